@@ -1,0 +1,38 @@
+/** Build settings of the app, read from the environment at build time (see settings.js). */
+
+export type InstanceName = 'US' | 'CA';
+export type EnvName = 'DEV' | 'RC' | 'STAGE' | 'PROD';
+
+export const INSTANCE_NAMES: readonly InstanceName[];
+export const ENV_NAMES: readonly EnvName[];
+
+export interface InstanceSettings {
+  BASE: string;
+  end_point: string;
+  client_id: string;
+  refresh_token: string;
+  grant_type: 'refresh_token';
+}
+
+export interface BuildSettings {
+  /** Origin the sandbox (and the web build) are served from. */
+  crmOrigin: string;
+  instances: Record<InstanceName, Record<EnvName, InstanceSettings>>;
+  SRT_BASE: string;
+  recipe_img: string;
+  /** Programme site root, without a trailing "/"; page paths below "/b2c/" are appended. */
+  siteUrl: string;
+  clientCareEmail: string;
+  smsShortCode: string;
+  storeUrlIos: string;
+  storeUrlAndroid: string;
+  /** Where the app-store version lookup asks for the latest version. */
+  versionLookupUrl: string;
+  /** Which phone the web build behaves as. */
+  webPlatform: 'ios' | 'android';
+  bundleId: string;
+  version: string;
+  buildNumber: string;
+}
+
+export function readSettings(env?: Record<string, string | undefined>): BuildSettings;

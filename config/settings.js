@@ -1,0 +1,74 @@
+/**
+ * Build settings of the app, read from the environment at build time.
+ *
+ * The app gets these through `app.config.ts` (expo-constants `extra.settings`);
+ * the CRM sandbox reads the same function, so both agree on client ids and
+ * refresh tokens. Every default points at the sandbox on localhost.
+ *
+ * Plain CommonJS so that Expo's config loader, Metro and Node all read it as is.
+ */
+
+const INSTANCE_NAMES = ['US', 'CA'];
+const ENV_NAMES = ['DEV', 'RC', 'STAGE', 'PROD'];
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** A fixed-length sandbox credential made of the OAuth alphabet (letters, digits, "." and "_"). */
+function sandboxCredential(label, length) {
+  let out = `sandbox_${label}.`;
+  let i = 0;
+  while (out.length < length) {
+    out += ALPHABET[(i * 7 + label.length) % ALPHABET.length];
+    i += 1;
+  }
+  return out.slice(0, length);
+}
+
+function trimSlash(url) {
+  return url.replace(/\/+$/, '');
+}
+
+function readSettings(env = process.env) {
+  const port = env.PORT || '8080';
+  const crmOrigin = trimSlash(env.BRIVANTA_CRM_ORIGIN || `http://localhost:${port}`);
+  const pick = (name, fallback) => env[name] || fallback;
+
+  const instances = {};
+  for (const inst of INSTANCE_NAMES) {
+    instances[inst] = {};
+    for (const envName of ENV_NAMES) {
+      const prefix = `BRIVANTA_${inst}_${envName}_`;
+      const slug = `${inst.toLowerCase()}_${envName.toLowerCase()}`;
+      // One instance's production token URL lies on the common sign-in host.
+      const tokenHost =
+        inst === 'US' && envName === 'PROD'
+          ? `${crmOrigin}/login`
+          : `${crmOrigin}/${inst.toLowerCase()}`;
+      instances[inst][envName] = {
+        BASE: pick(`${prefix}BASE`, `${crmOrigin}/${inst.toLowerCase()}/services/apexrest/`),
+        end_point: pick(`${prefix}TOKEN_URL`, `${tokenHost}/services/oauth2/token`),
+        client_id: pick(`${prefix}CLIENT_ID`, sandboxCredential(`client_${slug}`, 85)),
+        refresh_token: pick(`${prefix}REFRESH_TOKEN`, sandboxCredential(`refresh_${slug}`, 87)),
+        grant_type: 'refresh_token',
+      };
+    }
+  }
+
+  return {
+    crmOrigin,
+    instances,
+    SRT_BASE: pick('BRIVANTA_SRT_BASE', `${crmOrigin}/assets/srt/`),
+    recipe_img: pick('BRIVANTA_RECIPE_IMG', `${crmOrigin}/assets/recipes/`),
+    siteUrl: trimSlash(pick('BRIVANTA_SITE_URL', `${crmOrigin}/site`)),
+    clientCareEmail: pick('BRIVANTA_CLIENT_CARE_EMAIL', 'clientcare@example.com'),
+    smsShortCode: pick('BRIVANTA_SMS_SHORT_CODE', '555123'),
+    storeUrlIos: pick('BRIVANTA_STORE_URL_IOS', `${crmOrigin}/store/ios`),
+    storeUrlAndroid: pick('BRIVANTA_STORE_URL_ANDROID', `${crmOrigin}/store/android`),
+    versionLookupUrl: pick('BRIVANTA_VERSION_LOOKUP_URL', `${crmOrigin}/__sandbox/store-version`),
+    webPlatform: env.BRIVANTA_WEB_PLATFORM === 'ios' ? 'ios' : 'android',
+    bundleId: pick('BRIVANTA_BUNDLE_ID', 'com.brivanta.app'),
+    version: pick('BRIVANTA_VERSION', '1.0.0'),
+    buildNumber: pick('BRIVANTA_BUILD_NUMBER', '1'),
+  };
+}
+
+module.exports = { INSTANCE_NAMES, ENV_NAMES, readSettings };

@@ -1,0 +1,2 @@
+// Hooks that need the test framework (afterEach, expect) go here.
+export {};

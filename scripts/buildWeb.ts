@@ -1,0 +1,70 @@
+/**
+ * Exports the web build into dist/ when it is missing, older than the sources,
+ * or built with other settings. `--force` always rebuilds.
+ */
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { readSettings } from '../config/settings';
+
+const root = path.resolve(__dirname, '..');
+const dist = path.join(root, 'dist');
+const stampFile = path.join(dist, '.build-stamp.json');
+const sources = [
+  'src',
+  'config',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'package-lock.json',
+];
+
+function newestMtime(p: string): number {
+  const full = path.join(root, p);
+  if (!fs.existsSync(full)) return 0;
+  const stat = fs.statSync(full);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of fs.readdirSync(full)) {
+    newest = Math.max(newest, newestMtime(path.join(p, entry)));
+  }
+  return newest;
+}
+
+function settingsHash(): string {
+  return createHash('sha256')
+    .update(JSON.stringify(readSettings(process.env)))
+    .digest('hex');
+}
+
+export function webBuildIsCurrent(): boolean {
+  if (!fs.existsSync(stampFile)) return false;
+  try {
+    const stamp = JSON.parse(fs.readFileSync(stampFile, 'utf8')) as { settings: string };
+    if (stamp.settings !== settingsHash()) return false;
+    const builtAt = fs.statSync(stampFile).mtimeMs;
+    return sources.every((s) => newestMtime(s) <= builtAt);
+  } catch {
+    return false;
+  }
+}
+
+export function buildWeb(force = false): void {
+  if (!force && webBuildIsCurrent()) return;
+  console.info('Exporting the web build into dist/ ...');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0) {
+    throw new Error(`expo export failed with exit code ${result.status}`);
+  }
+  fs.writeFileSync(stampFile, JSON.stringify({ settings: settingsHash() }));
+}
+
+if (require.main === module) {
+  buildWeb(process.argv.includes('--force'));
+}

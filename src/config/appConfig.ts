@@ -1,0 +1,28 @@
+import { Platform } from 'react-native';
+
+import { settings } from './settings';
+
+export type PhonePlatform = 'ios' | 'android';
+
+/** The build's environment name. Endpoint tables are always built for "PROD". */
+export const ENV = 'PROD';
+
+/** The phone the app behaves as: the real OS on phones; on web, the build's choice. */
+export function resolvePlatform(os: string, webPlatform: string | undefined): PhonePlatform {
+  if (os === 'ios' || os === 'android') return os;
+  return webPlatform === 'ios' ? 'ios' : 'android';
+}
+
+const currentPlatform = (): PhonePlatform => resolvePlatform(Platform.OS, settings.webPlatform);
+
+export const appConfig = {
+  build: settings.buildNumber,
+  version: settings.version,
+  isProduction: (): boolean => true,
+  getPlatform: (): PhonePlatform => currentPlatform(),
+  selectPlatform: <T>(choices: Partial<Record<PhonePlatform, T>>): T | undefined =>
+    choices[currentPlatform()],
+  getEnv: (): string => ENV,
+  SRT_BASE: settings.SRT_BASE,
+  recipe_img: settings.recipe_img,
+} as const;
