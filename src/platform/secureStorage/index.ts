@@ -1,0 +1,3 @@
+// Metro picks index.native.ts or index.web.ts; this file serves the type checker.
+export * from './index.web';
+export type { RecordStorage, SecureStorage, StateCipher } from './types';

@@ -1,0 +1,46 @@
+import { createStore, del, entries, get, set } from 'idb-keyval';
+
+import type { RecordStorage, SecureStorage, StateCipher } from './types';
+import { createWebCryptoCipher, generateWebCryptoKey } from './webCryptoCipher';
+
+const KEY_NAME = 'stateKey';
+
+// Two databases: the key sits apart from the records it protects.
+const keyStore = createStore('brivanta-keys', 'keys');
+const recordStore = createStore('brivanta-state', 'records');
+
+let cipher: Promise<StateCipher> | null = null;
+
+async function loadOrCreateKey(): Promise<CryptoKey> {
+  const existing = await get<CryptoKey>(KEY_NAME, keyStore);
+  if (existing) return existing;
+  // Non-extractable: script on the page can use the key but never read it out.
+  const key = await generateWebCryptoKey();
+  await set(KEY_NAME, key, keyStore);
+  return key;
+}
+
+const records: RecordStorage = {
+  async readAll(prefix) {
+    const found = new Map<string, Uint8Array>();
+    for (const [name, value] of await entries<IDBValidKey, unknown>(recordStore)) {
+      if (typeof name === 'string' && name.startsWith(prefix) && value instanceof Uint8Array) {
+        found.set(name, value);
+      }
+    }
+    return found;
+  },
+  write: (name, data) => set(name, data, recordStore),
+  remove: (name) => del(name, recordStore),
+};
+
+export const secureStorage: SecureStorage = {
+  openCipher() {
+    cipher ??= loadOrCreateKey().then((key) => createWebCryptoCipher(key));
+    cipher.catch(() => {
+      cipher = null;
+    });
+    return cipher;
+  },
+  records,
+};

@@ -1,0 +1,1 @@
+export const CHALLENGE_SET_DATA = 'CHALLENGE_SET_DATA';

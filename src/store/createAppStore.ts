@@ -1,0 +1,22 @@
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+
+import { createNetworkMiddleware } from './network/middleware';
+import { rootReducer } from './rootReducer';
+
+/**
+ * The store: thunks first (a dispatched function never goes further), then the
+ * connectivity middleware, then the slices. The development-only immutability
+ * and serialisability checks walk the whole state on every dispatch, which the
+ * goal photos make too slow, so they stay off.
+ */
+export function createAppStore(extra: Middleware[] = []) {
+  return configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) =>
+      getDefault({ immutableCheck: false, serializableCheck: false })
+        .concat(createNetworkMiddleware({ queueReleaseThrottle: 200 }))
+        .concat(extra),
+  });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;

@@ -1,0 +1,2 @@
+export const MHJ_SET_LESSONS = 'MHJ_SET_LESSONS';
+export const MHJ_SET_REPORT = 'MHJ_SET_REPORT';

@@ -1,0 +1,23 @@
+// Hermes may lack TextDecoder; the fallbacks keep the codec working everywhere.
+const encoder = typeof TextEncoder !== 'undefined' ? new TextEncoder() : null;
+const decoder =
+  typeof TextDecoder !== 'undefined' ? new TextDecoder('utf-8', { fatal: true }) : null;
+
+export function encodeUtf8(text: string): Uint8Array {
+  if (encoder) return encoder.encode(text);
+  const bytes = unescape(encodeURIComponent(text));
+  const out = new Uint8Array(bytes.length);
+  for (let i = 0; i < bytes.length; i++) out[i] = bytes.charCodeAt(i);
+  return out;
+}
+
+export function decodeUtf8(bytes: Uint8Array): string {
+  if (decoder) return decoder.decode(bytes);
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  // Throws on malformed sequences, like the fatal decoder.
+  return decodeURIComponent(escape(binary));
+}

@@ -1,0 +1,1 @@
+export const RECIPE_SET_RECIPES = 'RECIPE_SET_RECIPES';

@@ -1,0 +1,1 @@
+export const STEPS_SET_DATA = 'STEPS_SET_DATA';

@@ -1,0 +1,1 @@
+export const USER_UPDATE_DATA = 'USER_UPDATE_DATA';
