@@ -1,0 +1,105 @@
+/**
+ * Small pure helpers shared by the features: the comparison key of CRM and health-store texts,
+ * the id of a hosted video, and decimal rounding.
+ */
+
+// Latin letters that carry a stroke or are ligatures and so do not decompose into a plain
+// letter and a combining accent.
+const LATIN_FOLDS: Record<string, string> = {
+  Æ: 'AE',
+  æ: 'ae',
+  Ð: 'D',
+  ð: 'd',
+  Đ: 'D',
+  đ: 'd',
+  Ħ: 'H',
+  ħ: 'h',
+  ı: 'i',
+  Ŀ: 'L',
+  ŀ: 'l',
+  Ł: 'L',
+  ł: 'l',
+  Ŋ: 'N',
+  ŋ: 'n',
+  Ø: 'O',
+  ø: 'o',
+  Œ: 'OE',
+  œ: 'oe',
+  ß: 'ss',
+  ſ: 's',
+  Þ: 'TH',
+  þ: 'th',
+  Ŧ: 'T',
+  ŧ: 't',
+};
+const LATIN_FOLD_RE = new RegExp(`[${Object.keys(LATIN_FOLDS).join('')}]`, 'g');
+
+// Only Latin letters are decomposed, so letters of other scripts keep their identity.
+const LATIN_LETTER_RE = /\p{Script=Latin}/gu;
+const COMBINING_ACCENTS_RE = /[\u0300-\u036f\u1ab0-\u1aff\u1dc0-\u1dff\u20d0-\u20ff\ufe20-\ufe2f]/g;
+const APOSTROPHES_RE = /['\u2019]/g;
+// A word: letters of any script (with the marks that belong to them) and digits. Everything
+// else separates words and is dropped; a lower-to-upper case change also starts a word, which
+// leaves the key unchanged since words are joined with nothing between.
+const WORD_RE = /[\p{L}\p{Nd}][\p{L}\p{M}\p{Nd}]*/gu;
+
+/**
+ * The comparison key of a name, status, category or source: the text's letters and digits,
+ * upper-cased, with accents folded away ("Apple Health" and "apple_health" both give
+ * "APPLEHEALTH"). An absent text gives "".
+ */
+export function toUppercase(text: string | null | undefined): string {
+  if (!text) return '';
+  const folded = text
+    .replace(LATIN_FOLD_RE, (ch) => LATIN_FOLDS[ch])
+    .replace(LATIN_LETTER_RE, (ch) => ch.normalize('NFD'))
+    .replace(COMBINING_ACCENTS_RE, '')
+    .normalize('NFC')
+    .replace(APOSTROPHES_RE, '');
+  const words = folded.match(WORD_RE) ?? [];
+  return words.map((word) => word.toUpperCase()).join('');
+}
+
+// Optional scheme, "//", an optional "player"/"www" prefix with one following character, the
+// service's domain, "/", an optional path part, then the id.
+const VIDEO_LINK_RE =
+  /(?:https?:)?\/\/(?:(?:player|www)[\s\S])?(?:vimeo\.com|youtube\.com|youtu\.be|youtube\.googleapis\.com)\/(?:video\/|embed\/|watch\?v=|v\/)?([A-Za-z0-9._%-]*)/;
+
+/**
+ * The id of a hosted video (Vimeo or YouTube) taken from the first such link in the text, or
+ * false when there is none. The id may be empty (a link ending right after the domain); callers
+ * then open the link itself.
+ */
+export function getVideoId(link: string | null | undefined): string | false {
+  if (typeof link !== 'string' || link === 'false') return false;
+  const match = VIDEO_LINK_RE.exec(link);
+  return match ? match[1] : false;
+}
+
+export type RoundingKind = 'round' | 'floor' | 'ceil';
+
+/** Splits a number's shortest decimal text into its digits part and its power of ten. */
+function splitExponent(value: number): [string, number] {
+  const [digits, exponent] = value.toString().split('e');
+  return [digits, exponent ? Number(exponent) : 0];
+}
+
+/**
+ * Rounds `value` by `kind` to a multiple of 10 to the power of `exp`, shifting the decimal text
+ * rather than multiplying so that base-2 fractions do not skew the result
+ * (`decimalAdjust('round', 1.005, -2)` is 1.01). A missing or zero exponent rounds to an
+ * integer; a value that is not a number or an exponent that is not an integer gives NaN.
+ */
+export function decimalAdjust(kind: RoundingKind, value: number, exp?: number): number {
+  if (exp === undefined || exp === 0) return Math[kind](value);
+  if (typeof value !== 'number' || Number.isNaN(value) || !Number.isInteger(exp)) return NaN;
+  // Infinities have no decimal text to shift; they are their own rounding.
+  if (!Number.isFinite(value)) return value;
+
+  const [digits, exponent] = splitExponent(value);
+  const shifted = Number(`${digits}e${exponent - exp}`);
+  // Too large to shift: the value is far beyond the requested precision already.
+  if (!Number.isFinite(shifted)) return value;
+  const [roundedDigits, roundedExponent] = splitExponent(Math[kind](shifted));
+  return Number(`${roundedDigits}e${roundedExponent + exp}`);
+}
