@@ -1,0 +1,45 @@
+// The navigation operations of the signed-in app. This module stays free of screens and
+// components so that any part of the app (and `redirect`) can import it without cycles;
+// the router itself is `AppRouter` in ./AppRouter.
+export {
+  SCENE_TITLE_PARAM,
+  closeDrawer,
+  currentSceneKey,
+  isNavigatorMounted,
+  navigationRef,
+  openDrawer,
+  openScene,
+  popScene,
+  popToScene,
+  resetToScene,
+  setSceneTitle,
+  type SceneParams,
+} from './navigator';
+export {
+  callSceneFunction,
+  registerSceneFunction,
+  type SceneFunction,
+  type SceneFunctionObject,
+} from './sceneFunctions';
+export {
+  FULL_SCREEN_SCENES,
+  HOME_SCENE,
+  TAB_KEYS,
+  TAB_STACKS,
+  hasScene,
+  isTabKey,
+  isTabRoot,
+  tabOf,
+  type FullScreenSceneKey,
+  type SceneKey,
+  type TabKey,
+  type TabSceneKey,
+} from './sceneKeys';
+export {
+  LINK_PREFIX,
+  MANAGE_DEVICES_PATH,
+  linking,
+  matchDeepLink,
+  type DeepLink,
+  type DeepLinkHandler,
+} from './linking';

@@ -1,0 +1,55 @@
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+/** The app's own link scheme. */
+export const LINK_PREFIX = 'brivanta://';
+
+/** Path of the tracker authorization's return address; the only path links can match. */
+export const MANAGE_DEVICES_PATH = 'redirect/:source';
+
+/** What the deep-link handler receives: the whole link and the path's parameters. */
+export interface DeepLink {
+  url: string;
+  params: Record<string, string>;
+}
+
+export type DeepLinkHandler = (link: DeepLink) => void | Promise<void>;
+
+/** Prefixes links may begin with; on web also the site's own origin. */
+export function linkPrefixes(): string[] {
+  const prefixes = [LINK_PREFIX];
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    prefixes.push(window.location.origin);
+  }
+  return prefixes;
+}
+
+export const linking: LinkingOptions<ParamListBase> = {
+  prefixes: linkPrefixes(),
+  config: {
+    screens: {
+      manageDevices: MANAGE_DEVICES_PATH,
+    },
+  },
+};
+
+const decode = (segment: string): string => {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+};
+
+/**
+ * Matches a link against the scene paths: answers the link with its path parameters when
+ * it begins with one of the prefixes and its path is "redirect/<source>", else null.
+ */
+export function matchDeepLink(url: string, prefixes: string[] = linkPrefixes()): DeepLink | null {
+  const prefix = prefixes.find((p) => url.startsWith(p));
+  if (prefix === undefined) return null;
+  const path = url.slice(prefix.length).split(/[?#]/)[0].replace(/^\/+/, '').replace(/\/+$/, '');
+  const segments = path.split('/');
+  if (segments.length !== 2 || segments[0] !== 'redirect' || segments[1] === '') return null;
+  return { url, params: { source: decode(segments[1]) } };
+}
