@@ -1,0 +1,27 @@
+import { getEndpoints } from '@/config/endpoints';
+import { errorReporting } from '@/platform/errorReporting';
+import { store } from '@/store';
+
+import { CrmClient } from './CrmClient';
+import { isInternetReachable } from './connectivity';
+
+export { CRM_TIMEOUT_MS, CrmClient, strippedEndpoints, type CrmClientDeps } from './CrmClient';
+export { CrmRequestError } from './errors';
+export { buildRequestUrl, formEncode, percentEncode } from './query';
+export {
+  CrmResultCode,
+  isSuccess,
+  payloadOf,
+  readResultCode,
+  type CrmResultCodeValue,
+} from './resultCodes';
+export type { CrmRequestOptions, CrmResponse, QueryParams, QueryValue, TokenAnswer } from './types';
+
+/** The app's CRM client, wired to the store, the connectivity monitor and error reporting. */
+export const crmClient = new CrmClient({
+  getEndpoints,
+  getState: () => store.getState(),
+  dispatch: (action) => store.dispatch(action),
+  checkConnectivity: isInternetReachable,
+  reportTokenFailure: (error, configure) => errorReporting.captureException(error, configure),
+});

@@ -1,0 +1,55 @@
+import { appConfig } from '@/config/appConfig';
+import { analytics as defaultAnalytics, type AnalyticsClient } from '@/platform/analytics';
+
+import type { EventLogEntry, EventParams } from './logTypes';
+import { redact } from './redact';
+
+const MAX_EVENT_NAME = 32;
+const MAX_PARAM_TEXT = 90;
+
+export interface EventLogDeps {
+  analytics: AnalyticsClient;
+  isProduction: () => boolean;
+}
+
+const cut = (value: string | number, max: number): string | number =>
+  typeof value === 'string' ? value.slice(0, max) : value;
+
+export function createEventLog(deps: EventLogDeps) {
+  function addEventLog(entry: EventLogEntry, params: EventParams = {}, send?: boolean): void {
+    if (send === false) return;
+    if (!deps.isProduction()) return;
+    const merged: EventParams = {
+      level: String(entry.level ?? ''),
+      source: String(entry.source?.name ?? ''),
+      ...redact(params),
+    };
+    const out: EventParams = {};
+    for (const [key, value] of Object.entries(merged)) out[key] = cut(value, MAX_PARAM_TEXT);
+    try {
+      deps.analytics.logEvent(String(entry.event ?? '').slice(0, MAX_EVENT_NAME), out);
+    } catch {
+      // Analytics never reports back; a lost event must not disturb the caller.
+    }
+  }
+
+  function logScreen(name: string): void {
+    try {
+      deps.analytics.logScreenView({ screen_name: name, screen_class: name });
+    } catch {
+      // As above.
+    }
+  }
+
+  return { addEventLog, logScreen };
+}
+
+const defaultLog = createEventLog({
+  analytics: defaultAnalytics,
+  isProduction: () => appConfig.isProduction(),
+});
+
+/** Records one analytics event (nothing when `send` is false or outside production). */
+export const addEventLog = defaultLog.addEventLog;
+/** Records one analytics screen view under the screen's name. */
+export const logScreen = defaultLog.logScreen;

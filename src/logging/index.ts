@@ -1,0 +1,13 @@
+export { addErrorLog, createErrorLog } from './errorLog';
+export { addEventLog, createEventLog, logScreen } from './eventLog';
+export { eventNames, type EventName } from './eventNames';
+export {
+  logLevels,
+  logSources,
+  type ErrorLogRecord,
+  type EventLogEntry,
+  type EventParams,
+  type LogLevel,
+  type LogSource,
+} from './logTypes';
+export { redact } from './redact';

@@ -1,0 +1,33 @@
+import { createMemoryErrorReporter } from './memorySink';
+import type { RecordingErrorReporter } from './types';
+
+export type {
+  ErrorReport,
+  ErrorReporter,
+  ErrorReportingOptions,
+  ReportScope,
+  ReportUser,
+} from './types';
+export { createMemoryErrorReporter } from './memorySink';
+
+// Development builds echo to the console; test runs stay quiet.
+let echo = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
+
+/** Turns the development console echo on or off (tests switch it off). */
+export function setErrorReportingEcho(on: boolean): void {
+  echo = on;
+}
+
+/** The release name reported with every error: bundle id, "@", version, "+", build number. */
+export function releaseName(bundleId: string, version: string, buildNumber: string): string {
+  return `${bundleId}@${version}+${buildNumber}`;
+}
+
+/**
+ * The build's error reporter. No reporting service is linked into this build, so
+ * reports stay in memory (readable by tests and diagnostics) and are echoed to the
+ * console in development. A service SDK adapter replaces this object.
+ */
+export const errorReporting: RecordingErrorReporter = createMemoryErrorReporter({
+  echo: () => echo,
+});
