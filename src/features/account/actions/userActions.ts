@@ -1,0 +1,102 @@
+import { TZDate } from '@date-fns/tz';
+import { format } from 'date-fns';
+
+import { addEventLog, eventNames, logLevels, logSources } from '@/logging';
+import type { AppThunk } from '@/store';
+import { USER_UPDATE_DATA } from '@/store/actionTypes';
+
+import * as userService from '../services/userService';
+import type {
+  ConsentAnswer,
+  ConsentRecord,
+  ConsentUpdate,
+  DetailsData,
+  UserProfile,
+} from '../types';
+
+const PROFILE_SECTIONS = 'settings,details,address,genetics';
+
+const SIGNING_DATE_KEYS = [
+  'DisclosureConsentSigningDate',
+  'GeneticConsentSigningDate',
+  'PrivacyPolicySigningDate',
+  'GeneticInfoReleaseSigningDate',
+] as const;
+
+/** "Wed Mar 06, 2024": weekday, month, two-digit day, four-digit year. */
+const SIGNING_DATE_FORMAT = 'EEE MMM dd, yyyy';
+
+const crmEvent = (event: string) => ({ event, level: logLevels.INFO, source: logSources.SF });
+
+export const userData = (payload: Partial<UserProfile>) =>
+  ({ type: USER_UPDATE_DATA, payload }) as const;
+
+/** Epoch milliseconds from a number or numeric text, truncated; 0 for anything else. */
+function toEpochMillis(value: unknown): number {
+  let n: number;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string' && /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(value))
+    n = Number(value);
+  else return 0;
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+}
+
+function phoneTimeZone(): string | undefined {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A signing date as the consent screens show it, in the phone's time zone. */
+export function formatSigningDate(value: unknown, timeZone = phoneTimeZone()): unknown {
+  const ms = toEpochMillis(value);
+  if (ms === 0) return value;
+  const date = timeZone ? new TZDate(ms, timeZone) : new Date(ms);
+  if (Number.isNaN(date.getTime())) return value;
+  return format(date, SIGNING_DATE_FORMAT);
+}
+
+function withDisplayDates(record: ConsentAnswer): ConsentRecord {
+  const out: Record<string, unknown> = { ...record };
+  for (const key of SIGNING_DATE_KEYS) {
+    if (key in out) out[key] = formatSigningDate(out[key]);
+  }
+  return out as ConsentRecord;
+}
+
+/** One flat profile: details, then address, then settings, later keys winning. */
+export function flattenProfile(data: DetailsData, consents?: ConsentAnswer): UserProfile {
+  const genetics = data.genetics ?? {};
+  const profile: UserProfile = {
+    ...(data.details ?? {}),
+    ...(data.address ?? {}),
+    ...(data.settings ?? {}),
+    // Always present, so a link that is gone clears the one stored before.
+    geneticColorURL: genetics.Genetic_Color_URL,
+    BDNFTypeURL: genetics.BDNF_Type_URL,
+    CSETypeURL: genetics.CSE_Type_URL,
+  };
+  if (consents) profile.consents = withDisplayDates(consents);
+  return profile;
+}
+
+/** Loads the participant's details and consents into the user slice. */
+export const getProfile = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const details = await userService.getDetails(PROFILE_SECTIONS);
+  addEventLog(crmEvent(eventNames.GET_DETAILS));
+  if (!details) return;
+
+  const consents = await userService.getConsents();
+  addEventLog(crmEvent(eventNames.GET_CONSENTS));
+
+  dispatch(userData(flattenProfile(details, consents || undefined)));
+};
+
+/** Saves a signed consent; answers whether the CRM took it. */
+export async function updateConsents(consentData: ConsentUpdate): Promise<boolean> {
+  const saved = await userService.updateConsents(consentData);
+  addEventLog(crmEvent(eventNames.UPDATE_CONSENTS));
+  return saved;
+}
