@@ -1,0 +1,214 @@
+import { createMemoryStorage } from '@/platform/secureStorage/memoryStorage';
+import type { RecordStorage, StateCipher } from '@/platform/secureStorage/types';
+import {
+  createWebCryptoCipher,
+  generateWebCryptoKey,
+} from '@/platform/secureStorage/webCryptoCipher';
+
+import * as T from '../actionTypes';
+import { createAppStore, type AppStore } from '../createAppStore';
+import { SLICE_KEYS, type RootState } from '../rootReducer';
+import { createPersistor, PERSIST_KEY } from './persistor';
+import { applyRestoreRules, isValidStoredSlice } from './restoreRules';
+
+type Counting = StateCipher & { sealed: string[] };
+
+async function countingCipher(key?: CryptoKey): Promise<Counting> {
+  const inner = createWebCryptoCipher(key ?? (await generateWebCryptoKey()));
+  const sealed: string[] = [];
+  return {
+    sealed,
+    seal: (plain, associated) => {
+      sealed.push(new TextDecoder().decode(associated).slice(PERSIST_KEY.length));
+      return inner.seal(plain, associated);
+    },
+    open: (data, associated) => inner.open(data, associated),
+  };
+}
+
+/** Starts the app over a storage and a cipher, as index.ts does. */
+async function startApp(storage: RecordStorage, cipher: StateCipher) {
+  const store: AppStore = createAppStore();
+  const persistor = createPersistor<RootState>({
+    storage,
+    openCipher: async () => cipher,
+    keys: SLICE_KEYS,
+    isValidSlice: isValidStoredSlice,
+  });
+  const result = await persistor.restore();
+  if (result.kind === 'restored') {
+    store.dispatch({ type: T.STATE_RESTORED, payload: applyRestoreRules(result.slices) });
+  }
+  persistor.attach(store);
+  await persistor.flush();
+  return { store, persistor, result };
+}
+
+const fresh = () => createAppStore().getState();
+
+async function signedInRecord() {
+  const storage = createMemoryStorage();
+  const cipher = await countingCipher();
+  const app = await startApp(storage, cipher);
+  app.store.dispatch({ type: T.AUTH_FETCH_LOGIN_STATUS, payload: true });
+  app.store.dispatch({ type: T.USER_UPDATE_DATA, payload: { userid: 'u1' } });
+  app.store.dispatch({ type: T.CONFIG_SET_SF_INSTANCE, payload: 'CA' });
+  await app.persistor.flush();
+  return { storage, cipher };
+}
+
+test('a first start writes every slice, and a restart brings the state back', async () => {
+  const { storage, cipher } = await signedInRecord();
+  expect([...storage.entries.keys()].sort()).toEqual(SLICE_KEYS.map((k) => PERSIST_KEY + k).sort());
+
+  const again = await startApp(storage, cipher);
+  const state = again.store.getState();
+  expect(state.auth.isLoggedIn).toBe(true);
+  expect(state.user.userid).toBe('u1');
+  expect(state.config.SFInstance).toBe('CA');
+});
+
+test('entries hold no readable state', async () => {
+  const { storage } = await signedInRecord();
+  const text = new TextDecoder().decode(storage.entries.get(PERSIST_KEY + 'user'));
+  expect(text).not.toContain('u1');
+});
+
+test('a stored slice replaces its slice whole; a slice not stored keeps its initial object', async () => {
+  const { storage, cipher } = await signedInRecord();
+  const auth = { klvAppToken: 't', email: '', isLoggedIn: false, pendingLoginRequest: false };
+  const name = PERSIST_KEY + 'auth';
+  storage.entries.set(
+    name,
+    await cipher.seal(
+      new TextEncoder().encode(JSON.stringify(auth)),
+      new TextEncoder().encode(name),
+    ),
+  );
+  storage.entries.delete(PERSIST_KEY + 'steps');
+
+  const { store } = await startApp(storage, cipher);
+  expect(store.getState().auth).toEqual(auth);
+  expect('loggedInBefore' in store.getState().auth).toBe(false);
+  expect(store.getState().steps).toEqual(fresh().steps);
+});
+
+const flip = (data: Uint8Array) => {
+  const copy = data.slice();
+  copy[copy.length - 1] ^= 1;
+  return copy;
+};
+
+test.each<[string, (storage: ReturnType<typeof createMemoryStorage>) => void]>([
+  [
+    'tampered',
+    (s) => s.entries.set(PERSIST_KEY + 'user', flip(s.entries.get(PERSIST_KEY + 'user')!)),
+  ],
+  [
+    'truncated',
+    (s) => s.entries.set(PERSIST_KEY + 'user', s.entries.get(PERSIST_KEY + 'user')!.slice(0, 20)),
+  ],
+  [
+    'moved to another slice',
+    (s) => s.entries.set(PERSIST_KEY + 'auth', s.entries.get(PERSIST_KEY + 'user')!),
+  ],
+])('a %s entry discards the whole record', async (_name, spoil) => {
+  const { storage, cipher } = await signedInRecord();
+  spoil(storage);
+  const { store, result } = await startApp(storage, cipher);
+  expect(result).toEqual({ kind: 'fresh', reason: 'discarded' });
+  expect(store.getState().auth).toEqual(fresh().auth);
+  expect(store.getState().config.SFInstance).toBe('US');
+  // The record was replaced: the next start restores the fresh state.
+  expect((await startApp(storage, cipher)).result.kind).toBe('restored');
+});
+
+test('a record written under another key is discarded', async () => {
+  const { storage } = await signedInRecord();
+  const { store, result } = await startApp(storage, await countingCipher());
+  expect(result.kind).toBe('fresh');
+  expect(store.getState().user.userid).toBeUndefined();
+});
+
+test('an entry of the wrong form discards the record', async () => {
+  const { storage, cipher } = await signedInRecord();
+  const name = PERSIST_KEY + 'devices';
+  storage.entries.set(
+    name,
+    await cipher.seal(new TextEncoder().encode('{"0":{}}'), new TextEncoder().encode(name)),
+  );
+  expect((await startApp(storage, cipher)).result.kind).toBe('fresh');
+});
+
+test('a storage read error starts fresh', async () => {
+  const storage = createMemoryStorage();
+  storage.readAll = () => Promise.reject(new Error('disk'));
+  const { store, result } = await startApp(storage, await countingCipher());
+  expect(result).toEqual({ kind: 'fresh', reason: 'read-failed' });
+  expect(store.getState().config).toEqual(fresh().config);
+});
+
+test.each([
+  [true, false, false],
+  [false, true, false],
+])('overlay stored with forceModal %s comes back showing: %s', async (forceModal, shows) => {
+  const storage = createMemoryStorage();
+  const cipher = await countingCipher();
+  const first = await startApp(storage, cipher);
+  first.store.dispatch({
+    type: T.CONFIG_SET_LOADING,
+    payload: { loading: true, loadingMsg: 'Loading Goals', forceModal },
+  });
+  await first.persistor.flush();
+  const { config } = (await startApp(storage, cipher)).store.getState();
+  expect(config.loading).toBe(shows);
+  expect(config.forceModal).toBe(false);
+  expect(config.loadingMsg).toBe('Loading Goals');
+});
+
+test('a burst of dispatches ends with the latest state written', async () => {
+  const storage = createMemoryStorage();
+  const cipher = await countingCipher();
+  const app = await startApp(storage, cipher);
+  cipher.sealed.length = 0;
+  for (let i = 0; i < 50; i++) {
+    app.store.dispatch({ type: T.CONFIG_SET_LAST_TIME_USED, payload: `t${i}` });
+    if (i % 10 === 0) await Promise.resolve();
+  }
+  await app.persistor.flush();
+  expect(cipher.sealed.length).toBeLessThanOrEqual(3);
+  const { store } = await startApp(storage, cipher);
+  expect(store.getState().config.lastTimeUsed).toBe('t49');
+});
+
+test('only changed slices are enciphered again', async () => {
+  const storage = createMemoryStorage();
+  const cipher = await countingCipher();
+  const app = await startApp(storage, cipher);
+  cipher.sealed.length = 0;
+  app.store.dispatch({ type: T.STEPS_SET_DATA, payload: { maxSteps: 1 } });
+  app.store.dispatch({ type: 'UNRELATED' });
+  await app.persistor.flush();
+  expect(cipher.sealed).toEqual(['steps']);
+
+  cipher.sealed.length = 0;
+  await startApp(storage, cipher);
+  expect(cipher.sealed).toEqual([]);
+});
+
+test('an action before the restore ends gives way to the stored slice', async () => {
+  const { storage, cipher } = await signedInRecord();
+  const store = createAppStore();
+  const persistor = createPersistor<RootState>({
+    storage,
+    openCipher: async () => cipher,
+    keys: SLICE_KEYS,
+    isValidSlice: isValidStoredSlice,
+  });
+  const restoring = persistor.restore();
+  store.dispatch({ type: T.CONFIG_SET_SF_INSTANCE, payload: 'US' });
+  const result = await restoring;
+  if (result.kind === 'restored')
+    store.dispatch({ type: T.STATE_RESTORED, payload: result.slices });
+  expect(store.getState().config.SFInstance).toBe('CA');
+});
