@@ -1,0 +1,2 @@
+// Orientation lock: recorded, never refused.
+jest.mock('@/platform/orientation', () => ({ lockPortrait: jest.fn(async () => {}) }));

@@ -1,0 +1,93 @@
+import { toUppercase } from '@/config/utils';
+import { setLoading } from '@/features/config/configActions';
+import { activateDevice, disconnectSource } from '@/features/tracking/actions/devicesActions';
+import { matchTrackerAuthorization } from '@/features/tracking/trackerAuthorization';
+import { addErrorLog, logSources } from '@/logging';
+import type { DeepLink } from '@/navigation';
+import { store } from '@/store';
+import type { DeviceSource, DevicesState } from '@/store/devices/types';
+
+/**
+ * The link's path parameters with the pairs of its query written over them.
+ * The fragment is dropped; keys and values stay as they stand (no decoding);
+ * a piece without "=" is skipped.
+ */
+export function readLinkParams(
+  url: string,
+  pathParams: Record<string, string> = {},
+): Record<string, string> {
+  const params: Record<string, string> = { ...pathParams };
+  const hash = url.indexOf('#');
+  const link = hash === -1 ? url : url.slice(0, hash);
+  const question = link.indexOf('?');
+  const query = question === -1 ? link : link.slice(question + 1);
+  for (const piece of query.split('&')) {
+    const eq = piece.indexOf('=');
+    if (eq === -1) continue;
+    params[piece.slice(0, eq)] = piece.slice(eq + 1);
+  }
+  return params;
+}
+
+function inPositionOrder(devices: DevicesState | Record<string, DeviceSource> | undefined) {
+  if (!devices) return [];
+  if (Array.isArray(devices)) return devices;
+  return Object.keys(devices)
+    .sort((a, b) => Number(a) - Number(b))
+    .map((key) => devices[key]);
+}
+
+/** The last other active activity source, which a newly connected tracker replaces. */
+export function sourceToReplace(
+  devices: DevicesState | Record<string, DeviceSource> | undefined,
+  connectedSource: string,
+): DeviceSource | undefined {
+  const key = toUppercase(connectedSource);
+  let found: DeviceSource | undefined;
+  for (const device of inPositionOrder(devices)) {
+    if (
+      device?.sourceType === 'activity' &&
+      device.isActive &&
+      toUppercase(device.source) !== key
+    ) {
+      found = device;
+    }
+  }
+  return found;
+}
+
+/**
+ * The router's deep-link handler: the answer of a tracker's authorization page
+ * ("brivanta://redirect/<source>?code=...&state=..."). The answer counts only
+ * for the authorization that the app started: its `state` must match that
+ * authorization's single-use nonce, and source and data type come from it.
+ */
+export async function parseDeepLink({ url, params }: DeepLink): Promise<void> {
+  const linkParams = readLinkParams(url, params);
+  const code = linkParams.code;
+  if (!code) return;
+
+  const authorization = matchTrackerAuthorization(linkParams.state);
+  if (!authorization) {
+    // A link that nobody in the app asked for; no values, they are the sender's.
+    addErrorLog({ source: logSources.KLV, message: 'Unexpected tracker authorization answer' });
+    return;
+  }
+
+  const { source, sourceType } = authorization;
+  const { dispatch, getState } = store;
+  // The sources as they stood before the activation reloads them.
+  const devicesBefore = getState().devices;
+  dispatch(setLoading(true, 'Connecting'));
+  try {
+    const connected = await dispatch(activateDevice({ code, sourceType, source }));
+    if (connected === true && sourceType === 'activity') {
+      const replaced = sourceToReplace(devicesBefore, source);
+      if (replaced) await dispatch(disconnectSource(replaced));
+    }
+  } catch (error) {
+    addErrorLog({ source: logSources.KLV, message: 'Tracker connection failed' }, error);
+  } finally {
+    dispatch(setLoading(false));
+  }
+}

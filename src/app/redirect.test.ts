@@ -1,0 +1,105 @@
+import { openScene } from '@/navigation';
+import { analytics } from '@/platform/analytics';
+import { errorReporting } from '@/platform/errorReporting';
+
+import { redirect } from './redirect';
+
+jest.mock('@/navigation', () => ({
+  ...jest.requireActual('@/navigation'),
+  openScene: jest.fn(() => true),
+}));
+
+const opened = openScene as jest.MockedFunction<typeof openScene>;
+let clock = 1_000_000;
+
+/** Moves the clock on; each test starts far past any earlier window. */
+const advance = (ms: number) => {
+  clock += ms;
+  jest.setSystemTime(clock);
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  advance(60_000);
+  opened.mockClear();
+  analytics.clear();
+  errorReporting.clear();
+});
+
+afterEach(() => jest.useRealTimers());
+
+const redirectEvents = () => analytics.events.filter((e) => e.name.startsWith('REDIRECT_'));
+
+test('an accepted redirect opens the scene with the caller’s parameters and records the event', () => {
+  const renderTitle = () => null;
+  expect(redirect('WeightList', { renderTitle, id: 7 })).toBe(true);
+  expect(opened).toHaveBeenCalledWith('WeightList', { renderTitle, id: 7 });
+  expect(redirectEvents()).toEqual([
+    { name: 'REDIRECT_WeightList', params: { level: 'LOG', source: 'NAVIGATION' } },
+  ]);
+});
+
+test.each([
+  ['a second key 100 ms later', 100, undefined, false],
+  ['the default delay at 299 ms', 299, undefined, false],
+  ['the default delay at 300 ms', 300, undefined, true],
+  ['its own delay of 1000 at 500 ms', 500, { delay: 1000 }, false],
+  ['its own delay of 1000 at 1000 ms', 1000, { delay: 1000 }, true],
+  ['a delay of 0 at once', 0, { delay: 0 }, true],
+])('after an accepted redirect, %s', (_name, after, options, accepted) => {
+  redirect('Graph');
+  opened.mockClear();
+  analytics.clear();
+  advance(after);
+  expect(redirect('StepsList', {}, options)).toBe(accepted);
+  expect(opened).toHaveBeenCalledTimes(accepted ? 1 : 0);
+  expect(redirectEvents()).toHaveLength(accepted ? 1 : 0);
+});
+
+test('a refused call does not move the window', () => {
+  redirect('Graph');
+  advance(200);
+  expect(redirect('Steps')).toBe(false);
+  advance(100);
+  // 300 ms after the accepted one, although only 100 ms after the refused one
+  expect(redirect('Steps')).toBe(true);
+});
+
+test('logEvent false opens the scene without an event', () => {
+  expect(redirect('Steps', undefined, { logEvent: false })).toBe(true);
+  expect(opened).toHaveBeenCalledWith('Steps', undefined);
+  expect(redirectEvents()).toEqual([]);
+});
+
+test('an option given as undefined keeps its default', () => {
+  redirect('Graph');
+  advance(100);
+  expect(redirect('Steps', {}, { delay: undefined, logEvent: undefined })).toBe(false);
+});
+
+test('a key without a scene reports "No scene found" naming the parameters, without values', () => {
+  const photo = 'data:image/jpeg;base64,AAAA';
+  expect(
+    redirect('NoSuchScene', { imageBase64: photo, goal: { id: 1 }, renderTitle: () => null }),
+  ).toBe(false);
+  expect(opened).not.toHaveBeenCalled();
+  expect(redirectEvents()).toEqual([]);
+  expect(errorReporting.reports).toHaveLength(1);
+  const report = errorReporting.reports[0];
+  expect(report.message).toBe('No scene found');
+  expect(report.tags.source).toBe('NAVIGATION');
+  expect(report.extras.params).toEqual({ key: 'NoSuchScene', params: ['imageBase64', 'goal'] });
+  expect(JSON.stringify(report)).not.toContain('base64,');
+});
+
+test('a key without a scene also starts a window', () => {
+  redirect('NoSuchScene');
+  advance(100);
+  expect(redirect('goals')).toBe(false);
+  expect(opened).not.toHaveBeenCalled();
+});
+
+test('a tab stack key is a scene', () => {
+  expect(redirect('goalsTab')).toBe(true);
+  expect(opened).toHaveBeenCalledWith('goalsTab', undefined);
+});

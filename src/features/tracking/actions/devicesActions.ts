@@ -1,0 +1,31 @@
+import type { AppThunk } from '@/store';
+import type { DeviceSource } from '@/store/devices/types';
+
+// Placeholders until the tracking feature lands; each keeps its final signature.
+
+/** A tracker's authorization answer, with the source and data type it was started for. */
+export interface DeviceActivation {
+  code: string;
+  sourceType: string;
+  source: string;
+}
+
+/** The participant's data sources in position order; empty when the call fails. */
+export async function getDevices(): Promise<DeviceSource[]> {
+  return [];
+}
+
+/**
+ * Hands a tracker's authorization code to the CRM and reloads the data sources.
+ * Answers true when the source is connected; false (refused or no answer)
+ * means the caller must not disconnect anything in its place.
+ */
+export const activateDevice =
+  (_activation: DeviceActivation): AppThunk<Promise<boolean>> =>
+  async () =>
+    true;
+
+/** Asks the CRM to deactivate one data source and reloads the data sources. */
+export const disconnectSource =
+  (_source: DeviceSource): AppThunk<Promise<void>> =>
+  async () => {};

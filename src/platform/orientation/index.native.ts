@@ -1,0 +1,9 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+export async function lockPortrait(): Promise<void> {
+  try {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  } catch {
+    // A phone that refuses the lock keeps its own orientation; nothing to tell.
+  }
+}
