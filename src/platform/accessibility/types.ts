@@ -1,0 +1,13 @@
+/** Something that can take the screen reader's focus: a ref to a view, or the view itself. */
+export type FocusTarget = { current: unknown } | unknown;
+
+export interface AccessibilityServices {
+  /** Whether a screen reader runs now. Never rejects: answers false when it cannot tell. */
+  isScreenReaderEnabled: () => Promise<boolean>;
+  /** Calls `listener` with each change of the screen-reader state; gives back the unsubscribe. */
+  addScreenReaderChangedListener: (listener: (enabled: boolean) => void) => () => void;
+  /** Has the screen reader speak `text`. */
+  announce: (text: string) => void;
+  /** Moves the screen reader's (and on the web the keyboard's) focus to a view. */
+  focusOn: (target: FocusTarget) => void;
+}

@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { announce } from '@/platform/accessibility';
+
+import { flashStore } from './flashStore';
+import { glyphFor } from './FlashHostView';
+import * as phone from './index.native';
+import * as web from './index.web';
+
+jest.mock('@/platform/accessibility', () => ({ announce: jest.fn() }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  act(() => flashStore.hide());
+});
+afterEach(() => jest.useRealTimers());
+
+describe.each([
+  ['phone', phone],
+  ['web', web],
+])('%s flash host', (_name, flash) => {
+  const { FlashHost, showMessage, hideMessage } = flash;
+
+  test('shows a message at the bottom and hides it after 6000 ms', () => {
+    render(<FlashHost />);
+    act(() => showMessage({ message: 'Success', description: 'Saved', type: 'success' }));
+    expect(screen.getByText('Success')).toBeOnTheScreen();
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+    expect(screen.getByTestId('flash.layer')).toHaveStyle({ bottom: 0 });
+    act(() => jest.advanceTimersByTime(5999));
+    expect(screen.getByText('Success')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Success')).toBeNull();
+  });
+
+  test('a tap hides a default message', () => {
+    render(<FlashHost />);
+    act(() => showMessage({ message: 'Oops!', type: 'danger' }));
+    fireEvent.press(screen.getByTestId('flash.message'));
+    expect(screen.queryByText('Oops!')).toBeNull();
+  });
+
+  test('a sticky top message ignores taps and stays until hidden', () => {
+    render(<FlashHost />);
+    act(() =>
+      showMessage({
+        message: 'You are offline!',
+        description: 'There is no internet connection.',
+        icon: 'warning',
+        position: 'top',
+        autoHide: false,
+        hideOnPress: false,
+      }),
+    );
+    expect(screen.getByTestId('flash.layer')).toHaveStyle({ top: 0 });
+    const toast = screen.getByTestId('flash.message');
+    expect(toast.props.onClick ?? toast.props.onPress).toBeUndefined();
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByText('You are offline!')).toBeOnTheScreen();
+    act(() => hideMessage());
+    expect(screen.queryByText('You are offline!')).toBeNull();
+  });
+
+  test('a new message replaces the one showing and keeps its own timer', () => {
+    render(<FlashHost />);
+    act(() => showMessage({ message: 'First' }));
+    act(() => jest.advanceTimersByTime(4000));
+    act(() => showMessage({ message: 'Second', duration: 3000 }));
+    expect(screen.queryByText('First')).toBeNull();
+    act(() => jest.advanceTimersByTime(2500));
+    expect(screen.getByText('Second')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByText('Second')).toBeNull();
+  });
+
+  test('the screen reader hears each new message', () => {
+    render(<FlashHost />);
+    act(() => showMessage({ message: 'Success', description: 'Saved' }));
+    expect(announce).toHaveBeenLastCalledWith('Success. Saved');
+  });
+});
+
+test.each([
+  ['auto', 'success', 'check-circle'],
+  ['auto', 'danger', 'alert-circle'],
+  ['auto', 'default', null],
+  ['warning', 'default', 'alert'],
+  ['none', 'danger', null],
+] as const)('icon %s on a %s message draws %s', (icon, type, glyph) => {
+  expect(glyphFor(icon, type)).toBe(glyph);
+});

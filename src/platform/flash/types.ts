@@ -1,0 +1,39 @@
+export type FlashType = 'none' | 'default' | 'info' | 'success' | 'danger' | 'warning';
+/** "auto" picks the icon from the message type; "none" draws none. */
+export type FlashIcon = 'auto' | 'none' | 'info' | 'success' | 'danger' | 'warning';
+export type FlashPosition = 'top' | 'bottom';
+
+export interface FlashMessageOptions {
+  /** The title line. */
+  message: string;
+  /** A second line under the title. */
+  description?: string;
+  /** Colour scheme; default "default". */
+  type?: FlashType;
+  /** Default: the host's icon ("auto"). */
+  icon?: FlashIcon;
+  /** Default: the host's position ("bottom"). */
+  position?: FlashPosition;
+  /** Hide after `duration`; default true. */
+  autoHide?: boolean;
+  /** Milliseconds before an auto-hiding message hides; default the host's (6000). */
+  duration?: number;
+  /** Whether a tap hides the message; default true. */
+  hideOnPress?: boolean;
+  /** Called on a tap, before the message hides (when it does). */
+  onPress?: () => void;
+  /** Automation id of the message; default "flash.message". */
+  testID?: string;
+}
+
+export interface FlashDefaults {
+  position: FlashPosition;
+  icon: FlashIcon;
+  duration: number;
+}
+
+/** Host defaults; each message may override them. */
+export type FlashHostProps = Partial<FlashDefaults>;
+
+export type ShowMessage = (options: FlashMessageOptions) => void;
+export type HideMessage = () => void;

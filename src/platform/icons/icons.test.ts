@@ -1,0 +1,40 @@
+import { renderHook } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+
+import { iconFonts } from './iconSets';
+import * as phone from './index.native';
+import * as web from './index.web';
+
+jest.mock('expo-font', () => ({
+  useFonts: jest.fn(),
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));
+
+const useFonts = Font.useFonts as jest.Mock;
+
+test('the three icon sets bring their font files', () => {
+  expect(Object.keys(iconFonts).sort()).toEqual(
+    ['material', 'material-community', 'octicons'].sort(),
+  );
+});
+
+test.each([
+  ['still loading', [false, null], false],
+  ['loaded', [true, null], true],
+  ['failed', [false, new Error('offline')], true],
+])('web: the app may paint when the fonts are %s: %s', (_name, answer, ready) => {
+  useFonts.mockReturnValue(answer);
+  const { result } = renderHook(() => web.useIconFonts());
+  expect(result.current).toBe(ready);
+  expect(useFonts).toHaveBeenCalledWith(iconFonts);
+});
+
+test('phones never wait for the fonts', () => {
+  const { result } = renderHook(() => phone.useIconFonts());
+  expect(result.current).toBe(true);
+});
+
+test('loadIconFonts loads every icon font', async () => {
+  await web.loadIconFonts();
+  expect(Font.loadAsync).toHaveBeenCalledWith(iconFonts);
+});
