@@ -1,0 +1,92 @@
+import { createMemoryErrorReporter } from '@/platform/errorReporting';
+
+import { createErrorLog } from './errorLog';
+import { logSources } from './logTypes';
+
+function setup(userId?: string) {
+  const reporter = createMemoryErrorReporter();
+  const session = { userId };
+  const addErrorLog = createErrorLog({ reporter, getUserId: () => session.userId });
+  return { reporter, session, addErrorLog };
+}
+
+describe('addErrorLog', () => {
+  it('reports nothing for an answer that carries "INVALID_TOKEN"', () => {
+    const { reporter, addErrorLog } = setup('005xx');
+    addErrorLog({ source: logSources.SF, response: { errorCode: 'INVALID_TOKEN' }, message: 'm' });
+    expect(reporter.reports).toHaveLength(0);
+  });
+
+  it('reports with an empty response record when no answer came', () => {
+    const { reporter, addErrorLog } = setup('005xx');
+    addErrorLog({ source: logSources.SF, response: '', message: 'getGoals failed' });
+    expect(reporter.reports).toEqual([
+      expect.objectContaining({
+        message: 'getGoals failed',
+        tags: { source: 'SF' },
+        extras: { userId: '005xx', response: {}, params: {} },
+        user: { id: '005xx' },
+      }),
+    ]);
+  });
+
+  it('reports a caught error under the record message, or "no message"', () => {
+    const { reporter, addErrorLog } = setup();
+    addErrorLog({}, new TypeError('Unexpected token "s3cret" in JSON'));
+    addErrorLog();
+    expect(reporter.reports.map((r) => [r.name, r.message])).toEqual([
+      ['TypeError', 'no message'],
+      ['Error', 'no message'],
+    ]);
+  });
+
+  it('gives every report its own scope', () => {
+    const { reporter, session, addErrorLog } = setup('005A');
+    addErrorLog({ source: logSources.SYNC, message: 'first', params: { count_get: 3 } });
+    session.userId = undefined;
+    addErrorLog({ message: 'second' });
+    const [first, second] = reporter.reports;
+    expect(first.tags).toEqual({ source: 'SYNC' });
+    expect(first.user).toEqual({ id: '005A' });
+    expect(second.tags).toEqual({});
+    expect(second.user).toBeNull();
+    expect(second.extras).toEqual({ userId: '', response: {}, params: {} });
+  });
+
+  it('keeps the answer and parameters as they were when reported', () => {
+    const { reporter, addErrorLog } = setup();
+    const response = { status: 'error', errorCodeNum: 1001, message: 'Wrong password' };
+    addErrorLog({ source: logSources.SF, response, message: 'login error' });
+    response.message = 'changed later';
+    expect(reporter.reports[0].extras.response).toEqual({
+      status: 'error',
+      errorCodeNum: 1001,
+      message: 'Wrong password',
+    });
+  });
+
+  it('passes only lengths of secrets a caller forgot to shorten', () => {
+    const { reporter, addErrorLog } = setup();
+    addErrorLog({
+      source: logSources.SF,
+      message: 'login error for ann@example.com',
+      response: { status: 'error', klv_app_token: 'tok-123456', email: 'ann@example.com' },
+      params: { email: 'ann@example.com', password: 'Pa55word!', code: '123456', initials: 'AB' },
+    });
+    const [report] = reporter.reports;
+    expect(report.message).toBe('login error for [email]');
+    expect(report.extras.params).toEqual({ email: 15, password: 9, code: 6, initials: 2 });
+    expect(report.extras.response).toEqual({ status: 'error', klv_app_token: 10, email: 15 });
+  });
+
+  it('never fails towards its caller', () => {
+    const reporter = createMemoryErrorReporter();
+    const addErrorLog = createErrorLog({
+      reporter,
+      getUserId: () => {
+        throw new Error('no store');
+      },
+    });
+    expect(() => addErrorLog({ message: 'x' })).not.toThrow();
+  });
+});
