@@ -1,0 +1,97 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { isRecord, parseJson, sendJson } from './http';
+import { FAIL_MODES, pathMatches, type FailMode, type SandboxState } from './state';
+import type { BuildSettings } from './types';
+
+export const CONTROL_PREFIX = '/__sandbox/';
+
+/**
+ * Test-only routes: reset, read issued codes and recorded requests, spoil the
+ * next answers of a route, the store version and the web push queue.
+ */
+export function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  raw: string,
+  state: SandboxState,
+  settings: BuildSettings,
+): void {
+  const route = `${req.method} ${url.pathname.slice(CONTROL_PREFIX.length).replace(/\/+$/, '')}`;
+  const parsed = parseJson(raw);
+  const body = parsed.ok && isRecord(parsed.value) ? parsed.value : {};
+
+  switch (route) {
+    case 'POST reset':
+      state.reset();
+      return sendJson(res, 200, { status: 'success' });
+
+    case 'GET codes': {
+      const email = (url.searchParams.get('email') ?? '').trim().toLowerCase();
+      const issued = state.lastCodes.get(email);
+      if (!issued) return sendJson(res, 404, { error: `no code issued for ${email}` });
+      return sendJson(res, 200, issued);
+    }
+
+    case 'POST fail': {
+      const mode = FAIL_MODES.find((m) => m === body.mode) as FailMode | undefined;
+      const times = body.times === undefined ? 1 : Number(body.times);
+      const ms = body.ms === undefined ? undefined : Number(body.ms);
+      if (typeof body.path !== 'string' || !body.path || !mode) {
+        return sendJson(res, 400, { error: `path and mode (${FAIL_MODES.join(', ')}) are needed` });
+      }
+      if (!Number.isInteger(times) || times < 1 || (ms !== undefined && !(ms >= 0))) {
+        return sendJson(res, 400, { error: 'times must be a whole number of 1 or more, ms >= 0' });
+      }
+      state.failRules.push({
+        path: body.path,
+        mode,
+        times,
+        ms,
+        answer: isRecord(body.answer) ? body.answer : undefined,
+      });
+      return sendJson(res, 200, { status: 'success' });
+    }
+
+    case 'GET requests': {
+      const path = url.searchParams.get('path');
+      return sendJson(
+        res,
+        200,
+        path ? state.requests.filter((r) => pathMatches(path, r.path)) : state.requests,
+      );
+    }
+
+    case 'GET store-version': {
+      const platform = url.searchParams.get('platform') === 'ios' ? 'ios' : 'android';
+      const storeUrl = platform === 'ios' ? settings.storeUrlIos : settings.storeUrlAndroid;
+      return sendJson(res, 200, { version: state.storeVersions[platform], storeUrl });
+    }
+
+    case 'POST store-version': {
+      if (typeof body.version !== 'string' || !/^\d+(\.\d+)*$/.test(body.version)) {
+        return sendJson(res, 400, { error: 'version must look like 1.2.3' });
+      }
+      const platforms: ('ios' | 'android')[] =
+        body.platform === 'ios' || body.platform === 'android'
+          ? [body.platform]
+          : ['ios', 'android'];
+      for (const p of platforms) state.storeVersions[p] = body.version;
+      return sendJson(res, 200, { status: 'success' });
+    }
+
+    case 'POST push':
+      if (!parsed.ok || parsed.value === undefined) {
+        return sendJson(res, 400, { error: 'the notification must be JSON' });
+      }
+      state.pushQueue.push(parsed.value);
+      return sendJson(res, 200, { status: 'success', queued: state.pushQueue.length });
+
+    case 'GET push/next':
+      return sendJson(res, 200, state.pushQueue.shift() ?? null);
+
+    default:
+      return sendJson(res, 404, { error: `unknown sandbox route ${route}` });
+  }
+}

@@ -1,0 +1,264 @@
+/**
+ * The CRM sandbox: a local stand-in for the CRM's OAuth token URLs and Apex REST
+ * services of the two instances, used by `npm start` and the browser tests.
+ */
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { readSettings } from '../../config/settings';
+import { CONTROL_PREFIX, handleControl } from './control';
+import { corsHeaders, parseJson, readBody, safeHeaders, sendJson, sendText } from './http';
+import { grantToken } from './oauth';
+import { routeKey } from './paths';
+import { routeTable } from './routes';
+import { fixtureSeed, refusal } from './seed';
+import { SandboxState, type FailRule } from './state';
+import { buildTopology, matchRest, type Topology } from './topology';
+import type { InstanceName, SandboxOptions } from './types';
+
+export type {
+  AccountSeed,
+  BuildSettings,
+  InstanceSeed,
+  SandboxOptions,
+  SandboxSeed,
+} from './types';
+
+export const DEFAULT_TOKEN_TTL_MS = 15 * 60 * 1000;
+
+export interface Sandbox {
+  /** Answers a sandbox path; false when the path is not one, so another handler can serve it. */
+  handle(req: IncomingMessage, res: ServerResponse): Promise<boolean>;
+  /** Back to the seed: accounts, tokens, codes, recorded requests, failures, push queue. */
+  reset(): void;
+  /** Drops answers still held back by "stall". */
+  close?(): void;
+}
+
+const INVALID_SESSION = [
+  { errorCode: 'INVALID_SESSION_ID', message: 'Session expired or invalid' },
+];
+
+type Target = { kind: 'token' } | { kind: 'rest'; instance: InstanceName; path: string };
+
+function findTarget(topology: Topology, pathname: string): Target | null {
+  if (topology.tokenPaths.has(pathname)) return { kind: 'token' };
+  const rest = matchRest(topology, pathname);
+  return rest ? { kind: 'rest', ...rest } : null;
+}
+
+function bearerToken(req: IncomingMessage): string | undefined {
+  return /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
+}
+
+function recordedBody(target: Target, raw: string): unknown {
+  if (target.kind === 'token') {
+    const form = Object.fromEntries(new URLSearchParams(raw));
+    if (form.refresh_token) form.refresh_token = '<redacted>';
+    return form;
+  }
+  const parsed = parseJson(raw);
+  return parsed.ok ? parsed.value : raw;
+}
+
+export function createSandbox(options: SandboxOptions = {}): Sandbox {
+  const settings = options.settings ?? readSettings(process.env);
+  const ttlMs = options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS;
+  const topology = buildTopology(settings);
+  const routes = routeTable();
+  const state = new SandboxState(options.seed ?? fixtureSeed(), settings.crmOrigin);
+
+  /** Applies a spoiling rule; true when the answer has been given (or withheld) by it. */
+  async function spoil(
+    rule: FailRule,
+    target: Target,
+    req: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<boolean> {
+    switch (rule.mode) {
+      case 'error':
+        if (target.kind === 'token') {
+          sendJson(res, 400, {
+            error: 'unknown_error',
+            error_description: 'retry your request',
+            ...rule.answer,
+          });
+        } else {
+          sendJson(res, 200, { ...refusal('SANDBOX_FAILURE'), ...rule.answer });
+        }
+        return true;
+      case 'stall':
+        // Held for `ms` the call then goes on as usual; held without `ms` it never answers.
+        return !(await state.stall(res, rule.ms));
+      case 'invalid-json':
+        sendText(res, 200, '<html><body>Service Unavailable</body></html>', 'text/html');
+        return true;
+      case 'invalid-token':
+        sendJson(res, 200, refusal('INVALID_TOKEN'));
+        return true;
+      case 'expire-token': {
+        const token = bearerToken(req);
+        if (token) state.accessTokens.delete(token);
+        return false;
+      }
+    }
+  }
+
+  function answerToken(res: ServerResponse, pathname: string, raw: string, method?: string): void {
+    if (method !== 'POST') {
+      sendJson(res, 405, { error: 'invalid_request', error_description: 'must use HTTP POST' });
+      return;
+    }
+    const answer = grantToken(topology, state, pathname, new URLSearchParams(raw), ttlMs);
+    sendJson(res, answer.status, answer.body);
+  }
+
+  function answerRest(
+    req: IncomingMessage,
+    res: ServerResponse,
+    target: Extract<Target, { kind: 'rest' }>,
+    url: URL,
+    raw: string,
+  ): void {
+    if (!state.accessTokenValid(bearerToken(req), target.instance)) {
+      sendJson(res, 401, INVALID_SESSION);
+      return;
+    }
+    const route = routes.get(routeKey(target.path));
+    if (!route) {
+      sendJson(res, 404, [
+        { errorCode: 'NOT_FOUND', message: `Could not find a match for URL /${target.path}` },
+      ]);
+      return;
+    }
+    if (req.method !== route.method) {
+      sendJson(res, 405, [
+        {
+          errorCode: 'METHOD_NOT_ALLOWED',
+          message: `HTTP Method '${req.method}' not allowed. Allowed are ${route.method}`,
+        },
+      ]);
+      return;
+    }
+    const parsed =
+      route.method === 'POST' ? parseJson(raw) : { ok: true as const, value: undefined };
+    if (!parsed.ok) {
+      sendJson(res, 400, [
+        { errorCode: 'JSON_PARSER_ERROR', message: 'The request body is not JSON' },
+      ]);
+      return;
+    }
+    const header = req.headers.klv_app_token;
+    const appToken = (Array.isArray(header) ? header[0] : header) ?? '';
+    const account = state.appTokenAccount(appToken, target.instance);
+    if (route.access === 'participant' && !account) {
+      sendJson(res, 200, refusal('INVALID_TOKEN'));
+      return;
+    }
+    try {
+      const answer = route.handle({
+        instance: target.instance,
+        query: url.searchParams,
+        body: parsed.value,
+        state,
+        account: account!,
+        appToken,
+      });
+      sendJson(res, 200, answer);
+    } catch (error) {
+      sendJson(res, 500, [
+        {
+          errorCode: 'APEX_ERROR',
+          message: error instanceof Error ? error.message : String(error),
+        },
+      ]);
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
+    const isControl = url.pathname.startsWith(CONTROL_PREFIX);
+    const target = isControl ? null : findTarget(topology, url.pathname);
+    if (!isControl && !target) return false;
+
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders).end();
+      return true;
+    }
+    let raw: string;
+    try {
+      raw = await readBody(req);
+    } catch {
+      sendJson(res, 413, { error: 'request body too large' });
+      return true;
+    }
+    if (isControl || !target) {
+      handleControl(req, res, url, raw, state, settings);
+      return true;
+    }
+
+    state.requests.push({
+      at: Date.now(),
+      method: req.method ?? 'GET',
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: safeHeaders(req),
+      body: recordedBody(target, raw),
+    });
+    const rule = state.takeFailRule(url.pathname);
+    if (rule && (await spoil(rule, target, req, res))) return true;
+
+    if (target.kind === 'token') answerToken(res, url.pathname, raw, req.method);
+    else answerRest(req, res, target, url, raw);
+    return true;
+  }
+
+  return {
+    handle,
+    reset: () => state.reset(),
+    close: () => state.endStalled(),
+  };
+}
+
+export interface RunningSandbox {
+  url: string;
+  port: number;
+  sandbox: Sandbox;
+  close(): Promise<void>;
+}
+
+/** The sandbox alone on its own HTTP server; port 0 picks a free port. */
+export async function startSandboxServer(
+  port: number,
+  options: SandboxOptions = {},
+): Promise<RunningSandbox> {
+  const sandbox = createSandbox(options);
+  const server = http.createServer((req, res) => {
+    sandbox
+      .handle(req, res)
+      .then((handled) => {
+        if (!handled) sendJson(res, 404, { error: `not a sandbox path: ${req.url}` });
+      })
+      .catch((error: unknown) => {
+        console.error('crm-sandbox error', error);
+        if (!res.headersSent) res.writeHead(500);
+        res.end();
+      });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve());
+  });
+  const actual = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${actual}`,
+    port: actual,
+    sandbox,
+    close: () =>
+      new Promise<void>((resolve) => {
+        sandbox.close?.();
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

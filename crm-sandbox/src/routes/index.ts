@@ -1,0 +1,13 @@
+import { endpointPaths, routeKey } from '../paths';
+import type { Route } from '../route';
+import { authRoutes } from './auth';
+import { configRoutes } from './config';
+import { profileRoutes } from './profile';
+
+/** Every CRM call the sandbox answers; add a new area's routes here. */
+export const allRoutes: Route[] = [...authRoutes, ...profileRoutes, ...configRoutes];
+
+/** Routes by endpoint path without its trailing "/". */
+export function routeTable(routes: Route[] = allRoutes): Map<string, Route> {
+  return new Map(routes.map((r) => [routeKey(endpointPaths[r.key]), r] as const));
+}

@@ -1,0 +1,63 @@
+import type { BuildSettings, EnvName, InstanceName } from '../../config/settings';
+
+export type { BuildSettings, EnvName, InstanceName };
+
+/**
+ * How an account stands at sign-in. "registered": the participant enrolled in
+ * the programme but has not created the app account yet (no password).
+ */
+export type AccountStatus = 'active' | 'unverified' | 'locked' | 'terminated' | 'registered';
+
+export type JsonRecord = Record<string, unknown>;
+
+/** One participant account as the fixtures describe it. */
+export interface AccountSeed {
+  email: string;
+  password: string | null;
+  accountStatus: AccountStatus;
+  userid: string;
+  details?: JsonRecord;
+  address?: JsonRecord;
+  settings?: JsonRecord;
+  genetics?: JsonRecord;
+  consents?: JsonRecord;
+  coaching?: { scheduleCoaching?: boolean; displayLessonsInApp?: boolean };
+  devices?: unknown[];
+}
+
+export interface InstanceSeed {
+  accounts: AccountSeed[];
+}
+
+export type SandboxSeed = Record<InstanceName, InstanceSeed>;
+
+/** An account while the sandbox runs: the seed plus what the calls changed. */
+export interface Account extends AccountSeed {
+  consents: JsonRecord;
+  devices: unknown[];
+  failedLogins: number;
+  /** Epoch ms until which sign-in answers "too many attempts"; set after repeated failures. */
+  lockedUntil: number;
+  /** Repeated refusals of account creation or password reset, counted towards the lock. */
+  refusedChanges: number;
+  requests: JsonRecord[];
+  pushTokens: JsonRecord[];
+  engagement: JsonRecord[];
+}
+
+/** The CRM's answer envelope; payload fields ride along. */
+export interface Envelope {
+  status?: 'success' | 'error';
+  errorCode?: string | null;
+  errorCodeNum?: number | string | null;
+  message?: string;
+  [payload: string]: unknown;
+}
+
+export interface SandboxOptions {
+  settings?: BuildSettings;
+  /** Lifetime of an OAuth access token; 15 minutes when not given. */
+  tokenTtlMs?: number;
+  /** Accounts per instance; the fixtures in crm-sandbox/fixtures when not given. */
+  seed?: SandboxSeed;
+}
