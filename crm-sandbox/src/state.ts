@@ -86,8 +86,8 @@ export class SandboxState {
   }
 
   reset(): void {
+    // Access tokens belong to the connected app, not to the data, so they outlive a reset.
     this.accounts = buildAccounts(this.seed, this.crmOrigin);
-    this.accessTokens.clear();
     this.appTokens.clear();
     this.codes.clear();
     this.lastCodes.clear();
