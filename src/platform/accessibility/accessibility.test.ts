@@ -18,7 +18,7 @@ test('the change subscription hands on each state and can be removed', () => {
   const remove = jest.fn();
   let handler: ((enabled: boolean) => void) | undefined;
   jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, h) => {
-    handler = h as (enabled: boolean) => void;
+    handler = h as unknown as (enabled: boolean) => void;
     return { remove } as unknown as ReturnType<typeof AccessibilityInfo.addEventListener>;
   });
   const listener = jest.fn();

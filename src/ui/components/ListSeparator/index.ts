@@ -1,0 +1,2 @@
+export { ListSeparator } from './ListSeparator';
+export { ListSeparatorStyles } from './ListSeparatorStyles';

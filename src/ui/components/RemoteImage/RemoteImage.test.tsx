@@ -1,0 +1,39 @@
+import { render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { RemoteImage } from './RemoteImage';
+
+// Stands for the packaged inspirator icon (packaged images are numbers).
+jest.mock('../../../resources/icons/icon-inspirator.png', () => 4242, { virtual: true });
+const FALLBACK = 4242;
+const PACKAGED = 17;
+
+function drawnSource(props: React.ComponentProps<typeof RemoteImage>) {
+  render(<RemoteImage {...props} />);
+  return screen.UNSAFE_getByType(Image).props;
+}
+
+test.each([
+  ['-1', -1, FALLBACK],
+  ['nothing', undefined, FALLBACK],
+  ['null', null, FALLBACK],
+  ['a record', { uri: 'https://example.org/a.png' }, FALLBACK],
+  ['a packaged image', PACKAGED, PACKAGED],
+  ['a web address', 'https://example.org/coach.jpg', { uri: 'https://example.org/coach.jpg' }],
+  ['an empty text', '', { uri: '' }],
+])('given %s it draws the right source', (_name, image, expected) => {
+  expect(drawnSource({ image }).source).toEqual(expected);
+});
+
+test('fills its box by cover unless told otherwise', () => {
+  expect(drawnSource({ image: PACKAGED }).resizeMode).toBe('cover');
+  screen.unmount();
+  expect(drawnSource({ image: PACKAGED, resizeMode: 'contain' }).resizeMode).toBe('contain');
+});
+
+test('passes its style to the image view', () => {
+  expect(drawnSource({ image: PACKAGED, style: { width: 40, height: 40 } }).style).toEqual({
+    width: 40,
+    height: 40,
+  });
+});

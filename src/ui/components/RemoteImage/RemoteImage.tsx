@@ -1,0 +1,41 @@
+import { memo } from 'react';
+import {
+  Image,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+
+/** A web address, a packaged image (`require(...)`), or -1 for the fallback. */
+export type RemoteImageSource = string | number;
+
+export interface RemoteImageProps {
+  image?: RemoteImageSource | null | object;
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: ImageResizeMode;
+}
+
+/** The packaged inspirator icon, drawn when no usable image is given. */
+export function fallbackImage(): number {
+  // Required where it is used, so a module that never draws it does not load it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('../../../resources/icons/icon-inspirator.png');
+}
+
+/** What the image view draws for a given `image`. */
+export function resolveImageSource(image: RemoteImageProps['image']): ImageSourcePropType {
+  if (typeof image === 'string') return { uri: image };
+  if (typeof image === 'number' && image !== -1) return image;
+  return fallbackImage();
+}
+
+/**
+ * One picture from the web or from the app's package; the inspirator icon when given
+ * neither. The platform's image view caches network pictures.
+ */
+function RemoteImageBase({ image, style, resizeMode = 'cover' }: RemoteImageProps) {
+  return <Image source={resolveImageSource(image)} style={style} resizeMode={resizeMode} />;
+}
+
+export const RemoteImage = memo(RemoteImageBase);

@@ -1,0 +1,2 @@
+export { RemoteImage, resolveImageSource, fallbackImage } from './RemoteImage';
+export type { RemoteImageProps, RemoteImageSource } from './RemoteImage';

@@ -1,0 +1,6 @@
+export * from './CardButton';
+export * from './ConfirmModal';
+export * from './EmptyState';
+export * from './ListSeparator';
+export * from './LoadingOverlay';
+export * from './RemoteImage';
