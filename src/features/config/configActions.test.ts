@@ -41,7 +41,7 @@ describe('config creators', () => {
   ])('setLoading%p gives %p', (args, payload) => {
     const store = createAppStore();
     store.dispatch(setLoading(true, 'Busy', true));
-    store.dispatch(setLoading(...(args as [boolean, string?])));
+    store.dispatch(setLoading(...(args as unknown as [boolean, string?])));
     const { loading, loadingMsg, forceModal } = store.getState().config;
     expect({ loading, loadingMsg, forceModal }).toEqual(payload);
   });
