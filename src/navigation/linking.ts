@@ -27,6 +27,8 @@ export function linkPrefixes(): string[] {
 export const linking: LinkingOptions<ParamListBase> = {
   prefixes: linkPrefixes(),
   config: {
+    // A link opens its scene above the tabs, so going back from it shows the app.
+    initialRouteName: 'drawer',
     screens: {
       manageDevices: MANAGE_DEVICES_PATH,
     },

@@ -1,0 +1,270 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ComponentType } from 'react';
+import { Linking, Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { theme } from '@/ui/theme';
+
+import { appScenes, sceneDef, type SceneDef, type TabDef } from './appScenes';
+import { BackButton } from './header/BackButton';
+import { HeaderTitle } from './header/HeaderTitle';
+import { NavigationStyles } from './header/NavigationStyles';
+import { GearButton } from './headerButtons';
+import { linkPrefixes, linking, matchDeepLink, type DeepLinkHandler } from './linking';
+import { SCENE_TITLE_PARAM, navigationRef } from './navigator';
+import { onTabSelected } from './onTabSelected';
+import { SettingsDrawerPlaceholder as SettingsDrawer } from './placeholders';
+import { DRAWER_ROUTE, HOME_SCENE, TABBAR_ROUTE, isTabRoot, tabRoot } from './sceneKeys';
+import { TabBar } from './tabBar/TabBar';
+
+type AnyRoute = {
+  name: string;
+  params?: object;
+  state?: { index?: number; routes: AnyRoute[] };
+};
+
+/** The scene that shows inside a navigator route, or undefined before its navigator renders. */
+function focusedLeaf(route: AnyRoute): string | undefined {
+  let current = route;
+  while (current.state) current = current.state.routes[current.state.index ?? 0];
+  return current === route ? undefined : current.name;
+}
+
+/** Screens receive their scene's parameters as their properties. */
+type SceneScreenProps = { route: RouteProp<ParamListBase> };
+
+function withSceneParams(
+  Screen: ComponentType<object>,
+  name: string,
+): (props: SceneScreenProps) => React.JSX.Element {
+  function SceneScreen({ route }: SceneScreenProps) {
+    const { [SCENE_TITLE_PARAM]: _title, ...params } = (route.params ?? {}) as Record<
+      string,
+      unknown
+    >;
+    return <Screen {...params} />;
+  }
+  SceneScreen.displayName = `Scene(${name})`;
+  return SceneScreen;
+}
+
+const headerBase: StackNavigationOptions = {
+  headerStyle: NavigationStyles.navbar,
+  headerTitleStyle: NavigationStyles.navbarTitle,
+  headerTitleAlign: 'center',
+  headerTitleAllowFontScaling: false,
+};
+
+const leftButtons = {
+  back: () => <BackButton />,
+  gear: () => <GearButton />,
+  none: () => null,
+};
+
+function sceneOptions(scene: SceneDef) {
+  const Right = scene.right;
+  const fixedTitle = scene.title !== 'screen' ? scene.title : null;
+  return ({ route }: { route: RouteProp<ParamListBase> }): StackNavigationOptions => {
+    const params = route.params as Record<string, unknown> | undefined;
+    const title =
+      scene.title === 'screen' ? String(params?.[SCENE_TITLE_PARAM] ?? '') : (fixedTitle ?? '');
+    return {
+      headerShown: !scene.noNavBar,
+      title,
+      headerTitle: scene.title === 'screen' ? undefined : () => <HeaderTitle title={title} />,
+      headerLeft: leftButtons[scene.left],
+      headerRight: Right ? () => <Right /> : undefined,
+    };
+  };
+}
+
+function sceneScreenProps(scene: SceneDef) {
+  return {
+    name: scene.key,
+    component: withSceneParams(scene.component, scene.key),
+    options: sceneOptions(scene),
+    listeners: scene.onEnter ? { focus: scene.onEnter } : undefined,
+  };
+}
+
+function makeTabStack(tab: TabDef): ComponentType {
+  const Stack = createStackNavigator();
+  const screens = tab.scenes.map((scene) => {
+    const { name, ...props } = sceneScreenProps(scene);
+    return <Stack.Screen key={name} name={name} {...props} />;
+  });
+  function TabStack() {
+    return (
+      <Stack.Navigator initialRouteName={tab.scenes[0].key} screenOptions={headerBase}>
+        {screens}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = `TabStack(${tab.key})`;
+  return TabStack;
+}
+
+const Tabs = createBottomTabNavigator();
+const tabStacks = appScenes.tabs.map((tab) => ({ tab, component: makeTabStack(tab) }));
+
+/** The custom tab bar, shown only while the current tab's scene shows a tab bar. */
+function RouterTabBar(props: BottomTabBarProps) {
+  const tabRoute = props.state.routes[props.state.index] as AnyRoute;
+  const scene = focusedLeaf(tabRoute) ?? tabRoot(tabRoute.name as TabDef['key']);
+  if (sceneDef(scene)?.noTabBar) return null;
+  return <TabBar {...props} />;
+}
+
+function TabContainer() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="goalsTab"
+      backBehavior="firstRoute"
+      tabBar={(props) => <RouterTabBar {...props} />}
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarStyle: NavigationStyles.tabbar,
+      }}
+      screenListeners={({ route }) => ({ tabPress: () => onTabSelected(route.name) })}
+    >
+      {tabStacks.map(({ tab, component }) => (
+        <Tabs.Screen
+          key={tab.key}
+          name={tab.key}
+          component={component}
+          initialParams={{ title: tab.title, iconName: tab.iconName }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const Drawer = createDrawerNavigator();
+
+function DrawerNavigator() {
+  return (
+    <Drawer.Navigator
+      initialRouteName={TABBAR_ROUTE}
+      drawerContent={() => <SettingsDrawer />}
+      screenOptions={{ headerShown: false }}
+    >
+      <Drawer.Screen
+        name={TABBAR_ROUTE}
+        component={TabContainer}
+        // Dragging the drawer open is left to the tab roots; elsewhere it would fight the
+        // stack's back gesture.
+        options={({ route }) => ({
+          swipeEnabled: isTabRoot(focusedLeaf(route as AnyRoute) ?? HOME_SCENE),
+        })}
+      />
+    </Drawer.Navigator>
+  );
+}
+
+const RootStack = createStackNavigator();
+const rootScreens = appScenes.root.map((scene) => {
+  const { name, ...props } = sceneScreenProps(scene);
+  return <RootStack.Screen key={name} name={name} {...props} />;
+});
+
+function RootNavigator() {
+  return (
+    <RootStack.Navigator initialRouteName={DRAWER_ROUTE} screenOptions={headerBase}>
+      {rootScreens}
+      <RootStack.Screen
+        name={DRAWER_ROUTE}
+        component={DrawerNavigator}
+        options={{ headerShown: false }}
+      />
+    </RootStack.Navigator>
+  );
+}
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: theme.colors.background },
+};
+
+// An app launch link is handed over once per process, not again at each sign-in.
+let launchLinkHandled = false;
+
+function handOver(url: string | null | undefined, handler: DeepLinkHandler | undefined) {
+  if (!url || !handler) return;
+  const link = matchDeepLink(url);
+  if (!link) return;
+  Promise.resolve()
+    .then(() => handler(link))
+    .catch(() => undefined);
+}
+
+function handOverLaunchLink(url: string | null | undefined, handler: DeepLinkHandler | undefined) {
+  if (launchLinkHandled) return;
+  launchLinkHandled = true;
+  handOver(url, handler);
+}
+
+export interface AppRouterProps {
+  /** Receives every link that matches a scene path, with the path's parameters. */
+  onDeepLink?: DeepLinkHandler;
+}
+
+/**
+ * The router of the signed-in app: the root stack of full-screen scenes over the settings
+ * drawer, which holds the five tab stacks. Mount it only while a participant is signed in;
+ * the navigation operations act on it through `navigationRef`.
+ */
+export function AppRouter({ onDeepLink }: AppRouterProps) {
+  const handlerRef = useRef(onDeepLink);
+  useLayoutEffect(() => {
+    handlerRef.current = onDeepLink;
+  }, [onDeepLink]);
+
+  const routerLinking = useMemo<LinkingOptions<ParamListBase>>(
+    () => ({
+      ...linking,
+      prefixes: linkPrefixes(),
+      async getInitialURL() {
+        const url = await Linking.getInitialURL();
+        handOverLaunchLink(url, handlerRef.current);
+        return url;
+      },
+      subscribe(listener) {
+        const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => {
+          handOver(url, handlerRef.current);
+          listener(url);
+        });
+        return () => subscription.remove();
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    // On web a link arrives as the page's own address when the page loads.
+    if (Platform.OS === 'web' && typeof window !== 'undefined') {
+      handOverLaunchLink(window.location.href, handlerRef.current);
+    }
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <NavigationContainer ref={navigationRef} linking={routerLinking} theme={navigationTheme}>
+        <RootNavigator />
+      </NavigationContainer>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,229 @@
+import type { NavigationState } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { getProfile } from '@/features/account/actions/userActions';
+import { analytics } from '@/platform/analytics';
+import { store } from '@/store';
+
+import { AppRouter } from './AppRouter';
+import {
+  closeDrawer,
+  currentSceneKey,
+  isNavigatorMounted,
+  navigationRef,
+  openDrawer,
+  openScene,
+  popScene,
+  popToScene,
+  resetToScene,
+  setSceneTitle,
+} from './navigator';
+import { callSceneFunction, clearSceneFunctions, registerSceneFunction } from './sceneFunctions';
+
+function mountRouter() {
+  const view = render(
+    <Provider store={store}>
+      <AppRouter />
+    </Provider>,
+  );
+  return view;
+}
+
+/** Scene keys of the focused path's innermost stack, bottom first. */
+function currentStack(): string[] {
+  let state: NavigationState | undefined = navigationRef.getRootState();
+  let stack: string[] = [];
+  while (state) {
+    if (state.type === 'stack') stack = state.routes.map((r) => r.name);
+    state = state.routes[state.index].state as NavigationState | undefined;
+  }
+  return stack;
+}
+
+function rootStack(): string[] {
+  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+function drawerOpen(): boolean {
+  const drawer = navigationRef.getRootState()?.routes.find((r) => r.name === 'drawer');
+  const history = (drawer?.state as { history?: { type: string }[] } | undefined)?.history;
+  return history?.some((entry) => entry.type === 'drawer') ?? false;
+}
+
+jest.mock('@/features/account/actions/userActions', () => ({
+  getProfile: jest.fn(() => async () => undefined),
+}));
+
+const run = (fn: () => unknown) => act(() => void fn());
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  clearSceneFunctions();
+  jest.mocked(getProfile).mockClear();
+});
+
+afterEach(() => {
+  // Let transitions finish inside act before the tree goes.
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('with no router mounted', () => {
+  test('every operation is a silent no-op', () => {
+    expect(isNavigatorMounted()).toBe(false);
+    expect(openScene('PDF', { uri: 'x' })).toBe(false);
+    expect(() => {
+      popScene();
+      popToScene('goals');
+      resetToScene('goals');
+      openDrawer();
+      closeDrawer();
+      setSceneTitle('Title');
+    }).not.toThrow();
+    expect(currentSceneKey()).toBeUndefined();
+  });
+});
+
+describe('with the router mounted', () => {
+  test('opens on the home scene with the tab bar', async () => {
+    mountRouter();
+    await act(async () => {});
+    expect(isNavigatorMounted()).toBe(true);
+    expect(currentSceneKey()).toBe('goals');
+    expect(screen.getByLabelText('Goals tab, 1 of 5. Selected')).toBeTruthy();
+  });
+
+  test('a tab scene opens on top of its tab, above the tab root', async () => {
+    mountRouter();
+    await act(async () => {});
+    run(() => openScene('WeightList'));
+    expect(currentSceneKey()).toBe('WeightList');
+    expect(currentStack()).toEqual(['Graph', 'WeightList']);
+    // Only tab roots show the tab bar.
+    expect(screen.queryByLabelText(/tab, 2 of 5/)).toBeNull();
+    run(() => openScene('WeightAdd'));
+    expect(currentStack()).toEqual(['Graph', 'WeightList', 'WeightAdd']);
+  });
+
+  test('a full-screen scene goes above the drawer, and back returns to the tab scene', async () => {
+    mountRouter();
+    await act(async () => {});
+    run(() => openScene('Steps'));
+    run(() => openScene('PDF', { uri: 'https://example.org/a.pdf', title: 'Guide' }));
+    expect(currentSceneKey()).toBe('PDF');
+    expect(rootStack()).toEqual(['drawer', 'PDF']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      uri: 'https://example.org/a.pdf',
+      title: 'Guide',
+    });
+    run(() => popScene());
+    expect(currentSceneKey()).toBe('Steps');
+  });
+
+  test('a tab scene opened from a full-screen scene closes the full-screen scene', async () => {
+    mountRouter();
+    await act(async () => {});
+    run(() => openScene('Inspirator'));
+    run(() => openScene('EventCalendar'));
+    expect(rootStack()).toEqual(['drawer']);
+    expect(currentStack()).toEqual(['goals', 'EventCalendar']);
+  });
+
+  test("a tab stack's key shows that tab at its root", async () => {
+    mountRouter();
+    await act(async () => {});
+    run(() => openScene('PhotoGallery', { goal: { id: 1 } }));
+    run(() => openScene('SliderImage'));
+    run(() => openScene('weightTab'));
+    expect(currentSceneKey()).toBe('Graph');
+    run(() => openScene('goalsTab'));
+    expect(currentSceneKey()).toBe('goals');
+    expect(currentStack()).toEqual(['goals']);
+  });
+
+  test('popToScene closes the scenes above the named one in the current stack', async () => {
+    mountRouter();
+    await act(async () => {});
+    run(() => openScene('createYourOwnGoal'));
+    run(() => openScene('selectGoalType', { goalType: { name: 'Move' } }));
+    run(() => openScene('finalizeCreateGoal'));
+    run(() => popToScene('goals'));
+    expect(currentStack()).toEqual(['goals']);
+    // A key that is not in the current stack changes nothing.
+    run(() => openScene('EventCalendar'));
+    run(() => popToScene('Graph'));
+    expect(currentStack()).toEqual(['goals', 'EventCalendar']);
+  });
+
+  test('resetToScene replaces the whole history', async () => {
+    mountRouter();
+    await act(async () => {});
+    run(() => openScene('RecipeCategory', { category: 'Soups' }));
+    run(() => openScene('programMaterials'));
+    run(() => resetToScene('goals'));
+    expect(currentSceneKey()).toBe('goals');
+    expect(rootStack()).toEqual(['drawer']);
+    expect(currentStack()).toEqual(['goals']);
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  test('the drawer opens and closes; scenes the drawer opens close it', async () => {
+    mountRouter();
+    await act(async () => {});
+    run(() => openDrawer());
+    expect(drawerOpen()).toBe(true);
+    run(() => closeDrawer());
+    expect(drawerOpen()).toBe(false);
+
+    run(() => openDrawer());
+    run(() => openScene('GeneticReport'));
+    expect(currentSceneKey()).toBe('GeneticReport');
+    expect(drawerOpen()).toBe(false);
+    run(() => popScene());
+    expect(currentSceneKey()).toBe('goals');
+    expect(drawerOpen()).toBe(false);
+  });
+
+  test('the gear records "backButton", opens the drawer and starts the profile reload', async () => {
+    mountRouter();
+    await act(async () => {});
+    analytics.clear();
+    fireEvent.press(screen.getByLabelText('Settings, Double tap to activate'));
+    await act(async () => {});
+    expect(drawerOpen()).toBe(true);
+    expect(getProfile).toHaveBeenCalledTimes(1);
+    expect(analytics.events.map((e) => e.name)).toEqual(['backButton']);
+  });
+
+  test('setSceneTitle gives the showing scene its title', async () => {
+    mountRouter();
+    await act(async () => {});
+    run(() => openScene('RecipeCategory', { category: 'Soups' }));
+    run(() => setSceneTitle('Soups'));
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Soups' });
+    expect(screen.getAllByText('Soups').length).toBeGreaterThan(0);
+  });
+
+  test('callSceneFunction calls a registered function, else pops the scene', async () => {
+    mountRouter();
+    await act(async () => {});
+    run(() => openScene('WeightList'));
+    run(() => openScene('WeightAdd'));
+
+    // Registered as a plain function: called, its answer passed on, the scene stays.
+    const save = jest.fn(() => 'saved');
+    registerSceneFunction('weightAddContainer.save', save);
+    let answer: unknown;
+    act(() => {
+      answer = callSceneFunction('weightAddContainer.save', undefined, false);
+    });
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(answer).toBe('saved');
+    expect(currentSceneKey()).toBe('WeightAdd');
+
+    // Nothing registered under the name: the scene closes.
+    run(() => callSceneFunction('SliderImage.confirmDelete', undefined, false));
+    expect(currentSceneKey()).toBe('WeightList');
+  });
+});

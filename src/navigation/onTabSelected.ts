@@ -1,0 +1,104 @@
+import { redirect } from '@/app/redirect';
+import { getAchievements, setAchievements } from '@/features/goals/actions/achievementsActions';
+import {
+  getCoaching,
+  setAllowDisplayLessons,
+  setAllowScheduling,
+  setLoading,
+} from '@/features/config/configActions';
+import { getRecipes } from '@/features/library/actions/recipesActions';
+import { addEventLog, logLevels, logSources } from '@/logging';
+import { store, type RootState } from '@/store';
+import { createTapGuard } from '@/ui/hooks/useTapGuard';
+
+/** Debounce of tab presses, over all tabs together. */
+export const TAB_PRESS_WINDOW = 300;
+
+export interface TabHandlerDeps {
+  getState: () => RootState;
+  dispatch: (action: unknown) => unknown;
+  redirect: (key: string) => unknown;
+  getCoaching: typeof getCoaching;
+  getAchievements: typeof getAchievements;
+  now?: () => number;
+}
+
+const tabEvent = (event: string) =>
+  addEventLog({ event, level: logLevels.LOG, source: logSources.KLV });
+
+/** One run of the tab handler: open the tab, record its event and start its load. */
+export async function runTabSelected(tab: string, deps: TabHandlerDeps): Promise<void> {
+  const { getState, dispatch } = deps;
+  // Refused by the navigation throttle, the tab does not open; its event and load still run.
+  deps.redirect(tab);
+  switch (tab) {
+    case 'goalsTab': {
+      tabEvent('TAB_myGoals');
+      if (!getState().auth.isLoggedIn) return;
+      dispatch(setLoading(true, 'Loading Goals'));
+      try {
+        const coaching = await deps.getCoaching();
+        dispatch(setAllowScheduling(coaching ? coaching.scheduleCoaching : undefined));
+        dispatch(setAllowDisplayLessons(coaching ? coaching.displayLessonsInApp : undefined));
+      } finally {
+        dispatch(setLoading(false));
+      }
+      return;
+    }
+    case 'weightTab':
+      tabEvent('TAB_weight');
+      return;
+    case 'stepsTab':
+      tabEvent('TAB_steps');
+      return;
+    case 'achievementTab': {
+      tabEvent('TAB_achievements');
+      if (getState().achievements.data) return;
+      dispatch(setLoading(true, 'Loading Achievements'));
+      try {
+        const data = await deps.getAchievements();
+        if (data) dispatch(setAchievements(data));
+      } finally {
+        dispatch(setLoading(false));
+      }
+      return;
+    }
+    case 'recipeTab': {
+      tabEvent('TAB_recipes');
+      if (getState().recipes.data) return;
+      dispatch(setLoading(true, 'Loading Recipes'));
+      try {
+        await dispatch(getRecipes());
+      } finally {
+        dispatch(setLoading(false));
+      }
+      return;
+    }
+    default:
+      return;
+  }
+}
+
+/**
+ * The tab container's press handler. Presses on all five tabs share one 300 ms guard:
+ * the first press of a burst runs, every press within 300 ms of the previous one is ignored.
+ */
+export function createTabHandler(deps: TabHandlerDeps): (tab: string) => void {
+  const guard = createTapGuard(
+    (tab: string) => {
+      runTabSelected(tab, deps).catch(() => undefined);
+    },
+    { delay: TAB_PRESS_WINDOW },
+    deps.now,
+  );
+  return guard.press;
+}
+
+/** The app's tab handler, for the life of the app. */
+export const onTabSelected = createTabHandler({
+  getState: () => store.getState(),
+  dispatch: (action) => store.dispatch(action as Parameters<typeof store.dispatch>[0]),
+  redirect: (key) => redirect(key),
+  getCoaching: () => getCoaching(),
+  getAchievements: () => getAchievements(),
+});

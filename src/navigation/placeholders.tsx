@@ -1,0 +1,86 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '@/ui/theme';
+
+// Stand-ins for screens whose features are not in the app yet. Each shows its scene's title
+// in an empty block, so every scene of the router opens and can be navigated.
+
+function EmptyBlock({ title }: { title: string }) {
+  return (
+    <View style={styles.block} testID="scene.placeholder">
+      <Text style={styles.title}>{title}</Text>
+    </View>
+  );
+}
+
+function placeholder(title: string): ComponentType {
+  function PlaceholderScreen() {
+    return (
+      <View style={styles.screen}>
+        <EmptyBlock title={title} />
+      </View>
+    );
+  }
+  PlaceholderScreen.displayName = `Placeholder(${title})`;
+  return PlaceholderScreen;
+}
+
+/** Placeholder screens by scene key. */
+export const placeholderScreens = {
+  GeneticReport: placeholder('Genetic Reports'),
+  PDF: placeholder('PDF'),
+  VideoVimeo: placeholder('Video'),
+  manageDevices: placeholder('Manage Devices'),
+  programMaterials: placeholder('Program Materials'),
+  Inspirator: placeholder('My Inspirator'),
+  privacyPolicyConsents: placeholder('Consents'),
+  geneticConsents: placeholder('Genetic Consent'),
+  privacyPolicyTerms: placeholder('Privacy Policy'),
+  disclosureConsent: placeholder('Disclosure Consent'),
+  SMSConsent: placeholder('Text Messaging Opt-in'),
+  goals: placeholder('My Goals'),
+  EventCalendar: placeholder('Calendar'),
+  MyHealthJourney: placeholder('My Health Journey'),
+  MyHealthJourneyReport: placeholder('My Health Journey Report'),
+  createYourOwnGoal: placeholder('Create Your Own Goal'),
+  selectGoalType: placeholder('Goal'),
+  finalizeCreateGoal: placeholder('Goal'),
+  PhotoGallery: placeholder('Photo'),
+  SliderImage: placeholder('Gallery'),
+  Graph: placeholder('Weight'),
+  WeightList: placeholder('Entries'),
+  WeightAdd: placeholder('Add Weight'),
+  Steps: placeholder('Steps'),
+  StepsList: placeholder('Steps'),
+  Achievements: placeholder('Highlights'),
+  RecipeLibrary: placeholder('Recipes'),
+  RecipeCategory: placeholder('Recipes'),
+  RecipeDetail: placeholder('Recipe'),
+} satisfies Record<string, ComponentType>;
+
+/** Stand-in drawer content until the settings drawer lands. */
+export function SettingsDrawerPlaceholder() {
+  return (
+    <View style={styles.screen} testID="drawer.placeholder">
+      <EmptyBlock title="Settings" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  block: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: theme.sizes.margin,
+    padding: theme.sizes.margin,
+  },
+  title: {
+    fontWeight: theme.fonts.bold,
+    fontSize: theme.fonts.sizes.medium,
+    color: theme.colors.text,
+    textAlign: 'center',
+  },
+});
