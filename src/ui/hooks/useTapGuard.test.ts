@@ -72,9 +72,12 @@ describe('useTapGuard', () => {
   test('keeps its window across renders and calls the latest action', () => {
     const first = jest.fn();
     const second = jest.fn();
-    const { result, rerender } = renderHook(({ action }) => useTapGuard(action), {
-      initialProps: { action: first },
-    });
+    const { result, rerender } = renderHook(
+      ({ action }: { action: () => void }) => useTapGuard(action),
+      {
+        initialProps: { action: first },
+      },
+    );
     act(() => result.current());
     rerender({ action: second });
     act(() => {

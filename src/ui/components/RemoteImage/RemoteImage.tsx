@@ -19,7 +19,6 @@ export interface RemoteImageProps {
 /** The packaged inspirator icon, drawn when no usable image is given. */
 export function fallbackImage(): number {
   // Required where it is used, so a module that never draws it does not load it.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('../../../resources/icons/icon-inspirator.png');
 }
 
