@@ -81,18 +81,26 @@ export async function startHarness(options: SandboxOptions = {}): Promise<Harnes
     async call(instance, key, { body, query, appToken, accessToken } = {}) {
       const method = METHODS[key] ?? 'POST';
       const base = settings.instances[instance].PROD.BASE;
-      const res = await fetch(local(base + endpointPaths[key] + (query ? `?${query}` : '')), {
-        method,
-        headers: {
-          Accept: 'application/json',
-          'Content-Type': 'application/json',
-          Authorization: `Bearer ${accessToken ?? (await harness.accessToken(instance))}`,
-          klv_app_token: appToken ?? 'noToken',
-        },
-        body: method === 'POST' && body !== undefined ? JSON.stringify(body) : undefined,
-      });
-      const text = await res.text();
-      return { status: res.status, json: JSON.parse(text) as unknown };
+      const send = async (token: string) => {
+        const res = await fetch(local(base + endpointPaths[key] + (query ? `?${query}` : '')), {
+          method,
+          headers: {
+            Accept: 'application/json',
+            'Content-Type': 'application/json',
+            Authorization: `Bearer ${token}`,
+            klv_app_token: appToken ?? 'noToken',
+          },
+          body: method === 'POST' && body !== undefined ? JSON.stringify(body) : undefined,
+        });
+        const text = await res.text();
+        return { status: res.status, json: JSON.parse(text) as unknown };
+      };
+      if (accessToken !== undefined) return send(accessToken);
+      // Like the app: a refused session gets one new token and one resend.
+      const first = await send(await harness.accessToken(instance));
+      if (!isInvalidSession(first.json)) return first;
+      tokens.delete(instance);
+      return send(await harness.accessToken(instance));
     },
     async crm(instance, key, options) {
       return (await harness.call(instance, key, options)).json as Answer;
@@ -116,6 +124,10 @@ export async function startHarness(options: SandboxOptions = {}): Promise<Harnes
     close: () => running.close(),
   };
   return harness;
+}
+
+function isInvalidSession(json: unknown): boolean {
+  return Array.isArray(json) && json[0]?.errorCode === 'INVALID_SESSION_ID';
 }
 
 /** `errorCodeNum` as the app reads it: the integer at the start of the text, base 10. */

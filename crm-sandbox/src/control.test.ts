@@ -1,0 +1,201 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { readSettings } from '../../config/settings';
+import { startHarness, type Harness } from '../test/harness';
+import { createSandbox } from './index';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+beforeEach(() => h.running.sandbox.reset());
+afterAll(() => h.close());
+
+const demo = { email: 'demo.us@example.com', password: 'Brivanta-demo-1' };
+const login = () => h.call('US', 'end_point_fetch_data', { body: demo });
+
+describe('failing a route', () => {
+  test.each([
+    ['an endpoint path', 'v11/login/'],
+    ['a full pathname', '/us/services/apexrest/v11/login'],
+    ['an endpoint key', 'end_point_fetch_data'],
+  ])('by %s spoils the next answer only', async (_case, path) => {
+    await h.control('fail', { path, mode: 'error' });
+    expect((await login()).json).toMatchObject({ status: 'error', errorCode: 'APEX_ERROR' });
+    expect((await login()).json).toMatchObject({ status: 'success' });
+  });
+
+  test('with times and answer fields spoils that many answers the given way', async () => {
+    await h.control('fail', {
+      path: 'v11/login/',
+      mode: 'error',
+      times: 2,
+      answer: { errorCodeNum: 3001 },
+    });
+    const answers = [await login(), await login(), await login()].map((r) => r.json);
+    expect(answers).toEqual([
+      expect.objectContaining({ errorCodeNum: 3001 }),
+      expect.objectContaining({ errorCodeNum: 3001 }),
+      expect.objectContaining({ status: 'success' }),
+    ]);
+  });
+
+  test('the rule of one instance path leaves the other instance alone', async () => {
+    await h.control('fail', { path: '/ca/services/apexrest/v11/login/', mode: 'error' });
+    expect((await login()).json).toMatchObject({ status: 'success' });
+  });
+
+  test('invalid-json answers a body that is not JSON', async () => {
+    await h.control('fail', { path: 'v11/login/', mode: 'invalid-json' });
+    await expect(login()).rejects.toThrow(SyntaxError);
+  });
+
+  test('invalid-token answers INVALID_TOKEN', async () => {
+    await h.control('fail', { path: 'v11/login/', mode: 'invalid-token' });
+    expect((await login()).json).toMatchObject({ errorCode: 'INVALID_TOKEN' });
+  });
+
+  test('expire-token ends the access token the call carries', async () => {
+    const token = (await h.token('US')).access_token as string;
+    const send = (accessToken: string) =>
+      h.call('US', 'end_point_fetch_data', { accessToken, body: demo });
+    await h.control('fail', { path: 'v11/login/', mode: 'expire-token' });
+    const expired = [{ errorCode: 'INVALID_SESSION_ID', message: 'Session expired or invalid' }];
+    expect((await send(token)).json).toEqual(expired);
+    expect((await send(token)).json).toEqual(expired);
+    const fresh = (await h.token('US')).access_token as string;
+    expect((await send(fresh)).json).toMatchObject({ status: 'success' });
+  });
+
+  test('a token URL can fail too', async () => {
+    await h.control('fail', { path: 'services/oauth2/token', mode: 'error' });
+    expect(await h.token('US')).not.toHaveProperty('access_token');
+    expect(await h.token('US')).toHaveProperty('access_token');
+  });
+
+  test('stall with ms answers late', async () => {
+    await h.control('fail', { path: 'v11/login/', mode: 'stall', ms: 150 });
+    const started = Date.now();
+    expect((await login()).json).toMatchObject({ status: 'success' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  test('stall without ms holds the answer until reset drops it', async () => {
+    await h.control('fail', { path: 'v11/login/', mode: 'stall' });
+    const pending = login();
+    let settled = false;
+    pending.catch(() => undefined).finally(() => (settled = true));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(settled).toBe(false);
+    await h.control('reset', {});
+    await expect(pending).rejects.toThrow();
+    expect((await login()).json).toMatchObject({ status: 'success' });
+  });
+
+  test.each([
+    ['no path', { mode: 'error' }],
+    ['an unknown mode', { path: 'v11/login/', mode: 'explode' }],
+    ['zero times', { path: 'v11/login/', mode: 'error', times: 0 }],
+  ])('with %s is refused', async (_case, body) => {
+    expect((await h.control('fail', body)).status).toBe(400);
+  });
+});
+
+test('reset brings back the seed and forgets requests and app tokens', async () => {
+  const appToken = await h.signIn('US', 'demo.us@example.com');
+  await h.crm('US', 'end_point_update_consent', {
+    appToken,
+    body: {
+      consentData: {
+        DisclosureConsent: 'true',
+        DisclosureConsentSignature: 'DW',
+        DisclosureConsentSigningDate: '1735300000000',
+      },
+    },
+  });
+  await h.control('reset', {});
+  expect((await h.control('requests')).json).toEqual([]);
+  expect((await h.crm('US', 'end_point_coaching', { appToken })).errorCode).toBe('INVALID_TOKEN');
+  const fresh = await h.signIn('US', 'demo.us@example.com');
+  expect((await h.crm('US', 'end_point_get_consent', { appToken: fresh })).DisclosureConsent).toBe(
+    'false',
+  );
+});
+
+test('recorded requests keep method, path, query, body and headers without Authorization', async () => {
+  const appToken = await h.signIn('US', 'demo.us@example.com');
+  await h.crm('US', 'end_point_details', { appToken, query: 'return=devices&' });
+  const { json } = await h.control('requests?path=v10/details');
+  expect(json).toEqual([
+    {
+      at: expect.any(Number),
+      method: 'GET',
+      path: '/us/services/apexrest/v10/details',
+      query: { return: 'devices' },
+      headers: expect.objectContaining({ klv_app_token: appToken, accept: 'application/json' }),
+      body: undefined,
+    },
+  ]);
+  expect((json as { headers: object }[])[0].headers).not.toHaveProperty('authorization');
+  await h.token('US');
+  const tokenRequests = (await h.control('requests?path=services/oauth2/token')).json as {
+    body: Record<string, string>;
+  }[];
+  expect(tokenRequests[0].body.refresh_token).toBe('<redacted>');
+});
+
+test('codes of an address that got none answer 404', async () => {
+  expect((await h.control('codes?email=demo.us@example.com')).status).toBe(404);
+});
+
+test.each(['ios', 'android'] as const)('the %s store version names its store page', async (p) => {
+  const { json } = await h.control(`store-version?platform=${p}`);
+  expect(json).toEqual({
+    version: '1.0.0',
+    storeUrl: p === 'ios' ? h.settings.storeUrlIos : h.settings.storeUrlAndroid,
+  });
+  await h.control('store-version', { platform: p, version: '1.2.0' });
+  expect((await h.control(`store-version?platform=${p}`)).json).toMatchObject({ version: '1.2.0' });
+});
+
+test('push notifications come out oldest first, then null', async () => {
+  await h.control('push', { openview: 'goals', title: 'first' });
+  await h.control('push', { openview: 'tracking', title: 'second' });
+  expect((await h.control('push/next')).json).toMatchObject({ title: 'first' });
+  expect((await h.control('push/next')).json).toMatchObject({ title: 'second' });
+  expect((await h.control('push/next')).json).toBeNull();
+});
+
+test('a preflight from another origin is allowed with the app headers', async () => {
+  const res = await fetch(`${h.running.url}/us/services/apexrest/v11/login/`, {
+    method: 'OPTIONS',
+    headers: { Origin: 'http://localhost:19006', 'Access-Control-Request-Method': 'POST' },
+  });
+  expect(res.status).toBe(204);
+  expect(res.headers.get('access-control-allow-origin')).toBe('*');
+  expect(res.headers.get('access-control-allow-headers')).toBe(
+    'Authorization, Content-Type, Accept, klv_app_token',
+  );
+});
+
+test('handle leaves paths that are not the sandbox to the next handler', async () => {
+  const sandbox = createSandbox({ settings: readSettings({}) });
+  const server = http.createServer((req, res) => {
+    void sandbox.handle(req, res).then((handled) => {
+      if (!handled) res.writeHead(200, { 'Content-Type': 'text/plain' }).end('static');
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  try {
+    const texts = await Promise.all(
+      ['/index.html', '/us/other', '/__sandbox/push/next'].map(async (p) =>
+        (await fetch(base + p)).text(),
+      ),
+    );
+    expect(texts).toEqual(['static', 'static', 'null']);
+  } finally {
+    server.close();
+  }
+});
