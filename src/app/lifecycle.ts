@@ -42,7 +42,11 @@ export const onAppForeground = (): AppThunk => (dispatch, getState) => {
   dispatch(setLastTimeUsed(localIsoTime()));
 };
 
-/** Hands the phone's push token to the CRM when it differs from the one last handed over. */
+/**
+ * Hands the phone's push token to the CRM when it differs from the one the CRM
+ * was last given (`config.PNToken`, set only once the CRM accepted it, so a
+ * failed registration is tried again at the next refresh).
+ */
 export const checkToken = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const registered = getState().config?.PNToken ?? '';
   let stored: string | null;
@@ -53,8 +57,11 @@ export const checkToken = (): AppThunk<Promise<void>> => async (dispatch, getSta
   }
 
   const handOver = (token: string) => {
-    void savePNToken(token).catch(() => false);
-    dispatch(setPNToken(token));
+    void savePNToken(token)
+      .then((saved) => {
+        if (saved) dispatch(setPNToken(token));
+      })
+      .catch(() => {});
   };
 
   if (appConfig.getPlatform() === 'ios') {
@@ -63,12 +70,14 @@ export const checkToken = (): AppThunk<Promise<void>> => async (dispatch, getSta
   }
 
   // Android asks the messaging service itself; its answer comes after the check has ended.
+  // A token that the registration callback already stored still goes to the CRM when the
+  // CRM has not had it (first start, or another participant signed in since).
   const getToken = getNativePushToken;
   if (!getToken) return;
   void getToken()
     .then(async (token) => {
-      if (!token || token === stored) return;
-      await keyValue.setItem(PN_TOKEN_KEY, token);
+      if (!token) return;
+      if (token !== stored) await keyValue.setItem(PN_TOKEN_KEY, token);
       if (token !== registered) handOver(token);
     })
     .catch(() => {

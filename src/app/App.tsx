@@ -1,0 +1,129 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { AppRouter } from '@/navigation/AppRouter';
+import { addAppStateListener, getAppState } from '@/platform/appState';
+import { checkInternetConnection } from '@/platform/connectivity';
+import { hideMessage, showMessage } from '@/platform/flash';
+import { store, useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
+import { connectionChange } from '@/store/network/actions';
+import { LoadingOverlay } from '@/ui/components';
+
+import { parseDeepLink } from './deepLinks';
+import { chooseGateChild } from './gateChoice';
+import { onAppForeground } from './lifecycle';
+import { preLoginScreens } from './preLoginScreens';
+
+const privacyCoverImage = require('../resources/images/BlankStateScreen.png');
+
+export const OFFLINE_TITLE = 'You are offline!';
+export const OFFLINE_DESCRIPTION = 'There is no internet connection.';
+
+/** Keeps the offline toast up while connectivity is lost. */
+function useOfflineToast(isConnected: boolean, dispatch: AppDispatch): void {
+  const showing = useRef(false);
+  const previous = useRef(isConnected);
+
+  const show = () => {
+    if (showing.current) return;
+    showing.current = true;
+    showMessage({
+      message: OFFLINE_TITLE,
+      description: OFFLINE_DESCRIPTION,
+      icon: 'warning',
+      position: 'top',
+      autoHide: false,
+      hideOnPress: false,
+      testID: 'offline.toast',
+    });
+  };
+  const hide = () => {
+    if (!showing.current) return;
+    showing.current = false;
+    hideMessage();
+  };
+
+  useEffect(() => {
+    if (isConnected === previous.current) return;
+    previous.current = isConnected;
+    if (isConnected) hide();
+    else show();
+  });
+
+  // The restored `isConnected` is the last run's: ask afresh once, and let the
+  // slice follow, so that the return of the connection hides the toast.
+  useEffect(() => {
+    let live = true;
+    void checkInternetConnection().then((fresh) => {
+      if (!live) return;
+      dispatch(connectionChange(fresh));
+      if (!fresh) show();
+    });
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/**
+ * The screen gate: the signed-in app, the intro or a pre-login screen, as the
+ * state says; the loading overlay above them; the privacy cover while the app
+ * is not in front and someone is signed in; the offline toast.
+ */
+export default function App() {
+  const dispatch = useAppDispatch();
+  const isLoggedIn = useAppSelector((s) => s.auth?.isLoggedIn);
+  const loggedInBefore = useAppSelector((s) => s.auth?.loggedInBefore);
+  const userid = useAppSelector((s) => s.user?.userid);
+  const screenName = useAppSelector((s) => s.config?.screenName);
+  const isConnected = useAppSelector((s) => s.network?.isConnected !== false);
+  const [appInBackground, setAppInBackground] = useState(() => getAppState() !== 'active');
+  const window = useWindowDimensions();
+
+  useOfflineToast(isConnected, dispatch);
+
+  useEffect(() => {
+    const handleAppStateChange = () => {
+      const state = getAppState();
+      setAppInBackground(state !== 'active');
+      if (state === 'active' && store.getState().user?.userid) dispatch(onAppForeground());
+    };
+    const remove = addAppStateListener(handleAppStateChange);
+    dispatch(onAppForeground());
+    return remove;
+  }, [dispatch]);
+
+  const choice = chooseGateChild({ isLoggedIn, loggedInBefore, userid, screenName });
+  let child: React.ReactNode = null;
+  if (choice?.kind === 'router') {
+    child = <AppRouter onDeepLink={parseDeepLink} />;
+  } else if (choice) {
+    const Screen = preLoginScreens[choice.screen];
+    child = <Screen />;
+  }
+
+  return (
+    <View style={styles.container}>
+      {choice ? (
+        <View key={choice.testID} style={styles.container} testID={choice.testID}>
+          {child}
+        </View>
+      ) : null}
+      <LoadingOverlay />
+      {userid && appInBackground ? (
+        <Image
+          testID="privacy.cover"
+          source={privacyCoverImage}
+          resizeMode="cover"
+          style={[styles.cover, { width: window.width, height: window.height }]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  cover: { position: 'absolute', top: 0, left: 0, zIndex: 9998 },
+});

@@ -1,0 +1,69 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { addScreenReaderChangedListener, isScreenReaderEnabled } from '@/platform/accessibility';
+import { errorReporting } from '@/platform/errorReporting';
+import { lockPortrait } from '@/platform/orientation';
+import { store } from '@/store';
+
+import AppRoot from './AppRoot';
+
+// The restore ends when the test says so.
+jest.mock('@/store', () => {
+  let finish: () => void = () => {};
+  const restored = new Promise<void>((resolve) => {
+    finish = resolve;
+  });
+  return { ...jest.requireActual('@/store'), restored, finishRestore: () => finish() };
+});
+const finishRestore = () =>
+  (jest.requireMock('@/store') as { finishRestore: () => void }).finishRestore();
+// Native insets never arrive under Jest; the provider passes its children through.
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  SafeAreaProvider: ({ children }: { children: React.ReactNode }) => children,
+}));
+jest.mock('./App', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <Text testID="gate">gate</Text> };
+});
+jest.mock('@/platform/accessibility', () => ({
+  isScreenReaderEnabled: jest.fn(),
+  addScreenReaderChangedListener: jest.fn(),
+}));
+jest.mock('@/platform/deviceInfo', () => ({
+  deviceInfo: {
+    getBundleId: () => 'com.brivanta.app',
+    getVersion: () => '2.3.0',
+    getBuildNumber: () => '57',
+  },
+}));
+
+const screenReaderListeners: ((on: boolean) => void)[] = [];
+
+test('splash until the state is restored, then the gate; reporting, portrait and screen reader set up', async () => {
+  (isScreenReaderEnabled as jest.Mock).mockResolvedValue(true);
+  (addScreenReaderChangedListener as jest.Mock).mockImplementation((l) => {
+    screenReaderListeners.push(l);
+    return () => {};
+  });
+
+  render(<AppRoot />);
+  expect(errorReporting.options).toEqual({
+    dsn: '',
+    environment: 'PROD',
+    release: 'com.brivanta.app@2.3.0+57',
+    dist: '57',
+  });
+  await act(async () => {});
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  expect(screen.queryByTestId('gate')).toBeNull();
+  expect(lockPortrait).toHaveBeenCalled();
+  expect(store.getState().config.screenReaderEnabled).toBe(true);
+
+  await act(async () => finishRestore());
+  expect(screen.queryByTestId('splash')).toBeNull();
+  expect(screen.getByTestId('gate')).toBeTruthy();
+
+  act(() => screenReaderListeners.forEach((l) => l(false)));
+  expect(store.getState().config.screenReaderEnabled).toBe(false);
+});

@@ -1,0 +1,42 @@
+import { keyValue, PN_TOKEN_KEY } from '@/platform/keyValue';
+import { fakePush } from '@/platform/push/fake';
+import type { PushNotification } from '@/platform/push';
+
+import { onNotification, onNotificationOpened } from './notifications';
+import { startApp } from './startup';
+
+jest.mock('./notifications', () => ({
+  onNotification: jest.fn(),
+  onNotificationOpened: jest.fn(),
+}));
+jest.mock('./AppRoot', () => ({ __esModule: true, default: () => null }));
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+test('start-up configures push, registers the callbacks and then the root', async () => {
+  const register = jest.fn();
+  startApp(register);
+  expect(fakePush.registered()).toBe(true);
+  expect(register).toHaveBeenCalledTimes(1);
+
+  fakePush.emitToken('tok-A');
+  fakePush.emitToken('tok-A');
+  await flush();
+  expect(await keyValue.getItem(PN_TOKEN_KEY)).toBe('tok-A');
+  fakePush.emitToken('tok-B');
+  await flush();
+  expect(await keyValue.getItem(PN_TOKEN_KEY)).toBe('tok-B');
+
+  const tapped: PushNotification = { data: { 'pinpoint.jsonBody': '{"openview":"Graph"}' } };
+  fakePush.emitOpened(tapped);
+  expect(onNotificationOpened).toHaveBeenCalledWith(tapped);
+  const received: PushNotification = { title: 'T', body: 'B', data: {} };
+  fakePush.emitReceived(received);
+  expect(onNotification).toHaveBeenCalledWith(received);
+});
+
+test('a failed token write is not reported to the caller', async () => {
+  jest.spyOn(keyValue, 'setItem').mockRejectedValue(new Error('disk full'));
+  expect(() => fakePush.emitToken('tok-C')).not.toThrow();
+  await flush();
+});
