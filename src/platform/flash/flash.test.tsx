@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { announce } from '@/platform/accessibility';
+import { loadIconFonts } from '@/platform/icons';
 
 import { flashStore } from './flashStore';
 import { glyphFor } from './FlashHostView';
@@ -8,6 +9,9 @@ import * as phone from './index.native';
 import * as web from './index.web';
 
 jest.mock('@/platform/accessibility', () => ({ announce: jest.fn() }));
+
+// Icon glyphs draw at once when their fonts are in, as after the app's start.
+beforeAll(() => loadIconFonts());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -2,11 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
+import { loadIconFonts } from '@/platform/icons';
 
 import { CardButton, type CardButtonProps } from './CardButton';
 import { LOADING_INDENT } from './CardButtonStyles';
 
 jest.mock('../../../resources/icons/icon-inspirator.png', () => 4242, { virtual: true });
+
+// Icon glyphs draw at once when their fonts are in, as after the app's start.
+beforeAll(() => loadIconFonts());
 
 const DTTA = ', Double tap to activate';
 
