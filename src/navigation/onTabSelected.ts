@@ -20,6 +20,7 @@ export interface TabHandlerDeps {
   redirect: (key: string) => unknown;
   getCoaching: typeof getCoaching;
   getAchievements: typeof getAchievements;
+  getRecipes: typeof getRecipes;
   now?: () => number;
 }
 
@@ -68,7 +69,7 @@ export async function runTabSelected(tab: string, deps: TabHandlerDeps): Promise
       if (getState().recipes.data) return;
       dispatch(setLoading(true, 'Loading Recipes'));
       try {
-        await dispatch(getRecipes());
+        await dispatch(deps.getRecipes());
       } finally {
         dispatch(setLoading(false));
       }
@@ -101,4 +102,5 @@ export const onTabSelected = createTabHandler({
   redirect: (key) => redirect(key),
   getCoaching: () => getCoaching(),
   getAchievements: () => getAchievements(),
+  getRecipes: () => getRecipes(),
 });

@@ -1,24 +1,17 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { EmptyState } from '@/ui/components';
 import { theme } from '@/ui/theme';
 
 // Stand-ins for screens whose features are not in the app yet. Each shows its scene's title
 // in an empty block, so every scene of the router opens and can be navigated.
 
-function EmptyBlock({ title }: { title: string }) {
-  return (
-    <View style={styles.block} testID="scene.placeholder">
-      <Text style={styles.title}>{title}</Text>
-    </View>
-  );
-}
-
 function placeholder(title: string): ComponentType {
   function PlaceholderScreen() {
     return (
-      <View style={styles.screen}>
-        <EmptyBlock title={title} />
+      <View style={styles.screen} testID="scene.placeholder">
+        <EmptyState title={title} />
       </View>
     );
   }
@@ -63,24 +56,11 @@ export const placeholderScreens = {
 export function SettingsDrawerPlaceholder() {
   return (
     <View style={styles.screen} testID="drawer.placeholder">
-      <EmptyBlock title="Settings" />
+      <EmptyState title="Settings" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  block: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    margin: theme.sizes.margin,
-    padding: theme.sizes.margin,
-  },
-  title: {
-    fontWeight: theme.fonts.bold,
-    fontSize: theme.fonts.sizes.medium,
-    color: theme.colors.text,
-    textAlign: 'center',
-  },
 });

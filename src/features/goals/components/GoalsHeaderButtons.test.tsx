@@ -1,0 +1,42 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { redirect } from '@/app/redirect';
+import { appConfig, type PhonePlatform } from '@/config/appConfig';
+import { setAllowDisplayLessons, setAllowScheduling } from '@/features/config/configActions';
+import { store } from '@/store';
+
+import { GoalsHeaderButtons } from './GoalsHeaderButtons';
+
+jest.mock('@/app/redirect', () => ({ redirect: jest.fn(() => true) }));
+
+beforeEach(() => jest.mocked(redirect).mockClear());
+afterEach(() => jest.restoreAllMocks());
+
+async function show(lessons: boolean | undefined, scheduling: boolean | undefined) {
+  store.dispatch(setAllowDisplayLessons(lessons));
+  store.dispatch(setAllowScheduling(scheduling));
+  render(
+    <Provider store={store}>
+      <GoalsHeaderButtons />
+    </Provider>,
+  );
+  await act(async () => {});
+}
+
+test.each<[PhonePlatform, string]>([
+  ['ios', ', Double tap to activate'],
+  ['android', ''],
+])('on %s both icons show while both flags are set, and open their scenes', async (p, hint) => {
+  jest.spyOn(appConfig, 'getPlatform').mockReturnValue(p);
+  await show(true, true);
+  fireEvent.press(screen.getByLabelText(`my health journey${hint}`));
+  fireEvent.press(screen.getByLabelText(`booked appointments${hint}`));
+  expect(jest.mocked(redirect).mock.calls).toEqual([['MyHealthJourney'], ['EventCalendar']]);
+});
+
+test('with both flags absent neither icon shows', async () => {
+  await show(undefined, undefined);
+  expect(screen.queryByLabelText(/my health journey/)).toBeNull();
+  expect(screen.queryByLabelText(/booked appointments/)).toBeNull();
+});

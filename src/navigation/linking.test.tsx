@@ -1,0 +1,98 @@
+import { act, render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { store } from '@/store';
+
+import { AppRouter } from './AppRouter';
+import { LINK_PREFIX, matchDeepLink } from './linking';
+import { currentSceneKey, navigationRef } from './navigator';
+
+describe('matchDeepLink', () => {
+  test.each([
+    ['brivanta://redirect/fitbit?code=abc&state=activity#_=_', { source: 'fitbit' }],
+    ['brivanta://redirect/fitbit', { source: 'fitbit' }],
+    ['brivanta://redirect/fitbit/', { source: 'fitbit' }],
+    ['brivanta://redirect/Google%20Fit?code=1', { source: 'Google Fit' }],
+    ['https://app.example.org/redirect/fitbit?code=1', { source: 'fitbit' }],
+  ])('%s matches with %p', (url, params) => {
+    expect(matchDeepLink(url, [LINK_PREFIX, 'https://app.example.org'])).toEqual({ url, params });
+  });
+
+  test.each([
+    ['another scheme', 'otherapp://redirect/fitbit?code=1'],
+    ['no source', 'brivanta://redirect/?code=1'],
+    ['another scene', 'brivanta://PDF?uri=https://evil.example'],
+    ['a longer path', 'brivanta://redirect/fitbit/extra?code=1'],
+    ['the origin of another site', 'https://evil.example/redirect/fitbit?code=1'],
+  ])('%s does not match', (_name, url) => {
+    expect(matchDeepLink(url, [LINK_PREFIX, 'https://app.example.org'])).toBeNull();
+  });
+});
+
+describe('the router and incoming links', () => {
+  let emitUrl: (url: string) => void = () => undefined;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('brivanta://redirect/fitbit?code=1');
+    jest.spyOn(Linking, 'addEventListener').mockImplementation(((
+      _type: string,
+      handler: (event: { url: string }) => void,
+    ) => {
+      emitUrl = (url) => handler({ url });
+      return { remove: () => undefined };
+    }) as unknown as typeof Linking.addEventListener);
+  });
+
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  async function mount(onDeepLink: jest.Mock) {
+    render(
+      <Provider store={store}>
+        <AppRouter onDeepLink={onDeepLink} />
+      </Provider>,
+    );
+    await act(async () => {});
+  }
+
+  test('the launch link goes to the handler once, not again at the next mount', async () => {
+    const first = jest.fn();
+    await mount(first);
+    expect(first).toHaveBeenCalledWith({
+      url: 'brivanta://redirect/fitbit?code=1',
+      params: { source: 'fitbit' },
+    });
+    // The kit opens the link's scene above the tabs.
+    expect(currentSceneKey()).toBe('manageDevices');
+    expect(navigationRef.canGoBack()).toBe(true);
+  });
+
+  test('a link that matches the tracker path reaches the handler; others do not', async () => {
+    const handler = jest.fn();
+    await mount(handler);
+    expect(handler).not.toHaveBeenCalled();
+
+    await act(async () => emitUrl('brivanta://PDF?uri=https://evil.example'));
+    expect(handler).not.toHaveBeenCalled();
+    expect(currentSceneKey()).not.toBe('PDF');
+
+    const url = 'brivanta://redirect/fitbit?code=abc%20d&state=activity';
+    await act(async () => emitUrl(url));
+    expect(handler).toHaveBeenCalledWith({ url, params: { source: 'fitbit' } });
+  });
+
+  test('a failing handler does not disturb the router', async () => {
+    const handler = jest.fn(async () => {
+      throw new Error('boom');
+    });
+    await mount(handler);
+    await act(async () => emitUrl('brivanta://redirect/fitbit?code=1'));
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(currentSceneKey()).toBe('manageDevices');
+  });
+});
