@@ -9,8 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useMemo, useRef, type ComponentType } from 'react';
-import { Linking, Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Linking, Platform } from 'react-native';
 
 import { theme } from '@/ui/theme';
 
@@ -220,8 +219,9 @@ export interface AppRouterProps {
 
 /**
  * The router of the signed-in app: the root stack of full-screen scenes over the settings
- * drawer, which holds the five tab stacks. Mount it only while a participant is signed in;
- * the navigation operations act on it through `navigationRef`.
+ * drawer, which holds the five tab stacks. Mount it only while a participant is signed in,
+ * inside the store's Provider, a GestureHandlerRootView and a SafeAreaProvider; the
+ * navigation operations act on it through `navigationRef`.
  */
 export function AppRouter({ onDeepLink }: AppRouterProps) {
   const handlerRef = useRef(onDeepLink);
@@ -257,14 +257,8 @@ export function AppRouter({ onDeepLink }: AppRouterProps) {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <NavigationContainer ref={navigationRef} linking={routerLinking} theme={navigationTheme}>
-        <RootNavigator />
-      </NavigationContainer>
-    </GestureHandlerRootView>
+    <NavigationContainer ref={navigationRef} linking={routerLinking} theme={navigationTheme}>
+      <RootNavigator />
+    </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});
