@@ -1,0 +1,16 @@
+import { Linking } from 'react-native';
+
+import { allowedScheme, type LinkingService } from './types';
+
+export type { LinkingService } from './types';
+
+export const openUrl: LinkingService['openUrl'] = async (url) => {
+  if (!allowedScheme(url)) return false;
+  try {
+    await Linking.openURL(url.trim());
+    return true;
+  } catch {
+    // No app takes the address (a tablet without a dialler): nothing to do.
+    return false;
+  }
+};

@@ -1,0 +1,29 @@
+import { allowedScheme, type LinkingService } from './types';
+
+export type { LinkingService } from './types';
+
+/**
+ * Web pages open in a new tab. "tel:", "mailto:" and "sms:" go through a link
+ * click, which hands them to the system's handler without leaving the app's page.
+ */
+export const openUrl: LinkingService['openUrl'] = async (url) => {
+  const scheme = allowedScheme(url);
+  if (!scheme || typeof window === 'undefined') return false;
+  const address = url.trim();
+  try {
+    if (scheme === 'http:' || scheme === 'https:') {
+      window.open(address, '_blank', 'noopener,noreferrer');
+      return true;
+    }
+    const link = document.createElement('a');
+    link.href = address;
+    link.rel = 'noopener noreferrer';
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    return true;
+  } catch {
+    return false;
+  }
+};

@@ -1,0 +1,33 @@
+import { openUrl } from '@/platform/linking';
+
+import { clearOpenedUrls, failNextOpen, openedUrls } from './testing';
+
+beforeEach(clearOpenedUrls);
+
+test.each([
+  'tel:18005550199',
+  'mailto:care@example.com',
+  'sms:555123',
+  'https://example.com/b2c/faq',
+  'http://localhost:8080/site',
+  'TEL:18005550199',
+])('opens %s', async (url) => {
+  await expect(openUrl(url)).resolves.toBe(true);
+  expect(openedUrls()).toEqual([url]);
+});
+
+test.each([
+  'javascript:alert(1)',
+  'file:///etc/passwd',
+  'intent://scan/#Intent;end',
+  'example.com',
+  '',
+])('refuses %j without asking the phone', async (url) => {
+  await expect(openUrl(url)).resolves.toBe(false);
+  expect(openedUrls()).toEqual([]);
+});
+
+test('a phone without an app for the address answers false instead of failing', async () => {
+  failNextOpen();
+  await expect(openUrl('tel:18005550199')).resolves.toBe(false);
+});
