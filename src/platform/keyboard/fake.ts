@@ -1,0 +1,31 @@
+import type { KeyboardEventInfo, KeyboardEventName, KeyboardListener } from './types';
+
+export * from './types';
+
+// Test double: the keyboard moves when a test says so.
+const listeners = new Map<KeyboardEventName, Set<KeyboardListener>>();
+
+export function addKeyboardListener(name: KeyboardEventName, listener: KeyboardListener) {
+  const own: KeyboardListener = (info) => listener(info);
+  if (!listeners.has(name)) listeners.set(name, new Set());
+  listeners.get(name)!.add(own);
+  return () => {
+    listeners.get(name)?.delete(own);
+  };
+}
+
+/** Tells the listeners of `name`, as the platform would. */
+export function emitKeyboardEvent(
+  name: KeyboardEventName,
+  info: KeyboardEventInfo = { height: 300 },
+): void {
+  for (const listener of [...(listeners.get(name) ?? [])]) listener(info);
+}
+
+export function keyboardListenerCount(name: KeyboardEventName): number {
+  return listeners.get(name)?.size ?? 0;
+}
+
+export function resetFakeKeyboard(): void {
+  listeners.clear();
+}

@@ -1,0 +1,12 @@
+import { Keyboard } from 'react-native';
+
+import type { KeyboardService } from './types';
+
+export * from './types';
+
+export const addKeyboardListener: KeyboardService['addKeyboardListener'] = (name, listener) => {
+  const subscription = Keyboard.addListener(name, (event) =>
+    listener({ height: event?.endCoordinates?.height ?? 0 }),
+  );
+  return () => subscription.remove();
+};
