@@ -1,0 +1,203 @@
+import { useRef } from 'react';
+import {
+  Pressable,
+  Text,
+  TextInput,
+  View,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import { MaterialIcons } from '@/platform/icons';
+import { CardButton } from '@/ui/components';
+import { theme } from '@/ui/theme';
+import { texts } from '@/ui/texts';
+
+import { CHECKBOX_SIZE, type ConsentFormStyles } from './DisclosureConsentStyles';
+
+export const INITIALS_MAX_LENGTH = 10;
+export const INITIALS_MIN_LENGTH = 2;
+export const INITIALS_PLACEHOLDER = 'Enter Initials here';
+
+/** Initials as stored: upper-cased, letters only (pasted dots, digits and blanks drop out). */
+export function filterInitials(text: string): string {
+  return text.toUpperCase().replace(/[^A-Z]+/g, '');
+}
+
+/** The epoch-milliseconds text a consent is signed with. */
+export const signingTime = (now = Date.now()): string => String(now);
+
+/** Screen-reader label of the area around an initials field. */
+export function initialsLabel(locked: boolean, initials: string): string {
+  return locked
+    ? `${initials}. ${INITIALS_PLACEHOLDER}. Disabled`
+    : `Edit box initials field. ${INITIALS_PLACEHOLDER}. Text Field.${texts.ACCESSIBLE_DTTA} Double tap and hold for long press.`;
+}
+
+export interface CheckboxRowProps {
+  checked: boolean;
+  /** The statement next to the box; its label drops the final full stop. */
+  text: string;
+  disabled: boolean;
+  onPress: () => void;
+  styles: ConsentFormStyles;
+  testID: string;
+}
+
+/** A consent's checkbox and its statement, one control for the screen reader. */
+export function CheckboxRow({
+  checked,
+  text,
+  disabled,
+  onPress,
+  styles,
+  testID,
+}: CheckboxRowProps) {
+  const label = `${checked ? 'checked,' : 'unchecked,'} ${text.replace(/\.$/, '')}`;
+  return (
+    <Pressable
+      style={styles.CheckboxRow}
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ checked, disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+    >
+      <MaterialIcons
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        size={CHECKBOX_SIZE}
+        color={theme.colors.primary2}
+        style={styles.CheckboxIcon}
+        testID={`${testID}.${checked ? 'checked' : 'unchecked'}`}
+      />
+      <Text style={styles.CheckboxText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export interface InitialsFieldProps {
+  value: string;
+  /** Receives the filtered initials. */
+  onChange: (initials: string) => void;
+  locked: boolean;
+  returnKeyType: ReturnKeyTypeOptions;
+  /** Keep the field itself away from the screen reader; the area around it speaks. */
+  hideFieldFromReader: boolean;
+  onSubmitEditing?: TextInputProps['onSubmitEditing'];
+  inputRef?: React.RefObject<TextInput | null>;
+  styles: ConsentFormStyles;
+  /** The input's id; the area around it is `<testID>.area` (ids end in `.input`). */
+  testID: string;
+}
+
+/** The bordered initials box; a press on the area around it moves the focus into it. */
+export function InitialsField({
+  value,
+  onChange,
+  locked,
+  returnKeyType,
+  hideFieldFromReader,
+  onSubmitEditing,
+  inputRef,
+  styles,
+  testID,
+}: InitialsFieldProps) {
+  const ownRef = useRef<TextInput>(null);
+  const ref = inputRef ?? ownRef;
+  return (
+    <Pressable
+      style={styles.InitialsArea}
+      accessible
+      accessibilityLabel={initialsLabel(locked, value)}
+      onPress={() => ref.current?.focus()}
+      testID={testID.replace(/\.input$/, '.area')}
+    >
+      <TextInput
+        ref={ref}
+        style={styles.InitialsInput}
+        value={value}
+        onChangeText={(text) => onChange(filterInitials(text))}
+        placeholder={INITIALS_PLACEHOLDER}
+        placeholderTextColor={theme.colors.mediumGrey}
+        returnKeyType={returnKeyType}
+        autoCorrect={false}
+        maxLength={INITIALS_MAX_LENGTH}
+        editable={!locked}
+        onSubmitEditing={onSubmitEditing}
+        accessibilityElementsHidden={hideFieldFromReader}
+        importantForAccessibility={hideFieldFromReader ? 'no-hide-descendants' : 'auto'}
+        testID={testID}
+      />
+    </Pressable>
+  );
+}
+
+export interface DoneButtonProps {
+  saving: boolean;
+  onPress: () => void;
+  styles: ConsentFormStyles;
+  testID: string;
+}
+
+/** The dark "Done" card below the form; shows a spinner and refuses presses while saving. */
+export function DoneButton({ saving, onPress, styles, testID }: DoneButtonProps) {
+  return (
+    <View style={styles.Footer} testID={testID}>
+      <CardButton
+        dark
+        title={{ value: 'Done', styles: styles.DoneTitle }}
+        loading={saving}
+        action={onPress}
+      />
+    </View>
+  );
+}
+
+/** A text in its own screen-reader group. */
+export function Paragraph({
+  children,
+  style,
+  role,
+}: {
+  children: string;
+  style: StyleProp<TextStyle>;
+  role?: 'text';
+}) {
+  return (
+    <View accessible accessibilityRole={role}>
+      <Text style={style}>{children}</Text>
+    </View>
+  );
+}
+
+/** An underlined link to a consent document; it has its own screen-reader group. */
+export function ConsentLink({
+  title,
+  onPress,
+  styles,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  styles: ConsentFormStyles;
+  testID: string;
+}) {
+  return (
+    <View accessible={false}>
+      <Text
+        style={styles.Link}
+        accessible
+        accessibilityRole="link"
+        accessibilityLabel={title}
+        onPress={onPress}
+        testID={testID}
+      >
+        {title}
+      </Text>
+    </View>
+  );
+}
