@@ -13,7 +13,7 @@ import { isValidStoredSlice } from '@/store/persist/restoreRules';
 import { SLICE_KEYS, type RootState } from '@/store/rootReducer';
 
 const PHOTO_BYTES = 5 * 1024 * 1024;
-const ROUNDS = 20;
+const ROUNDS = 40;
 
 function photoGoals() {
   const photo = Buffer.alloc(PHOTO_BYTES / 10, 7)

@@ -1,7 +1,8 @@
 /**
- * Authenticated encryption of one stored entry. `associated` (the entry's name)
- * is bound to the ciphertext, so an entry moved under another name fails to open.
- * Sealed layout: 12-byte nonce, ciphertext, 16-byte tag.
+ * Authenticated encryption of one sealed unit (a chunk of a stored entry). `associated`
+ * (the entry's name and the chunk's place in it) is bound to the ciphertext, so a chunk
+ * moved under another name or to another place fails to open. Each unit gets a fresh
+ * nonce. Sealed layout: 12-byte nonce, ciphertext, 16-byte tag.
  */
 export interface StateCipher {
   seal(plain: Uint8Array, associated: Uint8Array): Promise<Uint8Array>;

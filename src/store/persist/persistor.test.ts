@@ -8,7 +8,15 @@ import {
 import * as T from '../actionTypes';
 import { createAppStore, type AppStore } from '../createAppStore';
 import { SLICE_KEYS, type RootState } from '../rootReducer';
-import { createPersistor, PERSIST_KEY } from './persistor';
+import {
+  createPersistor,
+  DETACH_CHARS,
+  ENTRY_DETACHED,
+  PERSIST_KEY,
+  packChunks,
+  sealEntry,
+  unpackChunks,
+} from './persistor';
 import { applyRestoreRules, isValidStoredSlice } from './restoreRules';
 
 type Counting = StateCipher & { sealed: string[] };
@@ -19,7 +27,9 @@ async function countingCipher(key?: CryptoKey): Promise<Counting> {
   return {
     sealed,
     seal: (plain, associated) => {
-      sealed.push(new TextDecoder().decode(associated).slice(PERSIST_KEY.length));
+      // Bound data: the entry name, then kind, chunk index and count (9 bytes).
+      const name = new TextDecoder().decode(associated.subarray(0, -9));
+      sealed.push(name.slice(PERSIST_KEY.length));
       return inner.seal(plain, associated);
     },
     open: (data, associated) => inner.open(data, associated),
@@ -27,13 +37,14 @@ async function countingCipher(key?: CryptoKey): Promise<Counting> {
 }
 
 /** Starts the app over a storage and a cipher, as index.ts does. */
-async function startApp(storage: RecordStorage, cipher: StateCipher) {
+async function startApp(storage: RecordStorage, cipher: StateCipher, chunkChars?: number) {
   const store: AppStore = createAppStore();
   const persistor = createPersistor<RootState>({
     storage,
     openCipher: async () => cipher,
     keys: SLICE_KEYS,
     isValidSlice: isValidStoredSlice,
+    chunkChars,
   });
   const result = await persistor.restore();
   if (result.kind === 'restored') {
@@ -78,13 +89,7 @@ test('a stored slice replaces its slice whole; a slice not stored keeps its init
   const { storage, cipher } = await signedInRecord();
   const auth = { klvAppToken: 't', email: '', isLoggedIn: false, pendingLoginRequest: false };
   const name = PERSIST_KEY + 'auth';
-  storage.entries.set(
-    name,
-    await cipher.seal(
-      new TextEncoder().encode(JSON.stringify(auth)),
-      new TextEncoder().encode(name),
-    ),
-  );
+  storage.entries.set(name, await sealEntry(cipher, new TextEncoder().encode(name), auth));
   storage.entries.delete(PERSIST_KEY + 'steps');
 
   const { store } = await startApp(storage, cipher);
@@ -133,10 +138,7 @@ test('a record written under another key is discarded', async () => {
 test('an entry of the wrong form discards the record', async () => {
   const { storage, cipher } = await signedInRecord();
   const name = PERSIST_KEY + 'devices';
-  storage.entries.set(
-    name,
-    await cipher.seal(new TextEncoder().encode('{"0":{}}'), new TextEncoder().encode(name)),
-  );
+  storage.entries.set(name, await sealEntry(cipher, new TextEncoder().encode(name), { 0: {} }));
   expect((await startApp(storage, cipher)).result.kind).toBe('fresh');
 });
 
@@ -211,4 +213,60 @@ test('an action before the restore ends gives way to the stored slice', async ()
   if (result.kind === 'restored')
     store.dispatch({ type: T.STATE_RESTORED, payload: result.slices });
   expect(store.getState().config.SFInstance).toBe('CA');
+});
+
+const photo = (seed: string) => seed.repeat(Math.ceil((DETACH_CHARS * 1.5) / seed.length));
+
+/** A record whose goals hold long strings, sealed in many small chunks. */
+async function photoRecord() {
+  const storage = createMemoryStorage();
+  const cipher = await countingCipher();
+  const app = await startApp(storage, cipher, 4096);
+  const images = [photo('QUJD'), photo('žluťoučký kůň 🐎 '), photo('\ud800x')].map(
+    (imageContent, i) => ({ attachmentId: `a${i}`, imageContent }),
+  );
+  const goalData = [{ id: 'g', goalName: 'Fotky 📷', images }];
+  app.store.dispatch({ type: T.MYGOALS_SET_GOALS, payload: { goalData } });
+  await app.persistor.flush();
+  return { storage, cipher, goalData };
+}
+
+test('long strings, multi-byte text and lone surrogates come back across chunk edges', async () => {
+  const { storage, cipher, goalData } = await photoRecord();
+  const { kind, chunks } = entryParts(storage, 'myGoals');
+  expect(kind).toBe(ENTRY_DETACHED);
+  expect(chunks.length).toBeGreaterThan(10);
+  const again = await startApp(storage, cipher, 4096);
+  expect(again.result.kind).toBe('restored');
+  expect(again.store.getState().myGoals.goalData).toEqual(goalData);
+});
+
+function entryParts(storage: ReturnType<typeof createMemoryStorage>, slice: string) {
+  const { kind, parts } = unpackChunks(storage.entries.get(PERSIST_KEY + slice)!);
+  return { kind, chunks: parts.map((p) => p.slice()) };
+}
+
+test.each<[string, (chunks: Uint8Array[], other: Uint8Array[]) => Uint8Array[]]>([
+  ['dropped last', (c) => c.slice(0, -1)],
+  ['dropped middle', (c) => [...c.slice(0, 3), ...c.slice(4)]],
+  ['reordered', (c) => [c[1], c[0], ...c.slice(2)]],
+  ['swapped within a string', (c) => [...c.slice(0, -2), c[c.length - 1], c[c.length - 2]]],
+  ['doubled', (c) => [...c, c[c.length - 1]]],
+  ['taken from another entry', (c, other) => [other[0], ...c.slice(1)]],
+])('a %s chunk discards the whole record', async (_name, spoil) => {
+  const { storage, cipher } = await photoRecord();
+  const { kind, chunks } = entryParts(storage, 'myGoals');
+  const other = entryParts(storage, 'user').chunks;
+  storage.entries.set(PERSIST_KEY + 'myGoals', packChunks(kind, spoil(chunks, other)));
+  const { store, result } = await startApp(storage, cipher, 4096);
+  expect(result).toEqual({ kind: 'fresh', reason: 'discarded' });
+  expect(store.getState().myGoals).toEqual(fresh().myGoals);
+});
+
+test('an entry relabelled as another kind is discarded', async () => {
+  const { storage, cipher } = await photoRecord();
+  const entry = storage.entries.get(PERSIST_KEY + 'myGoals')!.slice();
+  entry[0] = entry[0] === 1 ? 2 : 1;
+  storage.entries.set(PERSIST_KEY + 'myGoals', entry);
+  expect((await startApp(storage, cipher, 4096)).result.kind).toBe('fresh');
 });
