@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { startApp } from '@/app/startup';
 
-import AppRoot from '@/app/AppRoot';
-
-registerRootComponent(AppRoot);
+startApp();
