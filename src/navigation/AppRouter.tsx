@@ -11,6 +11,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useEffect, useLayoutEffect, useMemo, useRef, type ComponentType } from 'react';
 import { Linking, Platform } from 'react-native';
 
+import { SettingsDrawer } from '@/features/account/screens/SettingsDrawer';
 import { theme } from '@/ui/theme';
 
 import { appScenes, sceneDef, type SceneDef, type TabDef } from './appScenes';
@@ -21,7 +22,6 @@ import { GearButton } from './headerButtons';
 import { linkPrefixes, linking, matchDeepLink, type DeepLinkHandler } from './linking';
 import { SCENE_TITLE_PARAM, navigationRef } from './navigator';
 import { onTabSelected } from './onTabSelected';
-import { SettingsDrawerPlaceholder as SettingsDrawer } from './placeholders';
 import { DRAWER_ROUTE, HOME_SCENE, TABBAR_ROUTE, isTabRoot, tabRoot } from './sceneKeys';
 import { TabBar } from './tabBar/TabBar';
 

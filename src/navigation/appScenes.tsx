@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { DisclosureConsentScreen } from '@/features/account/screens/DisclosureConsentScreen';
+import { GeneticConsentsScreen } from '@/features/account/screens/GeneticConsentsScreen';
+import { PrivacyPolicyConsentsScreen } from '@/features/account/screens/PrivacyPolicyConsentsScreen';
+import { PrivacyPolicyTermsScreen } from '@/features/account/screens/PrivacyPolicyTermsScreen';
+import { SMSConsentScreen } from '@/features/account/screens/SMSConsentScreen';
 import { GoalsHeaderButtons } from '@/features/goals/components/GoalsHeaderButtons';
 import { texts } from '@/ui/texts';
 
@@ -13,7 +18,7 @@ import {
   WeightListButton,
 } from './headerButtons';
 import { closeDrawer } from './navigator';
-import { placeholderScreens as screens } from './placeholders';
+import { placeholderScreens } from './placeholders';
 import {
   FULL_SCREEN_SCENES,
   TAB_KEYS,
@@ -48,6 +53,16 @@ export interface TabDef {
   /** The tab's scenes, root first. */
   scenes: SceneDef[];
 }
+
+/** The screen of every scene; features not in the app yet show a placeholder. */
+const screens: Record<FullScreenSceneKey | TabSceneKey, ComponentType<any>> = {
+  ...placeholderScreens,
+  privacyPolicyConsents: PrivacyPolicyConsentsScreen,
+  geneticConsents: GeneticConsentsScreen,
+  privacyPolicyTerms: PrivacyPolicyTermsScreen,
+  disclosureConsent: DisclosureConsentScreen,
+  SMSConsent: SMSConsentScreen,
+};
 
 type FullScreenSpec = Pick<SceneDef, 'title'> &
   Partial<Pick<SceneDef, 'right' | 'noNavBar' | 'onEnter'>>;

@@ -8,6 +8,15 @@ import { AppRouter } from './AppRouter';
 import { LINK_PREFIX, matchDeepLink } from './linking';
 import { currentSceneKey, navigationRef } from './navigator';
 
+// The drawer's content loads profile and data sources when it mounts; no CRM here.
+jest.mock('@/features/account/actions/userActions', () => ({
+  getProfile: jest.fn(() => async () => undefined),
+}));
+jest.mock('@/features/tracking/actions/devicesActions', () => ({
+  getDevices: jest.fn(async () => []),
+  setDevices: jest.fn(() => ({ type: 'DEVICES_FETCH_SUCCESS', payload: [] })),
+}));
+
 describe('matchDeepLink', () => {
   test.each([
     ['brivanta://redirect/fitbit?code=abc&state=activity#_=_', { source: 'fitbit' }],

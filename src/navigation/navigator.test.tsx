@@ -54,6 +54,11 @@ function drawerOpen(): boolean {
 jest.mock('@/features/account/actions/userActions', () => ({
   getProfile: jest.fn(() => async () => undefined),
 }));
+// The drawer's content loads the data sources when it mounts; no CRM here.
+jest.mock('@/features/tracking/actions/devicesActions', () => ({
+  getDevices: jest.fn(async () => []),
+  setDevices: jest.fn(() => ({ type: 'DEVICES_FETCH_SUCCESS', payload: [] })),
+}));
 
 const run = (fn: () => unknown) => act(() => void fn());
 
@@ -188,6 +193,8 @@ describe('with the router mounted', () => {
   test('the gear records "backButton", opens the drawer and starts the profile reload', async () => {
     mountRouter();
     await act(async () => {});
+    // The drawer's own content loads the profile when it mounts.
+    jest.mocked(getProfile).mockClear();
     analytics.clear();
     fireEvent.press(screen.getByLabelText('Settings, Double tap to activate'));
     await act(async () => {});

@@ -27,11 +27,6 @@ export const placeholderScreens = {
   manageDevices: placeholder('Manage Devices'),
   programMaterials: placeholder('Program Materials'),
   Inspirator: placeholder('My Inspirator'),
-  privacyPolicyConsents: placeholder('Consents'),
-  geneticConsents: placeholder('Genetic Consent'),
-  privacyPolicyTerms: placeholder('Privacy Policy'),
-  disclosureConsent: placeholder('Disclosure Consent'),
-  SMSConsent: placeholder('Text Messaging Opt-in'),
   goals: placeholder('My Goals'),
   EventCalendar: placeholder('Calendar'),
   MyHealthJourney: placeholder('My Health Journey'),
@@ -51,15 +46,6 @@ export const placeholderScreens = {
   RecipeCategory: placeholder('Recipes'),
   RecipeDetail: placeholder('Recipe'),
 } satisfies Record<string, ComponentType>;
-
-/** Stand-in drawer content until the settings drawer lands. */
-export function SettingsDrawerPlaceholder() {
-  return (
-    <View style={styles.screen} testID="drawer.placeholder">
-      <EmptyState title="Settings" />
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
