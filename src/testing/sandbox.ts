@@ -1,0 +1,139 @@
+/**
+ * Points the app at a CRM sandbox on a free local port, for tests that run the real
+ * CRM client, store and services over HTTP. The app's settings object is rewritten
+ * in place (the endpoint tables read it on every call) and the Jest environment's
+ * mocked `fetch` is replaced by one over Node's http module; `close` undoes both.
+ */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { readSettings, type BuildSettings } from '../../config/settings';
+import { createSandbox, type Sandbox } from '../../crm-sandbox/src';
+import { settings } from '@/config/settings';
+import { nodeFetch } from '@/crm/testing/nodeFetch';
+
+export type SandboxFailMode = 'error' | 'stall' | 'invalid-json' | 'invalid-token' | 'expire-token';
+
+export interface FailOptions {
+  /** How many answers to spoil; 1 when not given. */
+  times?: number;
+  /** For "error": fields laid over the sandbox's failure answer (e.g. `errorCodeNum`). */
+  answer?: Record<string, unknown>;
+  /** For "stall": hold the answer this long, then answer as usual. */
+  ms?: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface SandboxHarness {
+  origin: string;
+  sandbox: Sandbox;
+  /** The sandbox back to its seed accounts. */
+  reset(): Promise<void>;
+  /** Spoils the next answers of a path (an endpoint key such as "end_point_logout", or a path). */
+  fail(path: string, mode: SandboxFailMode, options?: FailOptions): Promise<void>;
+  /** The code last issued for an e-mail address, if any. */
+  lastCode(email: string): Promise<string | undefined>;
+  /** Requests the sandbox received, optionally to one path or endpoint key. */
+  requests(path?: string): Promise<RecordedRequest[]>;
+  close(): Promise<void>;
+}
+
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+export async function startSandbox(options: { tokenTtlMs?: number } = {}): Promise<SandboxHarness> {
+  let sandbox: Sandbox | undefined;
+  const server = http.createServer((req, res) => {
+    if (!sandbox) {
+      res.statusCode = 503;
+      res.end();
+      return;
+    }
+    sandbox
+      .handle(req, res)
+      .then((handled) => {
+        if (!handled) {
+          res.statusCode = 404;
+          res.end();
+        }
+      })
+      .catch(() => {
+        if (!res.headersSent) res.statusCode = 500;
+        res.end();
+      });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+  const sandboxSettings: BuildSettings = readSettings({ BRIVANTA_CRM_ORIGIN: origin });
+  sandbox = createSandbox({ settings: sandboxSettings, tokenTtlMs: options.tokenTtlMs ?? 60_000 });
+
+  const savedSettings: BuildSettings = { ...settings };
+  Object.assign(settings, readSettings({ BRIVANTA_CRM_ORIGIN: origin }));
+  const savedFetch = globalThis.fetch;
+  globalThis.fetch = nodeFetch;
+
+  async function control(path: string, body?: unknown): Promise<{ status: number; json: unknown }> {
+    const res = await nodeFetch(`${origin}/__sandbox/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: JSON_HEADERS,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    return { status: res.status, json: text ? JSON.parse(text) : undefined };
+  }
+
+  return {
+    origin,
+    sandbox,
+    async reset() {
+      await control('reset', {});
+    },
+    async fail(path, mode, failOptions = {}) {
+      const { status } = await control('fail', { path, mode, ...failOptions });
+      if (status !== 200) throw new Error(`sandbox refused the fail rule for ${path}`);
+    },
+    async lastCode(email) {
+      const { status, json } = await control(`codes?email=${encodeURIComponent(email)}`);
+      return status === 200 ? (json as { code?: string }).code : undefined;
+    },
+    async requests(path) {
+      const query = path ? `?path=${encodeURIComponent(path)}` : '';
+      return (await control(`requests${query}`)).json as RecordedRequest[];
+    },
+    async close() {
+      globalThis.fetch = savedFetch;
+      Object.assign(settings, savedSettings);
+      sandbox?.close?.();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+/**
+ * Starts one sandbox for the test file and resets it before each test.
+ * Gives a getter, as the harness exists only once `beforeAll` has run.
+ */
+export function sandboxPerFile(options: { tokenTtlMs?: number } = {}): () => SandboxHarness {
+  let harness: SandboxHarness | undefined;
+  beforeAll(async () => {
+    harness = await startSandbox(options);
+  });
+  afterAll(async () => {
+    await harness?.close();
+  });
+  beforeEach(async () => {
+    await harness?.reset();
+  });
+  return () => {
+    if (!harness) throw new Error('the sandbox has not started');
+    return harness;
+  };
+}
