@@ -1,0 +1,217 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { isSuccess } from '@/crm';
+import { SendCode, setEmail } from '@/features/account/actions/authActions';
+import {
+  isFallbackTrigger,
+  useInstanceFallback,
+} from '@/features/account/hooks/useInstanceFallback';
+import { isValidEmail } from '@/features/account/screens/LoginScreen/isValidEmail';
+import { setLoading, setScreenName, setSFInstance } from '@/features/config/configActions';
+import { addEventLog, logLevels, logScreen, logSources } from '@/logging';
+import { showAlert } from '@/platform/alert';
+import { MaterialCommunityIcons } from '@/platform/icons';
+import { openUrl } from '@/platform/linking';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { CardButton } from '@/ui/components';
+import { texts } from '@/ui/texts';
+
+import { showUseCorrectEmailAlert } from '../shared/preLoginAlerts';
+import { usePreLoginKeyboard } from '../shared/usePreLoginKeyboard';
+import { INFO_ICON_SIZE, infoIconColor, placeholderColor, ResetStyles as S } from './ResetStyles';
+
+export const RESET_SCREEN_VIEW = 'Forgot Password';
+
+const logEvent = (event: string) =>
+  addEventLog({ event, level: logLevels.LOG, source: logSources.KLV });
+
+/** Dials client care; both the help link and the fallback alert's "CALL" record it. */
+function callBrivanta(): void {
+  logEvent('resetView_callToBrivanta');
+  void openUrl(`tel:${texts.PHONE_NUMBER}`);
+}
+
+function mailBrivanta(): void {
+  logEvent('resetView_sendEmailToBrivanta');
+  void openUrl(`mailto:${texts.MAILTO}`);
+}
+
+/**
+ * Forgot-password screen: has the CRM send a reset code to the participant's address,
+ * looking the account up on the other instance when the first does not know it, then
+ * hands over to the set-new-password screen.
+ */
+export function ResetScreen() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const email = useAppSelector((s) => s.auth.email);
+  const screenReaderEnabled = useAppSelector((s) => !!s.config.screenReaderEnabled);
+  const keyboardShown = usePreLoginKeyboard({ events: 'platform', announce: screenReaderEnabled });
+  const emailInput = useRef<TextInput>(null);
+
+  useEffect(() => {
+    logScreen(RESET_SCREEN_VIEW);
+  }, [screenReaderEnabled]);
+
+  const { fallback } = useInstanceFallback(sendResetCode);
+
+  async function sendResetCode(): Promise<void> {
+    logEvent('resetView_sendResetEmail');
+    const address = store.getState().auth.email;
+    if (!address) {
+      showAlert(texts.LOGIN_EMAIL_BLANK__LINE1, texts.LOGIN_EMAIL_BLANK__LINE2);
+      return;
+    }
+    if (!isValidEmail(address)) {
+      showAlert(texts.RESET_WRONG_EMAIL_FORMAT__LINE1, texts.RESET_WRONG_EMAIL_FORMAT__LINE2);
+      return;
+    }
+    dispatch(setLoading(true));
+    const result = await SendCode(address);
+    dispatch(setLoading(false));
+    if (applyFallback(result)) return;
+    if (result && isSuccess(result)) {
+      dispatch(setScreenName('setNewPassword'));
+      return;
+    }
+    // The call hands on only successes and 3001; anything else must not pass in silence.
+    showAlert(texts.SWW, texts.SWW_MESSAGE);
+  }
+
+  // On the second instance this screen's alert dials through its own call action, which
+  // records its event; the rest of the rule is the shared one.
+  function applyFallback(result: unknown): boolean {
+    const state = store.getState();
+    const offlineWithoutAnswer = !result && state.network?.isConnected === false;
+    if (!isFallbackTrigger(result) || offlineWithoutAnswer || state.config.SFInstance === 'US') {
+      return fallback(result);
+    }
+    dispatch(setSFInstance('US'));
+    showAlert(texts.SWW, texts.LOGIN_WRONG_PASS_EMAIL, [
+      { text: 'OK' },
+      { text: 'CALL', onPress: callBrivanta },
+    ]);
+    return true;
+  }
+
+  const goToLogin = () => {
+    dispatch(setLoading(false));
+    dispatch(setScreenName('login'));
+  };
+
+  return (
+    <View style={S.Page} testID="reset.screen">
+      <ScrollView
+        contentContainerStyle={[S.Content, keyboardShown && S.ContentKeyboard]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {keyboardShown ? null : (
+          <View
+            style={S.TitleBlock}
+            accessible
+            accessibilityRole="header"
+            accessibilityLabel="forgot password page, Enter the e-mail address associated with your account"
+            testID="reset.title"
+          >
+            <Text style={S.Title}>FORGOT YOUR</Text>
+            <Text style={S.Title}>PASSWORD?</Text>
+          </View>
+        )}
+        <Text style={S.Heading}>Enter e-mail address</Text>
+        <Text style={S.Text}>Enter the e-mail address associated with your account</Text>
+        <Text style={S.Text}>We will e-mail you a verification code to reset your password</Text>
+
+        <View style={S.InputArea}>
+          <Pressable
+            style={S.InputTouch}
+            accessible
+            accessibilityLabel={texts.ACCESSIBLE_EMAIL}
+            onPress={() => emailInput.current?.focus()}
+            testID="reset.email.area"
+          >
+            <TextInput
+              ref={emailInput}
+              style={S.Input}
+              value={email}
+              onChangeText={(text) => dispatch(setEmail(text.trim()))}
+              onSubmitEditing={() => void sendResetCode()}
+              placeholder={texts.LOGIN_EMAIL_PLACEHOLDER}
+              placeholderTextColor={placeholderColor}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="done"
+              submitBehavior="submit"
+              accessible={false}
+              importantForAccessibility="no"
+              testID="reset.email.input"
+            />
+          </Pressable>
+          <Pressable
+            style={S.InfoIcon}
+            accessible
+            accessibilityLabel="input type email info"
+            onPress={showUseCorrectEmailAlert}
+            hitSlop={8}
+            testID="reset.email.info.button"
+          >
+            <MaterialCommunityIcons
+              name="information-outline"
+              size={INFO_ICON_SIZE}
+              color={infoIconColor}
+            />
+          </Pressable>
+        </View>
+
+        <View
+          style={[S.ButtonArea, keyboardShown && S.ButtonAreaKeyboard]}
+          testID="reset.submit.button"
+        >
+          <CardButton
+            dark
+            title={{ value: texts.RESET_PASSWORD_BTN_TEXT, styles: S.ButtonTitle }}
+            action={sendResetCode}
+          />
+        </View>
+
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={`${texts.BACK_TO_LOGIN_LABEL}${texts.ACCESSIBLE_DTTA}`}
+          onPress={goToLogin}
+          testID="reset.login.link"
+        >
+          <Text style={S.Link}>{texts.BACK_TO_LOGIN_LABEL}</Text>
+        </Pressable>
+
+        <View style={S.Help}>
+          <Text style={S.HelpText}>{texts.STILL_PROBLEM}</Text>
+          <View style={S.HelpRow}>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={`${texts.PHONE_NUMBER_AS_TEXT}${texts.ACCESSIBLE_DTTA}`}
+              onPress={callBrivanta}
+              testID="reset.call.link"
+            >
+              <Text style={S.HelpLink}>
+                {`${texts.CALL} ${texts.PHONE_NUMBER_AS_TEXT} ${texts.OR}`}
+              </Text>
+            </Pressable>
+          </View>
+          <View style={S.HelpRow}>
+            <Text style={S.HelpText}>{`${texts.EMAIL} `}</Text>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={`${texts.MAILTO}${texts.ACCESSIBLE_DTTA}`}
+              onPress={mailBrivanta}
+              testID="reset.mail.link"
+            >
+              <Text style={S.HelpLink}>{texts.MAILTO}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
