@@ -1,0 +1,306 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import { isNavigatorMounted, resetToScene } from '@/navigation';
+import { clearAlerts, lastAlert } from '@/platform/alert/testing';
+import { analytics } from '@/platform/analytics';
+import { store, type RootState } from '@/store';
+import { CONFIG_SET_SCREEN_NAME, CONFIG_SET_SF_INSTANCE, LOGOUT } from '@/store/actionTypes';
+import { sandboxPerFile } from '@/testing/sandbox';
+
+import {
+  SendCode,
+  authLogin,
+  authPending,
+  checkLogin,
+  createUserAccount,
+  loggedInOnce,
+  logout,
+  resetPassword,
+  sendUserCode,
+  setEmail,
+  setToken,
+  verifyUserAccount,
+} from './authActions';
+
+jest.mock('@/navigation', () => ({
+  ...jest.requireActual('@/navigation'),
+  isNavigatorMounted: jest.fn(() => false),
+  resetToScene: jest.fn(),
+}));
+
+const sandbox = sandboxPerFile();
+
+const DEMO = 'demo.us@example.com';
+const PASSWORD = 'Brivanta-demo-1';
+
+const eventNamesSent = () => analytics.events.map((e) => e.name);
+
+function goOffline() {
+  jest.mocked(NetInfo.refresh).mockResolvedValueOnce({
+    type: 'none',
+    isConnected: false,
+    isInternetReachable: false,
+    details: null,
+  } as never);
+}
+
+const afterEachCleanups: (() => void)[] = [];
+
+/** The pending flag's values as the store moves through them. */
+function watchPending(): boolean[] {
+  const seen: boolean[] = [];
+  const unsubscribe = store.subscribe(() => {
+    const pending = store.getState().auth.pendingLoginRequest;
+    if (seen[seen.length - 1] !== pending) seen.push(pending);
+  });
+  afterEachCleanups.push(unsubscribe);
+  return seen;
+}
+
+/** Signs in the way the login screen does after `checkLogin` answered. */
+async function signIn() {
+  const answer = await store.dispatch(checkLogin(DEMO, PASSWORD));
+  store.dispatch(setToken(answer?.klv_app_token ?? ''));
+  store.dispatch(authLogin(true));
+}
+
+/** The state without the connectivity slice, which every CRM call updates. */
+function withoutNetwork(state: RootState) {
+  const { network, ...rest } = state;
+  void network;
+  return rest;
+}
+
+beforeEach(() => {
+  store.dispatch({ type: LOGOUT });
+  analytics.clear();
+  clearAlerts();
+  jest.mocked(isNavigatorMounted).mockReturnValue(false);
+  jest.mocked(resetToScene).mockClear();
+});
+
+afterEach(() => {
+  afterEachCleanups.splice(0).forEach((cleanup) => cleanup());
+});
+
+describe('action creators', () => {
+  test.each([
+    ['setEmail', setEmail('a@b.c'), { email: 'a@b.c' }],
+    ['authPending without an argument', authPending(), { pendingLoginRequest: true }],
+    ['authPending(false)', authPending(false), { pendingLoginRequest: false }],
+    ['authLogin', authLogin(true), { isLoggedIn: true }],
+    ['setToken', setToken('tok'), { klvAppToken: 'tok' }],
+    ['loggedInOnce', loggedInOnce(true), { loggedInBefore: true }],
+  ])('%s sets its field', (_, action, fields) => {
+    store.dispatch(action);
+    expect(store.getState().auth).toMatchObject(fields);
+  });
+});
+
+describe('checkLogin', () => {
+  test('stores the participant id and e-mail, leaving the sign-in flag to the screen', async () => {
+    const pending = watchPending();
+    const answer = await store.dispatch(checkLogin(DEMO, PASSWORD));
+
+    expect(answer?.status).toBe('success');
+    const { user, auth } = store.getState();
+    expect(user.userid).toBe(answer?.userid);
+    expect(user.login).toBe(DEMO);
+    expect(auth.isLoggedIn).toBe(false);
+    expect(auth.klvAppToken).toBe('');
+    expect(pending).toEqual([true, false]);
+    expect(eventNamesSent()).toEqual(['LOGIN']);
+  });
+
+  test.each([
+    ['wrong credentials', async () => undefined, 'wrong-password-1', { errorCodeNum: '1001' }],
+    [
+      'an unhandled code',
+      () => sandbox().fail('end_point_fetch_data', 'error', { answer: { errorCodeNum: 1003 } }),
+      PASSWORD,
+      { errorCodeNum: 1003 },
+    ],
+    [
+      'a status other than "success"',
+      () =>
+        sandbox().fail('end_point_fetch_data', 'error', {
+          answer: { status: 'Success', userid: 'x' },
+        }),
+      PASSWORD,
+      { status: 'Success' },
+    ],
+    ['offline', async () => goOffline(), PASSWORD, undefined],
+    [
+      'an answer that is not JSON',
+      () => sandbox().fail('end_point_fetch_data', 'invalid-json'),
+      PASSWORD,
+      undefined,
+    ],
+  ])(
+    'on %s: signed out, pending cleared, user untouched',
+    async (_, arrange, password, expected) => {
+      store.dispatch(authLogin(true));
+      await arrange();
+      const pending = watchPending();
+
+      const answer = await store.dispatch(checkLogin(DEMO, password));
+
+      if (expected) expect(answer).toMatchObject(expected);
+      else expect(answer).toBeUndefined();
+      const { user, auth } = store.getState();
+      expect(auth.isLoggedIn).toBe(false);
+      expect(auth.pendingLoginRequest).toBe(false);
+      expect(pending).toEqual([true, false]);
+      expect(user.userid).toBeUndefined();
+      expect(user.login).toBeUndefined();
+      expect(eventNamesSent()).toEqual(['LOGIN']);
+    },
+  );
+
+  test('a "success" without a participant id is handed back refused and without its token', async () => {
+    await sandbox().fail('end_point_fetch_data', 'error', {
+      answer: { status: 'success', errorCode: null, errorCodeNum: null, klv_app_token: 'tok' },
+    });
+    const answer = await store.dispatch(checkLogin(DEMO, PASSWORD));
+
+    expect(answer?.status).toBe('error');
+    expect(answer).not.toHaveProperty('klv_app_token');
+    expect(store.getState().user.userid).toBeUndefined();
+    expect(store.getState().auth.isLoggedIn).toBe(false);
+  });
+});
+
+describe('logout', () => {
+  test('signs out locally only after the CRM answered "success"', async () => {
+    await signIn();
+    store.dispatch({ type: CONFIG_SET_SF_INSTANCE, payload: 'US' });
+    store.dispatch({ type: CONFIG_SET_SCREEN_NAME, payload: 'reset' });
+    await sandbox().fail('end_point_logout', 'stall', { ms: 150 });
+
+    const done = store.dispatch(logout());
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(store.getState().auth.isLoggedIn).toBe(true);
+    await done;
+
+    const { auth, user, config } = store.getState();
+    expect(auth).toEqual({
+      klvAppToken: '',
+      email: '',
+      isLoggedIn: false,
+      pendingLoginRequest: false,
+      loggedInBefore: true,
+    });
+    expect(user.userid).toBeUndefined();
+    expect(config.SFInstance).toBe('US');
+    expect(config.screenName).toBe('login');
+    expect(await sandbox().requests('end_point_logout')).toHaveLength(1);
+    expect(lastAlert()).toBeUndefined();
+  });
+
+  test.each([
+    [false, 0],
+    [true, 1],
+  ])('navigator mounted: %s, resets to "goals" %i time(s)', async (mounted, times) => {
+    await signIn();
+    jest.mocked(isNavigatorMounted).mockReturnValue(mounted);
+    jest.mocked(resetToScene).mockImplementation(() => {
+      // The reset comes after the local sign-out.
+      expect(store.getState().auth.loggedInBefore).toBe(true);
+    });
+    await store.dispatch(logout());
+    expect(resetToScene).toHaveBeenCalledTimes(times);
+    if (times) expect(resetToScene).toHaveBeenCalledWith('goals');
+  });
+
+  test.each([
+    ['an error answer', () => sandbox().fail('end_point_logout', 'error')],
+    ['an answer that is not JSON', () => sandbox().fail('end_point_logout', 'invalid-json')],
+    ['offline', async () => goOffline()],
+  ])('on %s shows the alert and changes nothing', async (_, arrange) => {
+    await signIn();
+    await arrange();
+    const before = withoutNetwork(store.getState());
+
+    await store.dispatch(logout());
+
+    expect(withoutNetwork(store.getState())).toEqual(before);
+    expect(lastAlert()).toMatchObject({
+      title: 'Something Went Wrong',
+      message: 'Something went wrong while trying to process your request. Please try again',
+      buttons: [{ text: 'OK' }],
+    });
+    expect(resetToScene).not.toHaveBeenCalled();
+  });
+
+  test('a refused app token: the client signs out, and the alert still shows', async () => {
+    await signIn();
+    await sandbox().fail('end_point_logout', 'invalid-token');
+
+    await store.dispatch(logout());
+
+    expect(store.getState().auth).toMatchObject({ isLoggedIn: false, loggedInBefore: true });
+    expect(store.getState().user.userid).toBeUndefined();
+    expect(lastAlert()?.title).toBe('Something Went Wrong');
+  });
+});
+
+describe('account wrappers', () => {
+  test.each([
+    [
+      'SendCode',
+      () => SendCode(DEMO),
+      'GET_RESET_PASSWORD_CODE',
+      'end_point_send_code',
+      { email: DEMO, type: 'forgotPassword' },
+    ],
+    [
+      'createUserAccount',
+      () => createUserAccount('new.us@example.com', 'Tulip-Harbor-93'),
+      'CREATE_ACCOUNT',
+      'end_point_create_account',
+      { email: 'new.us@example.com', password: 'Tulip-Harbor-93' },
+    ],
+    [
+      'sendUserCode',
+      () => sendUserCode(DEMO),
+      'SEND_CODE',
+      'end_point_send_code',
+      { email: DEMO, type: 'verifyAccount' },
+    ],
+    [
+      'verifyUserAccount',
+      () => verifyUserAccount(DEMO, '000000'),
+      'VERIFY_ACCOUNT',
+      'end_point_verify_email',
+      { email: DEMO, verificationCode: '000000' },
+    ],
+    [
+      'resetPassword',
+      () => resetPassword(DEMO, 'Tulip-Harbor-93', '000000'),
+      'RESET_PASSWORD',
+      'end_point_reset_password',
+      { email: DEMO, password: 'Tulip-Harbor-93', verificationCode: '000000' },
+    ],
+  ])('%s records its event before its call', async (_, call, event, endpoint, body) => {
+    const pending = call();
+    expect(analytics.events).toEqual([{ name: event, params: { level: 'INFO', source: 'SF' } }]);
+    await pending;
+    const sent = await sandbox().requests(endpoint);
+    expect(sent.map((r) => r.body)).toEqual([body]);
+  });
+
+  test.each([
+    ['offline', async () => goOffline(), false],
+    [
+      'a handled code',
+      () => sandbox().fail('end_point_send_code', 'error', { answer: { errorCodeNum: 3001 } }),
+      { errorCodeNum: 3001 },
+    ],
+    ['an unhandled code', () => sandbox().fail('end_point_send_code', 'error'), false],
+  ])('answer exactly what the service answers: %s', async (_, arrange, expected) => {
+    await arrange();
+    const answer = await sendUserCode(DEMO);
+    if (expected) expect(answer).toMatchObject(expected);
+    else expect(answer).toBe(false);
+  });
+});
