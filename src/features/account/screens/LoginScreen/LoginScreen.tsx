@@ -1,0 +1,281 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { appConfig } from '@/config/appConfig';
+import { CrmResultCode, isSuccess, readResultCode, type CrmResponse } from '@/crm';
+import {
+  authLogin,
+  authPending,
+  checkLogin,
+  sendUserCode,
+  setEmail,
+  setToken,
+} from '@/features/account/actions/authActions';
+import { okCallButtons, showWrongCredentialsAlert } from '@/features/account/hooks/accountAlerts';
+import { useInstanceFallback } from '@/features/account/hooks/useInstanceFallback';
+import { setLoading, setScreenName } from '@/features/config/configActions';
+import { syncSteps } from '@/features/tracking/actions/stepsActions';
+import { syncWeights } from '@/features/tracking/actions/weightActions';
+import { addErrorLog, addEventLog, logScreen, logLevels, logSources } from '@/logging';
+import { announce } from '@/platform/accessibility';
+import { showAlert } from '@/platform/alert';
+import { MaterialCommunityIcons } from '@/platform/icons';
+import { addKeyboardListener, keyboardEventsFor } from '@/platform/keyboard';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { CardButton } from '@/ui/components';
+import { texts } from '@/ui/texts';
+import { theme } from '@/ui/theme';
+
+import { buildLine } from './buildLine';
+import { isValidEmail } from './isValidEmail';
+import { INFO_ICON_SIZE, LoginStyles as S, logoSize } from './LoginStyles';
+
+const logo = require('../../../../resources/present/brivanta-logo-white.png');
+
+export const HEADER_LABEL = 'Welcome to Brivanta - Healthy habits start here - Login Page ';
+export const EMAIL_INFO_MESSAGE =
+  'Use the same e-mail that you used during registration for the Brivanta program';
+const MAX_FIELD_LENGTH = 254;
+
+const uiEvent = (event: string) => ({ event, level: logLevels.LOG, source: logSources.KLV });
+
+/** A length for error reporting: the text itself never goes there. */
+const lengthOf = (text: string): number | string => (text.length ? text.length : 'empty');
+
+/** The alert that answers a refused sign-in, by its result code. */
+function showRefusal(answer: CrmResponse | undefined, email: string, onVerify: () => void) {
+  switch (readResultCode(answer)) {
+    case CrmResultCode.ACCOUNT_NOT_VERIFIED:
+      showAlert('', typeof answer?.message === 'string' ? answer.message : '', [
+        {
+          text: 'OK',
+          onPress: () => {
+            void sendUserCode(email);
+            onVerify();
+          },
+        },
+      ]);
+      return;
+    case CrmResultCode.WRONG_CREDENTIALS:
+    case CrmResultCode.REQUEST_REFUSED:
+      showWrongCredentialsAlert();
+      return;
+    case CrmResultCode.USER_TERMINATED:
+      showAlert(texts.SWW, texts.LOGIN_USER_TERMINATED, okCallButtons());
+      return;
+    case CrmResultCode.MAX_ATTEMPTS:
+      showAlert(texts.LOGIN_ATTEMPTS__LINE1, texts.LOGIN_ATTEMPTS__LINE2);
+      return;
+    default:
+      showAlert(texts.SWW, texts.SWW_MESSAGE);
+  }
+}
+
+/** Sign-in with e-mail address and password; the way to the other pre-login screens. */
+export function LoginScreen() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const email = useAppSelector((s) => s.auth?.email ?? '');
+  const screenReaderEnabled = useAppSelector((s) => s.config?.screenReaderEnabled);
+  const [password, setPassword] = useState('');
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  const passwordField = useRef<TextInput>(null);
+  const window = useWindowDimensions();
+  const { fallback } = useInstanceFallback(submitLogin);
+
+  useEffect(() => {
+    addEventLog(uiEvent('REDIRECT_loginContainer'));
+    dispatch(authPending(false));
+    const { show, hide } = keyboardEventsFor(appConfig.getPlatform());
+    const removeShow = addKeyboardListener(show, () => {
+      setKeyboardShown(true);
+      if (screenReaderEnabled) announce('Keyboard is displaying');
+    });
+    const removeHide = addKeyboardListener(hide, () => {
+      setKeyboardShown(false);
+      if (screenReaderEnabled) announce('Keyboard is hidden');
+    });
+    logScreen('Login');
+    return () => {
+      removeShow();
+      removeHide();
+    };
+  }, [dispatch, screenReaderEnabled]);
+
+  /** Signs in with the stored e-mail address and the password as typed. */
+  async function submitLogin() {
+    addEventLog(uiEvent('loginView_loginButton'));
+    const { auth } = store.getState();
+    const address = auth?.email ?? '';
+    if (!address) {
+      showAlert(texts.LOGIN_EMAIL_BLANK__LINE1, texts.LOGIN_EMAIL_BLANK__LINE2);
+      return;
+    }
+    if (!password) {
+      showAlert(texts.LOGIN_PASSWORD_BLANK__LINE1, texts.LOGIN_PASSWORD_BLANK__LINE2);
+      return;
+    }
+    if (appConfig.getEnv() !== 'DEV' && !isValidEmail(address)) {
+      showAlert(texts.LOGIN_WRONG_EMAIL_FORMAT__LINE1, texts.LOGIN_WRONG_EMAIL_FORMAT__LINE2);
+      return;
+    }
+    if (auth?.pendingLoginRequest) return;
+
+    dispatch(setLoading(true, 'Authenticating...'));
+    const answer = await dispatch(checkLogin(address, password));
+    dispatch(setLoading(false));
+
+    // Only an exact "success" carries a participant id that the sign-in stored.
+    if (answer && isSuccess(answer)) {
+      dispatch(setToken(answer.klv_app_token ?? ''));
+      dispatch(authLogin(true));
+      void dispatch(syncWeights());
+      void dispatch(syncSteps());
+      return;
+    }
+    if (answer) {
+      addErrorLog({
+        source: logSources.SF,
+        response: answer,
+        message: 'login error',
+        params: { email: lengthOf(address), password: lengthOf(password) },
+      });
+    }
+    if (fallback(answer)) return;
+    showRefusal(answer, address, () => dispatch(setScreenName('verifyAccount')));
+  }
+
+  const showInfo = () => {
+    addEventLog(uiEvent('loginView_infoIconButton'));
+    showAlert(texts.USE_CORRECT_EMAIL, EMAIL_INFO_MESSAGE);
+  };
+
+  const build = buildLine(appConfig.getEnv(), appConfig.version, appConfig.build);
+
+  return (
+    <ScrollView
+      style={S.Container}
+      contentContainerStyle={S.Content}
+      keyboardShouldPersistTaps="handled"
+      testID="login.screen"
+    >
+      {keyboardShown ? null : (
+        <View
+          accessible
+          accessibilityRole="header"
+          accessibilityLabel={HEADER_LABEL}
+          style={S.Header}
+          testID="login.header"
+        >
+          <Text style={S.Welcome}>WELCOME TO</Text>
+          <Image
+            source={logo}
+            resizeMode="contain"
+            accessible
+            accessibilityLabel={texts.LOGIN_LOGO_ACCESSIBILITY_LABEL}
+            style={[S.Logo, logoSize(window.width)]}
+          />
+          <Text style={S.Tagline}>Healthy habits start here</Text>
+        </View>
+      )}
+      <View style={[S.FieldArea, keyboardShown && S.FieldAreaKeyboard]}>
+        <View style={S.FieldRow}>
+          <TextInput
+            testID="login.email.input"
+            style={S.Input}
+            value={email}
+            onChangeText={(text) => dispatch(setEmail(text.trim()))}
+            placeholder={texts.LOGIN_EMAIL_PLACEHOLDER}
+            placeholderTextColor={theme.colors.mediumGrey}
+            keyboardType="email-address"
+            autoComplete="email"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordField.current?.focus()}
+            autoCapitalize="none"
+            autoCorrect={false}
+            maxLength={MAX_FIELD_LENGTH}
+            accessibilityLabel={texts.ACCESSIBLE_EMAIL}
+            importantForAccessibility="no"
+          />
+          <Pressable
+            testID="login.emailInfo.button"
+            onPress={showInfo}
+            accessible
+            accessibilityLabel="input type email info"
+            importantForAccessibility="yes"
+            hitSlop={theme.sizes.hitSlop}
+            style={S.InfoIcon}
+          >
+            <MaterialCommunityIcons
+              name="information-outline"
+              size={INFO_ICON_SIZE}
+              color={theme.colors.text}
+            />
+          </Pressable>
+        </View>
+        <View style={S.FieldRow}>
+          <TextInput
+            ref={passwordField}
+            testID="login.password.input"
+            style={S.Input}
+            value={password}
+            onChangeText={setPassword}
+            placeholder={texts.LOGIN_PASSWORD_PLACEHOLDER}
+            placeholderTextColor={theme.colors.mediumGrey}
+            secureTextEntry
+            autoComplete="current-password"
+            returnKeyType="go"
+            onSubmitEditing={() => void submitLogin()}
+            autoCapitalize="none"
+            autoCorrect={false}
+            maxLength={MAX_FIELD_LENGTH}
+            accessibilityLabel={texts.ACCESSIBLE_PASSWORD}
+            importantForAccessibility="no"
+          />
+        </View>
+      </View>
+      <View style={[S.ButtonArea, keyboardShown && S.ButtonAreaKeyboard]}>
+        <View testID="login.submit.button">
+          <CardButton dark title={{ value: 'Login', styles: S.ButtonTitle }} action={submitLogin} />
+        </View>
+        <View style={S.Separator}>
+          <View style={S.SeparatorLine} />
+          <Text style={S.SeparatorText}>or</Text>
+          <View style={S.SeparatorLine} />
+        </View>
+        <View testID="login.createAccount.button">
+          <CardButton
+            title={{ value: 'Create account', styles: S.ButtonTitle }}
+            action={() => dispatch(setScreenName('createAccount'))}
+          />
+        </View>
+        <Pressable
+          testID="login.forgot.button"
+          onPress={() => dispatch(setScreenName('reset'))}
+          accessible
+          accessibilityLabel={`forgot your password?${texts.ACCESSIBLE_DTTA}`}
+          style={S.ForgotLink}
+        >
+          <Text style={S.ForgotText}>{texts.FORGOT_PASSWORD_LABEL}</Text>
+        </Pressable>
+        {build ? (
+          <Text style={S.BuildLine} testID="login.buildLine">
+            {build}
+          </Text>
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+export default LoginScreen;

@@ -1,0 +1,3 @@
+export { LoginScreen } from './LoginScreen';
+export { LoginStyles } from './LoginStyles';
+export { isValidEmail } from './isValidEmail';
