@@ -1,0 +1,151 @@
+import type { Page } from 'playwright-core';
+
+import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
+import { BASE_URL } from './support/env';
+
+jest.setTimeout(120_000);
+
+const DEMO = { email: 'demo.us@example.com', password: 'Brivanta-demo-1' };
+const WAIT = { timeout: 30_000 };
+// The drawer ignores taps on its scene rows for 500 ms after it mounts.
+const DRAWER_GUARD_MS = 600;
+
+const byId = (page: Page, id: string) => page.getByTestId(id);
+
+async function recordedBodies(path: string): Promise<unknown[]> {
+  const res = await fetch(`${BASE_URL}/__sandbox/requests?path=${encodeURIComponent(path)}`);
+  const requests = (await res.json()) as { body: unknown }[];
+  return requests.map((r) => (typeof r.body === 'string' ? JSON.parse(r.body) : r.body));
+}
+
+/** From a fresh start to the login form: the intro shows first on a first launch. */
+async function reachLogin(page: Page) {
+  const email = byId(page, 'login.email.input');
+  const introLogin = byId(page, 'prelogin.login.button');
+  await email.or(introLogin).first().waitFor(WAIT);
+  if (await introLogin.isVisible()) await introLogin.click();
+  await email.waitFor(WAIT);
+}
+
+async function signIn(page: Page) {
+  await reachLogin(page);
+  await byId(page, 'login.email.input').fill(DEMO.email);
+  await byId(page, 'login.password.input').fill(DEMO.password);
+  await byId(page, 'login.submit.button').click();
+}
+
+async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Settings' }).first().click(WAIT);
+  await byId(page, 'drawer.name').filter({ hasText: 'Dana' }).waitFor(WAIT);
+  await page.waitForTimeout(DRAWER_GUARD_MS);
+}
+
+async function openConsents(page: Page) {
+  await openDrawer(page);
+  await byId(page, 'drawer.consents.button').click();
+  await byId(page, 'consents.screen').waitFor(WAIT);
+}
+
+async function dismissAlert(page: Page, title: string) {
+  await byId(page, 'alert.title').filter({ hasText: title }).waitFor(WAIT);
+  await byId(page, 'alert.button.OK').click();
+  await byId(page, 'alert.dialog').waitFor({ state: 'detached', ...WAIT });
+}
+
+describe('consents, account deletion and sign-out in the browser', () => {
+  let session: Session | undefined;
+
+  beforeEach(resetSandbox);
+  afterEach(() => closeApp(session));
+
+  it('signs the disclosure consent, requests deletion and signs out for good', async () => {
+    session = await openApp();
+    const { page } = session;
+
+    await signIn(page);
+    await openConsents(page);
+
+    // Not yet signed: no "ACCEPTED" on the disclosure row.
+    const disclosureRow = byId(page, 'consents.disclosure.row');
+    await disclosureRow.waitFor(WAIT);
+    expect(await disclosureRow.textContent()).not.toContain('ACCEPTED');
+
+    await disclosureRow.click();
+    await byId(page, 'disclosure.screen').waitFor(WAIT);
+    await byId(page, 'disclosure.agree.checkbox').click();
+    await byId(page, 'disclosure.initials.input').fill('d.w');
+    expect(await byId(page, 'disclosure.initials.input').inputValue()).toBe('DW');
+    await byId(page, 'disclosure.done.button').click();
+
+    // The screen closes once the profile reload has answered; the row is signed.
+    await byId(page, 'disclosure.screen').waitFor({ state: 'detached', ...WAIT });
+    await disclosureRow.filter({ hasText: 'ACCEPTED' }).waitFor(WAIT);
+    await disclosureRow.filter({ hasText: 'Signed on' }).waitFor(WAIT);
+
+    const [saved] = (await recordedBodies('v2/saveConsent/')) as {
+      consentData: Record<string, string>;
+    }[];
+    expect(Object.keys(saved.consentData)).toEqual([
+      'DisclosureConsent',
+      'DisclosureConsentSignature',
+      'DisclosureConsentSigningDate',
+      'DisclosureConsentVersionFile',
+    ]);
+    expect(saved.consentData).toMatchObject({
+      DisclosureConsent: 'true',
+      DisclosureConsentSignature: 'DW',
+      DisclosureConsentVersionFile: 'Disclosure_v3.pdf',
+    });
+    expect(saved.consentData.DisclosureConsentSigningDate).toMatch(/^\d{13}$/);
+
+    // After a reload of the page the participant is still signed in and the consent signed.
+    await page.reload();
+    await openConsents(page);
+    await byId(page, 'consents.disclosure.row').filter({ hasText: 'ACCEPTED' }).waitFor(WAIT);
+    await byId(page, 'consents.disclosure.row').click();
+    await byId(page, 'disclosure.screen').waitFor(WAIT);
+    expect(await byId(page, 'disclosure.initials.input').inputValue()).toBe('DW');
+    expect(await byId(page, 'disclosure.done.button').count()).toBe(0);
+    await page.goBack().catch(() => undefined);
+    await page.reload();
+
+    // Deletion request: confirm, forced overlay, success; the row goes away.
+    await openDrawer(page);
+    await byId(page, 'drawer.deleteAccount.button').click();
+    await byId(page, 'Yes').click();
+    await dismissAlert(page, 'Success');
+    expect(await byId(page, 'drawer.deleteAccount.button').count()).toBe(0);
+    expect(await recordedBodies('v1/appParticipantRequest/')).toEqual([
+      { requestData: { comment: null, requestType: 'Delete Account' } },
+    ]);
+
+    // Sign-out reaches the CRM and ends on the login screen.
+    await byId(page, 'drawer.signOut.button').click();
+    await byId(page, 'login.email.input').waitFor(WAIT);
+    expect(await recordedBodies('v5/logout/')).toHaveLength(1);
+
+    // A restart of the page keeps the participant signed out.
+    await page.reload();
+    await byId(page, 'login.email.input').waitFor(WAIT);
+    expect(await page.getByRole('button', { name: 'Settings' }).count()).toBe(0);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('a failed sign-out keeps the participant signed in', async () => {
+    session = await openApp();
+    const { page } = session;
+    await signIn(page);
+    await openDrawer(page);
+
+    await fetch(`${BASE_URL}/__sandbox/fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: 'v5/logout/', mode: 'error' }),
+    });
+    await byId(page, 'drawer.signOut.button').click();
+    await dismissAlert(page, 'Something Went Wrong');
+
+    expect(await byId(page, 'login.email.input').count()).toBe(0);
+    await byId(page, 'drawer.name').filter({ hasText: 'Dana' }).waitFor(WAIT);
+  });
+});
