@@ -1,0 +1,177 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { isSuccess } from '@/crm';
+import { sendUserCode, verifyUserAccount } from '@/features/account/actions/authActions';
+import {
+  isFallbackTrigger,
+  useInstanceFallback,
+} from '@/features/account/hooks/useInstanceFallback';
+import { setLoading, setScreenName } from '@/features/config/configActions';
+import { addEventLog, logLevels, logScreen, logSources } from '@/logging';
+import { showAlert } from '@/platform/alert';
+import { MaterialCommunityIcons } from '@/platform/icons';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { CardButton } from '@/ui/components';
+import { texts } from '@/ui/texts';
+
+import { usePreLoginKeyboard } from '../shared/usePreLoginKeyboard';
+import {
+  DONE_ICON_SIZE,
+  doneIconColor,
+  placeholderColor,
+  VerifyAccountStyles as S,
+} from './VerifyAccountStyles';
+
+export const VERIFY_SCREEN_VIEW = 'Verify Account';
+export const CODE_LENGTH = 5;
+
+/** Which of the two calls the instance fallback repeats on the second instance. */
+export type RepeatMarker = '' | 'verifyCode' | 'sendCode';
+
+const logEvent = (event: string) =>
+  addEventLog({ event, level: logLevels.LOG, source: logSources.KLV });
+
+function Link({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} testID={testID}>
+      {({ pressed }) => <Text style={[S.Link, pressed && S.LinkPressed]}>{text}</Text>}
+    </Pressable>
+  );
+}
+
+/**
+ * Verify-account screen: confirms a new account's e-mail address with the code the CRM
+ * sent to it, or has the code sent again. Works on the address the previous screen left
+ * in the auth slice; never edits it.
+ */
+export function VerifyAccountScreen() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const loading = useAppSelector((s) => !!s.config.loading);
+  const keyboardShown = usePreLoginKeyboard({ events: 'did', announce: false });
+  const [code, setCode] = useState('');
+  const [verified, setVerified] = useState(false);
+  // A ref, not state: it is set just before the instance switch and read by the replay
+  // that the switch starts, before any re-render could carry a new state value.
+  const repeatMarker = useRef<RepeatMarker>('');
+
+  useEffect(() => {
+    logScreen(VERIFY_SCREEN_VIEW);
+  }, []);
+
+  const { fallback } = useInstanceFallback(repeatCall);
+
+  function repeatCall() {
+    return repeatMarker.current === 'sendCode'
+      ? resendVerificationCode()
+      : submitVerificationCode();
+  }
+
+  /** The marker is set before the switch, so the replay the switch starts repeats this call. */
+  function takeFallback(result: unknown, marker: RepeatMarker): boolean {
+    if (isFallbackTrigger(result)) repeatMarker.current = marker;
+    return fallback(result);
+  }
+
+  async function submitVerificationCode(): Promise<void> {
+    logEvent('verifyAccountView_verify');
+    if (code.length < CODE_LENGTH) {
+      showAlert(texts.LOGIN_INVALID__CODE1, texts.LOGIN_INVALID__CODE2);
+      return;
+    }
+    dispatch(setLoading(true, 'Checking code'));
+    const result = await verifyUserAccount(store.getState().auth.email, code);
+    dispatch(setLoading(false));
+    if (takeFallback(result, 'verifyCode') || !result) return;
+    if (result.status === 'error') {
+      showAlert(texts.SWW, result.message ? result.message : texts.SWW_MESSAGE);
+    } else if (isSuccess(result)) {
+      setVerified(true);
+    } else {
+      showAlert(texts.SWW, texts.SWW_MESSAGE);
+    }
+  }
+
+  async function resendVerificationCode(): Promise<void> {
+    logEvent('verifyAccountView_resend');
+    dispatch(setLoading(true, 'Resending code'));
+    const result = await sendUserCode(store.getState().auth.email);
+    dispatch(setLoading(false));
+    if (takeFallback(result, 'sendCode') || !result) return;
+    // A sent code needs no message. The call hands on nothing else; should it, say so.
+    if (!isSuccess(result)) showAlert(texts.SWW, texts.SWW_MESSAGE);
+  }
+
+  const goToLogin = () => dispatch(setScreenName('login'));
+
+  return (
+    <View style={S.Page} testID="verify.screen">
+      <ScrollView
+        contentContainerStyle={[S.Content, keyboardShown && S.ContentKeyboard]}
+        keyboardShouldPersistTaps="handled"
+        importantForAccessibility={verified ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={verified}
+      >
+        {keyboardShown ? null : (
+          <Text style={S.Title} testID="verify.title">
+            VERIFY ACCOUNT
+          </Text>
+        )}
+        <Text style={S.Heading}>Enter verification code</Text>
+        <Text style={S.Text}>Please enter the verification code sent to your email</Text>
+        <View style={S.InputArea}>
+          <TextInput
+            style={S.Input}
+            value={code}
+            onChangeText={(text) => setCode(text.trim())}
+            placeholder="Verification Code"
+            placeholderTextColor={placeholderColor}
+            accessibilityLabel="Verification Code"
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="done"
+            maxLength={CODE_LENGTH}
+            testID="verify.code.input"
+          />
+        </View>
+        <Link
+          text="Didn't receive email? Resend"
+          onPress={() => void resendVerificationCode()}
+          testID="verify.resend.link"
+        />
+        <View
+          style={[S.ButtonArea, keyboardShown && S.ButtonAreaKeyboard]}
+          testID="verify.submit.button"
+        >
+          <CardButton
+            dark
+            loading={loading}
+            title={{ value: 'Verify', styles: S.ButtonTitle }}
+            action={submitVerificationCode}
+          />
+        </View>
+        <Link text={texts.BACK_TO_LOGIN_LABEL} onPress={goToLogin} testID="verify.login.link" />
+      </ScrollView>
+
+      {verified ? (
+        <View style={S.ModalContainer} testID="verify.verified.panel">
+          <View style={S.ModalContent}>
+            <MaterialCommunityIcons
+              name="check-circle"
+              size={DONE_ICON_SIZE}
+              color={doneIconColor}
+            />
+            <Text style={S.MsgDescription}>Email has been verified</Text>
+            <Link
+              text={texts.BACK_TO_LOGIN_LABEL}
+              onPress={goToLogin}
+              testID="verify.verified.login.link"
+            />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
