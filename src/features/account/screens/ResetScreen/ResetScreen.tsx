@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { isSuccess } from '@/crm';
@@ -18,6 +18,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { CardButton } from '@/ui/components';
 import { texts } from '@/ui/texts';
 
+import { FieldArea } from '../shared/FieldArea';
 import { showUseCorrectEmailAlert } from '../shared/preLoginAlerts';
 import { usePreLoginKeyboard } from '../shared/usePreLoginKeyboard';
 import { INFO_ICON_SIZE, infoIconColor, placeholderColor, ResetStyles as S } from './ResetStyles';
@@ -49,7 +50,6 @@ export function ResetScreen() {
   const email = useAppSelector((s) => s.auth.email);
   const screenReaderEnabled = useAppSelector((s) => !!s.config.screenReaderEnabled);
   const keyboardShown = usePreLoginKeyboard({ events: 'platform', announce: screenReaderEnabled });
-  const emailInput = useRef<TextInput>(null);
 
   useEffect(() => {
     logScreen(RESET_SCREEN_VIEW);
@@ -124,31 +124,20 @@ export function ResetScreen() {
         <Text style={S.Text}>We will e-mail you a verification code to reset your password</Text>
 
         <View style={S.InputArea}>
-          <Pressable
-            style={S.InputTouch}
-            accessible
-            accessibilityLabel={texts.ACCESSIBLE_EMAIL}
-            onPress={() => emailInput.current?.focus()}
-            testID="reset.email.area"
-          >
-            <TextInput
-              ref={emailInput}
-              style={S.Input}
-              value={email}
-              onChangeText={(text) => dispatch(setEmail(text.trim()))}
-              onSubmitEditing={() => void sendResetCode()}
-              placeholder={texts.LOGIN_EMAIL_PLACEHOLDER}
-              placeholderTextColor={placeholderColor}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="done"
-              submitBehavior="submit"
-              accessible={false}
-              importantForAccessibility="no"
-              testID="reset.email.input"
-            />
-          </Pressable>
+          <FieldArea
+            label={texts.ACCESSIBLE_EMAIL}
+            testIDBase="reset.email"
+            areaStyle={S.InputTouch}
+            inputStyle={S.Input}
+            value={email}
+            onChangeText={(text) => dispatch(setEmail(text.trim()))}
+            onSubmitEditing={() => void sendResetCode()}
+            placeholder={texts.LOGIN_EMAIL_PLACEHOLDER}
+            placeholderTextColor={placeholderColor}
+            keyboardType="email-address"
+            returnKeyType="done"
+            submitBehavior="submit"
+          />
           <Pressable
             style={S.InfoIcon}
             accessible
