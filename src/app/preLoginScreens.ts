@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { LoginScreen } from '@/features/account/screens/LoginScreen';
+import { PreLoginScreen } from '@/features/account/screens/PreLoginScreen';
+
 // Each entry becomes the real screen from src/features/account/screens/ when it lands.
 import {
   CreateAccountScreen,
-  LoginScreen,
-  PreLoginScreen,
   ResetScreen,
   SetNewPasswordScreen,
   VerifyAccountScreen,
