@@ -79,6 +79,16 @@ describe('addErrorLog', () => {
     expect(report.extras.response).toEqual({ status: 'error', klv_app_token: 10, email: 15 });
   });
 
+  it('keeps the "empty" marker callers send for an empty secret', () => {
+    const { reporter, addErrorLog } = setup();
+    addErrorLog({
+      source: logSources.SF,
+      message: 'login error',
+      params: { email: 'empty', password: 4 },
+    });
+    expect(reporter.reports[0].extras.params).toEqual({ email: 'empty', password: 4 });
+  });
+
   it('never fails towards its caller', () => {
     const reporter = createMemoryErrorReporter();
     const addErrorLog = createErrorLog({

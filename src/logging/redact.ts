@@ -40,7 +40,9 @@ function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unkn
   if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1, seen));
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
-    if (isSecretKey(key) && item !== null && item !== undefined && typeof item !== 'number') {
+    // "empty" is what callers send in place of the length of an empty secret.
+    const alreadyShortened = typeof item === 'number' || item === 'empty';
+    if (isSecretKey(key) && item !== null && item !== undefined && !alreadyShortened) {
       // Keep only how long it was, as the callers themselves do.
       out[key] = typeof item === 'string' ? item.length : '[redacted]';
     } else {
