@@ -1,15 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { CreateAccountScreen } from '@/features/account/screens/CreateAccountScreen';
 import { LoginScreen } from '@/features/account/screens/LoginScreen';
 import { PreLoginScreen } from '@/features/account/screens/PreLoginScreen';
-
-// Each entry becomes the real screen from src/features/account/screens/ when it lands.
-import {
-  CreateAccountScreen,
-  ResetScreen,
-  SetNewPasswordScreen,
-  VerifyAccountScreen,
-} from './preLoginPlaceholders';
+import { ResetScreen } from '@/features/account/screens/ResetScreen';
+import { SetNewPasswordScreen } from '@/features/account/screens/SetNewPasswordScreen';
+import { VerifyAccountScreen } from '@/features/account/screens/VerifyAccountScreen';
 
 export type PreLoginScreenName =
   | 'PreLoginScreen'
