@@ -9,6 +9,8 @@ const DEMO = { email: 'demo.us@example.com', password: 'Brivanta-demo-1' };
 const WAIT = { timeout: 30_000 };
 // The drawer ignores taps on its scene rows for 500 ms after it mounts.
 const DRAWER_GUARD_MS = 600;
+// Scenes open at most once per 300 ms across the app.
+const NAVIGATION_THROTTLE_MS = 400;
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
@@ -34,8 +36,11 @@ async function signIn(page: Page) {
   await byId(page, 'login.submit.button').click();
 }
 
+// The header's settings gear, by its screen-reader label.
+const gear = (page: Page) => page.getByLabel('Settings', { exact: true });
+
 async function openDrawer(page: Page) {
-  await page.getByRole('button', { name: 'Settings' }).first().click(WAIT);
+  await gear(page).click(WAIT);
   await byId(page, 'drawer.name').filter({ hasText: 'Dana' }).waitFor(WAIT);
   await page.waitForTimeout(DRAWER_GUARD_MS);
 }
@@ -44,6 +49,7 @@ async function openConsents(page: Page) {
   await openDrawer(page);
   await byId(page, 'drawer.consents.button').click();
   await byId(page, 'consents.screen').waitFor(WAIT);
+  await page.waitForTimeout(NAVIGATION_THROTTLE_MS);
 }
 
 async function dismissAlert(page: Page, title: string) {
@@ -127,7 +133,7 @@ describe('consents, account deletion and sign-out in the browser', () => {
     // A restart of the page keeps the participant signed out.
     await page.reload();
     await byId(page, 'login.email.input').waitFor(WAIT);
-    expect(await page.getByRole('button', { name: 'Settings' }).count()).toBe(0);
+    expect(await gear(page).count()).toBe(0);
     expect(session.pageErrors).toEqual([]);
   });
 
