@@ -39,22 +39,28 @@ function settingsHash(): string {
     .digest('hex');
 }
 
-export function webBuildIsCurrent(): boolean {
-  if (!fs.existsSync(stampFile)) return false;
+function builtSettings(): string | null {
   try {
-    const stamp = JSON.parse(fs.readFileSync(stampFile, 'utf8')) as { settings: string };
-    if (stamp.settings !== settingsHash()) return false;
-    const builtAt = fs.statSync(stampFile).mtimeMs;
-    return sources.every((s) => newestMtime(s) <= builtAt);
+    return (JSON.parse(fs.readFileSync(stampFile, 'utf8')) as { settings: string }).settings;
   } catch {
-    return false;
+    return null;
   }
+}
+
+export function webBuildIsCurrent(): boolean {
+  if (builtSettings() !== settingsHash()) return false;
+  const builtAt = fs.statSync(stampFile).mtimeMs;
+  return sources.every((s) => newestMtime(s) <= builtAt);
 }
 
 export function buildWeb(force = false): void {
   if (!force && webBuildIsCurrent()) return;
   console.info('Exporting the web build into dist/ ...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
+  // Metro's transform cache can keep settings inlined by an earlier build:
+  // start from a clean cache whenever the settings differ from the last build's.
+  if (builtSettings() !== settingsHash()) args.push('--clear');
+  const result = spawnSync('npx', args, {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
