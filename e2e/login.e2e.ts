@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core';
+
+import { BASE_URL } from './support/env';
+import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
+
+jest.setTimeout(90_000);
+
+const DEMO_PASSWORD = 'Brivanta-demo-1';
+const WRONG_PASSWORD_MESSAGE =
+  'Sorry! The e-mail or password you have entered does not match our records. Please try again or call 1-800-555-0199 for assistance.';
+
+interface RecordedRequest {
+  path: string;
+  body: unknown;
+}
+
+/** The sign-in calls the sandbox received, as the pathnames they went to. */
+async function loginCalls(): Promise<string[]> {
+  const res = await fetch(`${BASE_URL}/__sandbox/requests?path=v11/login/`);
+  const list = (await res.json()) as RecordedRequest[];
+  return list.map((r) => r.path);
+}
+
+async function throughIntro(page: Page): Promise<void> {
+  await page.getByText('Build healthy habits').waitFor({ timeout: 30_000 });
+  await page.getByTestId('prelogin.next.button').click();
+  await page.getByTestId('prelogin.next.button').click();
+  await page.getByTestId('prelogin.next.button').waitFor({ state: 'detached' });
+  await page.getByTestId('prelogin.login.button').click();
+  await page.getByTestId('login.email.input').waitFor();
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('login.email.input').fill(email);
+  await page.getByTestId('login.password.input').fill(password);
+  await page.getByTestId('login.submit.button').click();
+}
+
+describe('login', () => {
+  let session: Session | undefined;
+
+  beforeEach(resetSandbox);
+  afterEach(() => closeApp(session));
+
+  it('goes through the intro to the login screen', async () => {
+    session = await openApp();
+    const { page } = session;
+    await throughIntro(page);
+    expect(await page.getByText('Forgot your password?').isVisible()).toBe(true);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('signs in with the US demo account on the US instance only', async () => {
+    session = await openApp();
+    const { page } = session;
+    await throughIntro(page);
+    await signIn(page, 'demo.us@example.com', DEMO_PASSWORD);
+    await page.getByTestId('gate.router').waitFor({ timeout: 30_000 });
+    expect(await loginCalls()).toEqual(['/us/services/apexrest/v11/login/']);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('signs in with the CA demo account by falling back from US to CA, and stays on CA', async () => {
+    session = await openApp();
+    const { page } = session;
+    await throughIntro(page);
+    await signIn(page, 'demo.ca@example.com', DEMO_PASSWORD);
+    await page.getByTestId('gate.router').waitFor({ timeout: 30_000 });
+    expect(await loginCalls()).toEqual([
+      '/us/services/apexrest/v11/login/',
+      '/ca/services/apexrest/v11/login/',
+    ]);
+    // Later calls of the session go to CA.
+    await page.waitForTimeout(1000);
+    const res = await fetch(`${BASE_URL}/__sandbox/requests`);
+    const later = ((await res.json()) as RecordedRequest[])
+      .map((r) => r.path)
+      .filter((p) => p.includes('/services/apexrest/') && !p.endsWith('/v11/login/'));
+    expect(later.length).toBeGreaterThan(0);
+    expect(later.filter((p) => !p.startsWith('/ca/'))).toEqual([]);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('a wrong password shows the wrong e-mail or password alert and keeps the password', async () => {
+    session = await openApp();
+    const { page } = session;
+    await throughIntro(page);
+    await signIn(page, 'demo.us@example.com', 'not-the-password');
+    await page.getByText(WRONG_PASSWORD_MESSAGE).waitFor({ timeout: 30_000 });
+    await page.getByTestId('alert.button.OK').click();
+    await page.getByText(WRONG_PASSWORD_MESSAGE).waitFor({ state: 'detached' });
+    expect(await page.getByTestId('login.password.input').inputValue()).toBe('not-the-password');
+    expect(await page.getByTestId('gate.router').count()).toBe(0);
+    expect(await loginCalls()).toEqual(['/us/services/apexrest/v11/login/']);
+  });
+});
