@@ -68,7 +68,7 @@ function FadeInImageBase({
     <Animated.View style={[style, { opacity: imageOpacity }]} testID={testID}>
       <Image
         source={source}
-        style={StyleSheet.absoluteFill}
+        style={styles.fill}
         resizeMode={resizeMode}
         defaultSource={defaultSource}
         onLoadStart={onLoadStart}
@@ -82,6 +82,11 @@ function FadeInImageBase({
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  // An explicit size: the web image otherwise takes the asset's own size over the box.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});
 
 /** A picture that fades in once it has loaded; draws again only when an input changes. */
 export const FadeInImage = memo(FadeInImageBase);
