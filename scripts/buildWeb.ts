@@ -57,13 +57,21 @@ export function buildWeb(force = false): void {
   if (!force && webBuildIsCurrent()) return;
   console.info('Exporting the web build into dist/ ...');
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
-  // Metro's transform cache can keep settings inlined by an earlier build:
-  // start from a clean cache whenever the settings differ from the last build's.
-  if (builtSettings() !== settingsHash()) args.push('--clear');
+  // Metro's transform cache (under the temp folder) does not key on the app's
+  // settings, so a build could reuse settings inlined by another build: keep one
+  // cache per settings.
+  const cacheDir = path.join(
+    root,
+    'node_modules',
+    '.cache',
+    'web-build',
+    settingsHash().slice(0, 16),
+  );
+  fs.mkdirSync(cacheDir, { recursive: true });
   const result = spawnSync('npx', args, {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) {
     throw new Error(`expo export failed with exit code ${result.status}`);

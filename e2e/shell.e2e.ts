@@ -1,0 +1,58 @@
+import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
+import { byId, signIn, WAIT } from './support/flows';
+
+jest.setTimeout(120_000);
+
+const TABS = ['Goals', 'Weight', 'Steps', 'Highlights', 'Recipes'];
+
+describe('app shell in the browser', () => {
+  let session: Session | undefined;
+
+  beforeEach(resetSandbox);
+  afterEach(() => closeApp(session));
+
+  it('starts fresh on the intro, with no page errors', async () => {
+    session = await openApp();
+    const { page } = session;
+    await byId(page, 'gate.preLogin').waitFor(WAIT);
+    await byId(page, 'prelogin.screen').waitFor(WAIT);
+    expect(await byId(page, 'gate.router').count()).toBe(0);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('opens on the signed-in shell from the stored state, with five tabs and the drawer', async () => {
+    session = await openApp();
+    const { page } = session;
+    await signIn(page);
+
+    // A new start reads the enciphered stored state back.
+    await page.reload();
+    await byId(page, 'gate.router').waitFor(WAIT);
+    for (const [index, title] of TABS.entries()) {
+      const selected = index === 0 ? '. Selected' : '';
+      await page
+        .getByLabel(`${title} tab, ${index + 1} of 5${selected}`, { exact: true })
+        .waitFor(WAIT);
+    }
+
+    await page.getByLabel('Settings', { exact: true }).first().click();
+    await byId(page, 'drawer.screen').waitFor(WAIT);
+    await byId(page, 'drawer.signOut.button').waitFor(WAIT);
+
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('shows the offline toast while the connection is lost', async () => {
+    session = await openApp();
+    const { page, context } = session;
+    await byId(page, 'gate.preLogin').waitFor(WAIT);
+
+    await context.setOffline(true);
+    const toast = page.getByText('You are offline!');
+    await toast.waitFor(WAIT);
+    await page.getByText('There is no internet connection.').waitFor(WAIT);
+
+    await context.setOffline(false);
+    await toast.waitFor({ state: 'detached', ...WAIT });
+  });
+});

@@ -1,0 +1,61 @@
+/** Steps shared by the browser flows. */
+import type { Page } from 'playwright-core';
+
+import { BASE_URL } from './env';
+
+export const WAIT = { timeout: 30_000 };
+export const DEMO_US = { email: 'demo.us@example.com', password: 'Brivanta-demo-1' };
+export const DEMO_CA = { email: 'demo.ca@example.com', password: 'Brivanta-demo-1' };
+
+export const byId = (page: Page, id: string) => page.getByTestId(id);
+
+/** From any pre-login start to the login form: a first launch shows the intro first. */
+export async function reachLogin(page: Page): Promise<void> {
+  const email = byId(page, 'login.email.input');
+  const introLogin = byId(page, 'prelogin.login.button');
+  await email.or(introLogin).first().waitFor(WAIT);
+  if (await introLogin.isVisible()) await introLogin.click();
+  await email.waitFor(WAIT);
+}
+
+export async function submitLogin(page: Page, email: string, password: string): Promise<void> {
+  await byId(page, 'login.email.input').fill(email);
+  await byId(page, 'login.password.input').fill(password);
+  await byId(page, 'login.submit.button').click();
+}
+
+/** Signs in through the login form and waits for the signed-in app. */
+export async function signIn(page: Page, account = DEMO_US): Promise<void> {
+  await reachLogin(page);
+  await submitLogin(page, account.email, account.password);
+  await byId(page, 'gate.router').waitFor(WAIT);
+}
+
+/** Waits for the alert with this title and presses one of its buttons. */
+export async function pressAlert(page: Page, title: string, button = 'OK'): Promise<void> {
+  await byId(page, 'alert.title').filter({ hasText: title }).waitFor(WAIT);
+  await byId(page, `alert.button.${button}`).click();
+  await byId(page, 'alert.dialog').waitFor({ state: 'detached', ...WAIT });
+}
+
+/** Makes the sandbox's next answers of a call fail, stall or carry another answer. */
+export async function failNext(
+  path: string,
+  mode: 'error' | 'stall' | 'invalid-json' | 'invalid-token' | 'expire-token',
+  extra: Record<string, unknown> = {},
+): Promise<void> {
+  const res = await fetch(`${BASE_URL}/__sandbox/fail`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, mode, ...extra }),
+  });
+  if (!res.ok) throw new Error(`sandbox fail route answered ${res.status}`);
+}
+
+export async function lastCode(email: string): Promise<string> {
+  const res = await fetch(`${BASE_URL}/__sandbox/codes?email=${encodeURIComponent(email)}`);
+  const body = (await res.json()) as { code?: string } | string;
+  const code = typeof body === 'string' ? body : body.code;
+  if (!code) throw new Error(`no code issued for ${email}`);
+  return code;
+}
