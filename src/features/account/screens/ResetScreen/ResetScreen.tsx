@@ -137,6 +137,8 @@ export function ResetScreen() {
             keyboardType="email-address"
             returnKeyType="done"
             submitBehavior="submit"
+            // The web build reads only the older flag; phones let submitBehavior win.
+            blurOnSubmit={false}
           />
           <Pressable
             style={S.InfoIcon}
