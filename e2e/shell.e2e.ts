@@ -25,13 +25,14 @@ describe('app shell in the browser', () => {
     const { page } = session;
     await signIn(page);
 
-    // A new start reads the enciphered stored state back.
+    // The enciphered write lands shortly after the sign-in; then a new start reads it back.
+    await page.waitForTimeout(2000);
     await page.reload();
     await byId(page, 'gate.router').waitFor(WAIT);
     for (const [index, title] of TABS.entries()) {
-      const selected = index === 0 ? '. Selected' : '';
+      const state = index === 0 ? 'Selected' : ', Double tap to activate';
       await page
-        .getByLabel(`${title} tab, ${index + 1} of 5${selected}`, { exact: true })
+        .getByLabel(`${title} tab, ${index + 1} of 5. ${state}`, { exact: true })
         .waitFor(WAIT);
     }
 
