@@ -1,45 +1,21 @@
 import type { Page } from 'playwright-core';
 
-import { BASE_URL } from './support/env';
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
+import { byId, issuedCode, recordedRequests, throughIntro, WAIT } from './support/flows';
 
 jest.setTimeout(120_000);
 
-const WAIT = { timeout: 30_000 };
 const NEW_PASSWORD = 'Green-Harbor-73';
 const TAP_GUARD_MS = 300;
 
-interface RecordedRequest {
-  path: string;
-}
-
-/** The code the sandbox last issued to the address. */
-async function issuedCode(email: string): Promise<string> {
-  const res = await fetch(`${BASE_URL}/__sandbox/codes?email=${encodeURIComponent(email)}`);
-  if (!res.ok) throw new Error(`no code issued for ${email}: ${res.status}`);
-  return ((await res.json()) as { code: string }).code;
-}
-
 /** Paths of the account calls the sandbox received, in order, below the REST base. */
 async function accountCalls(): Promise<string[]> {
-  const res = await fetch(`${BASE_URL}/__sandbox/requests`);
-  return ((await res.json()) as RecordedRequest[])
+  return (await recordedRequests())
     .map((r) => r.path)
     .filter((p) =>
       /\/v\d+\/(createAccount|sendVerification|verifyEmail|resetPassword|login)\//.test(p),
     )
     .map((p) => p.replace('/services/apexrest/', ' '));
-}
-
-const byId = (page: Page, id: string) => page.getByTestId(id);
-
-async function toLoginScreen(page: Page): Promise<void> {
-  await page.getByText('Build healthy habits').waitFor(WAIT);
-  await byId(page, 'prelogin.next.button').click();
-  await byId(page, 'prelogin.next.button').click();
-  await byId(page, 'prelogin.next.button').waitFor({ state: 'detached' });
-  await byId(page, 'prelogin.login.button').click();
-  await byId(page, 'login.email.input').waitFor(WAIT);
 }
 
 /** The login screen shows the address typed before; only the password is typed here. */
@@ -76,7 +52,7 @@ describe('account flows', () => {
     const email = 'new.us@example.com';
     session = await openApp();
     const { page } = session;
-    await toLoginScreen(page);
+    await throughIntro(page);
     await byId(page, 'login.createAccount.button').click();
 
     await byId(page, 'createAccount.email.input').fill(email);
@@ -125,7 +101,7 @@ describe('account flows', () => {
     const email = 'demo.us@example.com';
     session = await openApp();
     const { page } = session;
-    await toLoginScreen(page);
+    await throughIntro(page);
     await byId(page, 'login.forgot.button').click();
 
     await byId(page, 'reset.email.input').fill(email);
@@ -153,7 +129,7 @@ describe('account flows', () => {
     const email = 'new.ca@example.com';
     session = await openApp();
     const { page } = session;
-    await toLoginScreen(page);
+    await throughIntro(page);
     await createAndVerify(page, email);
     await signIn(page, email, NEW_PASSWORD);
     // Only the create call needed US to answer "not here"; every later call went to CA.

@@ -1,39 +1,18 @@
 import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
-import { BASE_URL } from './support/env';
+import { byId, failNext, pressAlert, recordedRequests, signIn, WAIT } from './support/flows';
 
 jest.setTimeout(120_000);
 
-const DEMO = { email: 'demo.us@example.com', password: 'Brivanta-demo-1' };
-const WAIT = { timeout: 30_000 };
 // The drawer ignores taps on its scene rows for 500 ms after it mounts.
 const DRAWER_GUARD_MS = 600;
 // Scenes open at most once per 300 ms across the app.
 const NAVIGATION_THROTTLE_MS = 400;
 
-const byId = (page: Page, id: string) => page.getByTestId(id);
-
 async function recordedBodies(path: string): Promise<unknown[]> {
-  const res = await fetch(`${BASE_URL}/__sandbox/requests?path=${encodeURIComponent(path)}`);
-  const requests = (await res.json()) as { body: unknown }[];
+  const requests = await recordedRequests(path);
   return requests.map((r) => (typeof r.body === 'string' ? JSON.parse(r.body) : r.body));
-}
-
-/** From a fresh start to the login form: the intro shows first on a first launch. */
-async function reachLogin(page: Page) {
-  const email = byId(page, 'login.email.input');
-  const introLogin = byId(page, 'prelogin.login.button');
-  await email.or(introLogin).first().waitFor(WAIT);
-  if (await introLogin.isVisible()) await introLogin.click();
-  await email.waitFor(WAIT);
-}
-
-async function signIn(page: Page) {
-  await reachLogin(page);
-  await byId(page, 'login.email.input').fill(DEMO.email);
-  await byId(page, 'login.password.input').fill(DEMO.password);
-  await byId(page, 'login.submit.button').click();
 }
 
 // The header's settings gear, by its screen-reader label.
@@ -50,12 +29,6 @@ async function openConsents(page: Page) {
   await byId(page, 'drawer.consents.button').click();
   await byId(page, 'consents.screen').waitFor(WAIT);
   await page.waitForTimeout(NAVIGATION_THROTTLE_MS);
-}
-
-async function dismissAlert(page: Page, title: string) {
-  await byId(page, 'alert.title').filter({ hasText: title }).waitFor(WAIT);
-  await byId(page, 'alert.button.OK').click();
-  await byId(page, 'alert.dialog').waitFor({ state: 'detached', ...WAIT });
 }
 
 describe('consents, account deletion and sign-out in the browser', () => {
@@ -119,7 +92,7 @@ describe('consents, account deletion and sign-out in the browser', () => {
     await openDrawer(page);
     await byId(page, 'drawer.deleteAccount.button').click();
     await byId(page, 'Yes').click();
-    await dismissAlert(page, 'Success');
+    await pressAlert(page, 'Success');
     expect(await byId(page, 'drawer.deleteAccount.button').count()).toBe(0);
     expect(await recordedBodies('v1/appParticipantRequest/')).toEqual([
       { requestData: { comment: null, requestType: 'Delete Account' } },
@@ -143,13 +116,9 @@ describe('consents, account deletion and sign-out in the browser', () => {
     await signIn(page);
     await openDrawer(page);
 
-    await fetch(`${BASE_URL}/__sandbox/fail`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: 'v5/logout/', mode: 'error' }),
-    });
+    await failNext('v5/logout/', 'error');
     await byId(page, 'drawer.signOut.button').click();
-    await dismissAlert(page, 'Something Went Wrong');
+    await pressAlert(page, 'Something Went Wrong');
 
     expect(await byId(page, 'login.email.input').count()).toBe(0);
     await byId(page, 'drawer.name').filter({ hasText: 'Dana' }).waitFor(WAIT);

@@ -1,39 +1,15 @@
-import type { Page } from 'playwright-core';
-
-import { BASE_URL } from './support/env';
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
+import { DEMO_US, recordedRequests, submitLogin, throughIntro } from './support/flows';
 
 jest.setTimeout(90_000);
 
-const DEMO_PASSWORD = 'Brivanta-demo-1';
+const DEMO_PASSWORD = DEMO_US.password;
 const WRONG_PASSWORD_MESSAGE =
   'Sorry! The e-mail or password you have entered does not match our records. Please try again or call 1-800-555-0199 for assistance.';
 
-interface RecordedRequest {
-  path: string;
-  body: unknown;
-}
-
 /** The sign-in calls the sandbox received, as the pathnames they went to. */
 async function loginCalls(): Promise<string[]> {
-  const res = await fetch(`${BASE_URL}/__sandbox/requests?path=v11/login/`);
-  const list = (await res.json()) as RecordedRequest[];
-  return list.map((r) => r.path);
-}
-
-async function throughIntro(page: Page): Promise<void> {
-  await page.getByText('Build healthy habits').waitFor({ timeout: 30_000 });
-  await page.getByTestId('prelogin.next.button').click();
-  await page.getByTestId('prelogin.next.button').click();
-  await page.getByTestId('prelogin.next.button').waitFor({ state: 'detached' });
-  await page.getByTestId('prelogin.login.button').click();
-  await page.getByTestId('login.email.input').waitFor();
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('login.email.input').fill(email);
-  await page.getByTestId('login.password.input').fill(password);
-  await page.getByTestId('login.submit.button').click();
+  return (await recordedRequests('v11/login/')).map((r) => r.path);
 }
 
 describe('login', () => {
@@ -54,7 +30,7 @@ describe('login', () => {
     session = await openApp();
     const { page } = session;
     await throughIntro(page);
-    await signIn(page, 'demo.us@example.com', DEMO_PASSWORD);
+    await submitLogin(page, 'demo.us@example.com', DEMO_PASSWORD);
     await page.getByTestId('gate.router').waitFor({ timeout: 30_000 });
     expect(await loginCalls()).toEqual(['/us/services/apexrest/v11/login/']);
     expect(session.pageErrors).toEqual([]);
@@ -64,7 +40,7 @@ describe('login', () => {
     session = await openApp();
     const { page } = session;
     await throughIntro(page);
-    await signIn(page, 'demo.ca@example.com', DEMO_PASSWORD);
+    await submitLogin(page, 'demo.ca@example.com', DEMO_PASSWORD);
     await page.getByTestId('gate.router').waitFor({ timeout: 30_000 });
     expect(await loginCalls()).toEqual([
       '/us/services/apexrest/v11/login/',
@@ -72,8 +48,7 @@ describe('login', () => {
     ]);
     // Later calls of the session go to CA.
     await page.waitForTimeout(1000);
-    const res = await fetch(`${BASE_URL}/__sandbox/requests`);
-    const later = ((await res.json()) as RecordedRequest[])
+    const later = (await recordedRequests())
       .map((r) => r.path)
       .filter((p) => p.includes('/services/apexrest/') && !p.endsWith('/v11/login/'));
     expect(later.length).toBeGreaterThan(0);
@@ -85,7 +60,7 @@ describe('login', () => {
     session = await openApp();
     const { page } = session;
     await throughIntro(page);
-    await signIn(page, 'demo.us@example.com', 'not-the-password');
+    await submitLogin(page, 'demo.us@example.com', 'not-the-password');
     await page.getByText(WRONG_PASSWORD_MESSAGE).waitFor({ timeout: 30_000 });
     await page.getByTestId('alert.button.OK').click();
     await page.getByText(WRONG_PASSWORD_MESSAGE).waitFor({ state: 'detached' });

@@ -52,10 +52,31 @@ export async function failNext(
   if (!res.ok) throw new Error(`sandbox fail route answered ${res.status}`);
 }
 
-export async function lastCode(email: string): Promise<string> {
+/** The code the sandbox last issued to the address. */
+export async function issuedCode(email: string): Promise<string> {
   const res = await fetch(`${BASE_URL}/__sandbox/codes?email=${encodeURIComponent(email)}`);
-  const body = (await res.json()) as { code?: string } | string;
-  const code = typeof body === 'string' ? body : body.code;
-  if (!code) throw new Error(`no code issued for ${email}`);
-  return code;
+  if (!res.ok) throw new Error(`no code issued for ${email}: ${res.status}`);
+  return ((await res.json()) as { code: string }).code;
+}
+
+export interface RecordedRequest {
+  path: string;
+  body: unknown;
+}
+
+/** The requests the sandbox received, oldest first; only those to `path` when given. */
+export async function recordedRequests(path?: string): Promise<RecordedRequest[]> {
+  const query = path ? `?path=${encodeURIComponent(path)}` : '';
+  const res = await fetch(`${BASE_URL}/__sandbox/requests${query}`);
+  return (await res.json()) as RecordedRequest[];
+}
+
+/** Pages through the intro slide by slide, then opens the login screen. */
+export async function throughIntro(page: Page): Promise<void> {
+  await page.getByText('Build healthy habits').waitFor(WAIT);
+  await byId(page, 'prelogin.next.button').click();
+  await byId(page, 'prelogin.next.button').click();
+  await byId(page, 'prelogin.next.button').waitFor({ state: 'detached' });
+  await byId(page, 'prelogin.login.button').click();
+  await byId(page, 'login.email.input').waitFor(WAIT);
 }
