@@ -14,3 +14,19 @@ export * from './myGoals/actionTypes';
 export * from './user/actionTypes';
 export * from './auth/actionTypes';
 export * from './challenge/actionTypes';
+
+// Each slice's action types as one module, named after the slice.
+export * as achievementsActionTypes from './achievements/actionTypes';
+export * as devicesActionTypes from './devices/actionTypes';
+export * as eventsActionTypes from './events/actionTypes';
+export * as inspiratorActionTypes from './inspirator/actionTypes';
+export * as stepsActionTypes from './steps/actionTypes';
+export * as weightActionTypes from './weight/actionTypes';
+export * as recipesActionTypes from './recipes/actionTypes';
+export * as configActionTypes from './config/actionTypes';
+export * as programMaterialsActionTypes from './programMaterials/actionTypes';
+export * as myHealthJourneyActionTypes from './myHealthJourney/actionTypes';
+export * as myGoalsActionTypes from './myGoals/actionTypes';
+export * as userActionTypes from './user/actionTypes';
+export * as authActionTypes from './auth/actionTypes';
+export * as challengeActionTypes from './challenge/actionTypes';

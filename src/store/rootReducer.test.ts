@@ -286,6 +286,72 @@ test.each<[string, unknown, Partial<typeof initialConfigState>]>([
   expect(run({ type, payload }).config).toEqual({ ...initialConfigState, ...changed });
 });
 
+describe('action types', () => {
+  const modules: [string, object, string[]][] = [
+    [
+      'achievements',
+      T.achievementsActionTypes,
+      [
+        'ACHIEVEMENT_FETCH_PENDING',
+        'ACHIEVEMENT_FETCH_ACHIEVEMENT',
+        'ACHIEVEMENT_FETCH_ACHIEVED_CHALLENGE',
+      ],
+    ],
+    [
+      'devices',
+      T.devicesActionTypes,
+      ['DEVICES_FETCH_SUCCESS', 'DEVICES_TOGGLE_MOBILE_SOURCE', 'DEVICES_UPDATE_MOBILE_SYNC_DATE'],
+    ],
+    [
+      'events',
+      T.eventsActionTypes,
+      ['EVENTS_SET_MONTH_EVENTS', 'EVENTS_SET_SLOT_TIMES', 'EVENTS_SET_ONLY_USER_INSPIRATOR'],
+    ],
+    ['inspirator', T.inspiratorActionTypes, ['INSPIRATOR_SET_DATA']],
+    ['steps', T.stepsActionTypes, ['STEPS_SET_DATA']],
+    ['weight', T.weightActionTypes, ['WEIGHT_DATA_SYNC_SUCCESS', 'WEIGHT_SET_DATA']],
+    ['recipes', T.recipesActionTypes, ['RECIPE_SET_RECIPES']],
+    [
+      'config',
+      T.configActionTypes,
+      [
+        'CONFIG_SET_LOADING',
+        'CONFIG_SET_APP_LAUNCHED',
+        'CONFIG_SET_SCREEN_NAME',
+        'CONFIG_SET_ACCESSIBILITY',
+        'CONFIG_SET_LAST_TIME_USED',
+        'CONFIG_SET_APP_VERSION',
+        'CONFIG_ALLOW_SCHEDULING',
+        'CONFIG_ALLOW_DISPLAY_LESSONS',
+        'CONFIG_SET_PN_TOKEN',
+        'CONFIG_SET_APP_CHECKED_DATE',
+        'CONFIG_SET_SF_INSTANCE',
+        'CONFIG_SET_HIDE_DELETE_ACCOUNT_MENU_ITEM',
+      ],
+    ],
+    ['programMaterials', T.programMaterialsActionTypes, ['PM_SET_PROGRAM_MATERIALS']],
+    ['myHealthJourney', T.myHealthJourneyActionTypes, ['MHJ_SET_LESSONS', 'MHJ_SET_REPORT']],
+    ['myGoals', T.myGoalsActionTypes, ['MYGOALS_SET_GOALS', 'MYGOALS_SET_OPTIONS']],
+    ['user', T.userActionTypes, ['USER_UPDATE_DATA']],
+    [
+      'auth',
+      T.authActionTypes,
+      [
+        'AUTH_FETCH_LOGIN_STATUS',
+        'AUTH_FETCH_PENDING',
+        'AUTH_SET_LOGGED_IN_ONCE',
+        'AUTH_SET_EMAIL',
+        'AUTH_SET_TOKEN',
+      ],
+    ],
+    ['challenge', T.challengeActionTypes, ['CHALLENGE_SET_DATA']],
+  ];
+
+  it.each(modules)('the %s module holds its types, each equal to its name', (_s, mod, names) => {
+    expect(Object.entries(mod).sort()).toEqual(names.map((n) => [n, n]).sort());
+  });
+});
+
 test('the app version is stored as a copy', () => {
   const info = { currentVersion: '1.0', isNeeded: false };
   const state = run({ type: T.CONFIG_SET_APP_VERSION, payload: info });
