@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { addScreenReaderChangedListener, isScreenReaderEnabled } from '@/platform/accessibility';
 import { errorReporting } from '@/platform/errorReporting';
 import { lockPortrait } from '@/platform/orientation';
+import { setAccessibilityInfo } from '@/features/config/configActions';
 import { store } from '@/store';
 
 import AppRoot from './AppRoot';
@@ -66,4 +67,16 @@ test('splash until the state is restored, then the gate; reporting, portrait and
 
   act(() => screenReaderListeners.forEach((l) => l(false)));
   expect(store.getState().config.screenReaderEnabled).toBe(false);
+});
+
+test('a platform that cannot tell keeps the last screen-reader state and adds no listener', async () => {
+  act(() => void store.dispatch(setAccessibilityInfo(true)));
+  (isScreenReaderEnabled as jest.Mock).mockResolvedValue(null);
+  (addScreenReaderChangedListener as jest.Mock).mockClear();
+
+  render(<AppRoot />);
+  await act(async () => {});
+
+  expect(store.getState().config.screenReaderEnabled).toBe(true);
+  expect(addScreenReaderChangedListener).not.toHaveBeenCalled();
 });

@@ -63,8 +63,9 @@ function useScreenReaderState(): void {
     let live = true;
     let remove: (() => void) | undefined;
     // The listener goes on after the first answer, as the platform's own order has it.
+    // A platform that cannot tell leaves the last known state and gets no listener.
     void isScreenReaderEnabled().then((enabled) => {
-      if (!live) return;
+      if (!live || enabled === null) return;
       store.dispatch(setAccessibilityInfo(enabled));
       remove = addScreenReaderChangedListener((next) => store.dispatch(setAccessibilityInfo(next)));
     });

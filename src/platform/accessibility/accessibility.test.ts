@@ -9,9 +9,9 @@ test('screen-reader state comes from the platform', async () => {
   await expect(phone.isScreenReaderEnabled()).resolves.toBe(true);
 });
 
-test('a platform that cannot tell answers false', async () => {
+test('a platform that cannot tell answers null', async () => {
   jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockRejectedValue(new Error('no'));
-  await expect(phone.isScreenReaderEnabled()).resolves.toBe(false);
+  await expect(phone.isScreenReaderEnabled()).resolves.toBeNull();
 });
 
 test('the change subscription hands on each state and can be removed', () => {

@@ -6,7 +6,7 @@ import type { AccessibilityServices } from './types';
 export type * from './types';
 
 export const isScreenReaderEnabled: AccessibilityServices['isScreenReaderEnabled'] = () =>
-  AccessibilityInfo.isScreenReaderEnabled().catch(() => false);
+  AccessibilityInfo.isScreenReaderEnabled().catch(() => null);
 
 export const addScreenReaderChangedListener: AccessibilityServices['addScreenReaderChangedListener'] =
   (listener) => {

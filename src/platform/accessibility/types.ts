@@ -2,8 +2,8 @@
 export type FocusTarget = { current: unknown } | unknown;
 
 export interface AccessibilityServices {
-  /** Whether a screen reader runs now. Never rejects: answers false when it cannot tell. */
-  isScreenReaderEnabled: () => Promise<boolean>;
+  /** Whether a screen reader runs now. Never rejects: answers null when it cannot tell. */
+  isScreenReaderEnabled: () => Promise<boolean | null>;
   /** Calls `listener` with each change of the screen-reader state; gives back the unsubscribe. */
   addScreenReaderChangedListener: (listener: (enabled: boolean) => void) => () => void;
   /** Has the screen reader speak `text`. */
