@@ -47,16 +47,23 @@ describe('addEventLog', () => {
     expect(analytics.events[0].params).toEqual({ level: 'LOG', source: 'other', count_get: 3 });
   });
 
-  it('cuts text parameters to 90 characters and leaves numbers', () => {
+  it('cuts level and source to 90 characters and sends the extras as given', () => {
     const { analytics, addEventLog } = setup();
     addEventLog(
-      { event: 'e', level: logLevels.LOG, source: { name: 'S'.repeat(120), code: 99 } },
+      { event: 'e', level: 'L'.repeat(95) as never, source: { name: 'S'.repeat(120), code: 99 } },
       { ref_id: 'r'.repeat(200), count_post: 123456789 },
     );
     const { params } = analytics.events[0];
+    expect(params.level).toBe('L'.repeat(90));
     expect(params.source).toBe('S'.repeat(90));
-    expect(params.ref_id).toBe('r'.repeat(90));
+    expect(params.ref_id).toBe('r'.repeat(200));
     expect(params.count_post).toBe(123456789);
+  });
+
+  it('sends an extra that replaces the source as given', () => {
+    const { analytics, addEventLog } = setup();
+    addEventLog({ event: 'e', ...ui }, { source: 'x'.repeat(100) });
+    expect(analytics.events[0].params.source).toBe('x'.repeat(100));
   });
 
   it.each([

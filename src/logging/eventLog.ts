@@ -12,20 +12,16 @@ export interface EventLogDeps {
   isProduction: () => boolean;
 }
 
-const cut = (value: string | number, max: number): string | number =>
-  typeof value === 'string' ? value.slice(0, max) : value;
-
 export function createEventLog(deps: EventLogDeps) {
   function addEventLog(entry: EventLogEntry, params: EventParams = {}, send?: boolean): void {
     if (send === false) return;
     if (!deps.isProduction()) return;
-    const merged: EventParams = {
-      level: String(entry.level ?? ''),
-      source: String(entry.source?.name ?? ''),
+    // Level and source are cut to the service's length; the extras go as given.
+    const out: EventParams = {
+      level: String(entry.level ?? '').slice(0, MAX_PARAM_TEXT),
+      source: String(entry.source?.name ?? '').slice(0, MAX_PARAM_TEXT),
       ...redact(params),
     };
-    const out: EventParams = {};
-    for (const [key, value] of Object.entries(merged)) out[key] = cut(value, MAX_PARAM_TEXT);
     try {
       deps.analytics.logEvent(String(entry.event ?? '').slice(0, MAX_EVENT_NAME), out);
     } catch {
