@@ -106,13 +106,14 @@ export default function App() {
   return (
     <View style={styles.container}>
       {choice ? (
-        <View key={choice.testID} style={styles.container} testID={choice.testID}>
+        <View key={choice.name} style={styles.container} testID={choice.testID}>
           {child}
         </View>
       ) : null}
-      <LoadingOverlay />
+      <LoadingOverlay key="appLoading" />
       {userid && appInBackground ? (
         <Image
+          key="lockedImage"
           testID="privacy.cover"
           source={privacyCoverImage}
           resizeMode="cover"

@@ -7,18 +7,35 @@ export interface GateInputs {
   screenName: string | undefined;
 }
 
-/** The top-level child that the gate shows; null shows none (only the overlay). */
+/**
+ * The top-level child that the gate shows, under its fixed child name; null shows none
+ * (only the overlay).
+ */
 export type GateChoice =
-  | { kind: 'router'; testID: 'gate.router' }
-  | { kind: 'preLogin'; screen: PreLoginScreenName; testID: string };
+  | { kind: 'router'; name: 'appRouter'; testID: 'gate.router' }
+  | { kind: 'preLogin'; screen: PreLoginScreenName; name: string; testID: string };
 
-const BY_SCREEN_NAME: Record<string, { screen: PreLoginScreenName; testID: string }> = {
-  reset: { screen: 'ResetScreen', testID: 'gate.reset' },
-  createAccount: { screen: 'CreateAccountScreen', testID: 'gate.createAccount' },
-  verifyAccount: { screen: 'VerifyAccountScreen', testID: 'gate.verifyAccount' },
-  setNewPassword: { screen: 'SetNewPasswordScreen', testID: 'gate.setNewPassword' },
+type PreLoginChild = { screen: PreLoginScreenName; name: string; testID: string };
+
+const BY_SCREEN_NAME: Record<string, PreLoginChild> = {
+  reset: { screen: 'ResetScreen', name: 'appResetPassword', testID: 'gate.reset' },
+  createAccount: {
+    screen: 'CreateAccountScreen',
+    name: 'appCreateAccount',
+    testID: 'gate.createAccount',
+  },
+  verifyAccount: {
+    screen: 'VerifyAccountScreen',
+    name: 'appVerifyAccount',
+    testID: 'gate.verifyAccount',
+  },
+  setNewPassword: {
+    screen: 'SetNewPasswordScreen',
+    name: 'appSetNewPassword',
+    testID: 'gate.setNewPassword',
+  },
 };
-const LOGIN = { screen: 'LoginScreen', testID: 'gate.login' } as const;
+const LOGIN: PreLoginChild = { screen: 'LoginScreen', name: 'appLogin', testID: 'gate.login' };
 
 /**
  * Signed in (flag and participant id): the router. Never past the intro: the
@@ -30,9 +47,14 @@ export function chooseGateChild({
   userid,
   screenName,
 }: GateInputs): GateChoice | null {
-  if (isLoggedIn && userid) return { kind: 'router', testID: 'gate.router' };
+  if (isLoggedIn && userid) return { kind: 'router', name: 'appRouter', testID: 'gate.router' };
   if (!loggedInBefore && !isLoggedIn) {
-    return { kind: 'preLogin', screen: 'PreLoginScreen', testID: 'gate.preLogin' };
+    return {
+      kind: 'preLogin',
+      screen: 'PreLoginScreen',
+      name: 'appPreLogin',
+      testID: 'gate.preLogin',
+    };
   }
   if (loggedInBefore && !isLoggedIn) {
     const named = Object.prototype.hasOwnProperty.call(BY_SCREEN_NAME, screenName ?? '')
