@@ -1,9 +1,9 @@
 import { getEndpoints } from '@/config/endpoints';
+import { checkInternetConnection } from '@/platform/connectivity';
 import { errorReporting } from '@/platform/errorReporting';
 import { store } from '@/store';
 
 import { CrmClient } from './CrmClient';
-import { isInternetReachable } from './connectivity';
 
 export { CRM_TIMEOUT_MS, CrmClient, strippedEndpoints, type CrmClientDeps } from './CrmClient';
 export { CrmRequestError } from './errors';
@@ -22,6 +22,7 @@ export const crmClient = new CrmClient({
   getEndpoints,
   getState: () => store.getState(),
   dispatch: (action) => store.dispatch(action),
-  checkConnectivity: isInternetReachable,
+  // The monitor's own check, so the client and the offline toast never disagree.
+  checkConnectivity: checkInternetConnection,
   reportTokenFailure: (error, configure) => errorReporting.captureException(error, configure),
 });
