@@ -71,3 +71,19 @@ test('each row opens its consent screen', () => {
   fireEvent.press(screen.getByLabelText(/^Brivanta Wellness Program/));
   expect(jest.mocked(redirect)).toHaveBeenCalledWith('disclosureConsent');
 });
+
+test.each<[string, ConsentRecord | undefined, number]>([
+  ['two rows', undefined, 1],
+  ['three rows', { UseDisclosureConsent: 'true' }, 2],
+])('%s are separated by rules between them only', (_name, consents, separators) => {
+  const store = createAppStore();
+  if (consents) store.dispatch(userData({ consents }));
+  render(
+    <Provider store={store}>
+      <PrivacyPolicyConsentsScreen />
+    </Provider>,
+  );
+  expect(screen.getAllByTestId('listSeparator', { includeHiddenElements: true })).toHaveLength(
+    separators,
+  );
+});

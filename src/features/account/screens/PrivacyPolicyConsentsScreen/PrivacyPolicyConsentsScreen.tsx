@@ -61,8 +61,10 @@ export function PrivacyPolicyConsentsScreen() {
 
   return (
     <ScrollView style={S.Main} testID="consents.screen">
-      {consentRows(consents).map((row) => (
+      {consentRows(consents).map((row, index) => (
         <Fragment key={row.id}>
+          {/* Separators go between rows only. */}
+          {index > 0 ? <ListSeparator /> : null}
           <View testID={`consents.${row.id}.row`}>
             <CardButton
               noMargin
@@ -74,7 +76,6 @@ export function PrivacyPolicyConsentsScreen() {
               action={() => redirect(row.scene)}
             />
           </View>
-          <ListSeparator />
         </Fragment>
       ))}
     </ScrollView>
