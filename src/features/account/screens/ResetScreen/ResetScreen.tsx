@@ -123,7 +123,7 @@ export function ResetScreen() {
         <Text style={S.Text}>Enter the e-mail address associated with your account</Text>
         <Text style={S.Text}>We will e-mail you a verification code to reset your password</Text>
 
-        <View style={S.InputArea}>
+        <View style={S.InputRow}>
           <FieldArea
             label={texts.ACCESSIBLE_EMAIL}
             testIDBase="reset.email"
