@@ -30,6 +30,10 @@ export interface BuildSettings {
   versionLookupUrl: string;
   /** Which phone the web build behaves as. */
   webPlatform: 'ios' | 'android';
+  /** Web build only: poll the sandbox's push queue for notifications. */
+  webPushPoll: boolean;
+  /** Address of the error-reporting service; empty reports nowhere but the in-app recorder. */
+  errorReportingDsn: string;
   bundleId: string;
   version: string;
   buildNumber: string;

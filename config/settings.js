@@ -65,6 +65,9 @@ function readSettings(env = process.env) {
     storeUrlAndroid: pick('BRIVANTA_STORE_URL_ANDROID', `${crmOrigin}/store/android`),
     versionLookupUrl: pick('BRIVANTA_VERSION_LOOKUP_URL', `${crmOrigin}/__sandbox/store-version`),
     webPlatform: env.BRIVANTA_WEB_PLATFORM === 'ios' ? 'ios' : 'android',
+    // Web build only: poll the sandbox's push queue for notifications.
+    webPushPoll: env.BRIVANTA_WEB_PUSH_POLL === '1',
+    errorReportingDsn: pick('BRIVANTA_ERROR_REPORTING_DSN', ''),
     bundleId: pick('BRIVANTA_BUNDLE_ID', 'com.brivanta.app'),
     version: pick('BRIVANTA_VERSION', '1.0.0'),
     buildNumber: pick('BRIVANTA_BUILD_NUMBER', '1'),

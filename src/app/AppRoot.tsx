@@ -32,7 +32,7 @@ export function startErrorReporting(): void {
   const build = deviceInfo.getBuildNumber();
   errorReporting.init({
     // A build supplies the service's address with an `errorReportingDsn` setting.
-    dsn: (settings as Partial<{ errorReportingDsn: string }>).errorReportingDsn ?? '',
+    dsn: settings.errorReportingDsn,
     environment: appConfig.getEnv(),
     release: releaseName(deviceInfo.getBundleId(), deviceInfo.getVersion(), build),
     dist: String(build),

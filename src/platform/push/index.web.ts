@@ -77,7 +77,7 @@ function stopPolling(): void {
 
 function pollingEnabled(): boolean {
   // A build may switch it on with a `webPushPoll` setting; developers with the flag.
-  if ((settings as Partial<{ webPushPoll: boolean }>).webPushPoll === true) return true;
+  if (settings.webPushPoll) return true;
   try {
     return typeof localStorage !== 'undefined' && localStorage.getItem(POLL_FLAG_KEY) === '1';
   } catch {
