@@ -4,39 +4,28 @@ import { useStore } from 'react-redux';
 
 import { appConfig } from '@/config/appConfig';
 import { CrmResultCode, isSuccess, readResultCode } from '@/crm';
-import { createUserAccount, setEmail } from '@/features/account/actions/authActions';
-import { okCallButtons } from '@/features/account/hooks/accountAlerts';
+import { createUserAccount } from '@/features/account/actions/authActions';
+import { okCallButtons, showSomethingWentWrongAlert } from '@/features/account/hooks/accountAlerts';
 import { useInstanceFallback } from '@/features/account/hooks/useInstanceFallback';
 import { isValidEmail } from '@/features/account/screens/LoginScreen/isValidEmail';
-import { setLoading, setScreenName } from '@/features/config/configActions';
-import { addEventLog, logLevels, logScreen, logSources } from '@/logging';
+import { setScreenName } from '@/features/config/configActions';
+import { logScreen } from '@/logging';
 import { showAlert } from '@/platform/alert';
-import { MaterialCommunityIcons } from '@/platform/icons';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
-import { CardButton } from '@/ui/components';
 import { texts } from '@/ui/texts';
 
-import {
-  NEUTRAL_PASSWORD_RULES,
-  PasswordRulesModal,
-  RULES_LEGEND_TITLE,
-  type PasswordRulesRecord,
-} from '../PasswordRulesModal';
-import { FieldArea } from '../shared/FieldArea';
-import { showUseCorrectEmailAlert } from '../shared/preLoginAlerts';
+import { PasswordRulesModal } from '../PasswordRulesModal';
+import { EmailFieldRow } from '../shared/EmailFieldRow';
+import { logUiEvent } from '../shared/logUiEvent';
+import { PasswordField } from '../shared/PasswordField';
+import { SubmitButton } from '../shared/SubmitButton';
+import { usePasswordRulesDialog } from '../shared/usePasswordRulesDialog';
 import { usePreLoginKeyboard } from '../shared/usePreLoginKeyboard';
-import {
-  CreateAccountStyles as S,
-  INFO_ICON_SIZE,
-  infoIconColor,
-  placeholderColor,
-} from './CreateAccountStyles';
+import { withLoading } from '../shared/withLoading';
+import { CreateAccountStyles as S } from './CreateAccountStyles';
 
 export const CREATE_ACCOUNT_SCREEN_VIEW = 'Create Account';
 const MAX_FIELD_LENGTH = 254;
-
-const logEvent = (event: string) =>
-  addEventLog({ event, level: logLevels.LOG, source: logSources.KLV });
 
 /**
  * Create-account screen: the address given at registration and a new password, typed
@@ -46,15 +35,12 @@ const logEvent = (event: string) =>
 export function CreateAccountScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const email = useAppSelector((s) => s.auth.email);
   const loading = useAppSelector((s) => !!s.config.loading);
   const screenReaderEnabled = useAppSelector((s) => !!s.config.screenReaderEnabled);
   const keyboardShown = usePreLoginKeyboard({ events: 'did', announce: screenReaderEnabled });
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [rulesTitle, setRulesTitle] = useState(RULES_LEGEND_TITLE);
-  const [rules, setRules] = useState<PasswordRulesRecord>(NEUTRAL_PASSWORD_RULES);
-  const [rulesShown, setRulesShown] = useState(false);
+  const rulesDialog = usePasswordRulesDialog();
 
   useEffect(() => {
     logScreen(CREATE_ACCOUNT_SCREEN_VIEW);
@@ -63,7 +49,7 @@ export function CreateAccountScreen() {
   const { fallback } = useInstanceFallback(submitCreateAccount);
 
   async function submitCreateAccount(): Promise<void> {
-    logEvent('createAccountView_createAccount');
+    logUiEvent('createAccountView_createAccount');
     const address = store.getState().auth.email;
     if (!isValidEmail(address)) {
       showAlert(texts.LOGIN_WRONG_EMAIL_FORMAT__LINE1, texts.LOGIN_WRONG_EMAIL_FORMAT__LINE2);
@@ -73,16 +59,16 @@ export function CreateAccountScreen() {
       showAlert(texts.LOGIN_PASSWORD_MATCH__LINE1, texts.LOGIN_PASSWORD_MATCH__LINE2);
       return;
     }
-    dispatch(setLoading(true, 'Verifying your password strength'));
-    const result = await createUserAccount(address, password);
-    dispatch(setLoading(false));
+    const result = await withLoading(
+      dispatch,
+      () => createUserAccount(address, password),
+      'Verifying your password strength',
+    );
     if (fallback(result) || !result) return;
 
     switch (readResultCode(result)) {
       case CrmResultCode.PASSWORD_RULES:
-        setRulesTitle(result.message ?? '');
-        if (result.passwordRules) setRules(result.passwordRules);
-        setRulesShown(true);
+        rulesDialog.showVerdict(result);
         return;
       case CrmResultCode.MAX_ATTEMPTS:
         showAlert(texts.LOGIN_ATTEMPTS__LINE1, texts.LOGIN_ATTEMPTS__LINE2);
@@ -96,19 +82,17 @@ export function CreateAccountScreen() {
       return;
     }
     // The call hands on nothing else; should it, the participant is told.
-    showAlert(texts.SWW, texts.SWW_MESSAGE);
+    showSomethingWentWrongAlert();
   }
 
   const openRulesLegend = () => {
-    logEvent('createAccountView_passwordRules');
-    setRulesShown(true);
+    logUiEvent('createAccountView_passwordRules');
+    rulesDialog.openLegend();
   };
 
   const closeRules = () => {
-    logEvent('createAccountView_RulesModal');
-    setRulesShown(false);
-    setRulesTitle(RULES_LEGEND_TITLE);
-    setRules(NEUTRAL_PASSWORD_RULES);
+    logUiEvent('createAccountView_RulesModal');
+    rulesDialog.close();
   };
 
   const goLoginLabel =
@@ -118,8 +102,8 @@ export function CreateAccountScreen() {
     <View style={S.Page} testID="createAccount.screen">
       <View
         style={S.Content}
-        importantForAccessibility={rulesShown ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={rulesShown}
+        importantForAccessibility={rulesDialog.shown ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={rulesDialog.shown}
       >
         <View style={[S.InputView, keyboardShown && S.InputViewKeyboard]}>
           {keyboardShown ? null : (
@@ -138,61 +122,33 @@ export function CreateAccountScreen() {
               </Text>
             </>
           )}
+          <EmailFieldRow
+            styles={S}
+            testIDBase="createAccount.email"
+            placeholder="E-mail"
+            returnKeyType="next"
+            maxLength={MAX_FIELD_LENGTH}
+          />
           <View style={S.InputRow}>
-            <FieldArea
-              label={texts.ACCESSIBLE_EMAIL}
-              testIDBase="createAccount.email"
-              areaStyle={S.InputTouch}
-              inputStyle={S.Input}
-              value={email}
-              onChangeText={(text) => dispatch(setEmail(text.trim()))}
-              placeholder="E-mail"
-              placeholderTextColor={placeholderColor}
-              keyboardType="email-address"
-              returnKeyType="next"
-              maxLength={MAX_FIELD_LENGTH}
-            />
-            <Pressable
-              style={S.InfoIcon}
-              accessible
-              accessibilityLabel="input type email info"
-              onPress={showUseCorrectEmailAlert}
-              hitSlop={8}
-              testID="createAccount.email.info.button"
-            >
-              <MaterialCommunityIcons
-                name="information-outline"
-                size={INFO_ICON_SIZE}
-                color={infoIconColor}
-              />
-            </Pressable>
-          </View>
-          <View style={S.InputRow}>
-            <FieldArea
-              label={texts.ACCESSIBLE_PASSWORD}
+            <PasswordField
               testIDBase="createAccount.password"
               areaStyle={S.InputTouch}
               inputStyle={S.Input}
               value={password}
-              onChangeText={(text) => setPassword(text.trim())}
+              onChange={setPassword}
               placeholder="Password"
-              placeholderTextColor={placeholderColor}
-              secureTextEntry
               returnKeyType="next"
               maxLength={MAX_FIELD_LENGTH}
             />
           </View>
           <View style={S.InputRow}>
-            <FieldArea
-              label={texts.ACCESSIBLE_PASSWORD}
+            <PasswordField
               testIDBase="createAccount.confirm"
               areaStyle={S.InputTouch}
               inputStyle={S.Input}
               value={confirmation}
-              onChangeText={(text) => setConfirmation(text.trim())}
+              onChange={setConfirmation}
               placeholder="Confirm Password"
-              placeholderTextColor={placeholderColor}
-              secureTextEntry
               returnKeyType="done"
               maxLength={MAX_FIELD_LENGTH}
             />
@@ -209,14 +165,12 @@ export function CreateAccountScreen() {
         </View>
 
         <View style={[S.ButtonView, keyboardShown && S.ButtonViewKeyboard]}>
-          <View testID="createAccount.submit.button">
-            <CardButton
-              dark
-              loading={loading}
-              title={{ value: 'Create Account', styles: S.ButtonTitle }}
-              action={submitCreateAccount}
-            />
-          </View>
+          <SubmitButton
+            title="Create Account"
+            loading={loading}
+            onPress={submitCreateAccount}
+            testID="createAccount.submit.button"
+          />
           <Pressable
             style={S.GoLoginButton}
             accessibilityRole="button"
@@ -229,8 +183,12 @@ export function CreateAccountScreen() {
         </View>
       </View>
 
-      {rulesShown ? (
-        <PasswordRulesModal title={rulesTitle} rules={rules} onClose={closeRules} />
+      {rulesDialog.shown ? (
+        <PasswordRulesModal
+          title={rulesDialog.title}
+          rules={rulesDialog.rules}
+          onClose={closeRules}
+        />
       ) : null}
     </View>
   );

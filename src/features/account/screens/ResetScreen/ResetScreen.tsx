@@ -3,39 +3,37 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { isSuccess } from '@/crm';
-import { SendCode, setEmail } from '@/features/account/actions/authActions';
+import { SendCode } from '@/features/account/actions/authActions';
+import { showSomethingWentWrongAlert } from '@/features/account/hooks/accountAlerts';
 import {
   isFallbackTrigger,
   useInstanceFallback,
 } from '@/features/account/hooks/useInstanceFallback';
 import { isValidEmail } from '@/features/account/screens/LoginScreen/isValidEmail';
 import { setLoading, setScreenName, setSFInstance } from '@/features/config/configActions';
-import { addEventLog, logLevels, logScreen, logSources } from '@/logging';
+import { logScreen } from '@/logging';
 import { showAlert } from '@/platform/alert';
-import { MaterialCommunityIcons } from '@/platform/icons';
 import { openUrl } from '@/platform/linking';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
-import { CardButton } from '@/ui/components';
 import { texts } from '@/ui/texts';
 
-import { FieldArea } from '../shared/FieldArea';
-import { showUseCorrectEmailAlert } from '../shared/preLoginAlerts';
+import { EmailFieldRow } from '../shared/EmailFieldRow';
+import { logUiEvent } from '../shared/logUiEvent';
+import { SubmitButton } from '../shared/SubmitButton';
 import { usePreLoginKeyboard } from '../shared/usePreLoginKeyboard';
-import { INFO_ICON_SIZE, infoIconColor, placeholderColor, ResetStyles as S } from './ResetStyles';
+import { withLoading } from '../shared/withLoading';
+import { ResetStyles as S } from './ResetStyles';
 
 export const RESET_SCREEN_VIEW = 'Forgot Password';
 
-const logEvent = (event: string) =>
-  addEventLog({ event, level: logLevels.LOG, source: logSources.KLV });
-
 /** Dials client care; both the help link and the fallback alert's "CALL" record it. */
 function callBrivanta(): void {
-  logEvent('resetView_callToBrivanta');
+  logUiEvent('resetView_callToBrivanta');
   void openUrl(`tel:${texts.PHONE_NUMBER}`);
 }
 
 function mailBrivanta(): void {
-  logEvent('resetView_sendEmailToBrivanta');
+  logUiEvent('resetView_sendEmailToBrivanta');
   void openUrl(`mailto:${texts.MAILTO}`);
 }
 
@@ -47,7 +45,6 @@ function mailBrivanta(): void {
 export function ResetScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const email = useAppSelector((s) => s.auth.email);
   const screenReaderEnabled = useAppSelector((s) => !!s.config.screenReaderEnabled);
   const keyboardShown = usePreLoginKeyboard({ events: 'platform', announce: screenReaderEnabled });
 
@@ -58,7 +55,7 @@ export function ResetScreen() {
   const { fallback } = useInstanceFallback(sendResetCode);
 
   async function sendResetCode(): Promise<void> {
-    logEvent('resetView_sendResetEmail');
+    logUiEvent('resetView_sendResetEmail');
     const address = store.getState().auth.email;
     if (!address) {
       showAlert(texts.LOGIN_EMAIL_BLANK__LINE1, texts.LOGIN_EMAIL_BLANK__LINE2);
@@ -68,16 +65,14 @@ export function ResetScreen() {
       showAlert(texts.RESET_WRONG_EMAIL_FORMAT__LINE1, texts.RESET_WRONG_EMAIL_FORMAT__LINE2);
       return;
     }
-    dispatch(setLoading(true));
-    const result = await SendCode(address);
-    dispatch(setLoading(false));
+    const result = await withLoading(dispatch, () => SendCode(address));
     if (applyFallback(result)) return;
     if (result && isSuccess(result)) {
       dispatch(setScreenName('setNewPassword'));
       return;
     }
     // The call hands on only successes and 3001; anything else must not pass in silence.
-    showAlert(texts.SWW, texts.SWW_MESSAGE);
+    showSomethingWentWrongAlert();
   }
 
   // On the second instance this screen's alert dials through its own call action, which
@@ -123,49 +118,23 @@ export function ResetScreen() {
         <Text style={S.Text}>Enter the e-mail address associated with your account</Text>
         <Text style={S.Text}>We will e-mail you a verification code to reset your password</Text>
 
-        <View style={S.InputRow}>
-          <FieldArea
-            label={texts.ACCESSIBLE_EMAIL}
-            testIDBase="reset.email"
-            areaStyle={S.InputTouch}
-            inputStyle={S.Input}
-            value={email}
-            onChangeText={(text) => dispatch(setEmail(text.trim()))}
-            onSubmitEditing={() => void sendResetCode()}
-            placeholder={texts.LOGIN_EMAIL_PLACEHOLDER}
-            placeholderTextColor={placeholderColor}
-            keyboardType="email-address"
-            returnKeyType="done"
-            submitBehavior="submit"
-            // The web build reads only the older flag; phones let submitBehavior win.
-            blurOnSubmit={false}
-          />
-          <Pressable
-            style={S.InfoIcon}
-            accessible
-            accessibilityLabel="input type email info"
-            onPress={showUseCorrectEmailAlert}
-            hitSlop={8}
-            testID="reset.email.info.button"
-          >
-            <MaterialCommunityIcons
-              name="information-outline"
-              size={INFO_ICON_SIZE}
-              color={infoIconColor}
-            />
-          </Pressable>
-        </View>
+        <EmailFieldRow
+          styles={S}
+          testIDBase="reset.email"
+          onSubmitEditing={() => void sendResetCode()}
+          placeholder={texts.LOGIN_EMAIL_PLACEHOLDER}
+          returnKeyType="done"
+          submitBehavior="submit"
+          // The web build reads only the older flag; phones let submitBehavior win.
+          blurOnSubmit={false}
+        />
 
-        <View
+        <SubmitButton
+          title={texts.RESET_PASSWORD_BTN_TEXT}
+          onPress={sendResetCode}
           style={[S.ButtonArea, keyboardShown && S.ButtonAreaKeyboard]}
           testID="reset.submit.button"
-        >
-          <CardButton
-            dark
-            title={{ value: texts.RESET_PASSWORD_BTN_TEXT, styles: S.ButtonTitle }}
-            action={sendResetCode}
-          />
-        </View>
+        />
 
         <Pressable
           accessibilityRole="link"

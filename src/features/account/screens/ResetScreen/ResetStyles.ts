@@ -9,8 +9,6 @@ import {
   titleLineDef,
 } from '../shared/preLoginStyles';
 
-export { INFO_ICON_SIZE, infoIconColor, placeholderColor } from '../shared/preLoginStyles';
-
 const { sizes, colors, fonts } = theme;
 
 export const ResetStyles = StyleSheet.create({
@@ -20,7 +18,6 @@ export const ResetStyles = StyleSheet.create({
   TitleBlock: { alignItems: 'center', marginBottom: sizes.paddingBox },
   Title: titleLineDef,
   ButtonArea: { marginTop: sizes.paddingBox },
-  ButtonTitle: { alignSelf: 'center' },
   ButtonAreaKeyboard: { marginTop: sizes.margin },
   Link: {
     color: colors.link,

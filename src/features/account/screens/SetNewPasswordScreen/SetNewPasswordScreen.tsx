@@ -4,35 +4,28 @@ import { useStore } from 'react-redux';
 
 import { CrmResultCode, isSuccess, readResultCode } from '@/crm';
 import { resetPassword } from '@/features/account/actions/authActions';
+import { showSomethingWentWrongAlert } from '@/features/account/hooks/accountAlerts';
 import { useInstanceFallback } from '@/features/account/hooks/useInstanceFallback';
-import { setLoading, setScreenName } from '@/features/config/configActions';
-import { addEventLog, logLevels, logScreen, logSources } from '@/logging';
+import { setScreenName } from '@/features/config/configActions';
+import { logScreen } from '@/logging';
 import { showAlert } from '@/platform/alert';
-import { MaterialCommunityIcons } from '@/platform/icons';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
-import { CardButton } from '@/ui/components';
 import { texts } from '@/ui/texts';
 
-import {
-  NEUTRAL_PASSWORD_RULES,
-  PasswordRulesModal,
-  RULES_LEGEND_TITLE,
-  type PasswordRulesRecord,
-} from '../PasswordRulesModal';
+import { PasswordRulesModal } from '../PasswordRulesModal';
+import { DonePanel } from '../shared/DonePanel';
 import { FieldArea } from '../shared/FieldArea';
+import { logUiEvent } from '../shared/logUiEvent';
+import { PasswordField } from '../shared/PasswordField';
+import { placeholderColor } from '../shared/preLoginStyles';
+import { SubmitButton } from '../shared/SubmitButton';
+import { usePasswordRulesDialog } from '../shared/usePasswordRulesDialog';
 import { usePreLoginKeyboard } from '../shared/usePreLoginKeyboard';
-import {
-  DONE_ICON_SIZE,
-  doneIconColor,
-  placeholderColor,
-  SetNewPasswordStyles as S,
-} from './SetNewPasswordStyles';
+import { withLoading } from '../shared/withLoading';
+import { SetNewPasswordStyles as S } from './SetNewPasswordStyles';
 
 export const SET_NEW_PASSWORD_SCREEN_VIEW = 'Reset Password';
 const CODE_LENGTH = 5;
-
-const logEvent = (event: string) =>
-  addEventLog({ event, level: logLevels.LOG, source: logSources.KLV });
 
 /**
  * Set-new-password screen: the reset code from the e-mail and a new password, typed
@@ -47,9 +40,7 @@ export function SetNewPasswordScreen() {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [rulesTitle, setRulesTitle] = useState(RULES_LEGEND_TITLE);
-  const [rules, setRules] = useState<PasswordRulesRecord>(NEUTRAL_PASSWORD_RULES);
-  const [rulesShown, setRulesShown] = useState(false);
+  const rulesDialog = usePasswordRulesDialog();
   const [successShown, setSuccessShown] = useState(false);
 
   useEffect(() => {
@@ -59,7 +50,7 @@ export function SetNewPasswordScreen() {
   const { fallback } = useInstanceFallback(submitNewPassword);
 
   async function submitNewPassword(): Promise<void> {
-    logEvent('setNewPassword_resetPassword');
+    logUiEvent('setNewPassword_resetPassword');
     if (code.length < CODE_LENGTH) {
       showAlert(texts.LOGIN_INVALID__CODE1, texts.LOGIN_INVALID__CODE2);
       return;
@@ -68,9 +59,11 @@ export function SetNewPasswordScreen() {
       showAlert(texts.LOGIN_PASSWORD_MATCH__LINE1, texts.LOGIN_PASSWORD_MATCH__LINE2);
       return;
     }
-    dispatch(setLoading(true, 'Resetting password'));
-    const result = await resetPassword(store.getState().auth.email, password, code);
-    dispatch(setLoading(false));
+    const result = await withLoading(
+      dispatch,
+      () => resetPassword(store.getState().auth.email, password, code),
+      'Resetting password',
+    );
     if (fallback(result) || !result) return;
 
     switch (readResultCode(result)) {
@@ -78,9 +71,7 @@ export function SetNewPasswordScreen() {
         showAlert(texts.ERROR, result.message);
         return;
       case CrmResultCode.PASSWORD_RULES:
-        setRulesTitle(result.message ?? '');
-        if (result.passwordRules) setRules(result.passwordRules);
-        setRulesShown(true);
+        rulesDialog.showVerdict(result);
         return;
       case CrmResultCode.MAX_ATTEMPTS:
         showAlert(texts.LOGIN_ATTEMPTS__LINE1, texts.LOGIN_ATTEMPTS__LINE2);
@@ -94,22 +85,16 @@ export function SetNewPasswordScreen() {
       return;
     }
     // The call hands on nothing else; should it, the participant is told.
-    showAlert(texts.SWW, texts.SWW_MESSAGE);
+    showSomethingWentWrongAlert();
   }
 
   const openRulesLegend = () => {
-    logEvent('setNewPassword_passwordRulesButton');
-    setRulesShown(true);
-  };
-
-  const closeRules = () => {
-    setRulesShown(false);
-    setRulesTitle(RULES_LEGEND_TITLE);
-    setRules(NEUTRAL_PASSWORD_RULES);
+    logUiEvent('setNewPassword_passwordRulesButton');
+    rulesDialog.openLegend();
   };
 
   const goToLogin = () => dispatch(setScreenName('login'));
-  const hidden = rulesShown || successShown;
+  const hidden = rulesDialog.shown || successShown;
 
   return (
     <View style={S.Page} testID="setNewPassword.screen">
@@ -144,28 +129,22 @@ export function SetNewPasswordScreen() {
           {keyboardShown ? null : (
             <Text style={S.Text}>In the fields below, enter your new password</Text>
           )}
-          <FieldArea
-            label={texts.ACCESSIBLE_PASSWORD}
+          <PasswordField
             testIDBase="setNewPassword.password"
             areaStyle={S.InputArea}
             inputStyle={S.Input}
             value={password}
-            onChangeText={(text) => setPassword(text.trim())}
+            onChange={setPassword}
             placeholder="New Password"
-            placeholderTextColor={placeholderColor}
-            secureTextEntry
             returnKeyType="next"
           />
-          <FieldArea
-            label={texts.ACCESSIBLE_PASSWORD}
+          <PasswordField
             testIDBase="setNewPassword.confirm"
             areaStyle={S.InputArea}
             inputStyle={S.Input}
             value={confirmation}
-            onChangeText={(text) => setConfirmation(text.trim())}
+            onChange={setConfirmation}
             placeholder="Confirm Password"
-            placeholderTextColor={placeholderColor}
-            secureTextEntry
             returnKeyType="done"
           />
           {keyboardShown ? null : (
@@ -180,14 +159,12 @@ export function SetNewPasswordScreen() {
         </View>
 
         <View style={[S.ButtonView, keyboardShown && S.ButtonViewKeyboard]}>
-          <View testID="setNewPassword.submit.button">
-            <CardButton
-              dark
-              loading={loading}
-              title={{ value: 'Reset password', styles: S.ButtonTitle }}
-              action={submitNewPassword}
-            />
-          </View>
+          <SubmitButton
+            title="Reset password"
+            loading={loading}
+            onPress={submitNewPassword}
+            testID="setNewPassword.submit.button"
+          />
           <Pressable style={S.GoLoginButton} onPress={goToLogin} testID="setNewPassword.login.link">
             <Text style={S.GoLoginText}>{texts.BACK_TO_LOGIN_LABEL}</Text>
           </Pressable>
@@ -195,23 +172,23 @@ export function SetNewPasswordScreen() {
       </View>
 
       {successShown ? (
-        <View style={S.ModalContainer} testID="setNewPassword.success.panel">
-          <View style={S.ModalContent}>
-            <MaterialCommunityIcons
-              name="check-circle"
-              size={DONE_ICON_SIZE}
-              color={doneIconColor}
-            />
-            <Text style={S.MsgDescription}>The password has been updated</Text>
-            <Pressable onPress={goToLogin} testID="setNewPassword.success.login.link">
-              <Text style={S.GoLoginText}>{texts.BACK_TO_LOGIN_LABEL}</Text>
-            </Pressable>
-          </View>
-        </View>
+        <DonePanel
+          message="The password has been updated"
+          styles={S}
+          testID="setNewPassword.success.panel"
+        >
+          <Pressable onPress={goToLogin} testID="setNewPassword.success.login.link">
+            <Text style={S.GoLoginText}>{texts.BACK_TO_LOGIN_LABEL}</Text>
+          </Pressable>
+        </DonePanel>
       ) : null}
 
-      {rulesShown ? (
-        <PasswordRulesModal title={rulesTitle} rules={rules} onClose={closeRules} />
+      {rulesDialog.shown ? (
+        <PasswordRulesModal
+          title={rulesDialog.title}
+          rules={rulesDialog.rules}
+          onClose={rulesDialog.close}
+        />
       ) : null}
     </View>
   );

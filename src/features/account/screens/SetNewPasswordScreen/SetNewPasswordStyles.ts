@@ -9,8 +9,6 @@ import {
   splitFormDefs,
 } from '../shared/preLoginStyles';
 
-export { DONE_ICON_SIZE, doneIconColor, placeholderColor } from '../shared/preLoginStyles';
-
 export const SetNewPasswordStyles = StyleSheet.create({
   ...preLoginPageDefs,
   ...splitFormDefs,
@@ -18,5 +16,4 @@ export const SetNewPasswordStyles = StyleSheet.create({
   ...donePanelDefs(0.7),
   // Two headings stand between the fields here.
   Heading: { ...preLoginPageDefs.Heading, marginTop: theme.sizes.margin },
-  ButtonTitle: { alignSelf: 'center' },
 });

@@ -4,34 +4,30 @@ import { useStore } from 'react-redux';
 
 import { isSuccess } from '@/crm';
 import { sendUserCode, verifyUserAccount } from '@/features/account/actions/authActions';
+import { showSomethingWentWrongAlert } from '@/features/account/hooks/accountAlerts';
 import {
   isFallbackTrigger,
   useInstanceFallback,
 } from '@/features/account/hooks/useInstanceFallback';
-import { setLoading, setScreenName } from '@/features/config/configActions';
-import { addEventLog, logLevels, logScreen, logSources } from '@/logging';
+import { setScreenName } from '@/features/config/configActions';
+import { logScreen } from '@/logging';
 import { showAlert } from '@/platform/alert';
-import { MaterialCommunityIcons } from '@/platform/icons';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
-import { CardButton } from '@/ui/components';
 import { texts } from '@/ui/texts';
 
+import { DonePanel } from '../shared/DonePanel';
+import { logUiEvent } from '../shared/logUiEvent';
+import { placeholderColor } from '../shared/preLoginStyles';
+import { SubmitButton } from '../shared/SubmitButton';
 import { usePreLoginKeyboard } from '../shared/usePreLoginKeyboard';
-import {
-  DONE_ICON_SIZE,
-  doneIconColor,
-  placeholderColor,
-  VerifyAccountStyles as S,
-} from './VerifyAccountStyles';
+import { withLoading } from '../shared/withLoading';
+import { VerifyAccountStyles as S } from './VerifyAccountStyles';
 
 export const VERIFY_SCREEN_VIEW = 'Verify Account';
 export const CODE_LENGTH = 5;
 
 /** Which of the two calls the instance fallback repeats on the second instance. */
 export type RepeatMarker = '' | 'verifyCode' | 'sendCode';
-
-const logEvent = (event: string) =>
-  addEventLog({ event, level: logLevels.LOG, source: logSources.KLV });
 
 function Link({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
@@ -76,32 +72,36 @@ export function VerifyAccountScreen() {
   }
 
   async function submitVerificationCode(): Promise<void> {
-    logEvent('verifyAccountView_verify');
+    logUiEvent('verifyAccountView_verify');
     if (code.length < CODE_LENGTH) {
       showAlert(texts.LOGIN_INVALID__CODE1, texts.LOGIN_INVALID__CODE2);
       return;
     }
-    dispatch(setLoading(true, 'Checking code'));
-    const result = await verifyUserAccount(store.getState().auth.email, code);
-    dispatch(setLoading(false));
+    const result = await withLoading(
+      dispatch,
+      () => verifyUserAccount(store.getState().auth.email, code),
+      'Checking code',
+    );
     if (takeFallback(result, 'verifyCode') || !result) return;
     if (result.status === 'error') {
       showAlert(texts.SWW, result.message ? result.message : texts.SWW_MESSAGE);
     } else if (isSuccess(result)) {
       setVerified(true);
     } else {
-      showAlert(texts.SWW, texts.SWW_MESSAGE);
+      showSomethingWentWrongAlert();
     }
   }
 
   async function resendVerificationCode(): Promise<void> {
-    logEvent('verifyAccountView_resend');
-    dispatch(setLoading(true, 'Resending code'));
-    const result = await sendUserCode(store.getState().auth.email);
-    dispatch(setLoading(false));
+    logUiEvent('verifyAccountView_resend');
+    const result = await withLoading(
+      dispatch,
+      () => sendUserCode(store.getState().auth.email),
+      'Resending code',
+    );
     if (takeFallback(result, 'sendCode') || !result) return;
     // A sent code needs no message. The call hands on nothing else; should it, say so.
-    if (!isSuccess(result)) showAlert(texts.SWW, texts.SWW_MESSAGE);
+    if (!isSuccess(result)) showSomethingWentWrongAlert();
   }
 
   const goToLogin = () => dispatch(setScreenName('login'));
@@ -141,36 +141,24 @@ export function VerifyAccountScreen() {
           onPress={() => void resendVerificationCode()}
           testID="verify.resend.link"
         />
-        <View
+        <SubmitButton
+          title="Verify"
+          loading={loading}
+          onPress={submitVerificationCode}
           style={[S.ButtonArea, keyboardShown && S.ButtonAreaKeyboard]}
           testID="verify.submit.button"
-        >
-          <CardButton
-            dark
-            loading={loading}
-            title={{ value: 'Verify', styles: S.ButtonTitle }}
-            action={submitVerificationCode}
-          />
-        </View>
+        />
         <Link text={texts.BACK_TO_LOGIN_LABEL} onPress={goToLogin} testID="verify.login.link" />
       </ScrollView>
 
       {verified ? (
-        <View style={S.ModalContainer} testID="verify.verified.panel">
-          <View style={S.ModalContent}>
-            <MaterialCommunityIcons
-              name="check-circle"
-              size={DONE_ICON_SIZE}
-              color={doneIconColor}
-            />
-            <Text style={S.MsgDescription}>Email has been verified</Text>
-            <Link
-              text={texts.BACK_TO_LOGIN_LABEL}
-              onPress={goToLogin}
-              testID="verify.verified.login.link"
-            />
-          </View>
-        </View>
+        <DonePanel message="Email has been verified" styles={S} testID="verify.verified.panel">
+          <Link
+            text={texts.BACK_TO_LOGIN_LABEL}
+            onPress={goToLogin}
+            testID="verify.verified.login.link"
+          />
+        </DonePanel>
       ) : null}
     </View>
   );

@@ -9,8 +9,6 @@ import {
   scrollFormDefs,
 } from '../shared/preLoginStyles';
 
-export { DONE_ICON_SIZE, doneIconColor, placeholderColor } from '../shared/preLoginStyles';
-
 const { sizes, colors, fonts } = theme;
 
 export const VerifyAccountStyles = StyleSheet.create({
@@ -27,5 +25,4 @@ export const VerifyAccountStyles = StyleSheet.create({
   LinkPressed: { color: colors.darkTransparency },
   ButtonArea: { marginHorizontal: sizes.margin * 3, marginTop: sizes.margin },
   ButtonAreaKeyboard: { marginTop: 0 },
-  ButtonTitle: { alignSelf: 'center' },
 });
