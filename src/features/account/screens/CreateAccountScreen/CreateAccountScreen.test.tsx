@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
 import { setAccessibilityInfo, setLoading } from '@/features/config/configActions';
 import { loadIconFonts } from '@/platform/icons';
-import { lastAlert, pressAlertButton, recordedAlerts } from '@/platform/alert/testing';
+import { lastAlert, pressAlertButton } from '@/platform/alert/testing';
 import { emitKeyboardEvent } from '@/platform/keyboard/fake';
 import { openedUrls } from '@/platform/linking/testing';
 import { store } from '@/store';
@@ -14,7 +13,6 @@ import { RULES_LEGEND_TITLE, type RuleMark } from '../PasswordRulesModal';
 import {
   eventsSent,
   instanceNow,
-  renderPreLogin,
   screenNameNow,
   screenViews,
   scriptCrm,
@@ -22,32 +20,24 @@ import {
   type CrmReply,
   type PreLoginStart,
 } from '../shared/testKit';
+import {
+  alertTexts,
+  notOnInstance,
+  passwordRefusal,
+  preLoginScreenTest,
+  spokenTexts,
+  WRONG_ADDRESS_ALERT,
+} from '../shared/testing/preLoginScreenTest';
 import { CreateAccountScreen } from './CreateAccountScreen';
 
 const EMAIL = 'nia@example.com';
 const PASSWORD = 'Brivanta-new-9';
 const success = { status: 'success', message: 'Your account has been created.' };
-const notHere = { status: 'error', errorCode: 'NOT_ON_INSTANCE', errorCodeNum: '3001' };
-const weak = {
-  status: 'error',
-  errorCodeNum: 1002,
-  message: 'Your password does not follow the password rules',
-  passwordRules: {
-    length: false,
-    repeating: true,
-    sequential: false,
-    contextSpecific: true,
-    common: true,
-    emailAndPasswordSimilar: true,
-  },
-};
-const wrong = [texts.SWW, texts.LOGIN_WRONG_PASS_EMAIL];
+const notHere = notOnInstance('3001');
+const weak = passwordRefusal(1002, ['length', 'sequential']);
 
 beforeAll(() => loadIconFonts());
-afterEach(() => jest.restoreAllMocks());
-
-const show = (start: PreLoginStart = {}) =>
-  renderPreLogin(<CreateAccountScreen />, { email: EMAIL, ...start });
+const show = preLoginScreenTest(<CreateAccountScreen />, EMAIL);
 
 function typePasswords(password: string, confirmation = password) {
   fireEvent.changeText(screen.getByTestId('createAccount.password.input'), password);
@@ -58,8 +48,6 @@ async function create() {
   fireEvent.press(screen.getByText('Create Account'));
   await settle();
 }
-
-const alerts = () => recordedAlerts().map((a) => [a.title, a.message]);
 
 /** The rules dialog as shown: its title and each row's mark, or nothing when closed. */
 function rulesDialog(): { title: string; marks: Record<string, RuleMark> } | null {
@@ -117,7 +105,7 @@ describe('create account: CRM answers', () => {
       instances: ['US', 'CA'],
       endsOn: 'US',
       screenName: 'login',
-      alerts: [wrong],
+      alerts: [WRONG_ADDRESS_ALERT],
       dialog: null,
     },
     {
@@ -127,7 +115,7 @@ describe('create account: CRM answers', () => {
       instances: ['CA'],
       endsOn: 'US',
       screenName: 'login',
-      alerts: [wrong],
+      alerts: [WRONG_ADDRESS_ALERT],
       dialog: null,
     },
     {
@@ -204,7 +192,7 @@ describe('create account: CRM answers', () => {
       expect(calls.every((c) => c.body.email === EMAIL && c.body.password === PASSWORD)).toBe(true);
       expect(instanceNow()).toBe(endsOn);
       expect(screenNameNow()).toBe(screenName);
-      expect(alerts()).toEqual(expected);
+      expect(alertTexts()).toEqual(expected);
       expect(rulesDialog()).toEqual(dialog);
       expect(store.getState().config.loading).toBe(false);
       expect(eventsSent().filter((e) => e === 'createAccountView_createAccount')).toHaveLength(
@@ -297,7 +285,7 @@ describe('checks before sending', () => {
       show({ email });
       typePasswords(password, confirmation);
       await create();
-      expect(alerts()).toEqual([[title, message]]);
+      expect(alertTexts()).toEqual([[title, message]]);
       expect(calls).toEqual([]);
       expect(eventsSent()).toEqual(['createAccountView_createAccount']);
     },
@@ -356,8 +344,7 @@ test.each([
 describe('keyboard and screen reader', () => {
   test('did-events hide the title block; with a screen reader they are announced', () => {
     jest.spyOn(appConfig, 'getPlatform').mockReturnValue('ios');
-    const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-    spoken.mockClear();
+    const spoken = spokenTexts();
     show({ screenReader: true });
     act(() => emitKeyboardEvent('keyboardWillShow'));
     expect(screen.getByTestId('createAccount.title')).toBeOnTheScreen();

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
 import { crmClient } from '@/crm';
 import { setAccessibilityInfo, setLoading } from '@/features/config/configActions';
-import { lastAlert, pressAlertButton, recordedAlerts } from '@/platform/alert/testing';
+import { lastAlert, pressAlertButton } from '@/platform/alert/testing';
 import { emitKeyboardEvent } from '@/platform/keyboard/fake';
 import { openedUrls } from '@/platform/linking/testing';
 import { store } from '@/store';
@@ -13,7 +12,6 @@ import { texts } from '@/ui/texts';
 import {
   eventsSent,
   instanceNow,
-  renderPreLogin,
   screenNameNow,
   screenViews,
   scriptCrm,
@@ -21,33 +19,27 @@ import {
   type CrmReply,
   type PreLoginStart,
 } from '../shared/testKit';
+import {
+  alertTexts,
+  notOnInstance,
+  preLoginScreenTest,
+  spokenTexts,
+  WRONG_ADDRESS_ALERT,
+} from '../shared/testing/preLoginScreenTest';
 import { ResetScreen } from './ResetScreen';
 
 const EMAIL = 'dana@example.com';
 const success = { status: 'success', message: 'A verification code has been sent' };
-const notHere = { status: 'error', errorCode: 'NOT_ON_INSTANCE', errorCodeNum: '3001' };
+const notHere = notOnInstance('3001');
 
-const show = (start: PreLoginStart = {}) =>
-  renderPreLogin(<ResetScreen />, { email: EMAIL, ...start });
+const show = preLoginScreenTest(<ResetScreen />, EMAIL);
 
 async function send() {
   fireEvent.press(screen.getByText(texts.RESET_PASSWORD_BTN_TEXT));
   await settle();
 }
 
-const alerts = () => recordedAlerts().map((a) => [a.title, a.message]);
-
-afterEach(() => jest.restoreAllMocks());
-
-/** React Native's Jest setup already mocks the announcer; start each test with no calls. */
-function spokenTexts() {
-  const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-  spoken.mockClear();
-  return spoken;
-}
-
 describe('send reset e-mail: CRM answers', () => {
-  const wrong = [texts.SWW, texts.LOGIN_WRONG_PASS_EMAIL];
   test.each<{
     name: string;
     start?: PreLoginStart;
@@ -79,7 +71,7 @@ describe('send reset e-mail: CRM answers', () => {
       instances: ['US', 'CA'],
       endsOn: 'US',
       screenName: 'login',
-      alerts: [wrong],
+      alerts: [WRONG_ADDRESS_ALERT],
     },
     {
       name: '3001 on both instances',
@@ -87,7 +79,7 @@ describe('send reset e-mail: CRM answers', () => {
       instances: ['US', 'CA'],
       endsOn: 'US',
       screenName: 'login',
-      alerts: [wrong],
+      alerts: [WRONG_ADDRESS_ALERT],
     },
     {
       name: 'opened on CA: the first failure goes back to US with the alert',
@@ -96,7 +88,7 @@ describe('send reset e-mail: CRM answers', () => {
       instances: ['CA'],
       endsOn: 'US',
       screenName: 'login',
-      alerts: [wrong],
+      alerts: [WRONG_ADDRESS_ALERT],
     },
     {
       name: 'offline: no switch, the general alert',
@@ -115,7 +107,7 @@ describe('send reset e-mail: CRM answers', () => {
     expect(calls.every((c) => c.key === 'end_point_send_code')).toBe(true);
     expect(instanceNow()).toBe(endsOn);
     expect(screenNameNow()).toBe(screenName);
-    expect(alerts()).toEqual(expected);
+    expect(alertTexts()).toEqual(expected);
     expect(store.getState().config.loading).toBe(false);
     const sends = eventsSent().filter((e) => e === 'resetView_sendResetEmail');
     expect(sends).toHaveLength(instances.length);
@@ -173,7 +165,7 @@ describe('checks before sending', () => {
     const calls = scriptCrm(success);
     show({ email });
     await send();
-    expect(alerts()).toEqual([[title, message]]);
+    expect(alertTexts()).toEqual([[title, message]]);
     expect(calls).toEqual([]);
     expect(eventsSent()).toEqual(['resetView_sendResetEmail']);
   });
@@ -219,7 +211,7 @@ test('"Go to Login" hides the overlay, then switches to the login screen', () =>
 test('the information icon explains which address to use, without an event', () => {
   show();
   fireEvent.press(screen.getByLabelText('input type email info'));
-  expect(alerts()).toEqual([
+  expect(alertTexts()).toEqual([
     [
       texts.USE_CORRECT_EMAIL,
       'Use the same e-mail that you used during registration for the Brivanta program',

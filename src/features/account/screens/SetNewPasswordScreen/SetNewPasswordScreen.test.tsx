@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setAccessibilityInfo } from '@/features/config/configActions';
 import { loadIconFonts } from '@/platform/icons';
-import { lastAlert, pressAlertButton, recordedAlerts } from '@/platform/alert/testing';
+import { lastAlert, pressAlertButton } from '@/platform/alert/testing';
 import { emitKeyboardEvent } from '@/platform/keyboard/fake';
 import { openedUrls } from '@/platform/linking/testing';
 import { store } from '@/store';
@@ -12,7 +12,6 @@ import { RULES_LEGEND_TITLE } from '../PasswordRulesModal';
 import {
   eventsSent,
   instanceNow,
-  renderPreLogin,
   screenNameNow,
   screenViews,
   scriptCrm,
@@ -20,33 +19,24 @@ import {
   type CrmReply,
   type PreLoginStart,
 } from '../shared/testKit';
+import {
+  alertTexts,
+  notOnInstance,
+  passwordRefusal,
+  preLoginScreenTest,
+  WRONG_ADDRESS_ALERT,
+} from '../shared/testing/preLoginScreenTest';
 import { SetNewPasswordScreen } from './SetNewPasswordScreen';
 
 const EMAIL = 'dana@example.com';
 const CODE = 'a1B2c';
 const PASSWORD = 'Brivanta-new-9';
 const success = { status: 'success', message: 'Your password has been reset' };
-const notHere = { status: 'error', errorCode: 'NOT_ON_INSTANCE', errorCodeNum: 3001 };
-const weak = {
-  status: 'error',
-  errorCodeNum: '1002',
-  message: 'Your password does not follow the password rules',
-  passwordRules: {
-    length: true,
-    repeating: true,
-    sequential: true,
-    contextSpecific: false,
-    common: true,
-    emailAndPasswordSimilar: true,
-  },
-};
-const wrong = [texts.SWW, texts.LOGIN_WRONG_PASS_EMAIL];
+const notHere = notOnInstance(3001);
+const weak = passwordRefusal('1002', ['contextSpecific']);
 
 beforeAll(() => loadIconFonts());
-afterEach(() => jest.restoreAllMocks());
-
-const show = (start: PreLoginStart = {}) =>
-  renderPreLogin(<SetNewPasswordScreen />, { email: EMAIL, ...start });
+const show = preLoginScreenTest(<SetNewPasswordScreen />, EMAIL);
 
 const field = (name: 'code' | 'password' | 'confirm') =>
   screen.getByTestId(`setNewPassword.${name}.input`, { includeHiddenElements: true });
@@ -62,7 +52,6 @@ async function submit() {
   await settle();
 }
 
-const alerts = () => recordedAlerts().map((a) => [a.title, a.message]);
 const fieldValues = () =>
   [field('code'), field('password'), field('confirm')].map((f) => f.props.value);
 
@@ -103,7 +92,7 @@ describe('reset password: CRM answers', () => {
       replies: [null, notHere],
       instances: ['US', 'CA'],
       endsOn: 'US',
-      alerts: [wrong],
+      alerts: [WRONG_ADDRESS_ALERT],
       panel: false,
       dialogTitle: null,
       fieldsAfter: [CODE, PASSWORD, PASSWORD],
@@ -114,7 +103,7 @@ describe('reset password: CRM answers', () => {
       replies: [notHere],
       instances: ['CA'],
       endsOn: 'US',
-      alerts: [wrong],
+      alerts: [WRONG_ADDRESS_ALERT],
       panel: false,
       dialogTitle: null,
       fieldsAfter: [CODE, PASSWORD, PASSWORD],
@@ -174,7 +163,7 @@ describe('reset password: CRM answers', () => {
       expect(call.body).toEqual({ email: EMAIL, password: PASSWORD, verificationCode: CODE });
     }
     expect(instanceNow()).toBe(row.endsOn);
-    expect(alerts()).toEqual(row.alerts);
+    expect(alertTexts()).toEqual(row.alerts);
     expect(screen.queryByTestId('setNewPassword.success.panel') !== null).toBe(row.panel);
     expect(screen.queryByTestId('passwordRules.title')?.props.children ?? null).toBe(
       row.dialogTitle,
@@ -273,7 +262,7 @@ describe('checks before sending', () => {
     show();
     fill(code, password, confirmation);
     await submit();
-    expect(alerts()).toEqual([[title, message]]);
+    expect(alertTexts()).toEqual([[title, message]]);
     expect(calls).toEqual([]);
     expect(eventsSent()).toEqual(['setNewPassword_resetPassword']);
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setAccessibilityInfo, setLoading, setSFInstance } from '@/features/config/configActions';
-import { lastAlert, pressAlertButton, recordedAlerts } from '@/platform/alert/testing';
+import { lastAlert, pressAlertButton } from '@/platform/alert/testing';
 import { emitKeyboardEvent } from '@/platform/keyboard/fake';
 import { openedUrls } from '@/platform/linking/testing';
 import { store } from '@/store';
@@ -10,7 +10,6 @@ import { texts } from '@/ui/texts';
 import {
   eventsSent,
   instanceNow,
-  renderPreLogin,
   screenNameNow,
   screenViews,
   scriptCrm,
@@ -18,15 +17,19 @@ import {
   type CrmReply,
   type PreLoginStart,
 } from '../shared/testKit';
+import {
+  alertTexts,
+  notOnInstance,
+  preLoginScreenTest,
+  WRONG_ADDRESS_ALERT,
+} from '../shared/testing/preLoginScreenTest';
 import { VerifyAccountScreen } from './VerifyAccountScreen';
 
 const EMAIL = 'nia@example.com';
 const success = { status: 'success', message: 'Your e-mail address has been verified' };
-const notHere = { status: 'error', errorCode: 'NOT_ON_INSTANCE', errorCodeNum: 3001 };
-const wrong = [texts.SWW, texts.LOGIN_WRONG_PASS_EMAIL];
+const notHere = notOnInstance(3001);
 
-const show = (start: PreLoginStart = {}) =>
-  renderPreLogin(<VerifyAccountScreen />, { email: EMAIL, ...start });
+const show = preLoginScreenTest(<VerifyAccountScreen />, EMAIL);
 
 const typeCode = (code: string) =>
   fireEvent.changeText(screen.getByTestId('verify.code.input'), code);
@@ -41,10 +44,7 @@ async function resend() {
   await settle();
 }
 
-const alerts = () => recordedAlerts().map((a) => [a.title, a.message]);
 const panelShown = () => screen.queryByTestId('verify.verified.panel') !== null;
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('verify: CRM answers', () => {
   test.each<{
@@ -96,7 +96,7 @@ describe('verify: CRM answers', () => {
       instances: ['US', 'CA'],
       endsOn: 'US',
       verified: false,
-      alerts: [wrong],
+      alerts: [WRONG_ADDRESS_ALERT],
     },
     {
       name: 'opened on CA: one call, back to US with the alert',
@@ -105,7 +105,7 @@ describe('verify: CRM answers', () => {
       instances: ['CA'],
       endsOn: 'US',
       verified: false,
-      alerts: [wrong],
+      alerts: [WRONG_ADDRESS_ALERT],
     },
     {
       name: 'offline: no switch, the general alert',
@@ -129,7 +129,7 @@ describe('verify: CRM answers', () => {
     expect(calls.every((c) => c.body.email === EMAIL)).toBe(true);
     expect(instanceNow()).toBe(endsOn);
     expect(panelShown()).toBe(verified);
-    expect(alerts()).toEqual(expected);
+    expect(alertTexts()).toEqual(expected);
     expect(store.getState().config.loading).toBe(false);
     expect(eventsSent().filter((e) => e === 'verifyAccountView_verify')).toHaveLength(
       instances.length,
@@ -150,7 +150,7 @@ describe('resend: CRM answers', () => {
       name: 'refused on both instances',
       replies: [null, notHere],
       instances: ['US', 'CA'],
-      alerts: [wrong],
+      alerts: [WRONG_ADDRESS_ALERT],
     },
   ])('$name', async ({ replies, instances, alerts: expected }) => {
     const calls = scriptCrm(...replies);
@@ -161,7 +161,7 @@ describe('resend: CRM answers', () => {
       instances.map((i) => [i, 'end_point_send_code']),
     );
     expect(calls[0].body).toEqual({ email: EMAIL, type: 'verifyAccount' });
-    expect(alerts()).toEqual(expected);
+    expect(alertTexts()).toEqual(expected);
     expect(panelShown()).toBe(false);
     expect(store.getState().config.loading).toBe(false);
     expect(eventsSent().filter((e) => e === 'verifyAccountView_resend')).toHaveLength(
@@ -195,7 +195,7 @@ test.each(['', '1234'])('a code of %j alerts and sends nothing', async (code) =>
   show();
   typeCode(code);
   await verify();
-  expect(alerts()).toEqual([[texts.LOGIN_INVALID__CODE1, texts.LOGIN_INVALID__CODE2]]);
+  expect(alertTexts()).toEqual([[texts.LOGIN_INVALID__CODE1, texts.LOGIN_INVALID__CODE2]]);
   expect(calls).toEqual([]);
   expect(eventsSent()).toEqual(['verifyAccountView_verify']);
 });
