@@ -34,6 +34,8 @@ export interface BuildSettings {
   webPushPoll: boolean;
   /** Address of the error-reporting service; empty reports nowhere but the in-app recorder. */
   errorReportingDsn: string;
+  /** Name of the DEV CRM sandbox, shown in the login screen's build line of DEV builds. */
+  devSandboxName: string;
   bundleId: string;
   version: string;
   buildNumber: string;

@@ -68,6 +68,8 @@ function readSettings(env = process.env) {
     // Web build only: poll the sandbox's push queue for notifications.
     webPushPoll: env.BRIVANTA_WEB_PUSH_POLL === '1',
     errorReportingDsn: pick('BRIVANTA_ERROR_REPORTING_DSN', ''),
+    // Shown in the login screen's build line of DEV builds.
+    devSandboxName: pick('BRIVANTA_DEV_SANDBOX_NAME', 'DEV'),
     bundleId: pick('BRIVANTA_BUNDLE_ID', 'com.brivanta.app'),
     version: pick('BRIVANTA_VERSION', '1.0.0'),
     buildNumber: pick('BRIVANTA_BUILD_NUMBER', '1'),

@@ -11,6 +11,7 @@ import {
 import { useStore } from 'react-redux';
 
 import { appConfig } from '@/config/appConfig';
+import { settings } from '@/config/settings';
 import { CrmResultCode, isSuccess, readResultCode, type CrmResponse } from '@/crm';
 import {
   authLogin,
@@ -159,7 +160,12 @@ export function LoginScreen() {
     showAlert(texts.USE_CORRECT_EMAIL, EMAIL_INFO_MESSAGE);
   };
 
-  const build = buildLine(appConfig.getEnv(), appConfig.version, appConfig.build);
+  const build = buildLine(
+    appConfig.getEnv(),
+    appConfig.version,
+    appConfig.build,
+    settings.devSandboxName,
+  );
 
   return (
     <ScrollView
