@@ -5,6 +5,8 @@ export interface DeviceDetails {
   appVersion: string;
   brand: string;
   model: string;
+  /** The hardware model identifier. */
+  deviceId: string;
   fontScale: number;
   osName: string;
   osVersion: string;
@@ -15,6 +17,7 @@ export function deviceDetailsOf(info: DeviceInfo): DeviceDetails {
     appVersion: info.getVersion(),
     brand: info.getBrand(),
     model: info.getModel(),
+    deviceId: info.getDeviceId(),
     fontScale: info.getFontScale(),
     osName: info.getSystemName(),
     osVersion: info.getSystemVersion(),

@@ -33,6 +33,7 @@ export const deviceInfo: DeviceInfo = {
   getBuildNumber: () => Application.nativeBuildVersion ?? settings.buildNumber,
   getBrand: () => Device.brand ?? Device.manufacturer ?? '',
   getModel: () => Device.modelName ?? '',
+  getDeviceId: () => Device.modelId ?? Device.modelName ?? '',
   getFontScale: () => PixelRatio.getFontScale(),
   getSystemName: () => Device.osName ?? (Platform.OS === 'ios' ? 'iOS' : 'Android'),
   getSystemVersion: () => Device.osVersion ?? String(Platform.Version ?? ''),

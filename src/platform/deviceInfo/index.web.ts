@@ -20,6 +20,7 @@ export const deviceInfo: DeviceInfo = {
   getBuildNumber: () => settings.buildNumber,
   getBrand: () => Device.brand ?? Device.manufacturer ?? 'web',
   getModel: () => Device.modelName ?? 'browser',
+  getDeviceId: () => Device.modelName ?? 'browser',
   getFontScale: () => PixelRatio.getFontScale(),
   getSystemName: () => Device.osName ?? 'web',
   getSystemVersion: () => Device.osVersion ?? '',

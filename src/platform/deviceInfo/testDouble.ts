@@ -8,6 +8,7 @@ export type DeviceFacts = {
   buildNumber: string;
   brand: string;
   model: string;
+  deviceId: string;
   fontScale: number;
   systemName: string;
   systemVersion: string;
@@ -21,6 +22,7 @@ const defaults: DeviceFacts = {
   buildNumber: '1',
   brand: 'google',
   model: 'Pixel 8',
+  deviceId: 'husky',
   fontScale: 1,
   systemName: 'Android',
   systemVersion: '14',
@@ -40,6 +42,7 @@ export const fakeDeviceInfo: DeviceInfo = {
   getBuildNumber: () => deviceFacts.buildNumber,
   getBrand: () => deviceFacts.brand,
   getModel: () => deviceFacts.model,
+  getDeviceId: () => deviceFacts.deviceId,
   getFontScale: () => deviceFacts.fontScale,
   getSystemName: () => deviceFacts.systemName,
   getSystemVersion: () => deviceFacts.systemVersion,

@@ -7,6 +7,8 @@ export interface DeviceInfo {
   getBuildNumber(): string;
   getBrand(): string;
   getModel(): string;
+  /** The hardware model identifier, as "iPhone14,2"; the model name where the phone has none. */
+  getDeviceId(): string;
   /** The user's text-size setting as a ratio (1 is the default size). */
   getFontScale(): number;
   /** The operating system's name, as "iOS" or "Android". */

@@ -247,7 +247,7 @@ describe('logEngagement', () => {
     expect(Object.entries(sent.body as object)).toEqual([
       ['appVersion', '2.3.0.41'],
       ['deviceBrand', 'google'],
-      ['deviceModel', 'Pixel 8'],
+      ['deviceModel', 'husky'],
       ['deviceFontScaleRatio', 1.3],
       ['osName', 'Android'],
       ['osVersion', '14'],

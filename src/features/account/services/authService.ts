@@ -165,7 +165,7 @@ export async function logEngagement(): Promise<boolean> {
       // The readable version: "1.4.2.87" is version 1.4.2, build 87.
       appVersion: `${device.appVersion}.${deviceInfo.getBuildNumber()}`,
       deviceBrand: device.brand,
-      deviceModel: device.model,
+      deviceModel: device.deviceId,
       deviceFontScaleRatio: device.fontScale,
       osName: device.osName,
       osVersion: device.osVersion,
