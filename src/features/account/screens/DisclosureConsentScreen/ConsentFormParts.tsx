@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import {
   Pressable,
   Text,
@@ -10,11 +10,18 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { getProfile, updateConsents } from '@/features/account/actions/userActions';
+import { showSomethingWentWrongAlert } from '@/features/account/hooks/accountAlerts';
+import type { ConsentUpdate } from '@/features/account/types';
+import { popScene } from '@/navigation';
+import { showAlert } from '@/platform/alert';
 import { MaterialIcons } from '@/platform/icons';
+import { useAppDispatch } from '@/store';
 import { CardButton } from '@/ui/components';
 import { theme } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
+import { logUiEvent } from '../shared/logUiEvent';
 import { CHECKBOX_SIZE, type ConsentFormStyles } from './DisclosureConsentStyles';
 
 export const INITIALS_MAX_LENGTH = 10;
@@ -28,6 +35,76 @@ export function filterInitials(text: string): string {
 
 /** The epoch-milliseconds text a consent is signed with. */
 export const signingTime = (now = Date.now()): string => String(now);
+
+/** An alert's title and message. */
+export type AlertText = [title: string, message: string];
+
+export interface SigningEntry {
+  checked: boolean;
+  initials: string;
+}
+
+/**
+ * What keeps a form from being signed, the first found: a box left unticked or initials left
+ * out, then initials that are too short. Nothing when every entry is in order.
+ */
+export function signingProblem(entries: SigningEntry[]): AlertText | undefined {
+  if (entries.some(({ checked, initials }) => !checked || !initials)) {
+    return [
+      texts.CONSENTS_TITLE_MANDATORY_FIELDS_ERROR,
+      texts.CONSENTS_BODY_MANDATORY_FIELDS_ERROR,
+    ];
+  }
+  if (entries.some(({ initials }) => initials.length < INITIALS_MIN_LENGTH)) {
+    return [texts.CONSENTS_TITLE_INITIALS_FIELD_ERROR, texts.CONSENTS_BODY_INITIALS_FIELD_ERROR];
+  }
+  return undefined;
+}
+
+export interface ConsentDoneOptions {
+  /** The event a press of Done records. */
+  event: string;
+  /** What keeps the form from being signed, shown as an alert; nothing when all is in order. */
+  problem: () => AlertText | undefined;
+  /** The consents as sent once the form is in order. */
+  update: () => ConsentUpdate;
+  /** Close once the reloaded profile is in, or at once with the reload still under way. */
+  waitForReload: boolean;
+}
+
+/**
+ * The Done press of a consent form: a problem with the entries is shown; otherwise the
+ * consents are sent, the profile is reloaded and the form closes. A failed save is told and
+ * leaves what was entered for another try. `saving` is on while a press is being handled.
+ */
+export function useConsentDone({ event, problem, update, waitForReload }: ConsentDoneOptions) {
+  const dispatch = useAppDispatch();
+  const [saving, setSaving] = useState(false);
+
+  const done = async () => {
+    setSaving(true);
+    logUiEvent(event);
+    const found = problem();
+    if (found) {
+      showAlert(...found);
+      setSaving(false);
+      return;
+    }
+    const saved = await updateConsents(update());
+    if (!saved) {
+      // The participant keeps what they entered and can try again.
+      showSomethingWentWrongAlert();
+      setSaving(false);
+      return;
+    }
+    if (waitForReload) await dispatch(getProfile());
+    else void dispatch(getProfile());
+    setSaving(false);
+    popScene();
+  };
+
+  return { saving, done };
+}
 
 /** Screen-reader label of the area around an initials field. */
 export function initialsLabel(locked: boolean, initials: string): string {

@@ -111,6 +111,19 @@ describe('signing', () => {
     expect(recordedAlerts()).toEqual([]);
   });
 
+  test('closes only once the reload has answered', async () => {
+    let answer = () => {};
+    getProfileMock.mockImplementation(
+      () => () => new Promise<void>((resolve) => (answer = resolve)),
+    );
+    show(UNSIGNED);
+    await sign('JD');
+    expect(popSceneMock).not.toHaveBeenCalled();
+
+    await act(async () => answer());
+    expect(popSceneMock).toHaveBeenCalledTimes(1);
+  });
+
   test('a failed save shows the alert and keeps the screen with what was entered', async () => {
     updateConsentsMock.mockResolvedValue(false);
     show(UNSIGNED);

@@ -1,26 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View, type TextInput } from 'react-native';
 
-import { getProfile, updateConsents } from '@/features/account/actions/userActions';
 import {
   CheckboxRow,
   ConsentLink,
   DoneButton,
-  INITIALS_MIN_LENGTH,
   InitialsField,
   Paragraph,
+  signingProblem,
   signingTime,
+  useConsentDone,
 } from '@/features/account/screens/DisclosureConsentScreen/ConsentFormParts';
 import type { GeneticConsentUpdate } from '@/features/account/types';
 import { appConfig } from '@/config/appConfig';
-import { addEventLog, logLevels, logScreen, logSources } from '@/logging';
-import { popScene } from '@/navigation';
-import { showAlert } from '@/platform/alert';
+import { logScreen } from '@/logging';
 import { openUrl } from '@/platform/linking';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppSelector } from '@/store';
 import type { ConsentRecord } from '@/store/user/types';
 import { texts } from '@/ui/texts';
 
+import { logUiEvent } from '../shared/logUiEvent';
 import { GeneticConsentsStyles as S } from './GeneticConsentsStyles';
 
 export const TESTING_LINK_TITLE = 'Consent for Genetic Testing';
@@ -35,9 +34,6 @@ const NEW_YORK_NOTE =
   'Note: For residents of New York, we are currently not able to offer genetic testing.';
 const SIGNING_STATEMENT =
   'By entering my initials here and selecting DONE, I agree to the Brivanta Genetics Consent. I understand and agree that by doing so, I am electronically signing the Genetic Consent, that the checkmark has the same effect as pen-and-paper signature, and that I am entering into a valid and binding agreement as the individual named above or as the individual’s authorized representative.';
-
-const uiEvent = (event: string) =>
-  addEventLog({ event, level: logLevels.LOG, source: logSources.KLV });
 
 /**
  * Both genetic consents as sent when the participant signs: one signing time for both, and
@@ -68,7 +64,6 @@ export function geneticConsentUpdate(
 
 /** The consent for genetic testing and the release authorization, signed together. */
 export function GeneticConsentsScreen() {
-  const dispatch = useAppDispatch();
   const consents = useAppSelector((state) => state.user.consents);
   const testingSignature = consents?.GeneticConsentSignature;
   const releaseSignature = consents?.GeneticInfoReleaseSignature;
@@ -80,7 +75,6 @@ export function GeneticConsentsScreen() {
   const [releaseInitials, setReleaseInitials] = useState(releaseSignature ?? '');
   const [testingChecked, setTestingChecked] = useState(testingFlag === 'true');
   const [releaseChecked, setReleaseChecked] = useState(releaseFlag === 'true');
-  const [saving, setSaving] = useState(false);
   const releaseInput = useRef<TextInput>(null);
 
   // A reload that changes one of the four stored values shows what the CRM holds; one that
@@ -100,48 +94,23 @@ export function GeneticConsentsScreen() {
 
   const hideFieldFromReader = appConfig.getPlatform() === 'android';
 
-  const done = async () => {
-    setSaving(true);
-    uiEvent('GeneticConsents_save');
-    let problem: [string, string] | undefined;
-    if (!testingChecked || !releaseChecked || !testingInitials || !releaseInitials) {
-      problem = [
-        texts.CONSENTS_TITLE_MANDATORY_FIELDS_ERROR,
-        texts.CONSENTS_BODY_MANDATORY_FIELDS_ERROR,
-      ];
-    } else if (
-      testingInitials.length < INITIALS_MIN_LENGTH ||
-      releaseInitials.length < INITIALS_MIN_LENGTH
-    ) {
-      problem = [
-        texts.CONSENTS_TITLE_INITIALS_FIELD_ERROR,
-        texts.CONSENTS_BODY_INITIALS_FIELD_ERROR,
-      ];
-    } else if (testingInitials !== releaseInitials) {
-      problem = [
-        texts.CONSENTS_TITLE_INITIALS_FIELD_NOMATCH_ERROR,
-        texts.CONSENTS_BODY_INITIALS_FIELD_NOMATCH_ERROR,
-      ];
-    }
-    if (problem) {
-      showAlert(...problem);
-      setSaving(false);
-      return;
-    }
-    const saved = await updateConsents(
-      geneticConsentUpdate(consents, testingInitials, releaseInitials),
-    );
-    if (!saved) {
-      // The participant keeps what they entered and can try again.
-      showAlert(texts.SWW, texts.SWW_MESSAGE);
-      setSaving(false);
-      return;
-    }
+  const { saving, done } = useConsentDone({
+    event: 'GeneticConsents_save',
+    problem: () =>
+      signingProblem([
+        { checked: testingChecked, initials: testingInitials },
+        { checked: releaseChecked, initials: releaseInitials },
+      ]) ??
+      (testingInitials !== releaseInitials
+        ? [
+            texts.CONSENTS_TITLE_INITIALS_FIELD_NOMATCH_ERROR,
+            texts.CONSENTS_BODY_INITIALS_FIELD_NOMATCH_ERROR,
+          ]
+        : undefined),
+    update: () => geneticConsentUpdate(consents, testingInitials, releaseInitials),
     // The overview shows the new state once this reload answers, after the screen has closed.
-    void dispatch(getProfile());
-    setSaving(false);
-    popScene();
-  };
+    waitForReload: false,
+  });
 
   return (
     <View style={S.Main} testID="genetic.screen">
@@ -155,7 +124,7 @@ export function GeneticConsentsScreen() {
         <ConsentLink
           title={TESTING_LINK_TITLE}
           onPress={() => {
-            uiEvent('GeneticConsents_GeneticTesting');
+            logUiEvent('GeneticConsents_GeneticTesting');
             void openUrl(texts.LINK_GENETIC_CONSENT);
           }}
           styles={S}
@@ -167,7 +136,7 @@ export function GeneticConsentsScreen() {
           text={TESTING_CHECKBOX_TEXT}
           disabled={locked}
           onPress={() => {
-            uiEvent('GeneticConsents_GeneticsTesting');
+            logUiEvent('GeneticConsents_GeneticsTesting');
             setTestingChecked((value) => !value);
           }}
           styles={S}
@@ -188,7 +157,7 @@ export function GeneticConsentsScreen() {
         <ConsentLink
           title={RELEASE_LINK_TITLE}
           onPress={() => {
-            uiEvent('GeneticConsents_Authorization');
+            logUiEvent('GeneticConsents_Authorization');
             void openUrl(texts.LINK_GENETIC_INFORMATION);
           }}
           styles={S}
@@ -199,7 +168,7 @@ export function GeneticConsentsScreen() {
           text={RELEASE_CHECKBOX_TEXT}
           disabled={locked}
           onPress={() => {
-            uiEvent('GeneticConsents_Authorization');
+            logUiEvent('GeneticConsents_Authorization');
             setReleaseChecked((value) => !value);
           }}
           styles={S}
