@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getProfile, updateConsents, userData } from '@/features/account/actions/userActions';
 import { popScene } from '@/navigation';
-import { clearAlerts, lastAlert, recordedAlerts } from '@/platform/alert/testing';
-import { clearOpenedUrls, openedUrls } from '@/platform/linking/testing';
+import { lastAlert, recordedAlerts } from '@/platform/alert/testing';
+import { openedUrls } from '@/platform/linking/testing';
 import type { AppStore } from '@/store/createAppStore';
-import { createAppStore } from '@/store/createAppStore';
 import type { ConsentRecord } from '@/store/user/types';
 import { texts } from '@/ui/texts';
 
+import { consentScreenTest } from '../shared/testing/consentScreenTest';
 import { filterInitials } from './ConsentFormParts';
 import { DisclosureConsentScreen } from './DisclosureConsentScreen';
 
@@ -36,14 +35,9 @@ let store: AppStore;
 /** What the next profile reload brings as the consent record. */
 let reloadBrings: ConsentRecord | undefined;
 
+const renderWith = consentScreenTest(<DisclosureConsentScreen />, NOW);
 function show(consents: ConsentRecord | undefined) {
-  store = createAppStore();
-  if (consents) store.dispatch(userData({ consents }));
-  render(
-    <Provider store={store}>
-      <DisclosureConsentScreen />
-    </Provider>,
-  );
+  store = renderWith(consents);
 }
 
 // The field itself is hidden from the screen reader; the area around it speaks for it.
@@ -67,18 +61,11 @@ async function sign(initials: string) {
 }
 
 beforeEach(() => {
-  jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  clearAlerts();
-  clearOpenedUrls();
-  updateConsentsMock.mockReset().mockResolvedValue(true);
   reloadBrings = undefined;
   getProfileMock.mockReset().mockImplementation(() => async (dispatch) => {
     if (reloadBrings) dispatch(userData({ consents: reloadBrings }));
   });
-  popSceneMock.mockReset();
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('signing', () => {
   test.each<[string, ConsentRecord, string]>([

@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getProfile, updateConsents, userData } from '@/features/account/actions/userActions';
 import { popScene } from '@/navigation';
-import { clearAlerts, lastAlert, recordedAlerts } from '@/platform/alert/testing';
+import { lastAlert, recordedAlerts } from '@/platform/alert/testing';
 import type { AppStore } from '@/store/createAppStore';
-import { createAppStore } from '@/store/createAppStore';
 import type { ConsentRecord } from '@/store/user/types';
 import { texts } from '@/ui/texts';
 
+import { consentScreenTest } from '../shared/testing/consentScreenTest';
 import { GeneticConsentsScreen } from './GeneticConsentsScreen';
 
 jest.mock('@/features/account/actions/userActions', () => ({
@@ -32,14 +31,9 @@ const UNSIGNED: ConsentRecord = {
 
 let store: AppStore;
 
+const renderWith = consentScreenTest(<GeneticConsentsScreen />, NOW);
 function show(consents: ConsentRecord | undefined) {
-  store = createAppStore();
-  if (consents) store.dispatch(userData({ consents }));
-  render(
-    <Provider store={store}>
-      <GeneticConsentsScreen />
-    </Provider>,
-  );
+  store = renderWith(consents);
 }
 
 const hidden = { includeHiddenElements: true };
@@ -63,15 +57,9 @@ async function fill(opts: {
 }
 
 beforeEach(() => {
-  jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  clearAlerts();
-  updateConsentsMock.mockReset().mockResolvedValue(true);
   // The reload never answers here: the screen must close without waiting for it.
   getProfileMock.mockReset().mockImplementation(() => () => new Promise<void>(() => {}));
-  popSceneMock.mockReset();
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('signing', () => {
   test('sends both consents with one signing time and the stored version files', async () => {
