@@ -1,7 +1,7 @@
 import { appConfig } from '@/config/appConfig';
 import { analytics as defaultAnalytics, type AnalyticsClient } from '@/platform/analytics';
 
-import type { EventLogEntry, EventParams } from './logTypes';
+import { logLevels, logSources, type EventLogEntry, type EventParams } from './logTypes';
 import { redact } from './redact';
 
 const MAX_EVENT_NAME = 32;
@@ -47,5 +47,9 @@ const defaultLog = createEventLog({
 
 /** Records one analytics event (nothing when `send` is false or outside production). */
 export const addEventLog = defaultLog.addEventLog;
+
+/** Records a participant's action in the app's own UI (level "LOG", source KLV). */
+export const logUiEvent = (event: string): void =>
+  addEventLog({ event, level: logLevels.LOG, source: logSources.KLV });
 /** Records one analytics screen view under the screen's name. */
 export const logScreen = defaultLog.logScreen;

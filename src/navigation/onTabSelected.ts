@@ -7,7 +7,7 @@ import {
   setLoading,
 } from '@/features/config/configActions';
 import { getRecipes } from '@/features/library/actions/recipesActions';
-import { addEventLog, logLevels, logSources } from '@/logging';
+import { logUiEvent } from '@/logging';
 import { store, type RootState } from '@/store';
 import { createTapGuard } from '@/ui/hooks/useTapGuard';
 
@@ -24,8 +24,7 @@ export interface TabHandlerDeps {
   now?: () => number;
 }
 
-const tabEvent = (event: string) =>
-  addEventLog({ event, level: logLevels.LOG, source: logSources.KLV });
+const tabEvent = (event: string) => logUiEvent(event);
 
 /** One run of the tab handler: open the tab, record its event and start its load. */
 export async function runTabSelected(tab: string, deps: TabHandlerDeps): Promise<void> {

@@ -1,5 +1,5 @@
 import { appConfig } from '@/config/appConfig';
-import { addEventLog, logLevels, logSources } from '@/logging';
+import { logUiEvent } from '@/logging';
 import { texts } from '@/ui/texts';
 
 import { popScene } from '../navigator';
@@ -35,7 +35,7 @@ export function BackButton({
   callback = popScene,
 }: BackButtonProps) {
   const onPress = () => {
-    addEventLog({ event: 'backButton', level: logLevels.LOG, source: logSources.KLV });
+    logUiEvent('backButton');
     callback();
   };
   return (

@@ -9,14 +9,13 @@ import { okCallButtons, showSomethingWentWrongAlert } from '@/features/account/h
 import { useInstanceFallback } from '@/features/account/hooks/useInstanceFallback';
 import { isValidEmail } from '@/features/account/screens/LoginScreen/isValidEmail';
 import { setScreenName } from '@/features/config/configActions';
-import { logScreen } from '@/logging';
+import { logScreen, logUiEvent } from '@/logging';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { texts } from '@/ui/texts';
 
 import { PasswordRulesModal } from '../PasswordRulesModal';
 import { EmailFieldRow } from '../shared/EmailFieldRow';
-import { logUiEvent } from '../shared/logUiEvent';
 import { PasswordField } from '../shared/PasswordField';
 import { SubmitButton } from '../shared/SubmitButton';
 import { usePasswordRulesDialog } from '../shared/usePasswordRulesDialog';

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { logUiEvent } from '@/logging';
 import {
   Pressable,
   Text,
@@ -21,7 +22,6 @@ import { CardButton } from '@/ui/components';
 import { theme } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
-import { logUiEvent } from '../shared/logUiEvent';
 import { CHECKBOX_SIZE, type ConsentFormStyles } from './DisclosureConsentStyles';
 
 export const INITIALS_MAX_LENGTH = 10;

@@ -2,13 +2,12 @@ import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { DisclosureConsentUpdate } from '@/features/account/types';
-import { logScreen } from '@/logging';
+import { logScreen, logUiEvent } from '@/logging';
 import { openUrl } from '@/platform/linking';
 import { useAppSelector } from '@/store';
 import type { ConsentRecord } from '@/store/user/types';
 import { texts } from '@/ui/texts';
 
-import { logUiEvent } from '../shared/logUiEvent';
 import {
   CheckboxRow,
   ConsentLink,

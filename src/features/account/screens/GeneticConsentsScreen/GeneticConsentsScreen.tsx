@@ -13,13 +13,12 @@ import {
 } from '@/features/account/screens/DisclosureConsentScreen/ConsentFormParts';
 import type { GeneticConsentUpdate } from '@/features/account/types';
 import { appConfig } from '@/config/appConfig';
-import { logScreen } from '@/logging';
+import { logScreen, logUiEvent } from '@/logging';
 import { openUrl } from '@/platform/linking';
 import { useAppSelector } from '@/store';
 import type { ConsentRecord } from '@/store/user/types';
 import { texts } from '@/ui/texts';
 
-import { logUiEvent } from '../shared/logUiEvent';
 import { GeneticConsentsStyles as S } from './GeneticConsentsStyles';
 
 export const TESTING_LINK_TITLE = 'Consent for Genetic Testing';

@@ -26,7 +26,7 @@ import { useInstanceFallback } from '@/features/account/hooks/useInstanceFallbac
 import { setLoading, setScreenName } from '@/features/config/configActions';
 import { syncSteps } from '@/features/tracking/actions/stepsActions';
 import { syncWeights } from '@/features/tracking/actions/weightActions';
-import { addErrorLog, addEventLog, logScreen, logLevels, logSources } from '@/logging';
+import { addErrorLog, logScreen, logSources, logUiEvent } from '@/logging';
 import { announce } from '@/platform/accessibility';
 import { showAlert } from '@/platform/alert';
 import { MaterialCommunityIcons } from '@/platform/icons';
@@ -46,8 +46,6 @@ export const HEADER_LABEL = 'Welcome to Brivanta - Healthy habits start here - L
 export const EMAIL_INFO_MESSAGE =
   'Use the same e-mail that you used during registration for the Brivanta program';
 const MAX_FIELD_LENGTH = 254;
-
-const uiEvent = (event: string) => ({ event, level: logLevels.LOG, source: logSources.KLV });
 
 /** A length for error reporting: the text itself never goes there. */
 const lengthOf = (text: string): number | string => (text.length ? text.length : 'empty');
@@ -94,7 +92,7 @@ export function LoginScreen() {
   const { fallback } = useInstanceFallback(submitLogin);
 
   useEffect(() => {
-    addEventLog(uiEvent('REDIRECT_loginContainer'));
+    logUiEvent('REDIRECT_loginContainer');
     dispatch(authPending(false));
     const { show, hide } = keyboardEventsFor(appConfig.getPlatform());
     const removeShow = addKeyboardListener(show, () => {
@@ -114,7 +112,7 @@ export function LoginScreen() {
 
   /** Signs in with the stored e-mail address and the password as typed. */
   async function submitLogin() {
-    addEventLog(uiEvent('loginView_loginButton'));
+    logUiEvent('loginView_loginButton');
     const { auth } = store.getState();
     const address = auth?.email ?? '';
     if (!address) {
@@ -156,7 +154,7 @@ export function LoginScreen() {
   }
 
   const showInfo = () => {
-    addEventLog(uiEvent('loginView_infoIconButton'));
+    logUiEvent('loginView_infoIconButton');
     showAlert(texts.USE_CORRECT_EMAIL, EMAIL_INFO_MESSAGE);
   };
 

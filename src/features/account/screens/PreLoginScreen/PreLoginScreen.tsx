@@ -4,7 +4,7 @@ import { Image, ScrollView, Text, View, useWindowDimensions } from 'react-native
 import { appConfig } from '@/config/appConfig';
 import { loggedInOnce } from '@/features/account/actions/authActions';
 import { setScreenName } from '@/features/config/configActions';
-import { addEventLog, logLevels, logScreen, logSources } from '@/logging';
+import { logScreen, logUiEvent } from '@/logging';
 import { useAppDispatch } from '@/store';
 import { CardButton } from '@/ui/components';
 import { theme } from '@/ui/theme';
@@ -20,8 +20,6 @@ const arrowLeft = require('../../../../resources/present/arrow-left-active.png')
 
 export const NEXT_LABEL = 'arrow right, double tap to navigate to next page';
 export const PREVIOUS_LABEL = 'arrow left, double tap to navigate to previous page';
-
-const uiEvent = (event: string) => ({ event, level: logLevels.LOG, source: logSources.KLV });
 
 function Slide({
   slide,
@@ -72,7 +70,7 @@ export function PreLoginScreen() {
   const window = useWindowDimensions();
 
   useEffect(() => {
-    addEventLog(uiEvent('REDIRECT_preLoginContainer'));
+    logUiEvent('REDIRECT_preLoginContainer');
     logScreen('Pre Login');
   }, []);
 
@@ -85,7 +83,7 @@ export function PreLoginScreen() {
     <View style={S.Container} testID="prelogin.screen">
       <Pager
         testID="prelogin"
-        onPageChange={() => addEventLog(uiEvent('preLoginView_swiped'))}
+        onPageChange={() => logUiEvent('preLoginView_swiped')}
         dotStyle={S.Dot}
         activeDotStyle={S.DotActive}
         dotRowStyle={S.DotRow}

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { addEventLog, logLevels, logScreen, logSources } from '@/logging';
+import { logScreen, logUiEvent } from '@/logging';
 import { openUrl } from '@/platform/linking';
 import { useAppSelector } from '@/store';
 import { CardButton } from '@/ui/components';
@@ -26,7 +26,7 @@ export function PrivacyPolicyTermsScreen() {
   }, []);
 
   const open = (event: string, url: string) => {
-    addEventLog({ event, level: logLevels.LOG, source: logSources.KLV });
+    logUiEvent(event);
     void openUrl(url);
   };
 

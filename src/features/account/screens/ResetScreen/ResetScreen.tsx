@@ -11,14 +11,13 @@ import {
 } from '@/features/account/hooks/useInstanceFallback';
 import { isValidEmail } from '@/features/account/screens/LoginScreen/isValidEmail';
 import { setLoading, setScreenName, setSFInstance } from '@/features/config/configActions';
-import { logScreen } from '@/logging';
+import { logScreen, logUiEvent } from '@/logging';
 import { showAlert } from '@/platform/alert';
 import { openUrl } from '@/platform/linking';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { texts } from '@/ui/texts';
 
 import { EmailFieldRow } from '../shared/EmailFieldRow';
-import { logUiEvent } from '../shared/logUiEvent';
 import { SubmitButton } from '../shared/SubmitButton';
 import { usePreLoginKeyboard } from '../shared/usePreLoginKeyboard';
 import { withLoading } from '../shared/withLoading';

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appConfig } from '@/config/appConfig';
 import { settings } from '@/config/settings';
-import { addEventLog, logLevels, logScreen, logSources } from '@/logging';
+import { logScreen, logUiEvent } from '@/logging';
 import { openUrl } from '@/platform/linking';
 import { CardButton } from '@/ui/components';
 import { texts } from '@/ui/texts';
@@ -27,9 +27,6 @@ export function optInStatement(shortCode: string): string {
   );
 }
 
-const uiEvent = (event: string) =>
-  addEventLog({ event, level: logLevels.LOG, source: logSources.KLV });
-
 /**
  * The invitation to text-message reminders. The opt-in is the "JOIN" message the participant
  * sends from the phone's own messaging app; the app records nothing about it.
@@ -50,7 +47,7 @@ export function SMSConsentScreen() {
           <Text
             style={S.Link}
             onPress={() => {
-              uiEvent('smsConsent_SmsTermsOfService');
+              logUiEvent('smsConsent_SmsTermsOfService');
               void openUrl(texts.LINK_MOBILE_TEXT);
             }}
             testID="sms.terms.link"
@@ -68,7 +65,7 @@ export function SMSConsentScreen() {
               styles: S.Centered,
             }}
             action={() => {
-              uiEvent('smsConsent_clickToJoin');
+              logUiEvent('smsConsent_clickToJoin');
               void openUrl(optInAddress(shortCode));
             }}
           />
@@ -79,7 +76,7 @@ export function SMSConsentScreen() {
           <Text
             style={S.Link}
             onPress={() => {
-              uiEvent('smsConsent_PrivacyPolicy');
+              logUiEvent('smsConsent_PrivacyPolicy');
               void openUrl(texts.LINK_PRIVACY_POLICY);
             }}
             testID="sms.privacy.link"

@@ -9,7 +9,7 @@ import { getProfile } from '@/features/account/actions/userActions';
 import { deleteAccount } from '@/features/account/services/deleteAccountService';
 import { setHideDeleteAccountMenuItem, setLoading } from '@/features/config/configActions';
 import { getDevices } from '@/features/tracking/actions/devicesActions';
-import { addEventLog, logLevels, logScreen, logSources } from '@/logging';
+import { logScreen, logUiEvent } from '@/logging';
 import { closeDrawer } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -29,9 +29,6 @@ export const DRAWER_NAV_GUARD_MS = 500;
 export const DELETE_ACCOUNT_BODY =
   'Your request will be sent to Brivanta Client Care. A Client Care representative will contact you within three business days. Click Yes to continue or No to cancel the request.';
 const SENDING_REQUEST = 'Sending your request';
-
-const uiEvent = (event: string) =>
-  addEventLog({ event, level: logLevels.LOG, source: logSources.KLV });
 
 /** "Brivanta App v. 3.2.0.145-CA"; an empty instance reads "US". */
 export function footerText(version: string, build: string, instance: string | undefined): string {
@@ -179,7 +176,7 @@ export function SettingsDrawer() {
       icon: 'phone',
       arrow: false,
       action: () => {
-        uiEvent('Settings_contactUs');
+        logUiEvent('Settings_contactUs');
         void openUrl(`tel:${texts.PHONE_NUMBER}`);
       },
     },
@@ -189,7 +186,7 @@ export function SettingsDrawer() {
       icon: 'lifebuoy',
       arrow: false,
       action: () => {
-        uiEvent('Settings_FAQ');
+        logUiEvent('Settings_FAQ');
         void openUrl(texts.LINK_FAQ);
       },
     },
@@ -202,7 +199,7 @@ export function SettingsDrawer() {
             icon: 'account-remove' as const,
             arrow: false,
             action: () => {
-              uiEvent('Settings_Delete_Account');
+              logUiEvent('Settings_Delete_Account');
               setConfirmVisible(true);
             },
           },
@@ -230,7 +227,7 @@ export function SettingsDrawer() {
           accessibilityRole="button"
           accessibilityLabel={closeLabel}
           onPress={() => {
-            uiEvent('DrawerClose');
+            logUiEvent('DrawerClose');
             closeDrawer();
           }}
           testID="drawer.close.button"

@@ -10,13 +10,12 @@ import {
   useInstanceFallback,
 } from '@/features/account/hooks/useInstanceFallback';
 import { setScreenName } from '@/features/config/configActions';
-import { logScreen } from '@/logging';
+import { logScreen, logUiEvent } from '@/logging';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { texts } from '@/ui/texts';
 
 import { DonePanel } from '../shared/DonePanel';
-import { logUiEvent } from '../shared/logUiEvent';
 import { placeholderColor } from '../shared/preLoginStyles';
 import { SubmitButton } from '../shared/SubmitButton';
 import { usePreLoginKeyboard } from '../shared/usePreLoginKeyboard';
