@@ -7,6 +7,7 @@ import { analytics } from '@/platform/analytics';
 import { store } from '@/store';
 
 import { AppRouter } from './AppRouter';
+import { onTabSelected } from './onTabSelected';
 import {
   closeDrawer,
   currentSceneKey,
@@ -60,12 +61,19 @@ jest.mock('@/features/tracking/actions/devicesActions', () => ({
   setDevices: jest.fn(() => ({ type: 'DEVICES_FETCH_SUCCESS', payload: [] })),
 }));
 
+// The handler's own rules are tested with it; here only that every tab press reaches it.
+jest.mock('./onTabSelected', () => ({
+  ...jest.requireActual('./onTabSelected'),
+  onTabSelected: jest.fn(),
+}));
+
 const run = (fn: () => unknown) => act(() => void fn());
 
 beforeEach(() => {
   jest.useFakeTimers();
   clearSceneFunctions();
   jest.mocked(getProfile).mockClear();
+  jest.mocked(onTabSelected).mockClear();
 });
 
 afterEach(() => {
@@ -233,4 +241,23 @@ describe('with the router mounted', () => {
     run(() => callSceneFunction('SliderImage.confirmDelete', undefined, false));
     expect(currentSceneKey()).toBe('WeightList');
   });
+
+  test.each([
+    ['goalsTab', 'Goals', 1, 'goals'],
+    ['weightTab', 'Weight', 2, 'Graph'],
+    ['stepsTab', 'Steps', 3, 'Steps'],
+    ['achievementTab', 'Highlights', 4, 'Achievements'],
+    ['recipeTab', 'Recipes', 5, 'RecipeLibrary'],
+  ])(
+    'a press on the %s cell reaches the tab handler and shows the tab',
+    async (tab, title, n, root) => {
+      mountRouter();
+      await act(async () => {});
+      fireEvent.press(screen.getByLabelText(new RegExp(`^${title} tab, ${n} of 5\\.`)));
+      await act(async () => {});
+      expect(onTabSelected).toHaveBeenCalledTimes(1);
+      expect(onTabSelected).toHaveBeenCalledWith(tab);
+      expect(currentSceneKey()).toBe(root);
+    },
+  );
 });
