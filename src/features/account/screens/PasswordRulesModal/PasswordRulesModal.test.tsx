@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 
 import { loadIconFonts, MaterialCommunityIcons } from '@/platform/icons';
+import { theme } from '@/ui/theme';
 
 import {
   NEUTRAL_PASSWORD_RULES,
@@ -10,8 +11,13 @@ import {
   type PasswordRulesRecord,
   type RuleKey,
 } from './PasswordRulesModal';
-import { ruleIconColors } from './PasswordRulesModalStyles';
 
+// A verdict draws met rules dark green and broken ones red; the legend draws every icon grey.
+const MARK_COLORS = {
+  met: theme.colors.darkGreen,
+  broken: theme.colors.red,
+  neutral: theme.colors.lightGrey,
+} as const;
 const KEYS = PASSWORD_RULE_ROWS.map((r) => r.key);
 
 // A glyph drawn before its font is known renders as an empty text.
@@ -57,7 +63,7 @@ describe('marks', () => {
     for (const key of KEYS) {
       const { mark, color } = iconOf(key);
       expect([key, mark]).toEqual([key, expected[key]]);
-      expect(color).toBe(ruleIconColors[expected[key]]);
+      expect([key, color]).toEqual([key, MARK_COLORS[expected[key]]]);
     }
   });
 
