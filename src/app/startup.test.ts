@@ -1,5 +1,5 @@
 import { keyValue, PN_TOKEN_KEY } from '@/platform/keyValue';
-import { fakePush } from '@/platform/push/fake';
+import { configurePush, fakePush } from '@/platform/push/fake';
 import type { PushNotification } from '@/platform/push';
 
 import { onNotification, onNotificationOpened } from './notifications';
@@ -14,10 +14,14 @@ jest.mock('./AppRoot', () => ({ __esModule: true, default: () => null }));
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 test('start-up configures push, registers the callbacks and then the root', async () => {
-  const register = jest.fn();
+  // The root is registered last: by then the push client is set up and its callbacks are in.
+  let readyAtRegister: [boolean, boolean] | undefined;
+  const register = jest.fn(() => {
+    readyAtRegister = [configurePush.mock.calls.length === 1, fakePush.registered()];
+  });
   startApp(register);
-  expect(fakePush.registered()).toBe(true);
   expect(register).toHaveBeenCalledTimes(1);
+  expect(readyAtRegister).toEqual([true, true]);
 
   fakePush.emitToken('tok-A');
   fakePush.emitToken('tok-A');
