@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+
+import { appConfig, type PhonePlatform } from '@/config/appConfig';
 
 import { getProfile, updateConsents, userData } from '@/features/account/actions/userActions';
 import { popScene } from '@/navigation';
@@ -239,3 +241,13 @@ test('the document link opens the disclosure page', () => {
   fireEvent.press(screen.getByTestId('disclosure.document.link'));
   expect(openedUrls()).toEqual([texts.LINK_DISCLOSURE_CONSENT]);
 });
+
+test.each<PhonePlatform>(['android', 'ios'])(
+  'on %s the initials field is hidden from the screen reader; its area speaks for it',
+  (platform) => {
+    jest.spyOn(appConfig, 'getPlatform').mockReturnValue(platform);
+    show(UNSIGNED);
+    expect(isHiddenFromAccessibility(initialsInput())).toBe(true);
+    expect(screen.getByLabelText(/^Edit box initials field\./)).toBeTruthy();
+  },
+);

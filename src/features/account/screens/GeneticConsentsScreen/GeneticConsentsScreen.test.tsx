@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+
+import { appConfig, type PhonePlatform } from '@/config/appConfig';
 
 import { getProfile, updateConsents, userData } from '@/features/account/actions/userActions';
 import { popScene } from '@/navigation';
@@ -190,4 +192,18 @@ describe('stored record', () => {
     expect(releaseInput().props.value).toBe('XY');
     expect(screen.getByTestId('genetic.testing.checkbox.unchecked')).toBeTruthy();
   });
+});
+
+test.each<[PhonePlatform, boolean]>([
+  ['android', true],
+  ['ios', false],
+])('on %s the initials fields are hidden from the screen reader: %s', (platform, hiddenFields) => {
+  jest.spyOn(appConfig, 'getPlatform').mockReturnValue(platform);
+  show(UNSIGNED);
+  expect([testingInput(), releaseInput()].map(isHiddenFromAccessibility)).toEqual([
+    hiddenFields,
+    hiddenFields,
+  ]);
+  // The area around each field speaks for it either way.
+  expect(screen.getAllByLabelText(/^Edit box initials field\./)).toHaveLength(2);
 });
