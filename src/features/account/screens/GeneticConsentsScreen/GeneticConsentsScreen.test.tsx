@@ -200,10 +200,9 @@ test.each<[PhonePlatform, boolean]>([
 ])('on %s the initials fields are hidden from the screen reader: %s', (platform, hiddenFields) => {
   jest.spyOn(appConfig, 'getPlatform').mockReturnValue(platform);
   show(UNSIGNED);
-  expect([testingInput(), releaseInput()].map(isHiddenFromAccessibility)).toEqual([
-    hiddenFields,
-    hiddenFields,
-  ]);
+  expect([testingInput(), releaseInput()].map((field) => isHiddenFromAccessibility(field))).toEqual(
+    [hiddenFields, hiddenFields],
+  );
   // The area around each field speaks for it either way.
   expect(screen.getAllByLabelText(/^Edit box initials field\./)).toHaveLength(2);
 });
