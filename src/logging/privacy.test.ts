@@ -11,7 +11,14 @@ import { createSandbox, type Sandbox } from '../../crm-sandbox/src';
 import { getEndpoints } from '@/config/endpoints';
 import { settings } from '@/config/settings';
 import { nodeFetch } from '@/crm/testing/nodeFetch';
-import { checkLogin } from '@/features/account/actions/authActions';
+import { crmClient } from '@/crm';
+import {
+  checkLogin,
+  resetPassword,
+  SendCode,
+  sendUserCode,
+  verifyUserAccount,
+} from '@/features/account/actions/authActions';
 import { savePNToken } from '@/features/config/configActions';
 import { analytics } from '@/platform/analytics';
 import { errorReporting } from '@/platform/errorReporting';
@@ -112,4 +119,61 @@ it('keeps credentials, tokens and codes out of events and reports', async () => 
     expect(recorded).not.toContain(secret);
   }
   expect(recorded).not.toMatch(/Bearer /);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function lastCode(email: string): Promise<string> {
+  const res = await nodeFetch(`${origin}/__sandbox/codes?email=${encodeURIComponent(email)}`);
+  const { code } = (await res.json()) as { code?: string };
+  if (!code) throw new Error(`the sandbox issued no code for ${email}`);
+  return code;
+}
+
+it('keeps verification and reset codes out of events and reports', async () => {
+  analytics.clear();
+  errorReporting.clear();
+  const UNVERIFIED = 'unverified.us@example.com';
+
+  // A verification code the CRM refuses, reported as the verify screen does.
+  await sendUserCode(UNVERIFIED);
+  const verificationCode = await lastCode(UNVERIFIED);
+  await spoil('end_point_verify_email', 'error');
+  const refused = await verifyUserAccount(UNVERIFIED, verificationCode);
+  addErrorLog({
+    source: logSources.SF,
+    response: refused as never,
+    message: 'verify error',
+    params: { email: UNVERIFIED.length, code: verificationCode.length },
+  });
+
+  // A reset code whose call fails on the way: the service reports it itself.
+  await SendCode(EMAIL);
+  const resetCode = await lastCode(EMAIL);
+  jest.spyOn(crmClient, 'fetch').mockRejectedValueOnce(new Error('socket closed'));
+  await expect(resetPassword(EMAIL, 'Tulip-Harbor-93', resetCode)).resolves.toBe(false);
+
+  // A careless caller that passes the raw codes is caught as well.
+  addErrorLog({ source: logSources.SF, message: 'retry', params: { verificationCode, resetCode } });
+
+  expect(analytics.events.map((e) => e.name)).toEqual([
+    'SEND_CODE',
+    'VERIFY_ACCOUNT',
+    'GET_RESET_PASSWORD_CODE',
+    'RESET_PASSWORD',
+  ]);
+  expect(errorReporting.reports.map((r) => r.message)).toEqual([
+    'verify error',
+    'socket closed',
+    'retry',
+  ]);
+  const recorded = JSON.stringify({
+    events: analytics.events,
+    screens: analytics.screenViews,
+    reports: errorReporting.reports,
+  });
+  for (const code of [verificationCode, resetCode]) {
+    expect(recorded).not.toMatch(new RegExp(`(^|\\D)${code}(\\D|$)`));
+  }
+  for (const address of [EMAIL, UNVERIFIED]) expect(recorded).not.toContain(address);
 });
