@@ -19,8 +19,16 @@ const KEY_OPTIONS: SecureStore.SecureStoreOptions = {
 let cipher: Promise<StateCipher> | null = null;
 
 async function loadOrCreateKey(): Promise<AESEncryptionKey> {
+  // A failed read rejects (the next open tries again); a stored key that no
+  // longer imports is replaced, as nothing sealed under it can be opened anyway.
   const stored = await SecureStore.getItemAsync(KEY_NAME, KEY_OPTIONS);
-  if (stored) return AESEncryptionKey.import(stored, 'base64');
+  if (stored) {
+    try {
+      return await AESEncryptionKey.import(stored, 'base64');
+    } catch {
+      // fall through to a new key
+    }
+  }
   const key = await AESEncryptionKey.generate(AESKeySize.AES256);
   await SecureStore.setItemAsync(KEY_NAME, await key.encoded('base64'), KEY_OPTIONS);
   return key;

@@ -98,6 +98,14 @@ describe('phone key store', () => {
     expect(await cipher.open(b, NAME)).toEqual(PLAIN);
   });
 
+  test('a kept key that no longer imports is replaced, so the state is kept again', async () => {
+    keyStore.items.set('brivanta.stateKey', 'bm90IGEga2V5');
+    const cipher = await phone().openCipher();
+    expect(await cipher.open(await cipher.seal(PLAIN, NAME), NAME)).toEqual(PLAIN);
+    expect(keyStore.writes).toHaveLength(1);
+    expect(Buffer.from(keyStore.writes[0].value, 'base64')).toHaveLength(32);
+  });
+
   test('a key store that fails once is asked again on the next open', async () => {
     const storage = phone();
     keyStore.failReads = 1;
