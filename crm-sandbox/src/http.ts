@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-const MAX_BODY_BYTES = 10 * 1024 * 1024;
+/** The largest request body read; a photo upload (base64) stays well below it. */
+export const MAX_BODY_BYTES = 10 * 1024 * 1024;
 
 /** The web build may be served from another origin in development. */
 export const corsHeaders: Record<string, string> = {
@@ -10,26 +11,59 @@ export const corsHeaders: Record<string, string> = {
   'Access-Control-Max-Age': '600',
 };
 
-export function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
+/** Beyond this much the rest of an oversized body is no longer drained: the connection ends. */
+const DRAIN_LIMIT_FACTOR = 4;
+
+export type BodyResult = { ok: true; raw: string } | { ok: false; reason: 'too-large' | 'aborted' };
+
+/**
+ * Reads a request body of at most `maxBytes`. A larger one is refused as soon as that is
+ * known (from Content-Length, or once the bytes pass the limit); the rest is drained a
+ * while so that the client gets to read the refusal instead of a reset connection.
+ */
+export function readBody(req: IncomingMessage, maxBytes = MAX_BODY_BYTES): Promise<BodyResult> {
+  return new Promise((resolve) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let settled = false;
+    const settle = (result: BodyResult) => {
+      if (settled) return;
+      settled = true;
+      resolve(result);
+    };
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > maxBytes)
+      settle({ ok: false, reason: 'too-large' });
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('request body too large'));
-        req.destroy();
+      if (settled) {
+        if (size > maxBytes * DRAIN_LIMIT_FACTOR) req.destroy();
+        return;
+      }
+      if (size > maxBytes) {
+        chunks.length = 0;
+        settle({ ok: false, reason: 'too-large' });
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
+    req.on('end', () => settle({ ok: true, raw: Buffer.concat(chunks).toString('utf8') }));
+    req.on('error', () => settle({ ok: false, reason: 'aborted' }));
+    req.on('close', () => settle({ ok: false, reason: 'aborted' }));
   });
 }
 
-export function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  res.writeHead(status, { ...corsHeaders, 'Content-Type': 'application/json;charset=UTF-8' });
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  value: unknown,
+  headers: Record<string, string> = {},
+): void {
+  res.writeHead(status, {
+    ...corsHeaders,
+    ...headers,
+    'Content-Type': 'application/json;charset=UTF-8',
+  });
   res.end(JSON.stringify(value));
 }
 

@@ -7,7 +7,15 @@ import type { AddressInfo } from 'node:net';
 
 import { readSettings } from '../../config/settings';
 import { CONTROL_PREFIX, handleControl } from './control';
-import { corsHeaders, parseJson, readBody, safeHeaders, sendJson, sendText } from './http';
+import {
+  corsHeaders,
+  MAX_BODY_BYTES,
+  parseJson,
+  readBody,
+  safeHeaders,
+  sendJson,
+  sendText,
+} from './http';
 import { grantToken } from './oauth';
 import { routeKey } from './paths';
 import { routeTable } from './routes';
@@ -41,6 +49,18 @@ const INVALID_SESSION = [
 
 type Target = { kind: 'token' } | { kind: 'rest'; instance: InstanceName; path: string };
 
+/** Refuses an oversized body in the form the path speaks; the connection then ends. */
+function tooLarge(res: ServerResponse, target: Target | null): void {
+  const message = 'The request body is too large';
+  const answer =
+    target?.kind === 'rest'
+      ? [{ errorCode: 'REQUEST_TOO_LARGE', message }]
+      : target?.kind === 'token'
+        ? { error: 'invalid_request', error_description: message }
+        : { error: message };
+  sendJson(res, 413, answer, { Connection: 'close' });
+}
+
 function findTarget(topology: Topology, pathname: string): Target | null {
   if (topology.tokenPaths.has(pathname)) return { kind: 'token' };
   const rest = matchRest(topology, pathname);
@@ -64,6 +84,7 @@ function recordedBody(target: Target, raw: string): unknown {
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const settings = options.settings ?? readSettings(process.env);
   const ttlMs = options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS;
+  const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES;
   const topology = buildTopology(settings);
   const routes = routeTable();
   const state = new SandboxState(options.seed ?? fixtureSeed(), settings.crmOrigin);
@@ -185,13 +206,13 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       res.writeHead(204, corsHeaders).end();
       return true;
     }
-    let raw: string;
-    try {
-      raw = await readBody(req);
-    } catch {
-      sendJson(res, 413, { error: 'request body too large' });
+    const body = await readBody(req, maxBodyBytes);
+    if (!body.ok) {
+      if (body.reason === 'too-large') tooLarge(res, target);
+      else res.destroy();
       return true;
     }
+    const raw = body.raw;
     if (isControl || !target) {
       handleControl(req, res, url, raw, state, settings);
       return true;

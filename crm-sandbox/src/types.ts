@@ -60,4 +60,6 @@ export interface SandboxOptions {
   tokenTtlMs?: number;
   /** Accounts per instance; the fixtures in crm-sandbox/fixtures when not given. */
   seed?: SandboxSeed;
+  /** The largest request body accepted; 10 MB when not given. Larger ones answer 413. */
+  maxBodyBytes?: number;
 }
