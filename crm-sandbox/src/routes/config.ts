@@ -16,7 +16,9 @@ function savePushToken({ body, account }: CrmRequest): Envelope {
   const mobData = isRecord(body) ? body.mobData : undefined;
   if (!isRecord(mobData)) return refusal('INVALID_REQUEST');
   const { deviceOS, deviceOSVersion, appToken, appVersion } = mobData;
-  const versionOk = typeof deviceOSVersion === 'number' || !!text(deviceOSVersion);
+  // The version is the platform's own report: an API level, a version text, or the empty
+  // text of a browser that names none.
+  const versionOk = typeof deviceOSVersion === 'number' || text(deviceOSVersion) !== undefined;
   if ((deviceOS !== 'ios' && deviceOS !== 'android') || !versionOk || !text(appToken)?.trim()) {
     return refusal('INVALID_REQUEST');
   }

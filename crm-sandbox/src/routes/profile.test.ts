@@ -127,6 +127,8 @@ test('coaching answers the two flags', async () => {
 test.each([
   ['android with an API level', { deviceOS: 'android', deviceOSVersion: 34 }, 'success'],
   ['ios with a version text', { deviceOS: 'ios', deviceOSVersion: '17.4' }, 'success'],
+  ['a browser that names no version', { deviceOS: 'android', deviceOSVersion: '' }, 'success'],
+  ['a version of another type', { deviceOS: 'android', deviceOSVersion: null }, 'error'],
   ['another system', { deviceOS: 'web', deviceOSVersion: '1' }, 'error'],
   ['no version', { deviceOS: 'ios' }, 'error'],
 ])('a push token registration from %s', async (_case, device, status) => {
