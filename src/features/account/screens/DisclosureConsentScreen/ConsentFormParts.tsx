@@ -123,7 +123,11 @@ export interface CheckboxRowProps {
   testID: string;
 }
 
-/** A consent's checkbox and its statement, one control for the screen reader. */
+/**
+ * A consent's checkbox and its statement, one control for the screen reader. The label
+ * itself says whether the box is ticked, so no checked state is reported beside it (the
+ * reader would say it twice).
+ */
 export function CheckboxRow({
   checked,
   text,
@@ -139,7 +143,7 @@ export function CheckboxRow({
       accessible
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ checked, disabled }}
+      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       testID={testID}

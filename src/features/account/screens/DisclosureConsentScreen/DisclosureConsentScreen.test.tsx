@@ -236,6 +236,20 @@ describe('stored record', () => {
   });
 });
 
+test('the checkbox row is one button whose label alone tells whether it is ticked', () => {
+  const statement =
+    ' I have read and agree to the terms of the Brivanta Wellness Program Authorization to Use and Disclose Health Information';
+  show(UNSIGNED);
+  expect(checkbox().props).toMatchObject({
+    accessibilityRole: 'button',
+    accessibilityLabel: `unchecked,${statement}`,
+  });
+  fireEvent.press(checkbox());
+  expect(checkbox().props.accessibilityLabel).toBe(`checked,${statement}`);
+  // A checked state beside the label would have the reader say it twice.
+  expect(checkbox().props.accessibilityState?.checked).toBeUndefined();
+});
+
 test('the document link opens the disclosure page', () => {
   show(UNSIGNED);
   fireEvent.press(screen.getByTestId('disclosure.document.link'));
