@@ -1,4 +1,5 @@
-import { code, startHarness, type Harness } from '../../test/harness';
+import { code, GOOD_PASSWORD, startHarness, type Harness } from '../../test/harness';
+import { fixtureSeed } from '../seed';
 
 let h: Harness;
 let appToken: string;
@@ -138,4 +139,47 @@ test.each([
     body: { mobData },
   });
   expect(answer.status).toBe(status);
+});
+
+describe('fixture accounts that can reach the signed-in app', () => {
+  const seed = fixtureSeed();
+  const reachable = (['US', 'CA'] as const).flatMap((instance) =>
+    seed[instance].accounts
+      .filter((a) => ['active', 'unverified', 'registered'].includes(a.accountStatus))
+      .map((a) => [a.email, a] as const),
+  );
+  const FLAGS = [
+    'DisclosureConsent',
+    'GeneticConsent',
+    'GeneticInfoRelease',
+    'PrivacyPolicy',
+    'UseDisclosureConsent',
+    'MandatoryDisclosureConsent',
+  ];
+
+  test.each(reachable)('%s has the details the drawer shows', (email, account) => {
+    expect(account.details).toMatchObject({ preferredName: expect.any(String), email });
+    expect(account.details).toHaveProperty('startDate');
+  });
+
+  test.each(reachable)('%s has every consent flag as "true" or "false"', (_email, account) => {
+    for (const flag of FLAGS) expect(['true', 'false']).toContain(account.consents?.[flag]);
+  });
+});
+
+test('a newly created account reads a consent record with nothing signed yet', async () => {
+  const email = 'new.us@example.com';
+  await h.crm('US', 'end_point_create_account', { body: { email, password: GOOD_PASSWORD } });
+  const { json } = await h.control(`codes?email=${encodeURIComponent(email)}`);
+  const verificationCode = (json as { code: string }).code;
+  await h.crm('US', 'end_point_verify_email', { body: { email, verificationCode } });
+  const newToken = await h.signIn('US', email, GOOD_PASSWORD);
+  expect(await h.crm('US', 'end_point_get_consent', { appToken: newToken })).toMatchObject({
+    status: 'success',
+    DisclosureConsent: 'false',
+    DisclosureConsentVersionFile: 'Disclosure_v3.pdf',
+    GeneticConsent: 'false',
+    PrivacyPolicy: 'false',
+    MandatoryDisclosureConsent: 'true',
+  });
 });
