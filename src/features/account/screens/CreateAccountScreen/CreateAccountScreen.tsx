@@ -36,7 +36,7 @@ export function CreateAccountScreen() {
   const store = useStore<RootState>();
   const loading = useAppSelector((s) => !!s.config.loading);
   const screenReaderEnabled = useAppSelector((s) => !!s.config.screenReaderEnabled);
-  const keyboardShown = usePreLoginKeyboard({ events: 'did', announce: screenReaderEnabled });
+  const showKeyboard = usePreLoginKeyboard({ events: 'did', announce: screenReaderEnabled });
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const rulesDialog = usePasswordRulesDialog();
@@ -104,8 +104,8 @@ export function CreateAccountScreen() {
         importantForAccessibility={rulesDialog.shown ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={rulesDialog.shown}
       >
-        <View style={[S.InputView, keyboardShown && S.InputViewKeyboard]}>
-          {keyboardShown ? null : (
+        <View style={[S.InputView, showKeyboard && S.InputViewKeyboard]}>
+          {showKeyboard ? null : (
             <>
               <Text
                 style={S.Title}
@@ -132,7 +132,7 @@ export function CreateAccountScreen() {
             <PasswordField
               testIDBase="createAccount.password"
               areaStyle={S.InputTouch}
-              inputStyle={S.Input}
+              inputStyle={S.PswInput}
               value={password}
               onChange={setPassword}
               placeholder="Password"
@@ -144,7 +144,7 @@ export function CreateAccountScreen() {
             <PasswordField
               testIDBase="createAccount.confirm"
               areaStyle={S.InputTouch}
-              inputStyle={S.Input}
+              inputStyle={S.PswCheckInput}
               value={confirmation}
               onChange={setConfirmation}
               placeholder="Confirm Password"
@@ -163,11 +163,12 @@ export function CreateAccountScreen() {
           </Pressable>
         </View>
 
-        <View style={[S.ButtonView, keyboardShown && S.ButtonViewKeyboard]}>
+        <View style={[S.ButtonView, showKeyboard && S.ButtonViewKeyboard]}>
           <SubmitButton
             title="Create Account"
             loading={loading}
             onPress={submitCreateAccount}
+            style={S.CreateAccountButton}
             testID="createAccount.submit.button"
           />
           <Pressable

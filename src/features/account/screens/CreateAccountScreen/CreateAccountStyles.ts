@@ -6,4 +6,7 @@ export const CreateAccountStyles = StyleSheet.create({
   ...preLoginPageDefs,
   ...splitFormDefs,
   ...fieldRowDefs,
+  PswInput: fieldRowDefs.Input,
+  PswCheckInput: fieldRowDefs.Input,
+  CreateAccountButton: { alignSelf: 'stretch' },
 });

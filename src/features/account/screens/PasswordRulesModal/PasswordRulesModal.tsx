@@ -9,7 +9,6 @@ import {
   PasswordRulesModalStyles as S,
   RULE_ICON_SIZE,
   ruleIconColors,
-  rulesBackdrop,
   rulesButtonColor,
 } from './PasswordRulesModalStyles';
 
@@ -73,7 +72,7 @@ export function PasswordRulesModal({ title, rules, onClose }: PasswordRulesModal
     <AppModal
       visible
       dismissable={false}
-      backdropColor={rulesBackdrop}
+      backdropColor={S.ModalContainer.backgroundColor}
       accessibilityLabel={title}
       testID="passwordRules.modal"
     >
@@ -95,7 +94,7 @@ export function PasswordRulesModal({ title, rules, onClose }: PasswordRulesModal
             <Text style={S.NameRule}>{text}</Text>
           </View>
         ))}
-        <View style={S.ButtonArea}>
+        <View style={S.CommonButton}>
           <Button
             title="Ok"
             color={rulesButtonColor}

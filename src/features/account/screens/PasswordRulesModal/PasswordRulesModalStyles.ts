@@ -13,10 +13,11 @@ export const ruleIconColors = {
   neutral: colors.lightGrey,
 } as const;
 
-export const rulesBackdrop = colors.darkTransparency;
 export const rulesButtonColor = colors.text;
 
 export const PasswordRulesModalStyles = StyleSheet.create({
+  /** The dimmed layer the dialog lies on; the app-wide modal layer draws it. */
+  ModalContainer: { backgroundColor: colors.darkTransparency },
   ModalContent: {
     width: sizes.width * 0.85,
     backgroundColor: colors.light,
@@ -41,5 +42,5 @@ export const PasswordRulesModalStyles = StyleSheet.create({
     fontSize: fonts.sizes.small,
     color: colors.greyText,
   },
-  ButtonArea: { marginTop: sizes.margin },
+  CommonButton: { marginTop: sizes.margin },
 });

@@ -35,7 +35,7 @@ export function SetNewPasswordScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const loading = useAppSelector((s) => !!s.config.loading);
-  const keyboardShown = usePreLoginKeyboard({ events: 'did', announce: false });
+  const showKeyboard = usePreLoginKeyboard({ events: 'did', announce: false });
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -102,21 +102,21 @@ export function SetNewPasswordScreen() {
         importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={hidden}
       >
-        <View style={[S.InputView, keyboardShown && S.InputViewKeyboard]}>
-          {keyboardShown ? null : (
+        <View style={[S.InputView, showKeyboard && S.InputViewKeyboard]}>
+          {showKeyboard ? null : (
             <Text style={S.Title} testID="setNewPassword.title">
               RESET PASSWORD
             </Text>
           )}
           <Text style={S.Heading}>Enter verification code</Text>
-          {keyboardShown ? null : (
+          {showKeyboard ? null : (
             <Text style={S.Text}>Please enter the verification code sent to your email</Text>
           )}
           <FieldArea
             label="Verification Code"
             testIDBase="setNewPassword.code"
             areaStyle={S.InputArea}
-            inputStyle={S.Input}
+            inputStyle={S.CodeInput}
             value={code}
             onChangeText={(text) => setCode(text.trim())}
             placeholder="Verification Code"
@@ -125,13 +125,13 @@ export function SetNewPasswordScreen() {
             maxLength={CODE_LENGTH}
           />
           <Text style={S.Heading}>Reset your password</Text>
-          {keyboardShown ? null : (
+          {showKeyboard ? null : (
             <Text style={S.Text}>In the fields below, enter your new password</Text>
           )}
           <PasswordField
             testIDBase="setNewPassword.password"
             areaStyle={S.InputArea}
-            inputStyle={S.Input}
+            inputStyle={S.PswInput}
             value={password}
             onChange={setPassword}
             placeholder="New Password"
@@ -140,13 +140,13 @@ export function SetNewPasswordScreen() {
           <PasswordField
             testIDBase="setNewPassword.confirm"
             areaStyle={S.InputArea}
-            inputStyle={S.Input}
+            inputStyle={S.ConfirmPswInput}
             value={confirmation}
             onChange={setConfirmation}
             placeholder="Confirm Password"
             returnKeyType="done"
           />
-          {keyboardShown ? null : (
+          {showKeyboard ? null : (
             <Pressable
               style={S.RulesLegendButton}
               onPress={openRulesLegend}
@@ -157,11 +157,12 @@ export function SetNewPasswordScreen() {
           )}
         </View>
 
-        <View style={[S.ButtonView, keyboardShown && S.ButtonViewKeyboard]}>
+        <View style={[S.ButtonView, showKeyboard && S.ButtonViewKeyboard]}>
           <SubmitButton
             title="Reset password"
             loading={loading}
             onPress={submitNewPassword}
+            style={S.ResetPasswordButton}
             testID="setNewPassword.submit.button"
           />
           <Pressable style={S.GoLoginButton} onPress={goToLogin} testID="setNewPassword.login.link">

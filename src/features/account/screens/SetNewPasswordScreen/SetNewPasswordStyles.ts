@@ -14,6 +14,10 @@ export const SetNewPasswordStyles = StyleSheet.create({
   ...splitFormDefs,
   ...fieldAreaDefs,
   ...donePanelDefs(0.7),
+  CodeInput: fieldAreaDefs.Input,
+  PswInput: fieldAreaDefs.Input,
+  ConfirmPswInput: fieldAreaDefs.Input,
+  ResetPasswordButton: { alignSelf: 'stretch' },
   // Two headings stand between the fields here.
   Heading: { ...preLoginPageDefs.Heading, marginTop: theme.sizes.margin },
 });

@@ -8,6 +8,7 @@ import { DONE_ICON_SIZE, doneIconColor } from './preLoginStyles';
 export interface DonePanelStyles {
   ModalContainer: ViewStyle;
   ModalContent: ViewStyle;
+  DoneIcon: TextStyle;
   MsgDescription: TextStyle;
 }
 
@@ -26,7 +27,12 @@ export function DonePanel({
   return (
     <View style={styles.ModalContainer} testID={testID}>
       <View style={styles.ModalContent}>
-        <MaterialCommunityIcons name="check-circle" size={DONE_ICON_SIZE} color={doneIconColor} />
+        <MaterialCommunityIcons
+          name="check-circle"
+          size={DONE_ICON_SIZE}
+          color={doneIconColor}
+          style={styles.DoneIcon}
+        />
         <Text style={styles.MsgDescription}>{message}</Text>
         {children}
       </View>

@@ -12,7 +12,7 @@ import { INFO_ICON_SIZE, infoIconColor, placeholderColor } from './preLoginStyle
 export interface EmailFieldRowStyles {
   InputRow: ViewStyle;
   InputTouch: ViewStyle;
-  Input: TextStyle;
+  EmailInput: TextStyle;
   InfoIcon: ViewStyle;
 }
 
@@ -37,7 +37,7 @@ export function EmailFieldRow({ styles, testIDBase, ...field }: EmailFieldRowPro
         label={texts.ACCESSIBLE_EMAIL}
         testIDBase={testIDBase}
         areaStyle={styles.InputTouch}
-        inputStyle={styles.Input}
+        inputStyle={styles.EmailInput}
         value={email}
         onChangeText={(text) => dispatch(setEmail(text.trim()))}
         placeholderTextColor={placeholderColor}

@@ -67,6 +67,7 @@ export const fieldRowDefs = {
   },
   InputTouch: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   Input: { flex: 1, color: colors.greyText, fontSize: fonts.sizes.medium },
+  EmailInput: { flex: 1, color: colors.greyText, fontSize: fonts.sizes.medium },
   InfoIcon: { marginLeft: sizes.space },
 } as const;
 
@@ -103,6 +104,7 @@ export function donePanelDefs(widthShare: number) {
       padding: sizes.paddingBox,
       alignItems: 'center',
     },
+    DoneIcon: { alignSelf: 'center' },
     MsgDescription: {
       fontSize: fonts.sizes.base,
       color: colors.text,
