@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { readSettings } from '../../config/settings';
 import { startHarness, type Harness } from '../test/harness';
 import { createSandbox } from './index';
+import { fixtureSeed } from './seed';
+import { MAX_RECORDED_REQUESTS, SandboxState } from './state';
 
 let h: Harness;
 beforeAll(async () => {
@@ -143,6 +145,16 @@ test('recorded requests keep method, path, query, body and headers without Autho
     body: Record<string, string>;
   }[];
   expect(tokenRequests[0].body.refresh_token).toBe('<redacted>');
+});
+
+test('the request log keeps the newest requests up to its limit', async () => {
+  const state = new SandboxState(fixtureSeed(), h.settings.crmOrigin);
+  for (let i = 0; i < MAX_RECORDED_REQUESTS + 5; i += 1) {
+    state.record({ at: i, method: 'GET', path: '/p', query: {}, headers: {}, body: undefined });
+  }
+  expect(state.requests).toHaveLength(MAX_RECORDED_REQUESTS);
+  expect(state.requests[0].at).toBe(5);
+  expect(state.requests.at(-1)?.at).toBe(MAX_RECORDED_REQUESTS + 4);
 });
 
 test('codes of an address that got none answer 404', async () => {

@@ -218,7 +218,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       return true;
     }
 
-    state.requests.push({
+    state.record({
       at: Date.now(),
       method: req.method ?? 'GET',
       path: url.pathname,

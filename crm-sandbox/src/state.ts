@@ -58,6 +58,9 @@ export function pathMatches(pattern: string, pathname: string): boolean {
   return actual === wanted || actual.endsWith(`/${wanted}`);
 }
 
+/** Recorded requests kept; a long `npm start` session drops the oldest beyond this. */
+export const MAX_RECORDED_REQUESTS = 1000;
+
 function newToken(prefix: string): string {
   return `${prefix}${randomBytes(24).toString('hex')}`;
 }
@@ -122,6 +125,13 @@ export class SandboxState {
         if (this.stalled.has(res)) finish(false);
       });
     });
+  }
+
+  record(request: RecordedRequest): void {
+    this.requests.push(request);
+    if (this.requests.length > MAX_RECORDED_REQUESTS) {
+      this.requests.splice(0, this.requests.length - MAX_RECORDED_REQUESTS);
+    }
   }
 
   findAccount(instance: InstanceName, email: unknown): Account | undefined {
