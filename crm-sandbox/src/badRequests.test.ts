@@ -1,3 +1,5 @@
+import net from 'node:net';
+
 import { code, startHarness, type Harness } from '../test/harness';
 import { endpointPaths, type EndpointKey } from './paths';
 
@@ -140,3 +142,20 @@ describe('an oversized body', () => {
     expect(code(answer.json as Record<string, unknown>)).toBe(1001);
   });
 });
+
+test.each(['//[', 'http://[x/us/services/apexrest/v1/coaching/'])(
+  'a request URL that cannot be read (%s) answers 400',
+  async (target) => {
+    const reply = await new Promise<string>((resolve, reject) => {
+      const socket = net.connect(h.running.port, '127.0.0.1', () =>
+        socket.write(`GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`),
+      );
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk.toString()));
+      socket.on('end', () => resolve(text));
+      socket.on('error', reject);
+    });
+    expect(reply.split('\r\n')[0]).toBe('HTTP/1.1 400 Bad Request');
+    await stillAnswers();
+  },
+);

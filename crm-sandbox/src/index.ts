@@ -197,7 +197,14 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
-    const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://sandbox.invalid');
+    } catch {
+      // Nobody's path: answered here, so that no later handler trips over it either.
+      sendJson(res, 400, { error: 'the request URL cannot be read' });
+      return true;
+    }
     const isControl = url.pathname.startsWith(CONTROL_PREFIX);
     const target = isControl ? null : findTarget(topology, url.pathname);
     if (!isControl && !target) return false;
