@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
-import { byId, failNext, pressAlert, recordedRequests, signIn, WAIT } from './support/flows';
+import {
+  byId,
+  failNext,
+  pressAlert,
+  recordedRequests,
+  restartApp,
+  signIn,
+  WAIT,
+} from './support/flows';
 
 jest.setTimeout(120_000);
 
@@ -78,7 +86,7 @@ describe('consents, account deletion and sign-out in the browser', () => {
     expect(saved.consentData.DisclosureConsentSigningDate).toMatch(/^\d{13}$/);
 
     // After a reload of the page the participant is still signed in and the consent signed.
-    await page.reload();
+    await restartApp(page);
     await openConsents(page);
     await byId(page, 'consents.disclosure.row').filter({ hasText: 'ACCEPTED' }).waitFor(WAIT);
     await byId(page, 'consents.disclosure.row').click();
@@ -86,7 +94,7 @@ describe('consents, account deletion and sign-out in the browser', () => {
     expect(await byId(page, 'disclosure.initials.input').inputValue()).toBe('DW');
     expect(await byId(page, 'disclosure.done.button').count()).toBe(0);
     await page.goBack().catch(() => undefined);
-    await page.reload();
+    await restartApp(page);
 
     // Deletion request: confirm, forced overlay, success; the row goes away.
     await openDrawer(page);
@@ -104,7 +112,7 @@ describe('consents, account deletion and sign-out in the browser', () => {
     expect(await recordedBodies('v5/logout/')).toHaveLength(1);
 
     // A restart of the page keeps the participant signed out.
-    await page.reload();
+    await restartApp(page);
     await byId(page, 'login.email.input').waitFor(WAIT);
     expect(await gear(page).count()).toBe(0);
     expect(session.pageErrors).toEqual([]);

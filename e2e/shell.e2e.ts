@@ -1,5 +1,5 @@
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
-import { byId, signIn, WAIT } from './support/flows';
+import { byId, restartApp, signIn, WAIT } from './support/flows';
 
 jest.setTimeout(120_000);
 
@@ -25,9 +25,8 @@ describe('app shell in the browser', () => {
     const { page } = session;
     await signIn(page);
 
-    // The enciphered write lands shortly after the sign-in; then a new start reads it back.
-    await page.waitForTimeout(2000);
-    await page.reload();
+    // A new start reads the enciphered stored state back.
+    await restartApp(page);
     await byId(page, 'gate.router').waitFor(WAIT);
     for (const [index, title] of TABS.entries()) {
       const state = index === 0 ? 'Selected' : ', Double tap to activate';

@@ -80,3 +80,42 @@ export async function throughIntro(page: Page): Promise<void> {
   await byId(page, 'prelogin.login.button').click();
   await byId(page, 'login.email.input').waitFor(WAIT);
 }
+
+/**
+ * A fingerprint of the enciphered state the page has stored: every write seals
+ * with a fresh nonce, so any rewrite changes it.
+ */
+function storedStateFingerprint(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const open = indexedDB.open('brivanta-state');
+        open.onerror = () => resolve('');
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('records')) return resolve('');
+          const all = db.transaction('records').objectStore('records').getAll();
+          all.onerror = () => resolve('');
+          all.onsuccess = () =>
+            resolve(
+              (all.result as Uint8Array[])
+                .map((bytes) => Array.from(bytes.subarray(0, 24)).join('.'))
+                .sort()
+                .join('|'),
+            );
+        };
+      }),
+  );
+}
+
+/** Restarts the web app once its stored state has settled (writes land shortly after a change). */
+export async function restartApp(page: Page): Promise<void> {
+  let previous = await storedStateFingerprint(page);
+  for (let i = 0; i < 50; i++) {
+    await page.waitForTimeout(300);
+    const current = await storedStateFingerprint(page);
+    if (current === previous && current !== '') break;
+    previous = current;
+  }
+  await page.reload();
+}
