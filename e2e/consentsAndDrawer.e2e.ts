@@ -7,6 +7,7 @@ import {
   pressAlert,
   recordedRequests,
   restartApp,
+  settingsGear,
   signIn,
   WAIT,
 } from './support/flows';
@@ -23,11 +24,8 @@ async function recordedBodies(path: string): Promise<unknown[]> {
   return requests.map((r) => (typeof r.body === 'string' ? JSON.parse(r.body) : r.body));
 }
 
-// The header's settings gear, by its screen-reader label.
-const gear = (page: Page) => page.getByLabel('Settings', { exact: true });
-
 async function openDrawer(page: Page) {
-  await gear(page).click(WAIT);
+  await settingsGear(page).click(WAIT);
   await byId(page, 'drawer.name').filter({ hasText: 'Dana' }).waitFor(WAIT);
   await page.waitForTimeout(DRAWER_GUARD_MS);
 }
@@ -114,7 +112,7 @@ describe('consents, account deletion and sign-out in the browser', () => {
     // A restart of the page keeps the participant signed out.
     await restartApp(page);
     await byId(page, 'login.email.input').waitFor(WAIT);
-    expect(await gear(page).count()).toBe(0);
+    expect(await settingsGear(page).count()).toBe(0);
     expect(session.pageErrors).toEqual([]);
   });
 

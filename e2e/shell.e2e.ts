@@ -1,5 +1,5 @@
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
-import { byId, restartApp, signIn, WAIT } from './support/flows';
+import { byId, restartApp, settingsGear, signIn, WAIT } from './support/flows';
 
 jest.setTimeout(120_000);
 
@@ -35,7 +35,7 @@ describe('app shell in the browser', () => {
         .waitFor(WAIT);
     }
 
-    await page.getByLabel('Settings', { exact: true }).first().click();
+    await settingsGear(page).click();
     await byId(page, 'drawer.screen').waitFor(WAIT);
     await byId(page, 'drawer.signOut.button').waitFor(WAIT);
 

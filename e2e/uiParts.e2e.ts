@@ -8,6 +8,7 @@ import {
   signIn,
   submitLogin,
   WAIT,
+  settingsGear,
 } from './support/flows';
 
 jest.setTimeout(120_000);
@@ -47,7 +48,7 @@ describe('shared dialogs and the loading overlay in the browser', () => {
     const { page } = session;
     await signIn(page);
 
-    await page.getByLabel('Settings', { exact: true }).first().click();
+    await settingsGear(page).click();
     await byId(page, 'drawer.screen').waitFor(WAIT);
     await page.waitForTimeout(DRAWER_GUARD_MS);
     await byId(page, 'drawer.deleteAccount.button').click();

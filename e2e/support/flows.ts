@@ -9,6 +9,10 @@ export const DEMO_CA = { email: 'demo.ca@example.com', password: 'Brivanta-demo-
 
 export const byId = (page: Page, id: string) => page.getByTestId(id);
 
+/** The header's settings gear, by its spoken label (iOS builds add ", Double tap to activate"). */
+export const settingsGear = (page: Page) =>
+  page.getByLabel(/^Settings(, Double tap to activate)?$/).first();
+
 /** From any pre-login start to the login form: a first launch shows the intro first. */
 export async function reachLogin(page: Page): Promise<void> {
   const email = byId(page, 'login.email.input');
