@@ -27,15 +27,14 @@ import { setLoading, setScreenName } from '@/features/config/configActions';
 import { syncSteps } from '@/features/tracking/actions/stepsActions';
 import { syncWeights } from '@/features/tracking/actions/weightActions';
 import { addErrorLog, logScreen, logSources, logUiEvent } from '@/logging';
-import { announce } from '@/platform/accessibility';
 import { showAlert } from '@/platform/alert';
 import { MaterialCommunityIcons } from '@/platform/icons';
-import { addKeyboardListener, keyboardEventsFor } from '@/platform/keyboard';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { CardButton } from '@/ui/components';
 import { texts } from '@/ui/texts';
 import { theme } from '@/ui/theme';
 
+import { usePreLoginKeyboard } from '../shared/usePreLoginKeyboard';
 import { buildLine } from './buildLine';
 import { isValidEmail } from './isValidEmail';
 import { INFO_ICON_SIZE, LoginStyles as S, logoSize } from './LoginStyles';
@@ -86,7 +85,10 @@ export function LoginScreen() {
   const email = useAppSelector((s) => s.auth?.email ?? '');
   const screenReaderEnabled = useAppSelector((s) => s.config?.screenReaderEnabled);
   const [password, setPassword] = useState('');
-  const [keyboardShown, setKeyboardShown] = useState(false);
+  const keyboardShown = usePreLoginKeyboard({
+    events: 'platform',
+    announce: !!screenReaderEnabled,
+  });
   const passwordField = useRef<TextInput>(null);
   const window = useWindowDimensions();
   const { fallback } = useInstanceFallback(submitLogin);
@@ -94,20 +96,7 @@ export function LoginScreen() {
   useEffect(() => {
     logUiEvent('REDIRECT_loginContainer');
     dispatch(authPending(false));
-    const { show, hide } = keyboardEventsFor(appConfig.getPlatform());
-    const removeShow = addKeyboardListener(show, () => {
-      setKeyboardShown(true);
-      if (screenReaderEnabled) announce('Keyboard is displaying');
-    });
-    const removeHide = addKeyboardListener(hide, () => {
-      setKeyboardShown(false);
-      if (screenReaderEnabled) announce('Keyboard is hidden');
-    });
     logScreen('Login');
-    return () => {
-      removeShow();
-      removeHide();
-    };
   }, [dispatch, screenReaderEnabled]);
 
   /** Signs in with the stored e-mail address and the password as typed. */
