@@ -1,8 +1,8 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-import { AccessibilityInfo } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { setInstanceReader } from '@/config/endpoints';
+import { isScreenReaderEnabled } from '@/platform/accessibility';
 import { secureStorage } from '@/platform/secureStorage';
 
 import { CONFIG_SET_ACCESSIBILITY } from './config/actionTypes';
@@ -15,10 +15,12 @@ import { LOGOUT, STATE_RESTORED } from './shared/actionTypes';
 export type { RootState } from './rootReducer';
 export { getMobileDevices } from './devices/selectors';
 
-/** Asks the platform for the screen-reader state; a failed answer changes nothing. */
+/** Asks the platform for the screen-reader state; a platform that cannot tell changes nothing. */
 function refreshScreenReader(): void {
-  AccessibilityInfo.isScreenReaderEnabled()
-    .then((enabled) => store.dispatch({ type: CONFIG_SET_ACCESSIBILITY, payload: enabled }))
+  isScreenReaderEnabled()
+    .then((enabled) => {
+      if (enabled !== null) store.dispatch({ type: CONFIG_SET_ACCESSIBILITY, payload: enabled });
+    })
     .catch(() => undefined);
 }
 
