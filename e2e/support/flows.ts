@@ -5,7 +5,6 @@ import { BASE_URL } from './env';
 
 export const WAIT = { timeout: 30_000 };
 export const DEMO_US = { email: 'demo.us@example.com', password: 'Brivanta-demo-1' };
-export const DEMO_CA = { email: 'demo.ca@example.com', password: 'Brivanta-demo-1' };
 
 export const byId = (page: Page, id: string) => page.getByTestId(id);
 

@@ -47,7 +47,6 @@ export type SceneKey = FullScreenSceneKey | TabKey | TabSceneKey;
 export const TAB_KEYS = Object.keys(TAB_STACKS) as TabKey[];
 
 /** Navigators between the root stack and the tab stacks. */
-export const ROOT_NAVIGATOR = 'root';
 export const DRAWER_ROUTE = 'drawer';
 export const TABBAR_ROUTE = 'tabbar';
 /** The home: first scene of the first tab. */

@@ -61,6 +61,3 @@ export const restored: Promise<void> = (async () => {
   persistor.attach(store);
   refreshScreenReader();
 })().catch(() => undefined);
-
-/** Settles when the state written so far has reached storage. */
-export const flushPersistence = (): Promise<void> => persistor.flush();

@@ -5,12 +5,7 @@ export type { AnalyticsClient, AnalyticsEvent, AnalyticsParams, ScreenView } fro
 export { createMemoryAnalytics } from './memorySink';
 
 // Development builds echo to the console; test runs stay quiet.
-let echo = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
-
-/** Turns the development console echo on or off (tests switch it off). */
-export function setAnalyticsEcho(on: boolean): void {
-  echo = on;
-}
+const echo = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
 
 /**
  * The build's analytics client. No analytics service is linked into this build,

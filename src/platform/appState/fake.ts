@@ -26,7 +26,3 @@ export function resetFakeAppState(): void {
   state = 'active';
   listeners.clear();
 }
-
-export function fakeAppStateListenerCount(): number {
-  return listeners.size;
-}

@@ -11,12 +11,7 @@ export type {
 export { createMemoryErrorReporter } from './memorySink';
 
 // Development builds echo to the console; test runs stay quiet.
-let echo = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
-
-/** Turns the development console echo on or off (tests switch it off). */
-export function setErrorReportingEcho(on: boolean): void {
-  echo = on;
-}
+const echo = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
 
 /** The release name reported with every error: bundle id, "@", version, "+", build number. */
 export function releaseName(bundleId: string, version: string, buildNumber: string): string {
