@@ -271,8 +271,6 @@ export type Persistor<S> = {
   flush(): Promise<void>;
 };
 
-const isObject = (value: unknown) => typeof value === 'object' && value !== null;
-
 /**
  * Persists a state of named slices, one enciphered entry per slice, each entry a
  * short header and the slice's JSON sealed in chunks. Slices are compared by
@@ -285,7 +283,7 @@ export function createPersistor<S extends object>(options: PersistorOptions<S>):
     storage,
     keys,
     prefix = PERSIST_KEY,
-    isValidSlice = (_k, v) => isObject(v),
+    isValidSlice = (_k, v) => isContainer(v),
     chunkChars = CHUNK_CHARS,
   } = options;
   const entryName = (key: string) => prefix + key;
@@ -295,10 +293,13 @@ export function createPersistor<S extends object>(options: PersistorOptions<S>):
 
   let cipher: Promise<StateCipher> | null = null;
   const getCipher = () => {
-    cipher ??= options.openCipher();
-    cipher.catch(() => {
-      cipher = null;
-    });
+    if (!cipher) {
+      cipher = options.openCipher();
+      // A key that could not be opened is asked for again at the next use.
+      cipher.catch(() => {
+        cipher = null;
+      });
+    }
     return cipher;
   };
 
