@@ -17,6 +17,12 @@ import type { CrmRequestOptions, CrmResponse, TokenAnswer } from './types';
 /** Every request, token requests included, gives up after this long. */
 export const CRM_TIMEOUT_MS = 25000;
 
+/** Headers of a CRM call that sends and takes JSON. */
+export const JSON_HEADERS: Readonly<Record<string, string>> = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+};
+
 type Action = { type: string; payload?: unknown };
 
 export interface CrmClientDeps {
@@ -172,7 +178,7 @@ export class CrmClient {
     if (url !== table.end_point_logout && table.end_point_logout) {
       await this.fetch(table.end_point_logout, {
         method: 'POST',
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        headers: { ...JSON_HEADERS },
       });
     }
     this.deps.dispatch({ type: LOGOUT });

@@ -5,7 +5,13 @@ import { store } from '@/store';
 
 import { CrmClient } from './CrmClient';
 
-export { CRM_TIMEOUT_MS, CrmClient, strippedEndpoints, type CrmClientDeps } from './CrmClient';
+export {
+  CRM_TIMEOUT_MS,
+  CrmClient,
+  JSON_HEADERS,
+  strippedEndpoints,
+  type CrmClientDeps,
+} from './CrmClient';
 export { CrmRequestError } from './errors';
 export { buildRequestUrl, formEncode, percentEncode } from './query';
 export {

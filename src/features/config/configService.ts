@@ -1,6 +1,6 @@
 import { appConfig } from '@/config/appConfig';
 import { getEndpoints } from '@/config/endpoints';
-import { crmClient, type CrmResponse } from '@/crm';
+import { JSON_HEADERS, crmClient, type CrmResponse } from '@/crm';
 import { addErrorLog, logSources } from '@/logging';
 import { appStore } from '@/platform/appStore';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -18,8 +18,6 @@ export interface PushRegistration {
   appToken: string;
   appVersion: string;
 }
-
-const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 export function pushRegistration(token: string): PushRegistration {
   const deviceOS = appConfig.getPlatform();

@@ -1,12 +1,17 @@
 import { getEndpoints } from '@/config/endpoints';
-import { CrmResultCode, crmClient, isSuccess, readResultCode, type CrmResponse } from '@/crm';
+import {
+  CrmResultCode,
+  JSON_HEADERS,
+  crmClient,
+  isSuccess,
+  readResultCode,
+  type CrmResponse,
+} from '@/crm';
 import { addErrorLog, logSources } from '@/logging';
 import { deviceInfo, getDeviceDetails } from '@/platform/deviceInfo';
 import { store } from '@/store';
 
 import type { LoginResult, PasswordChangeResult, VerificationCodeType } from '../types';
-
-const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 const LOGOUT_ERROR = 'Logout Function error';
 

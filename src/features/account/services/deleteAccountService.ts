@@ -1,8 +1,6 @@
 import { getEndpoints } from '@/config/endpoints';
-import { crmClient, isSuccess, type CrmResponse } from '@/crm';
+import { JSON_HEADERS, crmClient, isSuccess, type CrmResponse } from '@/crm';
 import { addErrorLog, logSources } from '@/logging';
-
-const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 /** What the CRM's participant-request call is asked to do. Client care carries it out. */
 const DELETE_REQUEST = { requestData: { comment: null, requestType: 'Delete Account' } };

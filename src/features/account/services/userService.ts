@@ -1,10 +1,8 @@
 import { getEndpoints } from '@/config/endpoints';
-import { crmClient, isSuccess, payloadOf, type CrmResponse } from '@/crm';
+import { JSON_HEADERS, crmClient, isSuccess, payloadOf, type CrmResponse } from '@/crm';
 import { addErrorLog, logSources } from '@/logging';
 
 import type { ConsentAnswer, ConsentUpdate, DetailsData } from '../types';
-
-const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 const UPDATE_REFUSED = 'Could not update consents data at the server';
 const UPDATE_NO_ANSWER = 'No answer from the server to the consents update';
