@@ -51,5 +51,8 @@ export const addEventLog = defaultLog.addEventLog;
 /** Records a participant's action in the app's own UI (level "LOG", source KLV). */
 export const logUiEvent = (event: string): void =>
   addEventLog({ event, level: logLevels.LOG, source: logSources.KLV });
+/** Records a call to the CRM (level "INFO", source SF). */
+export const logCrmEvent = (event: string): void =>
+  addEventLog({ event, level: logLevels.INFO, source: logSources.SF });
 /** Records one analytics screen view under the screen's name. */
 export const logScreen = defaultLog.logScreen;

@@ -1,5 +1,5 @@
 export { addErrorLog, createErrorLog } from './errorLog';
-export { addEventLog, createEventLog, logScreen, logUiEvent } from './eventLog';
+export { addEventLog, createEventLog, logCrmEvent, logScreen, logUiEvent } from './eventLog';
 export { eventNames, type EventName } from './eventNames';
 export {
   logLevels,

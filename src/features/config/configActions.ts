@@ -1,4 +1,11 @@
-import { addErrorLog, addEventLog, eventNames, logLevels, logSources } from '@/logging';
+import {
+  addErrorLog,
+  addEventLog,
+  eventNames,
+  logCrmEvent,
+  logLevels,
+  logSources,
+} from '@/logging';
 import { appStore } from '@/platform/appStore';
 import type { AppThunk } from '@/store';
 import {
@@ -91,7 +98,7 @@ export const checkAppVersion = (): AppThunk<Promise<void>> => async (dispatch, g
 /** The coaching flags, or false; records "GET_COACHING" whatever the outcome. */
 export async function getCoaching(): Promise<CoachingSettings | false> {
   const settings = await configService.getCoaching();
-  addEventLog({ event: eventNames.GET_COACHING, level: logLevels.INFO, source: logSources.SF });
+  logCrmEvent(eventNames.GET_COACHING);
   return settings;
 }
 
@@ -103,6 +110,6 @@ export async function getCoaching(): Promise<CoachingSettings | false> {
 export async function savePNToken(token: string): Promise<boolean> {
   const saved = await configService.savePNDeviceToken(token);
   // The registration has no event of its own; it is recorded as the coaching event.
-  addEventLog({ event: eventNames.GET_COACHING, level: logLevels.INFO, source: logSources.SF });
+  logCrmEvent(eventNames.GET_COACHING);
   return saved;
 }

@@ -1,5 +1,5 @@
 import type { CrmResponse } from '@/crm';
-import { addEventLog, eventNames, logLevels, logSources } from '@/logging';
+import { eventNames, logCrmEvent } from '@/logging';
 import { isNavigatorMounted, resetToScene } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import type { AppThunk } from '@/store';
@@ -16,8 +16,6 @@ import { texts } from '@/ui/texts';
 import * as authService from '../services/authService';
 import type { LoginResult, PasswordChangeResult } from '../types';
 import { userData } from './userActions';
-
-const crmEvent = (event: string) => ({ event, level: logLevels.INFO, source: logSources.SF });
 
 export const setEmail = (email: string) => ({ type: AUTH_SET_EMAIL, payload: email }) as const;
 
@@ -44,7 +42,7 @@ export const checkLogin =
   async (dispatch) => {
     dispatch(authPending(true));
     const answer = await authService.login(email, password);
-    addEventLog(crmEvent(eventNames.LOGIN));
+    logCrmEvent(eventNames.LOGIN);
 
     if (answer?.status !== 'success') {
       dispatch(authLogin(false));
@@ -81,7 +79,7 @@ export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
 };
 
 export async function SendCode(email: string): Promise<CrmResponse | false> {
-  addEventLog(crmEvent(eventNames.GET_RESET_PASSWORD_CODE));
+  logCrmEvent(eventNames.GET_RESET_PASSWORD_CODE);
   return authService.getResetPasswordCode(email, 'forgotPassword');
 }
 
@@ -89,12 +87,12 @@ export async function createUserAccount(
   email: string,
   password: string,
 ): Promise<PasswordChangeResult | false> {
-  addEventLog(crmEvent(eventNames.CREATE_ACCOUNT));
+  logCrmEvent(eventNames.CREATE_ACCOUNT);
   return authService.createAccount(email, password);
 }
 
 export async function sendUserCode(email: string): Promise<CrmResponse | false> {
-  addEventLog(crmEvent(eventNames.SEND_CODE));
+  logCrmEvent(eventNames.SEND_CODE);
   return authService.sendUserCode(email, 'verifyAccount');
 }
 
@@ -102,7 +100,7 @@ export async function verifyUserAccount(
   email: string,
   verificationCode: string,
 ): Promise<CrmResponse | false> {
-  addEventLog(crmEvent(eventNames.VERIFY_ACCOUNT));
+  logCrmEvent(eventNames.VERIFY_ACCOUNT);
   return authService.verifyUserAccount(email, verificationCode);
 }
 
@@ -111,6 +109,6 @@ export async function resetPassword(
   password: string,
   verificationCode: string,
 ): Promise<PasswordChangeResult | false> {
-  addEventLog(crmEvent(eventNames.RESET_PASSWORD));
+  logCrmEvent(eventNames.RESET_PASSWORD);
   return authService.resetPassword(email, password, verificationCode);
 }

@@ -1,7 +1,7 @@
 import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
 
-import { addEventLog, eventNames, logLevels, logSources } from '@/logging';
+import { eventNames, logCrmEvent } from '@/logging';
 import type { AppThunk } from '@/store';
 import { USER_UPDATE_DATA } from '@/store/actionTypes';
 
@@ -25,8 +25,6 @@ const SIGNING_DATE_KEYS = [
 
 /** "Wed Mar 06, 2024": weekday, month, two-digit day, four-digit year. */
 const SIGNING_DATE_FORMAT = 'EEE MMM dd, yyyy';
-
-const crmEvent = (event: string) => ({ event, level: logLevels.INFO, source: logSources.SF });
 
 export const userData = (payload: Partial<UserProfile>) =>
   ({ type: USER_UPDATE_DATA, payload }) as const;
@@ -85,11 +83,11 @@ export function flattenProfile(data: DetailsData, consents?: ConsentAnswer): Use
 /** Loads the participant's details and consents into the user slice. */
 export const getProfile = (): AppThunk<Promise<void>> => async (dispatch) => {
   const details = await userService.getDetails(PROFILE_SECTIONS);
-  addEventLog(crmEvent(eventNames.GET_DETAILS));
+  logCrmEvent(eventNames.GET_DETAILS);
   if (!details) return;
 
   const consents = await userService.getConsents();
-  addEventLog(crmEvent(eventNames.GET_CONSENTS));
+  logCrmEvent(eventNames.GET_CONSENTS);
 
   dispatch(userData(flattenProfile(details, consents || undefined)));
 };
@@ -97,6 +95,6 @@ export const getProfile = (): AppThunk<Promise<void>> => async (dispatch) => {
 /** Saves a signed consent; answers whether the CRM took it. */
 export async function updateConsents(consentData: ConsentUpdate): Promise<boolean> {
   const saved = await userService.updateConsents(consentData);
-  addEventLog(crmEvent(eventNames.UPDATE_CONSENTS));
+  logCrmEvent(eventNames.UPDATE_CONSENTS);
   return saved;
 }
