@@ -1,11 +1,4 @@
-import {
-  addErrorLog,
-  addEventLog,
-  eventNames,
-  logCrmEvent,
-  logLevels,
-  logSources,
-} from '@/logging';
+import { addErrorLog, eventNames, logCrmEvent, logSources, logUiEvent } from '@/logging';
 import { appStore } from '@/platform/appStore';
 import type { AppThunk } from '@/store';
 import {
@@ -71,7 +64,7 @@ export const setScreenName =
   (screenName: string): AppThunk<void> =>
   (dispatch) => {
     dispatch({ type: CONFIG_SET_SCREEN_NAME, payload: screenName });
-    addEventLog({ event: `REDIRECT_${screenName}`, level: logLevels.LOG, source: logSources.KLV });
+    logUiEvent(`REDIRECT_${screenName}`);
   };
 
 /**
