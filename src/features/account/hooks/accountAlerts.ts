@@ -7,15 +7,15 @@ export function callClientCare(): void {
   void openUrl(`tel:${texts.PHONE_NUMBER}`);
 }
 
-/** "OK" closes the alert; "CALL" dials client care. */
-export const okCallButtons = (): AlertButton[] => [
+/** "OK" closes the alert; "CALL" dials client care (through `onCall`, when given). */
+export const okCallButtons = (onCall: () => void = callClientCare): AlertButton[] => [
   { text: 'OK' },
-  { text: 'CALL', onPress: callClientCare },
+  { text: 'CALL', onPress: onCall },
 ];
 
 /** The e-mail or password does not match any account on either CRM instance. */
-export function showWrongCredentialsAlert(): void {
-  showAlert(texts.SWW, texts.LOGIN_WRONG_PASS_EMAIL, okCallButtons());
+export function showWrongCredentialsAlert(onCall?: () => void): void {
+  showAlert(texts.SWW, texts.LOGIN_WRONG_PASS_EMAIL, okCallButtons(onCall));
 }
 
 /** The general failure alert, with the single default button. */

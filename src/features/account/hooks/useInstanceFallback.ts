@@ -40,7 +40,8 @@ export interface InstanceFallback {
  *   `submit` runs again (the latest one given, so with the fields' present values),
  *   and its call goes to CA;
  * - on "CA" (or anything but "US"): switches back to "US" and shows the wrong
- *   e-mail or password alert.
+ *   e-mail or password alert, whose "CALL" runs `onCall` when given (else dials
+ *   client care).
  * A success or another failure on "CA" leaves "CA" in place (it is persisted), so
  * later calls go there until a fallback switches back or "LOGOUT" restores "US".
  *
@@ -58,17 +59,22 @@ export interface InstanceFallback {
  * Only a switch made by this hook replays: a screen that mounts on "CA", or sees
  * the instance change for another reason (a state restore), never submits by itself.
  */
-export function useInstanceFallback(submit: () => unknown): InstanceFallback {
+export function useInstanceFallback(
+  submit: () => unknown,
+  { onCall }: { onCall?: () => void } = {},
+): InstanceFallback {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const instance = useAppSelector((s) => s.config?.SFInstance);
 
   const submitRef = useRef(submit);
+  const onCallRef = useRef(onCall);
   const firstRender = useRef(true);
   const replayPending = useRef(false);
 
   useLayoutEffect(() => {
     submitRef.current = submit;
+    onCallRef.current = onCall;
   });
 
   useEffect(() => {
@@ -101,7 +107,7 @@ export function useInstanceFallback(submit: () => unknown): InstanceFallback {
       }
       replayPending.current = false;
       dispatch(setSFInstance('US'));
-      showWrongCredentialsAlert();
+      showWrongCredentialsAlert(onCallRef.current);
       return true;
     },
     [dispatch, store],

@@ -5,12 +5,9 @@ import { useStore } from 'react-redux';
 import { isSuccess } from '@/crm';
 import { SendCode } from '@/features/account/actions/authActions';
 import { showSomethingWentWrongAlert } from '@/features/account/hooks/accountAlerts';
-import {
-  isFallbackTrigger,
-  useInstanceFallback,
-} from '@/features/account/hooks/useInstanceFallback';
+import { useInstanceFallback } from '@/features/account/hooks/useInstanceFallback';
 import { isValidEmail } from '@/features/account/screens/LoginScreen/isValidEmail';
-import { setLoading, setScreenName, setSFInstance } from '@/features/config/configActions';
+import { setLoading, setScreenName } from '@/features/config/configActions';
 import { logScreen, logUiEvent } from '@/logging';
 import { showAlert } from '@/platform/alert';
 import { openUrl } from '@/platform/linking';
@@ -51,7 +48,8 @@ export function ResetScreen() {
     logScreen(RESET_SCREEN_VIEW);
   }, [screenReaderEnabled]);
 
-  const { fallback } = useInstanceFallback(sendResetCode);
+  // The fallback alert's "CALL" dials through this screen's call action, which records its event.
+  const { fallback } = useInstanceFallback(sendResetCode, { onCall: callBrivanta });
 
   async function sendResetCode(): Promise<void> {
     logUiEvent('resetView_sendResetEmail');
@@ -65,29 +63,13 @@ export function ResetScreen() {
       return;
     }
     const result = await withLoading(dispatch, () => SendCode(address));
-    if (applyFallback(result)) return;
+    if (fallback(result)) return;
     if (result && isSuccess(result)) {
       dispatch(setScreenName('setNewPassword'));
       return;
     }
     // The call hands on only successes and 3001; anything else must not pass in silence.
     showSomethingWentWrongAlert();
-  }
-
-  // On the second instance this screen's alert dials through its own call action, which
-  // records its event; the rest of the rule is the shared one.
-  function applyFallback(result: unknown): boolean {
-    const state = store.getState();
-    const offlineWithoutAnswer = !result && state.network?.isConnected === false;
-    if (!isFallbackTrigger(result) || offlineWithoutAnswer || state.config.SFInstance === 'US') {
-      return fallback(result);
-    }
-    dispatch(setSFInstance('US'));
-    showAlert(texts.SWW, texts.LOGIN_WRONG_PASS_EMAIL, [
-      { text: 'OK' },
-      { text: 'CALL', onPress: callBrivanta },
-    ]);
-    return true;
   }
 
   const goToLogin = () => {
