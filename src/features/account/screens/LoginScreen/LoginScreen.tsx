@@ -23,7 +23,7 @@ import {
 } from '@/features/account/actions/authActions';
 import { okCallButtons, showWrongCredentialsAlert } from '@/features/account/hooks/accountAlerts';
 import { useInstanceFallback } from '@/features/account/hooks/useInstanceFallback';
-import { setLoading, setScreenName } from '@/features/config/configActions';
+import { setScreenName } from '@/features/config/configActions';
 import { syncSteps } from '@/features/tracking/actions/stepsActions';
 import { syncWeights } from '@/features/tracking/actions/weightActions';
 import { addErrorLog, logScreen, logSources, logUiEvent } from '@/logging';
@@ -34,7 +34,9 @@ import { CardButton } from '@/ui/components';
 import { texts } from '@/ui/texts';
 import { theme } from '@/ui/theme';
 
+import { showUseCorrectEmailAlert } from '../shared/preLoginAlerts';
 import { usePreLoginKeyboard } from '../shared/usePreLoginKeyboard';
+import { withLoading } from '../shared/withLoading';
 import { buildLine } from './buildLine';
 import { isValidEmail } from './isValidEmail';
 import { INFO_ICON_SIZE, LoginStyles as S, logoSize } from './LoginStyles';
@@ -42,8 +44,6 @@ import { INFO_ICON_SIZE, LoginStyles as S, logoSize } from './LoginStyles';
 const logo = require('../../../../resources/present/brivanta-logo-white.png');
 
 export const HEADER_LABEL = 'Welcome to Brivanta - Healthy habits start here - Login Page ';
-export const EMAIL_INFO_MESSAGE =
-  'Use the same e-mail that you used during registration for the Brivanta program';
 const MAX_FIELD_LENGTH = 254;
 
 /** A length for error reporting: the text itself never goes there. */
@@ -118,9 +118,11 @@ export function LoginScreen() {
     }
     if (auth?.pendingLoginRequest) return;
 
-    dispatch(setLoading(true, 'Authenticating...'));
-    const answer = await dispatch(checkLogin(address, password));
-    dispatch(setLoading(false));
+    const answer = await withLoading(
+      dispatch,
+      () => dispatch(checkLogin(address, password)),
+      'Authenticating...',
+    );
 
     // Only an exact "success" carries a participant id that the sign-in stored.
     if (answer && isSuccess(answer)) {
@@ -144,7 +146,7 @@ export function LoginScreen() {
 
   const showInfo = () => {
     logUiEvent('loginView_infoIconButton');
-    showAlert(texts.USE_CORRECT_EMAIL, EMAIL_INFO_MESSAGE);
+    showUseCorrectEmailAlert();
   };
 
   const build = buildLine(
