@@ -4,7 +4,10 @@ import { useStore } from 'react-redux';
 
 import { isSuccess } from '@/crm';
 import { SendCode } from '@/features/account/actions/authActions';
-import { showSomethingWentWrongAlert } from '@/features/account/hooks/accountAlerts';
+import {
+  callClientCare,
+  showSomethingWentWrongAlert,
+} from '@/features/account/hooks/accountAlerts';
 import { useInstanceFallback } from '@/features/account/hooks/useInstanceFallback';
 import { isValidEmail } from '@/features/account/screens/LoginScreen/isValidEmail';
 import { setLoading, setScreenName } from '@/features/config/configActions';
@@ -25,7 +28,7 @@ export const RESET_SCREEN_VIEW = 'Forgot Password';
 /** Dials client care; both the help link and the fallback alert's "CALL" record it. */
 function callBrivanta(): void {
   logUiEvent('resetView_callToBrivanta');
-  void openUrl(`tel:${texts.PHONE_NUMBER}`);
+  callClientCare();
 }
 
 function mailBrivanta(): void {

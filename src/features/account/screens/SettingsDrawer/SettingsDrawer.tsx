@@ -6,6 +6,7 @@ import { redirect } from '@/app/redirect';
 import { appConfig } from '@/config/appConfig';
 import { logout } from '@/features/account/actions/authActions';
 import { getProfile } from '@/features/account/actions/userActions';
+import { callClientCare } from '@/features/account/hooks/accountAlerts';
 import { deleteAccount } from '@/features/account/services/deleteAccountService';
 import { setHideDeleteAccountMenuItem, setLoading } from '@/features/config/configActions';
 import { getDevices } from '@/features/tracking/actions/devicesActions';
@@ -177,7 +178,7 @@ export function SettingsDrawer() {
       arrow: false,
       action: () => {
         logUiEvent('Settings_contactUs');
-        void openUrl(`tel:${texts.PHONE_NUMBER}`);
+        callClientCare();
       },
     },
     {
