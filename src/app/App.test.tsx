@@ -7,7 +7,7 @@ import { flashStore } from '@/platform/flash/flashStore';
 import { store } from '@/store';
 
 import App, { OFFLINE_DESCRIPTION, OFFLINE_TITLE } from './App';
-import { onAppForeground } from './lifecycle';
+import { onAppForeground } from './appLifecycle';
 
 jest.mock('@/navigation/AppRouter', () => {
   const { Text } = jest.requireActual('react-native');
@@ -17,7 +17,7 @@ jest.mock('@/platform/connectivity', () => ({
   ...jest.requireActual('@/platform/connectivity'),
   checkInternetConnection: jest.fn(),
 }));
-jest.mock('./lifecycle', () => ({ onAppForeground: jest.fn() }));
+jest.mock('./appLifecycle', () => ({ onAppForeground: jest.fn() }));
 
 const freshConnection = checkInternetConnection as jest.Mock;
 const refreshes = jest.fn();

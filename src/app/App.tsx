@@ -11,7 +11,7 @@ import { LoadingOverlay } from '@/ui/components';
 
 import { parseDeepLink } from './deepLinks';
 import { chooseGateChild } from './gateChoice';
-import { onAppForeground } from './lifecycle';
+import { onAppForeground } from './appLifecycle';
 import { preLoginScreens } from './preLoginScreens';
 
 const privacyCoverImage = require('../resources/images/BlankStateScreen.png');

@@ -9,7 +9,7 @@ import { setFakeNativeToken } from '@/platform/push/fake';
 import { createAppStore } from '@/store/createAppStore';
 import { localIsoTime } from '@/store/config/time';
 
-import { checkToken, isRefreshDue, onAppForeground } from './lifecycle';
+import { checkToken, isRefreshDue, onAppForeground } from './appLifecycle';
 
 // Each started function records its start and then waits for ever: the refresh
 // must start all of them without waiting for any.
