@@ -3,6 +3,7 @@ import { checkInternetConnection } from '@/platform/connectivity';
 import { errorReporting } from '@/platform/errorReporting';
 import { store } from '@/store';
 
+import { setCrmTransport } from './callCrm';
 import { CrmClient } from './CrmClient';
 
 export {
@@ -12,6 +13,15 @@ export {
   strippedEndpoints,
   type CrmClientDeps,
 } from './CrmClient';
+export {
+  callCrm,
+  setCrmTransport,
+  type CrmCallFailure,
+  type CrmCallOptions,
+  type CrmCallReport,
+  type CrmCallResult,
+  type CrmTransport,
+} from './callCrm';
 export { CrmRequestError } from './errors';
 export { buildRequestUrl, formEncode, percentEncode } from './query';
 export {
@@ -32,3 +42,5 @@ export const crmClient = new CrmClient({
   checkConnectivity: checkInternetConnection,
   reportTokenFailure: (error, configure) => errorReporting.captureException(error, configure),
 });
+
+setCrmTransport(crmClient);

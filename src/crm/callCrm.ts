@@ -1,0 +1,107 @@
+import type { z } from 'zod';
+
+import { getEndpoints, type EndpointKey } from '@/config/endpoints';
+import { addErrorLog, logSources, type LogSource } from '@/logging';
+
+import { JSON_HEADERS } from './CrmClient';
+import { isSuccess, payloadOf } from './resultCodes';
+import type { CrmRequestOptions, CrmResponse, QueryParams } from './types';
+
+/** Why a call handed on no data. */
+export type CrmCallFailure =
+  /** No answer: offline, no token, a time-out, or a body that is not JSON. */
+  | 'noAnswer'
+  /** The CRM answered, but not with a success. */
+  | 'refused'
+  /** A success whose payload does not have the expected shape. */
+  | 'malformed';
+
+export type CrmCallResult<T> =
+  | { ok: true; data: T; response: CrmResponse }
+  | { ok: false; failure: CrmCallFailure; response?: CrmResponse };
+
+export interface CrmCallReport {
+  /** Default `SF`. */
+  source?: LogSource;
+  /** The request's parameters as a report may carry them (secrets already as lengths). */
+  params?: Record<string, unknown>;
+  /** Message of a report sent when the CRM refuses; none is sent when absent. */
+  refused?: string;
+  /** Message of a report sent when no answer came; none is sent when absent. */
+  noAnswer?: string;
+}
+
+export interface CrmCallOptions<T> {
+  endpoint: EndpointKey;
+  method: CrmRequestOptions['method'];
+  query?: QueryParams;
+  /** The request record, sent as JSON. */
+  body?: unknown;
+  /** The shape of what the call hands on. */
+  schema: z.ZodType<T>;
+  /** What is parsed: the answer without its envelope (default), or the whole answer. */
+  select?: 'payload' | 'whole';
+  /** When an answer counts as a success; default `status` "success". */
+  accept?: (response: CrmResponse) => boolean;
+  report?: CrmCallReport;
+}
+
+export interface CrmTransport {
+  fetch(url: string, options: CrmRequestOptions): Promise<CrmResponse | undefined>;
+}
+
+let transport: CrmTransport | undefined;
+
+/** The client that `callCrm` sends through; installed by the CRM module. */
+export function setCrmTransport(next: CrmTransport): void {
+  transport = next;
+}
+
+const errorMessage = (error: unknown): string =>
+  (error instanceof Error && error.message) || 'CRM call failed';
+
+/**
+ * Makes one CRM call and hands on its parsed payload. It never throws: a failure
+ * is an answer (`ok: false`) and, where the caller asks for it or something
+ * unexpected happened, one error report with the call's masked parameters.
+ */
+export async function callCrm<T>(options: CrmCallOptions<T>): Promise<CrmCallResult<T>> {
+  const report = options.report ?? {};
+  const source = report.source ?? logSources.SF;
+  const params = report.params ?? {};
+  let response: CrmResponse | undefined;
+  try {
+    if (!transport) throw new Error('No CRM client installed');
+    response = await transport.fetch(getEndpoints()[options.endpoint] ?? '', {
+      method: options.method,
+      headers: { ...JSON_HEADERS },
+      ...(options.query ? { query: options.query } : {}),
+      ...(options.body !== undefined ? { body: JSON.stringify(options.body) } : {}),
+    });
+  } catch (error) {
+    addErrorLog({ source, response: '', message: errorMessage(error), params }, error);
+    return { ok: false, failure: 'noAnswer' };
+  }
+  if (!response) {
+    if (report.noAnswer) addErrorLog({ source, response: '', message: report.noAnswer, params });
+    return { ok: false, failure: 'noAnswer' };
+  }
+  const accept = options.accept ?? isSuccess;
+  if (!accept(response)) {
+    if (report.refused) addErrorLog({ source, response, message: report.refused, params });
+    return { ok: false, failure: 'refused', response };
+  }
+  const parsed = options.schema.safeParse(
+    options.select === 'whole' ? response : payloadOf(response),
+  );
+  if (!parsed.success) {
+    addErrorLog({
+      source,
+      response,
+      message: `Unexpected answer from ${options.endpoint}`,
+      params: { ...params, issues: parsed.error.issues.map((issue) => issue.path.join('.')) },
+    });
+    return { ok: false, failure: 'malformed', response };
+  }
+  return { ok: true, data: parsed.data, response };
+}
