@@ -15,6 +15,8 @@ export interface InstanceSettings {
 }
 
 export interface BuildSettings {
+  /** The build's environment ("BRIVANTA_ENV"); the app talks to its two instance records. */
+  env: EnvName;
   /** Origin the sandbox (and the web build) are served from. */
   crmOrigin: string;
   instances: Record<InstanceName, Record<EnvName, InstanceSettings>>;
@@ -41,4 +43,10 @@ export interface BuildSettings {
   buildNumber: string;
 }
 
+/** The settings of the app's bundle: instance records of the build's environment only. */
+export interface BundleSettings extends Omit<BuildSettings, 'instances'> {
+  instances: Record<InstanceName, Partial<Record<EnvName, InstanceSettings>>>;
+}
+
 export function readSettings(env?: Record<string, string | undefined>): BuildSettings;
+export function bundleSettings(env?: Record<string, string | undefined>): BundleSettings;

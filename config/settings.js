@@ -27,6 +27,15 @@ function trimSlash(url) {
   return url.replace(/\/+$/, '');
 }
 
+/** The build's environment: "BRIVANTA_ENV", one of ENV_NAMES, "PROD" when unset. */
+function readEnvName(env) {
+  const name = env.BRIVANTA_ENV || 'PROD';
+  if (!ENV_NAMES.includes(name)) {
+    throw new Error(`BRIVANTA_ENV must be one of ${ENV_NAMES.join(', ')}, not "${name}"`);
+  }
+  return name;
+}
+
 function readSettings(env = process.env) {
   const port = env.PORT || '8080';
   const crmOrigin = trimSlash(env.BRIVANTA_CRM_ORIGIN || `http://localhost:${port}`);
@@ -54,6 +63,7 @@ function readSettings(env = process.env) {
   }
 
   return {
+    env: readEnvName(env),
     crmOrigin,
     instances,
     SRT_BASE: pick('BRIVANTA_SRT_BASE', `${crmOrigin}/assets/srt/`),
@@ -76,4 +86,17 @@ function readSettings(env = process.env) {
   };
 }
 
-module.exports = { INSTANCE_NAMES, ENV_NAMES, readSettings };
+/**
+ * The settings the app itself is built with: those of `readSettings`, but only the
+ * two instance records of the build's environment. Client ids and refresh tokens of
+ * the other environments never reach the app's bundle; the sandbox, which stands in
+ * for every environment, reads `readSettings`.
+ */
+function bundleSettings(env = process.env) {
+  const all = readSettings(env);
+  const instances = {};
+  for (const inst of INSTANCE_NAMES) instances[inst] = { [all.env]: all.instances[inst][all.env] };
+  return { ...all, instances };
+}
+
+module.exports = { INSTANCE_NAMES, ENV_NAMES, readSettings, bundleSettings };

@@ -210,7 +210,7 @@ test('a preflight from another origin is allowed with the app headers', async ()
   expect(res.status).toBe(204);
   expect(res.headers.get('access-control-allow-origin')).toBe('*');
   expect(res.headers.get('access-control-allow-headers')).toBe(
-    'Authorization, Content-Type, Accept, klv_app_token',
+    'Authorization, Content-Type, Accept, klv_app_token, Cache-Control',
   );
 });
 

@@ -7,7 +7,8 @@ export const MAX_BODY_BYTES = 10 * 1024 * 1024;
 export const corsHeaders: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, klv_app_token',
+  'Access-Control-Allow-Headers':
+    'Authorization, Content-Type, Accept, klv_app_token, Cache-Control',
   'Access-Control-Max-Age': '600',
 };
 
