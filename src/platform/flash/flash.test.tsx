@@ -65,6 +65,22 @@ describe.each([
     expect(screen.queryByText('You are offline!')).toBeNull();
   });
 
+  test('a message kept clear of the header lets presses through to what lies under it', () => {
+    render(<FlashHost />);
+    act(() =>
+      showMessage({
+        message: 'You are offline!',
+        position: 'top',
+        autoHide: false,
+        hideOnPress: false,
+        edgeOffset: 60,
+      }),
+    );
+    expect(screen.getByTestId('flash.layer')).toHaveStyle({ top: 60 });
+    expect(screen.getByTestId('flash.layer').props.pointerEvents).toBe('box-none');
+    expect(screen.getByTestId('flash.message').props.pointerEvents).toBe('none');
+  });
+
   test('a new message replaces the one showing and keeps its own timer', () => {
     render(<FlashHost />);
     act(() => showMessage({ message: 'First' }));
