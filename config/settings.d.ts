@@ -34,6 +34,8 @@ export interface BuildSettings {
   webPlatform: 'ios' | 'android';
   /** Web build only: poll the sandbox's push queue for notifications. */
   webPushPoll: boolean;
+  /** Web build only: echo every error report to the console (browser tests read them). */
+  webReportEcho: boolean;
   /** Address of the error-reporting service; empty reports nowhere but the in-app recorder. */
   errorReportingDsn: string;
   /** Name of the DEV CRM sandbox, shown in the login screen's build line of DEV builds. */

@@ -77,6 +77,9 @@ function readSettings(env = process.env) {
     webPlatform: env.BRIVANTA_WEB_PLATFORM === 'ios' ? 'ios' : 'android',
     // Web build only: poll the sandbox's push queue for notifications.
     webPushPoll: env.BRIVANTA_WEB_PUSH_POLL === '1',
+    // Web build only: echo every error report, as it reaches the error layer, to the
+    // console, so that browser tests can check what a report carries.
+    webReportEcho: env.BRIVANTA_WEB_REPORT_ECHO === '1',
     errorReportingDsn: pick('BRIVANTA_ERROR_REPORTING_DSN', ''),
     // Shown in the login screen's build line of DEV builds.
     devSandboxName: pick('BRIVANTA_DEV_SANDBOX_NAME', 'DEV'),
