@@ -61,6 +61,8 @@ export function redact<T>(value: T): T {
 
 /** Fields of a CRM answer that an error report keeps as they are. */
 const REPORTED_ANSWER_FIELDS = new Set(['status', 'errorCode', 'errorCodeNum']);
+/** Result codes are short; a longer one is cut, as it may be an echo. */
+const MAX_KEPT_TEXT = 64;
 
 /** Marks a field that `keep` leaves to the shape rule. */
 const NOT_KEPT = Symbol('not kept');
@@ -102,7 +104,7 @@ export function redactAnswer(answer: unknown): unknown {
   return shapeOf(answer, 0, new WeakSet(), (key, item, depth) =>
     depth === 0 && REPORTED_ANSWER_FIELDS.has(key) && (item === null || typeof item !== 'object')
       ? typeof item === 'string'
-        ? maskEmails(item)
+        ? maskEmails(item.slice(0, MAX_KEPT_TEXT))
         : item
       : NOT_KEPT,
   );
