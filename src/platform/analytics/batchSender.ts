@@ -107,6 +107,19 @@ export function createBatchSender(options: BatchSenderOptions): BatchSender {
 
   const queued = () => items.length - head;
 
+  // Events of one turn of the event loop share one reading of the clock: reading it
+  // costs more than queueing the event, and analytics needs no finer time than a turn.
+  let turnClock: number | null = null;
+  function stamp(): number {
+    if (turnClock === null) {
+      turnClock = now();
+      void Promise.resolve().then(() => {
+        turnClock = null;
+      });
+    }
+    return turnClock;
+  }
+
   function save(): void {
     if (saveScheduled || !enabled) return;
     saveScheduled = true;
@@ -141,8 +154,9 @@ export function createBatchSender(options: BatchSenderOptions): BatchSender {
     if (!enabled || stopped) return;
     push(event);
     save();
-    if (queued() >= batchSize) void send(batchSize);
-    else armInterval();
+    if (queued() < batchSize) armInterval();
+    // A send in progress or waiting to retry takes the new events along when it goes on.
+    else if (!sending && !retryTimer) void send(batchSize);
   }
 
   /** The batch to send: the one that failed last, else up to `batchSize` from the queue. */
@@ -237,14 +251,14 @@ export function createBatchSender(options: BatchSenderOptions): BatchSender {
 
   return {
     logEvent(name: string, params: AnalyticsParams) {
-      record({ type: 'event', name, params, ts: now(), session_id: options.sessionId });
+      record({ type: 'event', name, params, ts: stamp(), session_id: options.sessionId });
     },
     logScreenView(view: ScreenView) {
       record({
         type: 'screen_view',
         name: view.screen_name,
         params: { screen_name: view.screen_name, screen_class: view.screen_class },
-        ts: now(),
+        ts: stamp(),
         session_id: options.sessionId,
       });
     },
