@@ -24,6 +24,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-splash-screen',
       'expo-video',
       'expo-screen-orientation',
+      // Native crash reporting on both phones; source maps are not uploaded from here.
+      '@sentry/react-native/expo',
     ],
     extra: { settings },
   };

@@ -1,5 +1,12 @@
+import { installEarlyCrashHandler } from './crashHandler';
 import { createMemoryErrorReporter } from './memorySink';
-import { createSdkReporter, type Redaction, type ReportingSdk } from './sdkReporter';
+import {
+  createSdkReporter,
+  type Redaction,
+  type ReportingSdk,
+  type SdkBreadcrumb,
+  type SdkEvent,
+} from './sdkReporter';
 import type { RecordingErrorReporter } from './types';
 
 export type {
@@ -23,10 +30,29 @@ const echo = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !
 
 export { releaseName } from './releaseName';
 
-// A dynamic import: the SDK is its own chunk of the web build, fetched after the first screen.
-const sdkReporter = createSdkReporter(
-  () => import('@sentry/react-native') as unknown as Promise<ReportingSdk>,
-);
+/**
+ * The error-reporting SDK behind the calls the app uses. A dynamic import: the SDK is
+ * its own chunk of the web build, fetched after the first screen. On phones it also
+ * reports native crashes and installs the crash handler for uncaught script errors.
+ */
+async function loadSentry(): Promise<ReportingSdk> {
+  const Sentry = await import('@sentry/react-native');
+  return {
+    init: ({ beforeSend, beforeBreadcrumb, ...options }) =>
+      Sentry.init({
+        ...options,
+        // Our scrubbing works on plain records; the SDK's own types are wider than it needs.
+        beforeSend: (event) => beforeSend(event as unknown as SdkEvent) as typeof event | null,
+        beforeBreadcrumb: (crumb) =>
+          beforeBreadcrumb(crumb as unknown as SdkBreadcrumb) as typeof crumb | null,
+      }),
+    withScope: (callback) => void Sentry.withScope(callback),
+    captureException: (error) => void Sentry.captureException(error),
+  };
+}
+
+const sdkReporter = createSdkReporter(loadSentry);
+let crashHandlerInstalled = false;
 const recent = createMemoryErrorReporter({ echo: () => echo, limit: 20 });
 
 /**
@@ -44,6 +70,13 @@ export const errorReporting: RecordingErrorReporter = {
   init(options) {
     recent.init(options);
     sdkReporter.init(options);
+    if (options.dsn && !crashHandlerInstalled) {
+      crashHandlerInstalled = true;
+      installEarlyCrashHandler(
+        (error) => errorReporting.captureException(error, (scope) => scope.setTag('fatal', 'true')),
+        () => sdkReporter.isLoaded(),
+      );
+    }
   },
   captureException(error, configure) {
     recent.captureException(error, configure);

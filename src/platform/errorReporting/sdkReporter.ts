@@ -33,6 +33,8 @@ export interface SdkReporter extends ErrorReporter {
    * screen has shown. Resolves false when reporting is off or the SDK cannot load.
    */
   loadSdk(redaction: Redaction): Promise<boolean>;
+  /** True once the SDK is loaded and sends reports itself. */
+  isLoaded(): boolean;
 }
 
 interface Waiting {
@@ -143,6 +145,7 @@ export function createSdkReporter(load: () => Promise<ReportingSdk>): SdkReporte
       waiting.push(report);
       if (waiting.length > MAX_WAITING_REPORTS) waiting.shift();
     },
+    isLoaded: () => sdk !== null,
     loadSdk(redaction) {
       loading ??= (async () => {
         if (!options || off()) return false;
