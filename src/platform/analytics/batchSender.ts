@@ -180,6 +180,8 @@ export function createBatchSender(options: BatchSenderOptions): BatchSender {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ ...batch, sent_at: now() }),
+        // A browser tab being hidden or closed still lets the batch go out.
+        keepalive: true,
       });
       if (answer.status >= 500) return 'retry';
       // A 4xx would refuse the same batch again: it is dropped rather than blocking the rest.
