@@ -1,4 +1,9 @@
-import { createSdkReporter, MAX_WAITING_REPORTS, type ReportingSdk } from './sdkReporter';
+import {
+  createSdkReporter,
+  LOAD_RETRY_MS,
+  MAX_WAITING_REPORTS,
+  type ReportingSdk,
+} from './sdkReporter';
 
 const redaction = { redact: <T>(value: T) => value, maskText: (text: string) => text };
 const options = { dsn: 'http://key@host/1', environment: 'PROD', release: 'r', dist: '1' };
@@ -42,11 +47,27 @@ describe('reports made before the SDK is loaded', () => {
     expect(sent.at(-1)?.message).toBe('after');
   });
 
-  it('are dropped when the SDK cannot load, and the app goes on', async () => {
-    const reporter = createSdkReporter(() => Promise.reject(new Error('chunk failed')));
-    reporter.init(options);
-    reporter.captureException(new Error('x'));
-    expect(await reporter.loadSdk(redaction)).toBe(false);
-    expect(reporter.isLoaded()).toBe(false);
+  it('keep waiting while the SDK cannot be fetched, and go out once a later try loads it', async () => {
+    jest.useFakeTimers();
+    try {
+      const { sdk, sent } = fakeSdk();
+      const load = jest
+        .fn<Promise<ReportingSdk>, []>()
+        .mockRejectedValueOnce(new Error('chunk failed'))
+        .mockRejectedValueOnce(new Error('chunk failed'))
+        .mockResolvedValue(sdk);
+      const reporter = createSdkReporter(load);
+      reporter.init(options);
+      reporter.captureException(new Error('early'));
+      expect(await reporter.loadSdk(redaction)).toBe(false);
+      await jest.advanceTimersByTimeAsync(LOAD_RETRY_MS);
+      expect(reporter.isLoaded()).toBe(false);
+      await jest.advanceTimersByTimeAsync(2 * LOAD_RETRY_MS);
+      expect(load).toHaveBeenCalledTimes(3);
+      expect(reporter.isLoaded()).toBe(true);
+      expect(sent.map((r) => r.message)).toEqual(['early']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -45,6 +45,10 @@ interface Waiting {
 /** Reports made before the SDK is loaded wait here; beyond this many, the oldest go. */
 export const MAX_WAITING_REPORTS = 20;
 
+/** How often loading the SDK is tried, and the first pause between tries (it doubles). */
+export const MAX_LOAD_ATTEMPTS = 4;
+export const LOAD_RETRY_MS = 30_000;
+
 /** A string this long made only of base64 characters is file data (a photo), not text. */
 const BASE64_DATA = /^(data:[\w/+.-]+;base64,)?[A-Za-z0-9+/=\r\n]{512,}$/;
 
@@ -116,6 +120,7 @@ export function createSdkReporter(load: () => Promise<ReportingSdk>): SdkReporte
   let sdk: ReportingSdk | null = null;
   let loading: Promise<boolean> | null = null;
   let waiting: Waiting[] = [];
+  let failedLoads = 0;
 
   const off = () => options !== null && options.dsn === '';
 
@@ -126,7 +131,7 @@ export function createSdkReporter(load: () => Promise<ReportingSdk>): SdkReporte
     });
   }
 
-  return {
+  const reporter: SdkReporter = {
     init(next) {
       options = { ...next };
       if (off()) waiting = [];
@@ -162,8 +167,16 @@ export function createSdkReporter(load: () => Promise<ReportingSdk>): SdkReporte
           });
           sdk = loaded;
         } catch {
-          // Without the SDK nothing can be reported; the app goes on as before.
-          waiting = [];
+          // The SDK's chunk could not be fetched (offline at start, say): the reports keep
+          // waiting and a later attempt tries again; after the last one they are dropped.
+          failedLoads += 1;
+          loading = null;
+          if (failedLoads >= MAX_LOAD_ATTEMPTS) waiting = [];
+          else
+            setTimeout(
+              () => void reporter.loadSdk(redaction),
+              LOAD_RETRY_MS * 2 ** (failedLoads - 1),
+            );
           return false;
         }
         const queued = waiting;
@@ -174,4 +187,5 @@ export function createSdkReporter(load: () => Promise<ReportingSdk>): SdkReporte
       return loading;
     },
   };
+  return reporter;
 }
