@@ -26,6 +26,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-video',
       'expo-screen-orientation',
       './config/withNoUrlCache',
+      // Native crash reporting on both phones; source maps are not uploaded from here.
+      '@sentry/react-native/expo',
     ],
     extra: { settings },
   };

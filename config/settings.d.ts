@@ -36,8 +36,16 @@ export interface BuildSettings {
   webPushPoll: boolean;
   /** Web build only: echo every error report to the console (browser tests read them). */
   webReportEcho: boolean;
-  /** Address of the error-reporting service; empty reports nowhere but the in-app recorder. */
+  /** Project address (DSN) of the error-reporting service; empty turns reporting off. */
   errorReportingDsn: string;
+  /** Where analytics batches are posted; empty sends none. */
+  analyticsCollectorUrl: string;
+  /** Region of the cloud messaging and analytics project. */
+  cloudRegion: string;
+  /** Identity pool granting anonymous cloud credentials: region, ":" and a UUID. */
+  cloudIdentityPoolId: string;
+  /** Cloud analytics application id, 32 hexadecimal digits. */
+  cloudAnalyticsAppId: string;
   /** Name of the DEV CRM sandbox, shown in the login screen's build line of DEV builds. */
   devSandboxName: string;
   bundleId: string;
