@@ -6,7 +6,7 @@ import { settings } from '@/config/settings';
 import { callCrm, type CrmResponse } from '@/crm';
 import { addErrorLog, logSources } from '@/logging';
 
-import { bytesToText, parseSrt, plainQuotes, type SubtitleCue } from '../media/srt';
+import { decodeSubtitleBytes, parseSrt, type SubtitleCue } from '../media/srt';
 import { anyPayload } from './schemas';
 
 /** The body of a photo upload; `startOfDay` is added when it is sent. */
@@ -136,9 +136,8 @@ export async function loadSubtitleFile(videoId: string): Promise<SubtitleCue[] |
     );
     return null;
   }
-  const text = bytesToText(bytes);
-  if (!text) return null;
-  const normalizedText = plainQuotes(text);
+  const normalizedText = decodeSubtitleBytes(bytes);
+  if (!normalizedText) return null;
   try {
     return parseSrt(normalizedText);
   } catch (error) {
