@@ -165,3 +165,16 @@ describe('completeGoal, extendGoal and cancelGoal', () => {
     });
   });
 });
+
+test('a goal that cannot be read is left out; the others stay and nothing is reported', async () => {
+  await sandbox().fail('end_point_my_goals', 'error', {
+    answer: {
+      status: 'success',
+      errorCodeNum: null,
+      goalData: [{ goalName: 'no id', images: [{ imageContent: 'cGhvdG8=' }] }, { id: 'g2' }],
+    },
+  });
+  const goals = await getGoals();
+  expect(goals && goals.goalData?.map((g) => g.id)).toEqual(['g2']);
+  expect(errorReporting.reports).toEqual([]);
+});

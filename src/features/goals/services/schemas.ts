@@ -20,7 +20,18 @@ export const myGoalsSchema: z.ZodType<MyGoals> = z
   .object({
     picture_url: optionalText,
     nextSessionDateTime: z.string().nullable().optional().catch(undefined),
-    goalData: z.array(goalSchema).optional(),
+    // A goal that cannot be read is left out rather than failing the answer: the others still
+    // show, and no report carries the answer's photos.
+    goalData: z
+      .array(z.unknown())
+      .optional()
+      .catch(undefined)
+      .transform((items) =>
+        items?.flatMap((item) => {
+          const goal = goalSchema.safeParse(item);
+          return goal.success ? [goal.data] : [];
+        }),
+      ),
   })
   .transform((answer) => {
     const goals: MyGoals = {};
