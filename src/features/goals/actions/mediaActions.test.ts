@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings';
+import { crmClient, setCrmTransport } from '@/crm';
 import { popScene } from '@/navigation';
 import { clearAlerts, lastAlert, recordedAlerts } from '@/platform/alert/testing';
 import { errorReporting } from '@/platform/errorReporting';
@@ -83,12 +84,23 @@ describe('addImage', () => {
   );
 
   test('a failure raised on the way is reported without the photo or the comment', async () => {
-    const fetch = globalThis.fetch;
-    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-      if (String(input).includes('uploadPhoto')) throw new Error('socket closed');
-      return fetch(input, init);
+    setCrmTransport({
+      fetch: async (url, options) => {
+        if (url.includes('uploadPhoto')) throw new Error('socket closed');
+        return crmClient.fetch(url, options);
+      },
     });
-    await store.dispatch(addImage(PHOTO_GOAL, 'aGVsbG8=', 'my secret note'));
+    try {
+      await store.dispatch(addImage(PHOTO_GOAL, 'aGVsbG8=', 'my secret note'));
+    } finally {
+      setCrmTransport(crmClient);
+    }
+    expect(errorReporting.reports).toHaveLength(1);
+    expect(errorReporting.reports[0].extras.params).toEqual({
+      goalId: PHOTO_GOAL.id,
+      image: 8,
+      imageComment: true,
+    });
     const text = JSON.stringify(errorReporting.reports);
     expect(text).not.toContain('aGVsbG8=');
     expect(text).not.toContain('my secret note');
