@@ -22,6 +22,12 @@ export interface BuildSettings {
   instances: Record<InstanceName, Record<EnvName, InstanceSettings>>;
   SRT_BASE: string;
   recipe_img: string;
+  /** The video host's REST API base, ending in "/". */
+  videoApiBase: string;
+  /** Bearer token of the video host's API; sent only to `videoApiBase`. */
+  videoAccessToken: string;
+  /** Leave plain-http links to localhost, 127.0.0.1 and [::1] as they are (sandbox builds). */
+  keepLoopbackLinks: boolean;
   /** Programme site root, without a trailing "/"; page paths below "/b2c/" are appended. */
   siteUrl: string;
   clientCareEmail: string;

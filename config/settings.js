@@ -36,6 +36,16 @@ function readEnvName(env) {
   return name;
 }
 
+/** Whether a URL's host is this machine (the sandbox under `npm start` and the browser tests). */
+function isLoopbackOrigin(url) {
+  try {
+    const host = new URL(url).hostname;
+    return host === 'localhost' || host === '127.0.0.1' || host === '[::1]';
+  } catch {
+    return false;
+  }
+}
+
 function readSettings(env = process.env) {
   const port = env.PORT || '8080';
   const crmOrigin = trimSlash(env.BRIVANTA_CRM_ORIGIN || `http://localhost:${port}`);
@@ -70,6 +80,13 @@ function readSettings(env = process.env) {
     instances,
     SRT_BASE: pick('BRIVANTA_SRT_BASE', `${crmOrigin}/assets/srt/`),
     recipe_img: pick('BRIVANTA_RECIPE_IMG', `${crmOrigin}/assets/recipes/`),
+    // The video host's REST API (ends in "/") and its bearer token; the sandbox's stand-in.
+    videoApiBase: pick('BRIVANTA_VIDEO_API_BASE', `${crmOrigin}/video-host/`),
+    videoAccessToken: pick('BRIVANTA_VIDEO_ACCESS_TOKEN', sandboxCredential('video_host', 40)),
+    // Keep plain-http links to this machine as they are (the sandbox's pictures and PDFs); on
+    // when the CRM is the local sandbox, off for a build pointed at a real CRM.
+    keepLoopbackLinks:
+      (env.BRIVANTA_KEEP_LOOPBACK_LINKS || (isLoopbackOrigin(crmOrigin) ? '1' : '0')) === '1',
     siteUrl: trimSlash(pick('BRIVANTA_SITE_URL', `${crmOrigin}/site`)),
     clientCareEmail: pick('BRIVANTA_CLIENT_CARE_EMAIL', 'clientcare@example.com'),
     smsShortCode: pick('BRIVANTA_SMS_SHORT_CODE', '555123'),

@@ -18,6 +18,7 @@ import {
   sendText,
   withoutSecrets,
 } from './http';
+import { ASSETS_PREFIX, VIDEO_HOST_PREFIX, answerVideoHost, serveAsset } from './media';
 import { grantToken } from './oauth';
 import { routeKey } from './paths';
 import { routeTable } from './routes';
@@ -50,7 +51,11 @@ const INVALID_SESSION = [
   { errorCode: 'INVALID_SESSION_ID', message: 'Session expired or invalid' },
 ];
 
-type Target = { kind: 'token' } | { kind: 'rest'; instance: InstanceName; path: string };
+type Target =
+  | { kind: 'token' }
+  | { kind: 'rest'; instance: InstanceName; path: string }
+  | { kind: 'asset' }
+  | { kind: 'videoHost' };
 
 /** Refuses an oversized body in the form the path speaks; the connection then ends. */
 function tooLarge(res: ServerResponse, target: Target | null): void {
@@ -66,6 +71,8 @@ function tooLarge(res: ServerResponse, target: Target | null): void {
 
 function findTarget(topology: Topology, pathname: string): Target | null {
   if (topology.tokenPaths.has(pathname)) return { kind: 'token' };
+  if (pathname.startsWith(ASSETS_PREFIX)) return { kind: 'asset' };
+  if (pathname.startsWith(VIDEO_HOST_PREFIX)) return { kind: 'videoHost' };
   const rest = matchRest(topology, pathname);
   return rest ? { kind: 'rest', ...rest } : null;
 }
@@ -105,8 +112,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
             error_description: 'retry your request',
             ...rule.answer,
           });
-        } else {
+        } else if (target.kind === 'rest') {
           sendJson(res, 200, { ...refusal('SANDBOX_FAILURE'), ...rule.answer });
+        } else {
+          sendJson(res, 500, { error: 'Sandbox failure', ...rule.answer });
         }
         return true;
       case 'stall':
@@ -249,7 +258,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     if (rule && (await spoil(rule, target, req, res))) return true;
 
     if (target.kind === 'token') answerToken(res, url.pathname, raw, req.method);
-    else answerRest(req, res, target, url, raw);
+    else if (target.kind === 'asset') serveAsset(res, url.pathname);
+    else if (target.kind === 'videoHost') {
+      answerVideoHost(req, res, url, settings.videoAccessToken, settings.crmOrigin);
+    } else answerRest(req, res, target, url, raw);
     return true;
   }
 
