@@ -67,7 +67,7 @@ export async function parseDeepLink({ url, params }: DeepLink): Promise<void> {
   const code = linkParams.code;
   if (!code) return;
 
-  const authorization = matchTrackerAuthorization(linkParams.state);
+  const authorization = await matchTrackerAuthorization(linkParams.state);
   if (!authorization) {
     // A link that nobody in the app asked for; no values, they are the sender's.
     addErrorLog({ source: logSources.KLV, message: 'Unexpected tracker authorization answer' });

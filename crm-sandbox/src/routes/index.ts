@@ -2,10 +2,16 @@ import { endpointPaths, routeKey } from '../paths';
 import type { Route } from '../route';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
+import { devicesRoutes } from './devices';
 import { profileRoutes } from './profile';
 
 /** Every CRM call the sandbox answers; add a new area's routes here. */
-export const allRoutes: Route[] = [...authRoutes, ...profileRoutes, ...configRoutes];
+export const allRoutes: Route[] = [
+  ...authRoutes,
+  ...profileRoutes,
+  ...configRoutes,
+  ...devicesRoutes,
+];
 
 /** Routes by endpoint path without its trailing "/". */
 export function routeTable(routes: Route[] = allRoutes): Map<string, Route> {

@@ -1,4 +1,4 @@
-import { allowedScheme, type LinkingService } from './types';
+import { allowedScheme, isWebPage, type LinkingService } from './types';
 
 export type { LinkingService } from './types';
 
@@ -26,4 +26,24 @@ export const openUrl: LinkingService['openUrl'] = async (url) => {
   } catch {
     return false;
   }
+};
+
+/** A browser opens every address the app may open. */
+export const canOpenUrl: LinkingService['canOpenUrl'] = async (url) =>
+  Boolean(allowedScheme(url)) && typeof window !== 'undefined';
+
+/** The page replaces the app in this tab; its answer reloads the app at its return address. */
+export const openAuthorizationPage: LinkingService['openAuthorizationPage'] = async (url) => {
+  if (!isWebPage(url) || typeof window === 'undefined') return false;
+  try {
+    window.location.assign(url.trim());
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+export const appReturnAddress: LinkingService['appReturnAddress'] = (path) => {
+  const origin = typeof window !== 'undefined' ? window.location.origin : '';
+  return `${origin}/${path.replace(/^\/+/, '')}`;
 };
