@@ -64,6 +64,7 @@ export async function issuedCode(email: string): Promise<string> {
 
 export interface RecordedRequest {
   path: string;
+  query?: Record<string, string>;
   body: unknown;
 }
 
