@@ -42,6 +42,8 @@ describe('data sources in the browser', () => {
     await page.waitForTimeout(1500);
 
     expect(await recordedRequests('v3/dataSource')).toEqual([]);
+    // The answer does not stay in the address bar.
+    expect(new URL(page.url()).search).toBe('');
     expect(session.pageErrors).toEqual([]);
   });
 });

@@ -29,3 +29,5 @@ export const openAuthorizationPage: LinkingService['openAuthorizationPage'] = as
 
 export const appReturnAddress: LinkingService['appReturnAddress'] = (path) =>
   `${APP_LINK_PREFIX}${path.replace(/^\/+/, '')}`;
+
+export const clearOpenedAddressQuery: LinkingService['clearOpenedAddressQuery'] = () => {};

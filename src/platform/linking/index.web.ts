@@ -47,3 +47,14 @@ export const appReturnAddress: LinkingService['appReturnAddress'] = (path) => {
   const origin = typeof window !== 'undefined' ? window.location.origin : '';
   return `${origin}/${path.replace(/^\/+/, '')}`;
 };
+
+export const clearOpenedAddressQuery: LinkingService['clearOpenedAddressQuery'] = () => {
+  if (typeof window === 'undefined') return;
+  const { location, history } = window;
+  if (!location.search && !location.hash) return;
+  try {
+    history.replaceState(history.state, '', location.pathname);
+  } catch {
+    // An address that cannot be replaced stays; the answer in it is used up already.
+  }
+};

@@ -24,6 +24,12 @@ export interface LinkingService {
    * app's own page on web.
    */
   appReturnAddress(path: string): string;
+  /**
+   * Takes the query and fragment off the address the app was opened at, so an
+   * answer that has been used does not stay in sight (web: the address bar and
+   * its history entry; phones have no such address).
+   */
+  clearOpenedAddressQuery(): void;
 }
 
 /** The app's own link scheme. */
