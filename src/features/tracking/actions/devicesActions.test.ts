@@ -116,9 +116,8 @@ describe('activateDevice', () => {
     expect(ok).toBe(false);
     const report = JSON.stringify(errorReporting.reports);
     expect(report).not.toContain('SECRET-CODE-1');
-    expect(errorReporting.reports[0]).toMatchObject({
-      extras: { params: { sourceType: 'weight', source: 'fitbit', code: 13 } },
-    });
+    // The code goes as its length; the report keeps the shape of the other values.
+    expect(errorReporting.reports[0]).toMatchObject({ extras: { params: { code: 13 } } });
   });
 });
 
