@@ -26,6 +26,7 @@ import { fixtureSeed, refusal } from './seed';
 import { SandboxState, type FailRule } from './state';
 import { createTelemetryReceiver } from './telemetry';
 import { buildTopology, matchRest, type Topology } from './topology';
+import { handleTracker, TRACKER_PREFIX } from './tracker';
 import type { InstanceName, SandboxOptions } from './types';
 
 export type {
@@ -213,6 +214,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     } catch {
       // Nobody's path: answered here, so that no later handler trips over it either.
       sendJson(res, 400, { error: 'the request URL cannot be read' });
+      return true;
+    }
+    if (url.pathname.startsWith(TRACKER_PREFIX)) {
+      handleTracker(req, res, url, state, settings);
       return true;
     }
     const isTelemetry = telemetry.isTelemetryPath(url.pathname);
