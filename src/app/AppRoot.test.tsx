@@ -14,7 +14,11 @@ jest.mock('@/store', () => {
   const restored = new Promise<void>((resolve) => {
     finish = resolve;
   });
-  return { ...jest.requireActual('@/store'), restored, finishRestore: () => finish() };
+  return {
+    ...jest.requireActual('@/store'),
+    startStorePersistence: () => restored,
+    finishRestore: () => finish(),
+  };
 });
 const finishRestore = () =>
   (jest.requireMock('@/store') as { finishRestore: () => void }).finishRestore();
@@ -59,11 +63,13 @@ test('splash until the state is restored, then the gate; reporting, portrait and
   expect(screen.getByTestId('splash')).toBeTruthy();
   expect(screen.queryByTestId('gate')).toBeNull();
   expect(lockPortrait).toHaveBeenCalled();
-  expect(store.getState().config.screenReaderEnabled).toBe(true);
+  // The phone is asked once the stored state is back, so the restore cannot undo the answer.
+  expect(isScreenReaderEnabled).not.toHaveBeenCalled();
 
   await act(async () => finishRestore());
   expect(screen.queryByTestId('splash')).toBeNull();
   expect(screen.getByTestId('gate')).toBeTruthy();
+  expect(store.getState().config.screenReaderEnabled).toBe(true);
 
   act(() => screenReaderListeners.forEach((l) => l(false)));
   expect(store.getState().config.screenReaderEnabled).toBe(false);

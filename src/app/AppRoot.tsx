@@ -6,8 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appConfig } from '@/config/appConfig';
 import { settings } from '@/config/settings';
-import { setAccessibilityInfo } from '@/features/config/configActions';
-import { addScreenReaderChangedListener, isScreenReaderEnabled } from '@/platform/accessibility';
 import { AlertHost } from '@/platform/alert';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { errorReporting, releaseName } from '@/platform/errorReporting';
@@ -15,7 +13,8 @@ import { FlashHost } from '@/platform/flash';
 import { useIconFonts } from '@/platform/icons';
 import { ModalHost } from '@/platform/modalLayer';
 import { lockPortrait } from '@/platform/orientation';
-import { restored, store } from '@/store';
+import { startStorePersistence, store } from '@/store';
+import { watchScreenReader } from '@/store/config/screenReader';
 import { startConnectivityMonitor } from '@/store/network/monitor';
 import { theme } from '@/ui/theme';
 
@@ -43,7 +42,8 @@ function useRestored(): boolean {
   const [done, setDone] = useState(false);
   useEffect(() => {
     let live = true;
-    void restored.then(() => live && setDone(true));
+    // Started by the app's entry; a root mounted on its own starts it here.
+    void startStorePersistence().then(() => live && setDone(true));
     return () => {
       live = false;
     };
@@ -57,21 +57,17 @@ function ConnectivityProvider({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-/** Keeps `config.screenReaderEnabled` current. */
+/** Keeps `config.screenReaderEnabled` current once the stored state is back. */
 function useScreenReaderState(): void {
   useEffect(() => {
+    let stop: (() => void) | undefined;
     let live = true;
-    let remove: (() => void) | undefined;
-    // The listener goes on after the first answer, as the platform's own order has it.
-    // A platform that cannot tell leaves the last known state and gets no listener.
-    void isScreenReaderEnabled().then((enabled) => {
-      if (!live || enabled === null) return;
-      store.dispatch(setAccessibilityInfo(enabled));
-      remove = addScreenReaderChangedListener((next) => store.dispatch(setAccessibilityInfo(next)));
+    void startStorePersistence().then(() => {
+      if (live) stop = watchScreenReader(store.dispatch);
     });
     return () => {
       live = false;
-      remove?.();
+      stop?.();
     };
   }, []);
 }

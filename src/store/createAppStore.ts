@@ -1,5 +1,6 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
+import { screenReaderAfterLogout } from './config/screenReader';
 import { createNetworkMiddleware } from './network/middleware';
 import { rootReducer } from './rootReducer';
 
@@ -7,7 +8,8 @@ import { rootReducer } from './rootReducer';
  * The store: thunks first (a dispatched function never goes further), then the
  * connectivity middleware, then the slices. The development-only immutability
  * and serialisability checks walk the whole state on every dispatch, which the
- * goal photos make too slow, so they stay off.
+ * goal photos make too slow, so they stay off. After a sign-out the screen reader
+ * is asked for again.
  */
 export function createAppStore(extra: Middleware[] = []) {
   return configureStore({
@@ -15,6 +17,7 @@ export function createAppStore(extra: Middleware[] = []) {
     middleware: (getDefault) =>
       getDefault({ immutableCheck: false, serializableCheck: false })
         .concat(createNetworkMiddleware({ queueReleaseThrottle: 200 }))
+        .concat(screenReaderAfterLogout)
         .concat(extra),
   });
 }
