@@ -1,5 +1,5 @@
 import { toUppercase } from '@/config/utils';
-import { setLoading } from '@/features/config/configActions';
+import { setLoading } from '@/store/config/configActions';
 import { activateDevice, disconnectSource } from '@/features/tracking/actions/devicesActions';
 import { matchTrackerAuthorization } from '@/features/tracking/trackerAuthorization';
 import { addErrorLog, logSources } from '@/logging';

@@ -1,8 +1,13 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import {
+  configureStore,
+  type Middleware,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
 import { screenReaderAfterLogout } from './config/screenReader';
 import { createNetworkMiddleware } from './network/middleware';
-import { rootReducer } from './rootReducer';
+import { rootReducer, type RootState } from './rootReducer';
 
 /**
  * The store: thunks first (a dispatched function never goes further), then the
@@ -23,3 +28,6 @@ export function createAppStore(extra: Middleware[] = []) {
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+/** A thunk of the app's store, answering `R`. */
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;

@@ -1,11 +1,10 @@
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { setInstanceReader } from '@/config/endpoints';
 import { addErrorLog, logSources, setUserIdReader } from '@/logging';
 import { secureStorage } from '@/platform/secureStorage';
 
-import { createAppStore } from './createAppStore';
+import { createAppStore, type AppDispatch } from './createAppStore';
 import { createAppPersistor, startPersistence } from './persist/appPersistence';
 import type { RootState } from './rootReducer';
 
@@ -15,8 +14,7 @@ export { getMobileDevices } from './devices/selectors';
 /** The app's store. Making it starts nothing: persistence starts from `startStorePersistence`. */
 export const store = createAppStore();
 
-export type AppDispatch = typeof store.dispatch;
-export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
+export type { AppDispatch, AppStore, AppThunk } from './createAppStore';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();

@@ -2,11 +2,8 @@ import type { Dispatch, Middleware } from '@reduxjs/toolkit';
 
 import { addScreenReaderChangedListener, isScreenReaderEnabled } from '@/platform/accessibility';
 
-import { CONFIG_SET_ACCESSIBILITY } from './actionTypes';
-import { LOGOUT } from '../shared/actionTypes';
-
-const setScreenReader = (enabled: boolean) =>
-  ({ type: CONFIG_SET_ACCESSIBILITY, payload: enabled }) as const;
+import { logout } from '../shared/actions';
+import { setAccessibilityInfo as setScreenReader } from './actions';
 
 /** Asks the platform once; a platform that cannot tell changes nothing. */
 export function askScreenReader(dispatch: Dispatch): Promise<boolean> {
@@ -39,6 +36,6 @@ export function watchScreenReader(dispatch: Dispatch): () => void {
 /** "LOGOUT" resets `screenReaderEnabled`; the phone is asked again at once. */
 export const screenReaderAfterLogout: Middleware = (api) => (next) => (action) => {
   const result = next(action);
-  if ((action as { type?: unknown } | null)?.type === LOGOUT) void askScreenReader(api.dispatch);
+  if (logout.match(action)) void askScreenReader(api.dispatch);
   return result;
 };

@@ -2,7 +2,7 @@ import type { RecordStorage, StateCipher } from '@/platform/secureStorage/types'
 
 import type { AppStore } from '../createAppStore';
 import { SLICE_KEYS, type RootState } from '../rootReducer';
-import { STATE_RESTORED } from '../shared/actionTypes';
+import { stateRestored } from '../shared/actions';
 import { createPersistor, type PersistFailure, type Persistor } from './persistor';
 import {
   isSignedIn,
@@ -42,8 +42,7 @@ export async function startPersistence(
 ): Promise<void> {
   try {
     const result = await persistor.restore();
-    if (result.kind === 'restored')
-      store.dispatch({ type: STATE_RESTORED, payload: result.slices });
+    if (result.kind === 'restored') store.dispatch(stateRestored(result.slices));
   } catch {
     // The app never stays on the splash: whatever failed, it starts.
   }

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { caEndpoints, usEndpoints, type EndpointKey } from '@/config/endpoints';
 import { crmClient } from '@/crm';
 import { setEmail } from '@/features/account/actions/authActions';
-import { setAccessibilityInfo, setSFInstance } from '@/features/config/configActions';
+import { setAccessibilityInfo, setSFInstance } from '@/store/config/configActions';
 import { analytics } from '@/platform/analytics';
 import { clearAlerts } from '@/platform/alert/testing';
 import { errorReporting } from '@/platform/errorReporting';
