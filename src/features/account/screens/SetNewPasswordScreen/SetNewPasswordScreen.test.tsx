@@ -206,12 +206,13 @@ describe('reset password: CRM answers', () => {
 
   test('the overlay says "Resetting password" while the call runs', async () => {
     const messages: string[] = [];
+    scriptCrm(success);
+    show();
+    // The screen's store is the one made for this render.
     const unsubscribe = store.subscribe(() => {
       const { loading, loadingMsg } = store.getState().config;
       if (loading) messages.push(loadingMsg);
     });
-    scriptCrm(success);
-    show();
     fill();
     await submit();
     unsubscribe();
