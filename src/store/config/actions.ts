@@ -23,9 +23,10 @@ export const setSFInstance = createAction<'US' | 'CA'>(CONFIG_SET_SF_INSTANCE);
 
 export const setLoading = createAction(
   CONFIG_SET_LOADING,
-  (loading: boolean, loadingMsg = '', forceModal = false) => ({
-    payload: { loading, loadingMsg, forceModal } satisfies LoadingPayload as LoadingPayload,
-  }),
+  (loading: boolean, loadingMsg = '', forceModal = false) => {
+    const payload: LoadingPayload = { loading, loadingMsg, forceModal };
+    return { payload };
+  },
 );
 
 export const setHideDeleteAccountMenuItem = createAction<boolean>(
