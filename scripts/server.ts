@@ -1,6 +1,7 @@
 /**
  * One HTTP server for local use and browser tests: the CRM sandbox's routes
- * first, then the exported web build (dist/) with a fallback to index.html.
+ * first, then the exported web build (dist/) with a fallback to index.html for the app's
+ * own addresses.
  */
 import fs from 'node:fs';
 import http from 'node:http';
@@ -32,13 +33,18 @@ function serveStatic(req: http.IncomingMessage, res: http.ServerResponse): void 
     res.writeHead(400).end();
     return;
   }
-  // Resolve inside dist/ only; anything else falls back to the app's page.
+  // Resolve inside dist/ only; anything else falls back to the app's page, except below the
+  // build's file folders, where a missing file is a 404 rather than a second copy of the app.
   let file = path.resolve(dist, '.' + path.posix.normalize('/' + rel));
   if (
     !file.startsWith(dist + path.sep) ||
     !fs.existsSync(file) ||
     fs.statSync(file).isDirectory()
   ) {
+    if (/^\/(assets|_expo)\//.test(path.posix.normalize(rel))) {
+      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+      return;
+    }
     file = path.join(dist, 'index.html');
   }
   if (!fs.existsSync(file)) {

@@ -20,6 +20,7 @@ import { grantToken } from './oauth';
 import { routeKey } from './paths';
 import { routeTable } from './routes';
 import { fixtureSeed, refusal } from './seed';
+import { siteRoutes } from './site';
 import { SandboxState, type FailRule } from './state';
 import { buildTopology, matchRest, type Topology } from './topology';
 import type { InstanceName, SandboxOptions } from './types';
@@ -87,6 +88,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES;
   const topology = buildTopology(settings);
   const routes = routeTable();
+  const site = siteRoutes(settings);
   const state = new SandboxState(options.seed ?? fixtureSeed(), settings.crmOrigin);
 
   /** Applies a spoiling rule; true when the answer has been given (or withheld) by it. */
@@ -205,6 +207,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       sendJson(res, 400, { error: 'the request URL cannot be read' });
       return true;
     }
+    if (site.handle(req, res, url.pathname)) return true;
     const isControl = url.pathname.startsWith(CONTROL_PREFIX);
     const target = isControl ? null : findTarget(topology, url.pathname);
     if (!isControl && !target) return false;

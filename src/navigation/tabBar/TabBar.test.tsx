@@ -68,10 +68,17 @@ describe.each<PhonePlatform>(['ios', 'android'])('on %s', (platform) => {
   });
 });
 
-test('the focus follows the current tab', () => {
+test("the focus follows the current tab, in the labels and in the tabs' selected state", () => {
   renderBar(3);
   expect(labels().filter((label) => label.endsWith('Selected'))).toEqual([
     'Highlights tab, 4 of 5. Selected',
+  ]);
+  expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected)).toEqual([
+    false,
+    false,
+    false,
+    true,
+    false,
   ]);
 });
 
