@@ -5,6 +5,7 @@ import { keyValue, PN_TOKEN_KEY } from '@/platform/keyValue';
 import { configurePush, registerPushCallbacks } from '@/platform/push';
 
 import AppRoot from './AppRoot';
+import { installNavigationDriver } from './router/navigationDriver';
 import { onNotification, onNotificationOpened } from './notifications';
 
 /** Keeps the reported push token for the next token check; a failed write waits for the next report. */
@@ -20,6 +21,7 @@ export function storePushToken(token: string): void {
  */
 export function startApp(register: (root: ComponentType) => void = registerRootComponent): void {
   configurePush();
+  installNavigationDriver();
   registerPushCallbacks({
     onToken: storePushToken,
     onNotificationOpened,

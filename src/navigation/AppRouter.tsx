@@ -7,10 +7,16 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useMemo, useRef, type ComponentType } from 'react';
 import { Linking, Platform } from 'react-native';
 
+import { useUsableSceneParams } from '@/app/router/sceneParams';
+import { addressConversions, resetWebAddress } from '@/app/router/webAddress';
 import { SettingsDrawer } from '@/features/account/screens/SettingsDrawer';
 import { theme } from '@/ui/theme';
 
@@ -21,7 +27,7 @@ import { NavigationStyles } from './header/NavigationStyles';
 import { GearButton } from './headerButtons';
 import { linkPrefixes, linking, matchDeepLink, type DeepLinkHandler } from './linking';
 import { SCENE_TITLE_PARAM, navigationRef } from './navigator';
-import { onTabSelected } from './onTabSelected';
+import { loadGoalsHeaderFlags, onTabSelected } from './onTabSelected';
 import { DRAWER_ROUTE, HOME_SCENE, TABBAR_ROUTE, isTabRoot, tabRoot } from './sceneKeys';
 import { TabBar } from './tabBar/TabBar';
 
@@ -39,18 +45,23 @@ function focusedLeaf(route: AnyRoute): string | undefined {
 }
 
 /** Screens receive their scene's parameters as their properties. */
-type SceneScreenProps = { route: RouteProp<ParamListBase> };
+type SceneScreenProps = {
+  route: RouteProp<ParamListBase>;
+  navigation: StackNavigationProp<ParamListBase>;
+};
 
 function withSceneParams(
   Screen: ComponentType<object>,
   name: string,
-): (props: SceneScreenProps) => React.JSX.Element {
-  function SceneScreen({ route }: SceneScreenProps) {
+): (props: SceneScreenProps) => React.JSX.Element | null {
+  function SceneScreen({ route, navigation }: SceneScreenProps) {
     const { [SCENE_TITLE_PARAM]: _title, ...params } = (route.params ?? {}) as Record<
       string,
       unknown
     >;
-    return <Screen {...params} />;
+    // A scene opened with parameters it cannot use shows nothing but its header and closes.
+    const usable = useUsableSceneParams(name, params, navigation);
+    return usable ? <Screen {...usable} /> : null;
   }
   SceneScreen.displayName = `Scene(${name})`;
   return SceneScreen;
@@ -232,6 +243,7 @@ export function AppRouter({ onDeepLink }: AppRouterProps) {
   const routerLinking = useMemo<LinkingOptions<ParamListBase>>(
     () => ({
       ...linking,
+      ...addressConversions,
       prefixes: linkPrefixes(),
       async getInitialURL() {
         const url = await Linking.getInitialURL();
@@ -254,6 +266,11 @@ export function AppRouter({ onDeepLink }: AppRouterProps) {
     if (Platform.OS === 'web' && typeof window !== 'undefined') {
       handOverLaunchLink(window.location.href, handlerRef.current);
     }
+    // The app opens on the goals tab: its header buttons need the coaching flags now, not
+    // only after the tab has been pressed.
+    loadGoalsHeaderFlags();
+    // Signed out, the page's address no longer names a scene of the signed-in app.
+    return resetWebAddress;
   }, []);
 
   return (

@@ -30,7 +30,9 @@ export const linking: LinkingOptions<ParamListBase> = {
     // A link opens its scene above the tabs, so going back from it shows the app.
     initialRouteName: 'drawer',
     screens: {
-      manageDevices: MANAGE_DEVICES_PATH,
+      // The source is optional here, so that the scene opened from the app has an address
+      // of its own ("redirect") instead of "redirect/undefined".
+      manageDevices: `${MANAGE_DEVICES_PATH}?`,
     },
   },
 };
