@@ -14,6 +14,7 @@ import { errorReporting, releaseName } from '@/platform/errorReporting';
 import { FlashHost } from '@/platform/flash';
 import { useIconFonts } from '@/platform/icons';
 import { ModalHost } from '@/platform/modalLayer';
+import { viewport } from '@/platform/viewport';
 import { lockPortrait } from '@/platform/orientation';
 import { restored, store } from '@/store';
 import { startConnectivityMonitor } from '@/store/network/monitor';
@@ -104,8 +105,9 @@ export default function AppRoot() {
     void lockPortrait();
   }, []);
 
-  return (
-    <GestureHandlerRootView style={styles.container}>
+  const root = (
+    // In a wide browser window the app is a phone-width column in the middle of the page.
+    <GestureHandlerRootView style={[styles.container, viewport.columnStyle]}>
       <Provider store={store}>
         {isRestored && fontsReady ? (
           <ConnectivityProvider>
@@ -122,6 +124,7 @@ export default function AppRoot() {
       </Provider>
     </GestureHandlerRootView>
   );
+  return viewport.pageStyle ? <View style={viewport.pageStyle}>{root}</View> : root;
 }
 
 const styles = StyleSheet.create({

@@ -16,6 +16,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, type ComponentType } from 
 import { Linking, Platform } from 'react-native';
 
 import { useUsableSceneParams } from '@/app/router/sceneParams';
+import { DrawerScope, FocusedScope } from '@/app/router/ShownScope';
 import { addressConversions, resetWebAddress } from '@/app/router/webAddress';
 import { SettingsDrawer } from '@/features/account/screens/SettingsDrawer';
 import { theme } from '@/ui/theme';
@@ -61,7 +62,11 @@ function withSceneParams(
     >;
     // A scene opened with parameters it cannot use shows nothing but its header and closes.
     const usable = useUsableSceneParams(name, params, navigation);
-    return usable ? <Screen {...usable} /> : null;
+    return usable ? (
+      <FocusedScope>
+        <Screen {...usable} />
+      </FocusedScope>
+    ) : null;
   }
   SceneScreen.displayName = `Scene(${name})`;
   return SceneScreen;
@@ -114,9 +119,11 @@ function makeTabStack(tab: TabDef): ComponentType {
   });
   function TabStack() {
     return (
-      <Stack.Navigator initialRouteName={tab.scenes[0].key} screenOptions={headerBase}>
-        {screens}
-      </Stack.Navigator>
+      <FocusedScope>
+        <Stack.Navigator initialRouteName={tab.scenes[0].key} screenOptions={headerBase}>
+          {screens}
+        </Stack.Navigator>
+      </FocusedScope>
     );
   }
   TabStack.displayName = `TabStack(${tab.key})`;
@@ -163,21 +170,27 @@ const Drawer = createDrawerNavigator();
 
 function DrawerNavigator() {
   return (
-    <Drawer.Navigator
-      initialRouteName={TABBAR_ROUTE}
-      drawerContent={() => <SettingsDrawer />}
-      screenOptions={{ headerShown: false }}
-    >
-      <Drawer.Screen
-        name={TABBAR_ROUTE}
-        component={TabContainer}
-        // Dragging the drawer open is left to the tab roots; elsewhere it would fight the
-        // stack's back gesture.
-        options={({ route }) => ({
-          swipeEnabled: isTabRoot(focusedLeaf(route as AnyRoute) ?? HOME_SCENE),
-        })}
-      />
-    </Drawer.Navigator>
+    <FocusedScope>
+      <Drawer.Navigator
+        initialRouteName={TABBAR_ROUTE}
+        drawerContent={() => (
+          <DrawerScope>
+            <SettingsDrawer />
+          </DrawerScope>
+        )}
+        screenOptions={{ headerShown: false }}
+      >
+        <Drawer.Screen
+          name={TABBAR_ROUTE}
+          component={TabContainer}
+          // Dragging the drawer open is left to the tab roots; elsewhere it would fight the
+          // stack's back gesture.
+          options={({ route }) => ({
+            swipeEnabled: isTabRoot(focusedLeaf(route as AnyRoute) ?? HOME_SCENE),
+          })}
+        />
+      </Drawer.Navigator>
+    </FocusedScope>
   );
 }
 

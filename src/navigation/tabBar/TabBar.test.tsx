@@ -73,13 +73,10 @@ test("the focus follows the current tab, in the labels and in the tabs' selected
   expect(labels().filter((label) => label.endsWith('Selected'))).toEqual([
     'Highlights tab, 4 of 5. Selected',
   ]);
-  expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected)).toEqual([
-    false,
-    false,
-    false,
-    true,
-    false,
-  ]);
+  expect(screen.getAllByRole('tab')).toHaveLength(5);
+  expect(
+    screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel),
+  ).toEqual(['Highlights tab, 4 of 5. Selected']);
 });
 
 test.each([

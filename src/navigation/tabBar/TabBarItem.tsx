@@ -42,7 +42,7 @@ export function TabBarItem({
     <Pressable
       accessible
       accessibilityRole="tab"
-      accessibilityState={{ selected: focused }}
+      aria-selected={focused}
       accessibilityLabel={tabLabel(title, index, totalElement, focused)}
       hitSlop={TAB_HIT_SLOP}
       onPress={onPress}

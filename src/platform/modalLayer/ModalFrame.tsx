@@ -26,6 +26,7 @@ export function ModalFrame({
           if (dismissable) onDismiss?.();
         }}
         accessible={false}
+        focusable={false}
         importantForAccessibility="no"
         aria-hidden
       />

@@ -174,7 +174,7 @@ export function Pager({
               accessible
               accessibilityRole="button"
               accessibilityLabel={`Page ${index + 1} of ${pages.length}`}
-              accessibilityState={{ selected: index === page }}
+              aria-selected={index === page}
               hitSlop={6}
               testID={`${testID}.dot.${index + 1}`}
               style={[dotStyle, index === page && activeDotStyle]}
