@@ -42,6 +42,17 @@ const focused = (page: Page) =>
     };
   });
 
+/** How many elements a Tab press can reach although assistive tech is told they are hidden. */
+const focusableButHidden = (page: Page) =>
+  page.evaluate(
+    () =>
+      Array.from(
+        document.querySelectorAll<HTMLElement>(
+          'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])',
+        ),
+      ).filter((el) => el.closest('[aria-hidden="true"]') && !el.closest('[inert]')).length,
+  );
+
 describe('the web build at a phone viewport', () => {
   let session: Session | undefined;
 
@@ -84,6 +95,7 @@ describe('the web build at a phone viewport', () => {
       { x: rowBox.x + rowBox.width / 2, y },
     );
     expect(hit).toEqual({ inDialog: true, inDrawer: false });
+    expect(await focusableButHidden(page)).toBe(0);
 
     await byId(page, 'No').click();
     await card.waitFor({ state: 'detached', ...WAIT });
@@ -221,6 +233,27 @@ describe('the web build at a phone viewport', () => {
     }
   });
 
+  it('makes each text field one tab stop and no element hidden from assistive tech focusable', async () => {
+    session = await openApp();
+    const { page } = session;
+    await reachLogin(page);
+    await byId(page, 'login.createAccount.button').getByRole('button').click();
+    await byId(page, 'createAccount.screen').waitFor(WAIT);
+
+    const stops: string[] = [];
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? ''),
+      );
+    }
+    const fields = ['createAccount.email', 'createAccount.password', 'createAccount.confirm'];
+    for (const field of fields) expect(stops).toContain(`${field}.input`);
+    expect(stops.filter((id) => id.endsWith('.area'))).toEqual([]);
+
+    expect(await focusableButHidden(page)).toBe(0);
+  });
+
   it('an alert keeps the focus inside itself until it closes, then gives it back', async () => {
     session = await openApp();
     const { page } = session;
@@ -228,6 +261,7 @@ describe('the web build at a phone viewport', () => {
     await byId(page, 'login.submit.button').getByRole('button').focus();
     await page.keyboard.press('Enter');
     await byId(page, 'alert.dialog').waitFor(WAIT);
+    expect(await focusableButHidden(page)).toBe(0);
     for (let i = 0; i < 4; i++) {
       expect((await focused(page)).inAlert).toBe(true);
       await page.keyboard.press(i % 2 ? 'Shift+Tab' : 'Tab');

@@ -16,7 +16,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, type ComponentType } from 
 import { Linking, Platform } from 'react-native';
 
 import { useUsableSceneParams } from '@/app/router/sceneParams';
-import { DrawerScope, FocusedScope } from '@/app/router/ShownScope';
+import { BehindDrawerScope, DrawerScope, FocusedScope } from '@/app/router/ShownScope';
 import { addressConversions, resetWebAddress } from '@/app/router/webAddress';
 import { SettingsDrawer } from '@/features/account/screens/SettingsDrawer';
 import { theme } from '@/ui/theme';
@@ -143,26 +143,28 @@ function RouterTabBar(props: BottomTabBarProps) {
 
 function TabContainer() {
   return (
-    <Tabs.Navigator
-      initialRouteName="goalsTab"
-      backBehavior="firstRoute"
-      tabBar={(props) => <RouterTabBar {...props} />}
-      screenOptions={{
-        headerShown: false,
-        tabBarShowLabel: false,
-        tabBarStyle: NavigationStyles.tabbar,
-      }}
-      screenListeners={({ route }) => ({ tabPress: () => onTabSelected(route.name) })}
-    >
-      {tabStacks.map(({ tab, component }) => (
-        <Tabs.Screen
-          key={tab.key}
-          name={tab.key}
-          component={component}
-          initialParams={{ title: tab.title, iconName: tab.iconName }}
-        />
-      ))}
-    </Tabs.Navigator>
+    <BehindDrawerScope>
+      <Tabs.Navigator
+        initialRouteName="goalsTab"
+        backBehavior="firstRoute"
+        tabBar={(props) => <RouterTabBar {...props} />}
+        screenOptions={{
+          headerShown: false,
+          tabBarShowLabel: false,
+          tabBarStyle: NavigationStyles.tabbar,
+        }}
+        screenListeners={({ route }) => ({ tabPress: () => onTabSelected(route.name) })}
+      >
+        {tabStacks.map(({ tab, component }) => (
+          <Tabs.Screen
+            key={tab.key}
+            name={tab.key}
+            component={component}
+            initialParams={{ title: tab.title, iconName: tab.iconName }}
+          />
+        ))}
+      </Tabs.Navigator>
+    </BehindDrawerScope>
   );
 }
 

@@ -45,4 +45,9 @@ export function DrawerScope({ children }: { children: ReactNode }) {
   return <ShownScope hidden={useDrawerStatus() === 'closed'}>{children}</ShownScope>;
 }
 
+/** The screen behind the drawer, hidden while the drawer is open over it. */
+export function BehindDrawerScope({ children }: { children: ReactNode }) {
+  return <ShownScope hidden={useDrawerStatus() === 'open'}>{children}</ShownScope>;
+}
+
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -50,7 +50,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
         style={styles.backdrop}
         onPress={() => alertQueue.dismiss(alert.id)}
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
         aria-hidden
         testID="alert.backdrop"
       />

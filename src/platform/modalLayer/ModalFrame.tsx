@@ -26,7 +26,7 @@ export function ModalFrame({
           if (dismissable) onDismiss?.();
         }}
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
         importantForAccessibility="no"
         aria-hidden
       />

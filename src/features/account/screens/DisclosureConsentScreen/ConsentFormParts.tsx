@@ -195,7 +195,7 @@ export function InitialsField({
       accessible
       accessibilityLabel={initialsLabel(locked, value)}
       // The field inside is the one keyboard stop; the area only widens the touch target.
-      focusable={false}
+      tabIndex={-1}
       onPress={() => ref.current?.focus()}
       testID={testID.replace(/\.input$/, '.area')}
     >

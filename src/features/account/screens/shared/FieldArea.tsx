@@ -29,7 +29,7 @@ export function FieldArea({ label, testIDBase, areaStyle, inputStyle, ...input }
       accessible
       accessibilityLabel={label}
       // The field inside is the one keyboard stop; the area only widens the touch target.
-      focusable={false}
+      tabIndex={-1}
       onPress={() => field.current?.focus()}
       testID={`${testIDBase}.area`}
     >
