@@ -7,17 +7,13 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-  type StackNavigationProp,
-} from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useMemo, useRef, type ComponentType } from 'react';
 import { Linking, Platform } from 'react-native';
 
-import { useUsableSceneParams } from '@/app/router/sceneParams';
+import { useUsableSceneParams, type ClosingNavigation } from '@/app/router/sceneParams';
 import { BehindDrawerScope, DrawerScope, FocusedScope } from '@/app/router/ShownScope';
-import { addressConversions, resetWebAddress } from '@/app/router/webAddress';
+import { useRouterMounted } from '@/app/router/routerMounted';
 import { SettingsDrawer } from '@/features/account/screens/SettingsDrawer';
 import { theme } from '@/ui/theme';
 
@@ -28,7 +24,7 @@ import { NavigationStyles } from './header/NavigationStyles';
 import { GearButton } from './headerButtons';
 import { linkPrefixes, linking, matchDeepLink, type DeepLinkHandler } from './linking';
 import { SCENE_TITLE_PARAM, navigationRef } from './navigator';
-import { loadGoalsHeaderFlags, onTabSelected } from './onTabSelected';
+import { onTabSelected } from './onTabSelected';
 import { DRAWER_ROUTE, HOME_SCENE, TABBAR_ROUTE, isTabRoot, tabRoot } from './sceneKeys';
 import { TabBar } from './tabBar/TabBar';
 
@@ -48,7 +44,7 @@ function focusedLeaf(route: AnyRoute): string | undefined {
 /** Screens receive their scene's parameters as their properties. */
 type SceneScreenProps = {
   route: RouteProp<ParamListBase>;
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: ClosingNavigation;
 };
 
 function withSceneParams(
@@ -258,7 +254,6 @@ export function AppRouter({ onDeepLink }: AppRouterProps) {
   const routerLinking = useMemo<LinkingOptions<ParamListBase>>(
     () => ({
       ...linking,
-      ...addressConversions,
       prefixes: linkPrefixes(),
       async getInitialURL() {
         const url = await Linking.getInitialURL();
@@ -281,12 +276,8 @@ export function AppRouter({ onDeepLink }: AppRouterProps) {
     if (Platform.OS === 'web' && typeof window !== 'undefined') {
       handOverLaunchLink(window.location.href, handlerRef.current);
     }
-    // The app opens on the goals tab: its header buttons need the coaching flags now, not
-    // only after the tab has been pressed.
-    loadGoalsHeaderFlags();
-    // Signed out, the page's address no longer names a scene of the signed-in app.
-    return resetWebAddress;
   }, []);
+  useRouterMounted();
 
   return (
     <NavigationContainer ref={navigationRef} linking={routerLinking} theme={navigationTheme}>

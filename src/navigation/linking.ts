@@ -1,6 +1,8 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { addressConversions } from '@/app/router/webAddress';
+
 /** The app's own link scheme. */
 export const LINK_PREFIX = 'brivanta://';
 
@@ -26,6 +28,8 @@ export function linkPrefixes(): string[] {
 
 export const linking: LinkingOptions<ParamListBase> = {
   prefixes: linkPrefixes(),
+  // Addresses name scenes only: no scene parameter goes into one or comes out of one.
+  ...addressConversions,
   config: {
     // A link opens its scene above the tabs, so going back from it shows the app.
     initialRouteName: 'drawer',
