@@ -1,7 +1,6 @@
 /**
  * One HTTP server for local use and browser tests: the CRM sandbox's routes
- * first, then the exported web build (dist/) with a fallback to index.html for the app's
- * own addresses.
+ * first, then the exported web build (dist/) with a fallback to index.html.
  */
 import fs from 'node:fs';
 import http from 'node:http';
@@ -24,6 +23,19 @@ const contentTypes: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
 };
 
+/**
+ * A path below the build's file folders with no file there. It answers 404: falling back to
+ * the app's page would hand a second copy of the app to whoever asked for an image or script.
+ */
+function missingBuildFile(root: string, rel: string): boolean {
+  const normal = path.posix.normalize('/' + rel);
+  if (!/^\/(assets|_expo)\//.test(normal)) return false;
+  const file = path.resolve(root, '.' + normal);
+  return (
+    !file.startsWith(root + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()
+  );
+}
+
 function serveStatic(req: http.IncomingMessage, res: http.ServerResponse): void {
   const url = new URL(req.url ?? '/', 'http://localhost');
   let rel: string;
@@ -33,18 +45,17 @@ function serveStatic(req: http.IncomingMessage, res: http.ServerResponse): void 
     res.writeHead(400).end();
     return;
   }
-  // Resolve inside dist/ only; anything else falls back to the app's page, except below the
-  // build's file folders, where a missing file is a 404 rather than a second copy of the app.
+  if (missingBuildFile(dist, rel)) {
+    res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+    return;
+  }
+  // Resolve inside dist/ only; anything else falls back to the app's page.
   let file = path.resolve(dist, '.' + path.posix.normalize('/' + rel));
   if (
     !file.startsWith(dist + path.sep) ||
     !fs.existsSync(file) ||
     fs.statSync(file).isDirectory()
   ) {
-    if (/^\/(assets|_expo)\//.test(path.posix.normalize(rel))) {
-      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
-      return;
-    }
     file = path.join(dist, 'index.html');
   }
   if (!fs.existsSync(file)) {
