@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AppRouter } from '@/navigation/AppRouter';
 import { addAppStateListener, getAppState } from '@/platform/appState';
 import { checkInternetConnection } from '@/platform/connectivity';
 import { hideMessage, showMessage } from '@/platform/flash';
@@ -11,6 +10,7 @@ import { LoadingOverlay } from '@/ui/components';
 
 import { parseDeepLink } from './deepLinks';
 import { chooseGateChild } from './gateChoice';
+import { LazyAppRouter } from './router/lazyRouter';
 import { onAppForeground } from './appLifecycle';
 import { preLoginScreens } from './preLoginScreens';
 
@@ -97,7 +97,7 @@ export default function App() {
   const choice = chooseGateChild({ isLoggedIn, loggedInBefore, userid, screenName });
   let child: React.ReactNode = null;
   if (choice?.kind === 'router') {
-    child = <AppRouter onDeepLink={parseDeepLink} />;
+    child = <LazyAppRouter onDeepLink={parseDeepLink} />;
   } else if (choice) {
     const Screen = preLoginScreens[choice.screen];
     child = <Screen />;

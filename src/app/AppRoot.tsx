@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, LogBox, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,6 +19,7 @@ import { startConnectivityMonitor } from '@/store/network/monitor';
 import { theme } from '@/ui/theme';
 
 import App from './App';
+import { GestureRoot } from './router/GestureRoot';
 
 const splashImage = require('../resources/images/SplashScreen.png');
 
@@ -105,7 +105,7 @@ export default function AppRoot() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.container}>
+    <GestureRoot style={styles.container}>
       <Provider store={store}>
         {isRestored && fontsReady ? (
           <ConnectivityProvider>
@@ -120,7 +120,7 @@ export default function AppRoot() {
         <AlertHost />
         <FlashHost position="bottom" icon="auto" duration={6000} />
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
