@@ -13,7 +13,7 @@ import { readSettings } from '../config/settings';
 const root = path.resolve(__dirname, '..');
 
 // Expo's tree shaking: unused exports (date-fns, icon sets, ...) leave the bundle.
-const exportEnv = {
+export const exportEnv = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
@@ -23,6 +23,7 @@ const sources = [
   'index.ts',
   'app.config.ts',
   'babel.config.js',
+  'public',
   'package-lock.json',
 ];
 

@@ -12,7 +12,8 @@ import { parseDeepLink } from './deepLinks';
 import { chooseGateChild } from './gateChoice';
 import { LazyAppRouter } from './router/lazyRouter';
 import { onAppForeground } from './appLifecycle';
-import { preLoginScreens } from './preLoginScreens';
+import { preLoginScreens, preloadPreLoginScreens } from './preLoginScreens';
+import { whenIdle } from './router/lazyScene';
 
 const privacyCoverImage = require('../resources/images/BlankStateScreen.png');
 
@@ -93,6 +94,9 @@ export default function App() {
     dispatch(onAppForeground());
     return remove;
   }, [dispatch]);
+
+  // Once the first screen is up, the other pre-login screens load in the background.
+  useEffect(() => whenIdle(() => void preloadPreLoginScreens()), []);
 
   const choice = chooseGateChild({ isLoggedIn, loggedInBefore, userid, screenName });
   let child: React.ReactNode = null;
