@@ -95,8 +95,16 @@ export default function App() {
     return remove;
   }, [dispatch]);
 
-  // Once the first screen is up, the other pre-login screens load in the background.
-  useEffect(() => whenIdle(() => void preloadPreLoginScreens()), []);
+  // Once the first screen is up, the other pre-login screens and the signed-in router load
+  // in the background, so that neither a sign-in nor a screen change waits for its code.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void preloadPreLoginScreens();
+        LazyAppRouter.preload().catch(() => undefined);
+      }),
+    [],
+  );
 
   const choice = chooseGateChild({ isLoggedIn, loggedInBefore, userid, screenName });
   let child: React.ReactNode = null;
