@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AppRouter } from '@/navigation/AppRouter';
+import { AppRouter } from '@/app/router/AppRouter';
 import { addAppStateListener, getAppState } from '@/platform/appState';
 import { checkInternetConnection } from '@/platform/connectivity';
 import { hideMessage, showMessage } from '@/platform/flash';

@@ -6,7 +6,10 @@ import { setSFInstance } from '@/features/config/configActions';
 import { addErrorLog, logSources } from '@/logging';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 
-import { showSomethingWentWrongAlert, showWrongCredentialsAlert } from './accountAlerts';
+import {
+  showSomethingWentWrongAlert,
+  showWrongCredentialsAlert,
+} from '@/features/account/components/accountAlerts';
 
 /** What a pre-login CRM call gave back: an answer, or nothing (`undefined`, `null`, `false`). */
 export type FallbackResult = CrmResponse | false | null | undefined;

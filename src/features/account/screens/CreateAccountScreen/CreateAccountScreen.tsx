@@ -5,9 +5,12 @@ import { useStore } from 'react-redux';
 import { appConfig } from '@/config/appConfig';
 import { CrmResultCode, isSuccess, readResultCode } from '@/crm';
 import { createUserAccount } from '@/features/account/actions/authActions';
-import { okCallButtons, showSomethingWentWrongAlert } from '@/features/account/hooks/accountAlerts';
+import {
+  okCallButtons,
+  showSomethingWentWrongAlert,
+} from '@/features/account/components/accountAlerts';
 import { useInstanceFallback } from '@/features/account/hooks/useInstanceFallback';
-import { isValidEmail } from '@/features/account/screens/LoginScreen/isValidEmail';
+import { isValidEmail } from '@/features/account/components/isValidEmail';
 import { setScreenName } from '@/features/config/configActions';
 import { logScreen, logUiEvent } from '@/logging';
 import { showAlert } from '@/platform/alert';

@@ -21,7 +21,10 @@ import {
   setEmail,
   setToken,
 } from '@/features/account/actions/authActions';
-import { okCallButtons, showWrongCredentialsAlert } from '@/features/account/hooks/accountAlerts';
+import {
+  okCallButtons,
+  showWrongCredentialsAlert,
+} from '@/features/account/components/accountAlerts';
 import { useInstanceFallback } from '@/features/account/hooks/useInstanceFallback';
 import { setScreenName } from '@/features/config/configActions';
 import { syncSteps } from '@/features/tracking/actions/stepsActions';
@@ -38,7 +41,7 @@ import { showUseCorrectEmailAlert } from '../shared/preLoginAlerts';
 import { usePreLoginKeyboard } from '../shared/usePreLoginKeyboard';
 import { withLoading } from '../shared/withLoading';
 import { buildLine } from './buildLine';
-import { isValidEmail } from './isValidEmail';
+import { isValidEmail } from '@/features/account/components/isValidEmail';
 import { INFO_ICON_SIZE, LoginStyles as S, logoSize } from './LoginStyles';
 
 const logo = require('../../../../resources/present/brivanta-logo-white.png');

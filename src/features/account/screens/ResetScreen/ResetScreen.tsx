@@ -7,9 +7,9 @@ import { SendCode } from '@/features/account/actions/authActions';
 import {
   callClientCare,
   showSomethingWentWrongAlert,
-} from '@/features/account/hooks/accountAlerts';
+} from '@/features/account/components/accountAlerts';
 import { useInstanceFallback } from '@/features/account/hooks/useInstanceFallback';
-import { isValidEmail } from '@/features/account/screens/LoginScreen/isValidEmail';
+import { isValidEmail } from '@/features/account/components/isValidEmail';
 import { setLoading, setScreenName } from '@/features/config/configActions';
 import { logScreen, logUiEvent } from '@/logging';
 import { showAlert } from '@/platform/alert';

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { CrmResultCode, isSuccess, readResultCode } from '@/crm';
 import { resetPassword } from '@/features/account/actions/authActions';
-import { showSomethingWentWrongAlert } from '@/features/account/hooks/accountAlerts';
+import { showSomethingWentWrongAlert } from '@/features/account/components/accountAlerts';
 import { useInstanceFallback } from '@/features/account/hooks/useInstanceFallback';
 import { setScreenName } from '@/features/config/configActions';
 import { logScreen, logUiEvent } from '@/logging';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { redirect } from '@/app/redirect';
+import { redirect } from '@/navigation/redirect';
 import { appConfig } from '@/config/appConfig';
 import { getProfile, userData } from '@/features/account/actions/userActions';
 import * as authService from '@/features/account/services/authService';
@@ -16,7 +16,7 @@ import { texts } from '@/ui/texts';
 
 import { DRAWER_NAV_GUARD_MS, SettingsDrawer, footerText } from './SettingsDrawer';
 
-jest.mock('@/app/redirect', () => ({ redirect: jest.fn(() => true) }));
+jest.mock('@/navigation/redirect', () => ({ redirect: jest.fn(() => true) }));
 jest.mock('@/features/account/actions/userActions', () => ({
   ...jest.requireActual('@/features/account/actions/userActions'),
   getProfile: jest.fn(),

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { redirect } from '@/app/redirect';
+import { redirect } from '@/navigation/redirect';
 import { appConfig } from '@/config/appConfig';
 import { logout } from '@/features/account/actions/authActions';
 import { getProfile } from '@/features/account/actions/userActions';
-import { callClientCare } from '@/features/account/hooks/accountAlerts';
+import { callClientCare } from '@/features/account/components/accountAlerts';
 import { deleteAccount } from '@/features/account/services/deleteAccountService';
 import { setHideDeleteAccountMenuItem, setLoading } from '@/features/config/configActions';
 import { getDevices } from '@/features/tracking/actions/devicesActions';

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { isSuccess } from '@/crm';
 import { sendUserCode, verifyUserAccount } from '@/features/account/actions/authActions';
-import { showSomethingWentWrongAlert } from '@/features/account/hooks/accountAlerts';
+import { showSomethingWentWrongAlert } from '@/features/account/components/accountAlerts';
 import {
   isFallbackTrigger,
   useInstanceFallback,

@@ -17,7 +17,7 @@ import {
   StepsListButton,
   WeightListButton,
 } from './headerButtons';
-import { closeDrawer } from './navigator';
+import { closeDrawer } from '@/navigation/navigator';
 import { placeholderScreens } from './placeholders';
 import {
   FULL_SCREEN_SCENES,
@@ -26,7 +26,7 @@ import {
   type FullScreenSceneKey,
   type TabKey,
   type TabSceneKey,
-} from './sceneKeys';
+} from '@/navigation/sceneKeys';
 
 /** Left header button of a scene. */
 export type LeftButton = 'back' | 'gear' | 'none';

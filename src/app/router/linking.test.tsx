@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 import { store } from '@/store';
 
 import { AppRouter } from './AppRouter';
-import { LINK_PREFIX, matchDeepLink } from './linking';
-import { currentSceneKey, navigationRef } from './navigator';
+import { LINK_PREFIX, matchDeepLink } from '@/navigation/linking';
+import { currentSceneKey, navigationRef } from '@/navigation/navigator';
 
 // The drawer's content loads profile and data sources when it mounts; no CRM here.
 jest.mock('@/features/account/actions/userActions', () => ({

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { getProfile, updateConsents } from '@/features/account/actions/userActions';
-import { showSomethingWentWrongAlert } from '@/features/account/hooks/accountAlerts';
+import { showSomethingWentWrongAlert } from '@/features/account/components/accountAlerts';
 import type { ConsentUpdate } from '@/features/account/types';
 import { popScene } from '@/navigation';
 import { showAlert } from '@/platform/alert';
@@ -22,7 +22,10 @@ import { CardButton } from '@/ui/components';
 import { theme } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 
-import { CHECKBOX_SIZE, type ConsentFormStyles } from './DisclosureConsentStyles';
+import {
+  CHECKBOX_SIZE,
+  type ConsentFormStyles,
+} from '@/features/account/screens/DisclosureConsentScreen/DisclosureConsentStyles';
 
 export const INITIALS_MAX_LENGTH = 10;
 export const INITIALS_MIN_LENGTH = 2;

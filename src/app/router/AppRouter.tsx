@@ -19,10 +19,10 @@ import { BackButton } from './header/BackButton';
 import { HeaderTitle } from './header/HeaderTitle';
 import { NavigationStyles } from './header/NavigationStyles';
 import { GearButton } from './headerButtons';
-import { linkPrefixes, linking, matchDeepLink, type DeepLinkHandler } from './linking';
-import { SCENE_TITLE_PARAM, navigationRef } from './navigator';
+import { linkPrefixes, linking, matchDeepLink, type DeepLinkHandler } from '@/navigation/linking';
+import { SCENE_TITLE_PARAM, navigationRef } from '@/navigation/navigator';
 import { onTabSelected } from './onTabSelected';
-import { DRAWER_ROUTE, HOME_SCENE, TABBAR_ROUTE, isTabRoot, tabRoot } from './sceneKeys';
+import { DRAWER_ROUTE, HOME_SCENE, TABBAR_ROUTE, isTabRoot, tabRoot } from '@/navigation/sceneKeys';
 import { TabBar } from './tabBar/TabBar';
 
 type AnyRoute = {

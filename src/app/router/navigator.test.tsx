@@ -19,8 +19,12 @@ import {
   popToScene,
   resetToScene,
   setSceneTitle,
-} from './navigator';
-import { callSceneFunction, clearSceneFunctions, registerSceneFunction } from './sceneFunctions';
+} from '@/navigation/navigator';
+import {
+  callSceneFunction,
+  clearSceneFunctions,
+  registerSceneFunction,
+} from '@/navigation/sceneFunctions';
 
 function mountRouter() {
   const view = render(
