@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { fakeIncomingLinks } from '@/platform/linking/testing';
 import { store } from '@/store';
 
 import { AppRouter } from './AppRouter';
@@ -44,14 +44,7 @@ describe('the router and incoming links', () => {
 
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('brivanta://redirect/fitbit?code=1');
-    jest.spyOn(Linking, 'addEventListener').mockImplementation(((
-      _type: string,
-      handler: (event: { url: string }) => void,
-    ) => {
-      emitUrl = (url) => handler({ url });
-      return { remove: () => undefined };
-    }) as unknown as typeof Linking.addEventListener);
+    emitUrl = fakeIncomingLinks('brivanta://redirect/fitbit?code=1');
   });
 
   afterEach(() => {

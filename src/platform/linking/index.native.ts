@@ -14,3 +14,18 @@ export const openUrl: LinkingService['openUrl'] = async (url) => {
     return false;
   }
 };
+
+export const getLaunchUrl: LinkingService['getLaunchUrl'] = async () => {
+  try {
+    return await Linking.getInitialURL();
+  } catch {
+    return null;
+  }
+};
+
+export const subscribeUrls: LinkingService['subscribeUrls'] = (listener) => {
+  const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => listener(url));
+  return () => subscription.remove();
+};
+
+export const ownOrigin: LinkingService['ownOrigin'] = () => undefined;

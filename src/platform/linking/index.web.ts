@@ -27,3 +27,13 @@ export const openUrl: LinkingService['openUrl'] = async (url) => {
     return false;
   }
 };
+
+/** A link reaches the web build as the page's own address when the page loads. */
+export const getLaunchUrl: LinkingService['getLaunchUrl'] = async () =>
+  typeof window === 'undefined' ? null : (window.location?.href ?? null);
+
+/** A page is handed no further addresses while it runs: a link loads the page afresh. */
+export const subscribeUrls: LinkingService['subscribeUrls'] = () => () => undefined;
+
+export const ownOrigin: LinkingService['ownOrigin'] = () =>
+  typeof window === 'undefined' ? undefined : window.location?.origin || undefined;

@@ -32,3 +32,21 @@ export function clearOpenedUrls(): void {
 export function failNextOpen(): void {
   failNext = true;
 }
+
+/**
+ * Makes the phone report `launchUrl` as the address the app was opened with, and gives
+ * back a function that hands the running app a further address. Undone by
+ * `jest.restoreAllMocks()`.
+ */
+export function fakeIncomingLinks(launchUrl: string | null): (url: string) => void {
+  let emit: (url: string) => void = () => undefined;
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(launchUrl);
+  jest.spyOn(Linking, 'addEventListener').mockImplementation(((
+    _type: string,
+    handler: (event: { url: string }) => void,
+  ) => {
+    emit = (url) => handler({ url });
+    return { remove: () => undefined };
+  }) as unknown as typeof Linking.addEventListener);
+  return (url) => emit(url);
+}

@@ -7,6 +7,12 @@ export interface LinkingService {
    * Never rejects.
    */
   openUrl(url: string): Promise<boolean>;
+  /** The address the app was opened with, or null. Never rejects. */
+  getLaunchUrl(): Promise<string | null>;
+  /** Calls `listener` with each address handed to the running app; gives back the unsubscribe. */
+  subscribeUrls(listener: (url: string) => void): () => void;
+  /** The web page's own origin, which links may begin with; nothing on phones. */
+  ownOrigin(): string | undefined;
 }
 
 const ALLOWED_SCHEMES = ['tel:', 'mailto:', 'sms:', 'http:', 'https:'] as const;

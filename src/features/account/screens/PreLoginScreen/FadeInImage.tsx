@@ -2,7 +2,6 @@ import { memo, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Image,
-  Platform,
   StyleSheet,
   View,
   type ImageProps,
@@ -10,6 +9,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { nativeDriver } from '@/platform/rendering';
 
 export interface FadeInImageProps {
   source: ImageSourcePropType;
@@ -60,7 +61,7 @@ function FadeInImageBase({
     Animated.timing(imageOpacity, {
       toValue: 1,
       duration,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeDriver,
     }).start();
   };
 

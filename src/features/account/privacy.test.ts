@@ -6,8 +6,8 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 
-import { readSettings } from '../../config/settings';
-import { createSandbox, type Sandbox } from '../../crm-sandbox/src';
+import { readSettings } from '../../../config/settings';
+import { createSandbox, type Sandbox } from '../../../crm-sandbox/src';
 import { getEndpoints } from '@/config/endpoints';
 import { settings } from '@/config/settings';
 import { nodeFetch } from '@/crm/testing/nodeFetch';
@@ -24,7 +24,7 @@ import { analytics } from '@/platform/analytics';
 import { errorReporting } from '@/platform/errorReporting';
 import { store } from '@/store';
 
-import { addErrorLog, logSources } from '.';
+import { addErrorLog, logSources } from '@/logging';
 
 const EMAIL = 'demo.us@example.com';
 const WRONG_PASSWORD = 'Wr0ng-Pa55word!';
