@@ -15,7 +15,7 @@ import { crmClient } from '@/crm';
 import {
   checkLogin,
   resetPassword,
-  SendCode,
+  sendResetPasswordCode,
   sendUserCode,
   verifyUserAccount,
 } from '@/features/account/actions/authActions';
@@ -148,7 +148,7 @@ it('keeps verification and reset codes out of events and reports', async () => {
   });
 
   // A reset code whose call fails on the way: the service reports it itself.
-  await SendCode(EMAIL);
+  await sendResetPasswordCode(EMAIL);
   const resetCode = await lastCode(EMAIL);
   jest.spyOn(crmClient, 'fetch').mockRejectedValueOnce(new Error('socket closed'));
   await expect(resetPassword(EMAIL, 'Tulip-Harbor-93', resetCode)).resolves.toBe(false);

@@ -1,7 +1,6 @@
 import type { CrmResponse } from '@/crm';
 import { eventNames, logCrmEvent } from '@/logging';
 import { isNavigatorMounted, resetToScene } from '@/navigation';
-import { showAlert } from '@/platform/alert';
 import type { AppThunk } from '@/store';
 import {
   AUTH_FETCH_LOGIN_STATUS,
@@ -11,7 +10,6 @@ import {
   AUTH_SET_TOKEN,
   LOGOUT,
 } from '@/store/actionTypes';
-import { texts } from '@/ui/texts';
 
 import * as authService from '../services/authService';
 import type { LoginResult, PasswordChangeResult } from '../types';
@@ -31,7 +29,7 @@ export const loggedInOnce = (loggedInBefore: boolean) =>
   ({ type: AUTH_SET_LOGGED_IN_ONCE, payload: loggedInBefore }) as const;
 
 const hasUserId = (answer: LoginResult): boolean =>
-  typeof answer.userid === 'string' ? answer.userid.trim() !== '' : Boolean(answer.userid);
+  typeof answer.userid === 'string' && answer.userid.trim() !== '';
 
 /**
  * Signs in with the CRM and stores the participant id. The caller marks the
@@ -64,23 +62,22 @@ export const checkLogin =
     return answer;
   };
 
-/** Signs out on the CRM first; the local sign-out follows only its "success". */
-export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
-  try {
-    await authService.logout();
-  } catch {
-    showAlert(texts.SWW, texts.SWW_MESSAGE);
-    return;
-  }
+/**
+ * Signs out on the CRM first; the local sign-out follows only its "success". Answers
+ * "signedOut", or "failed" when the participant stays signed in.
+ */
+export const logout = (): AppThunk<Promise<'signedOut' | 'failed'>> => async (dispatch) => {
+  if (!(await authService.logout())) return 'failed';
   dispatch({ type: LOGOUT });
   dispatch(loggedInOnce(true));
   // The screen gate unmounts the router on "LOGOUT"; reset it only while it is there.
   if (isNavigatorMounted()) resetToScene('goals');
+  return 'signedOut';
 };
 
-export async function SendCode(email: string): Promise<CrmResponse | false> {
+export async function sendResetPasswordCode(email: string): Promise<CrmResponse | false> {
   logCrmEvent(eventNames.GET_RESET_PASSWORD_CODE);
-  return authService.getResetPasswordCode(email, 'forgotPassword');
+  return authService.sendUserCode(email, 'forgotPassword');
 }
 
 export async function createUserAccount(

@@ -53,7 +53,7 @@ export interface InstanceFallback {
  *   const { fallback } = useInstanceFallback(submitReset);
  *   async function submitReset() {
  *     dispatch(setLoading(true));
- *     const answer = await SendCode(email);
+ *     const answer = await sendResetPasswordCode(email);
  *     dispatch(setLoading(false));
  *     if (fallback(answer)) return;
  *     // ... the screen's own result codes

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { isSuccess } from '@/crm';
-import { SendCode } from '@/features/account/actions/authActions';
+import { sendResetPasswordCode } from '@/features/account/actions/authActions';
 import {
   callClientCare,
   showSomethingWentWrongAlert,
@@ -65,7 +65,7 @@ export function ResetScreen() {
       showAlert(texts.RESET_WRONG_EMAIL_FORMAT__LINE1, texts.RESET_WRONG_EMAIL_FORMAT__LINE2);
       return;
     }
-    const result = await withLoading(dispatch, () => SendCode(address));
+    const result = await withLoading(dispatch, () => sendResetPasswordCode(address));
     if (fallback(result)) return;
     if (result && isSuccess(result)) {
       dispatch(setScreenName('setNewPassword'));

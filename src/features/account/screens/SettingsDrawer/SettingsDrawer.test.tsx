@@ -222,7 +222,7 @@ describe('account deletion', () => {
 
 describe('sign-out', () => {
   test('the CRM\'s "success" signs the participant out; the overlay was forced meanwhile', async () => {
-    const answer = deferred<'success'>();
+    const answer = deferred<boolean>();
     const logoutSpy = jest.spyOn(authService, 'logout').mockReturnValue(answer.promise);
     await show();
     fireEvent.press(row(/^Logout/));
@@ -233,7 +233,7 @@ describe('sign-out', () => {
       forceModal: true,
     });
     expect(screen.getByTestId('cardButton.spinner')).toBeTruthy();
-    await act(async () => answer.resolve('success'));
+    await act(async () => answer.resolve(true));
 
     expect(logoutSpy).toHaveBeenCalledTimes(1);
     expect(store.getState().user.userid).toBeUndefined();
@@ -243,7 +243,7 @@ describe('sign-out', () => {
   });
 
   test('a failed sign-out keeps the participant signed in and shows the alert', async () => {
-    jest.spyOn(authService, 'logout').mockRejectedValue(new Error('offline'));
+    jest.spyOn(authService, 'logout').mockResolvedValue(false);
     await show();
     await act(async () => {
       fireEvent.press(row(/^Logout/));

@@ -106,11 +106,13 @@ export function SettingsDrawer() {
 
   const signOut = async () => {
     dispatch(setLoading(true, '', true));
+    let outcome: 'signedOut' | 'failed' = 'failed';
     try {
-      await dispatch(logout());
+      outcome = await dispatch(logout());
     } finally {
       dispatch(setLoading(false));
     }
+    if (outcome === 'failed') showAlert(texts.SWW, texts.SWW_MESSAGE);
   };
 
   const sendDeleteRequest = async () => {
