@@ -17,6 +17,7 @@ import {
   resetPassword,
   sendResetPasswordCode,
   sendUserCode,
+  signIn,
   verifyUserAccount,
 } from '@/features/account/actions/authActions';
 import { savePNToken } from '@/features/config/configActions';
@@ -67,22 +68,13 @@ async function spoil(path: string, mode: string) {
   });
 }
 
-/** What the login screen reports for an answer that is not a success. */
-function loginScreenReport(answer: unknown, email: string, password: string) {
-  addErrorLog({
-    source: logSources.SF,
-    response: answer as never,
-    message: 'login error',
-    params: { email: email.length || 'empty', password: password.length || 'empty' },
-  });
-}
-
 it('keeps credentials, tokens and codes out of events and reports', async () => {
-  // A token request that fails once, so the client's own report is on the path too.
+  // A token request that fails once, so the client's own report is on the path too; that
+  // sign-in sends nothing, and the next one is refused and reported by the sign-in.
   await spoil(new URL(getEndpoints().end_point as string).pathname, 'invalid-json');
-  const refused = await store.dispatch(checkLogin(EMAIL, WRONG_PASSWORD));
-  expect(refused).toMatchObject({ status: 'error' });
-  loginScreenReport(refused, EMAIL, WRONG_PASSWORD);
+  await expect(store.dispatch(checkLogin(EMAIL, WRONG_PASSWORD))).resolves.toBeUndefined();
+  const refused = await store.dispatch(signIn(EMAIL, WRONG_PASSWORD));
+  expect(refused).toMatchObject({ outcome: 'answered', answer: { signedIn: false } });
 
   // A careless caller that passes the raw values is caught as well.
   addErrorLog({ source: logSources.SF, message: `retry for ${EMAIL}`, params: { email: EMAIL } });
@@ -101,7 +93,7 @@ it('keeps credentials, tokens and codes out of events and reports', async () => 
     screens: analytics.screenViews,
     reports: errorReporting.reports,
   });
-  expect(analytics.events.map((e) => e.name)).toEqual(['LOGIN', 'LOGIN', 'GET_COACHING']);
+  expect(analytics.events.map((e) => e.name)).toEqual(['LOGIN', 'LOGIN', 'LOGIN', 'GET_COACHING']);
   expect(errorReporting.reports.map((r) => r.message)).toEqual([
     'answer is not JSON',
     'login error',

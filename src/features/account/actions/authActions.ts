@@ -1,5 +1,7 @@
-import type { CrmResponse } from '@/crm';
-import { eventNames, logCrmEvent } from '@/logging';
+import { isSuccess, type CrmResponse } from '@/crm';
+import { syncSteps } from '@/features/tracking/actions/stepsActions';
+import { syncWeights } from '@/features/tracking/actions/weightActions';
+import { addErrorLog, eventNames, logCrmEvent, logSources } from '@/logging';
 import { isNavigatorMounted, resetToScene } from '@/navigation';
 import type { AppThunk } from '@/store';
 import {
@@ -13,6 +15,7 @@ import {
 
 import * as authService from '../services/authService';
 import type { LoginResult, PasswordChangeResult } from '../types';
+import { withInstanceFallback, type FallbackOutcome } from './instanceFallback';
 import { userData } from './userActions';
 
 export const setEmail = (email: string) => ({ type: AUTH_SET_EMAIL, payload: email }) as const;
@@ -60,6 +63,52 @@ export const checkLogin =
     dispatch(userData({ userid: answer.userid, login: email }));
     dispatch(authPending(false));
     return answer;
+  };
+
+/** How a sign-in that reached an instance ended: signed in, or the CRM's refusal. */
+export type SignInAnswer = { signedIn: true } | { signedIn: false; refusal: LoginResult };
+
+const lengthOf = (text: string): number | string => (text.length ? text.length : 'empty');
+
+/**
+ * Signs in on the participant's instance (with the instance fallback). On "success"
+ * stores the app token and marks the participant signed in, which mounts the router, and
+ * starts the weight and steps syncs; any other answer is reported (each one, on either
+ * instance) and handed back as the refusal. Nothing is marked once the screen that
+ * asked is no longer shown.
+ */
+export const signIn =
+  (
+    email: string,
+    password: string,
+    stillShown: () => boolean = () => true,
+  ): AppThunk<Promise<FallbackOutcome<SignInAnswer>>> =>
+  async (dispatch) => {
+    // Every answer that is not a success is reported, on either instance.
+    const attempt = async () => {
+      const answer = await dispatch(checkLogin(email, password));
+      if (answer && !isSuccess(answer)) {
+        addErrorLog({
+          source: logSources.SF,
+          response: answer,
+          message: 'login error',
+          params: { email: lengthOf(email), password: lengthOf(password) },
+        });
+      }
+      return answer;
+    };
+    const result = await dispatch(withInstanceFallback(attempt, stillShown));
+    if (result.outcome !== 'answered') return result;
+    // An answered call always carries an answer: no answer is the fallback's to handle.
+    const answer = result.answer as LoginResult;
+    if (isSuccess(answer)) {
+      dispatch(setToken(answer.klv_app_token ?? ''));
+      dispatch(authLogin(true));
+      void dispatch(syncWeights());
+      void dispatch(syncSteps());
+      return { ...result, answer: { signedIn: true } };
+    }
+    return { ...result, answer: { signedIn: false, refusal: answer } };
   };
 
 /**

@@ -198,8 +198,8 @@ describe('instance fallback', () => {
       expect(alertTexts()).toEqual(alerts);
       expect(loginErrors()).toHaveLength(errorRecords);
       expect(config.loading).toBe(false);
-      // every call, the replay included, goes through the button's handler
-      expect(eventNames().filter((n) => n === 'loginView_loginButton')).toHaveLength(sentTo.length);
+      // One press records one event; the replay on the other instance is the sign-in's own.
+      expect(eventNames().filter((n) => n === 'loginView_loginButton')).toHaveLength(1);
     },
   );
 

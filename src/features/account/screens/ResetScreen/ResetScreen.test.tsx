@@ -110,7 +110,8 @@ describe('send reset e-mail: CRM answers', () => {
     expect(alertTexts()).toEqual(expected);
     expect(store.getState().config.loading).toBe(false);
     const sends = eventsSent().filter((e) => e === 'resetView_sendResetEmail');
-    expect(sends).toHaveLength(instances.length);
+    // One press records one event, whichever instance answers.
+    expect(sends).toHaveLength(1);
   });
 
   test('the request carries the trimmed address and the type "forgotPassword"', async () => {
