@@ -8,13 +8,9 @@ import { AppRouter } from './AppRouter';
 import { LINK_PREFIX, matchDeepLink } from '@/navigation/linking';
 import { currentSceneKey, navigationRef } from '@/navigation/navigator';
 
-// The drawer's content loads profile and data sources when it mounts; no CRM here.
+// The drawer's content loads the profile when it mounts; no CRM here.
 jest.mock('@/features/account/actions/userActions', () => ({
   getProfile: jest.fn(() => async () => undefined),
-}));
-jest.mock('@/features/tracking/actions/devicesActions', () => ({
-  getDevices: jest.fn(async () => []),
-  setDevices: jest.fn(() => ({ type: 'DEVICES_FETCH_SUCCESS', payload: [] })),
 }));
 
 describe('matchDeepLink', () => {

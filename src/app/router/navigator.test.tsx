@@ -59,11 +59,6 @@ function drawerOpen(): boolean {
 jest.mock('@/features/account/actions/userActions', () => ({
   getProfile: jest.fn(() => async () => undefined),
 }));
-// The drawer's content loads the data sources when it mounts; no CRM here.
-jest.mock('@/features/tracking/actions/devicesActions', () => ({
-  getDevices: jest.fn(async () => []),
-  setDevices: jest.fn(() => ({ type: 'DEVICES_FETCH_SUCCESS', payload: [] })),
-}));
 
 // The handler's own rules are tested with it; here only that every tab press reaches it.
 jest.mock('./onTabSelected', () => ({

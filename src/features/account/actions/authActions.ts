@@ -1,4 +1,5 @@
 import { isSuccess, type CrmResponse } from '@/crm';
+import { setHideDeleteAccountMenuItem, setLoading } from '@/features/config/configActions';
 import { syncSteps } from '@/features/tracking/actions/stepsActions';
 import { syncWeights } from '@/features/tracking/actions/weightActions';
 import { addErrorLog, eventNames, logCrmEvent, logSources } from '@/logging';
@@ -14,6 +15,7 @@ import {
 } from '@/store/actionTypes';
 
 import * as authService from '../services/authService';
+import { deleteAccount } from '../services/deleteAccountService';
 import type { LoginResult, PasswordChangeResult } from '../types';
 import { withInstanceFallback, type FallbackOutcome } from './instanceFallback';
 import { userData } from './userActions';
@@ -158,3 +160,22 @@ export async function resetPassword(
   logCrmEvent(eventNames.RESET_PASSWORD);
   return authService.resetPassword(email, password, verificationCode);
 }
+
+/**
+ * Sends the participant's request to delete the account under the forced loading overlay.
+ * On "success" the drawer's delete row is hidden for good. Answers "sent" or "failed".
+ */
+export const requestAccountDeletion =
+  (message: string): AppThunk<Promise<'sent' | 'failed'>> =>
+  async (dispatch) => {
+    dispatch(setLoading(true, message, true));
+    let sent = false;
+    try {
+      sent = await deleteAccount();
+    } finally {
+      dispatch(setLoading(false));
+    }
+    if (!sent) return 'failed';
+    dispatch(setHideDeleteAccountMenuItem(true));
+    return 'sent';
+  };

@@ -11,7 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { getProfile, updateConsents } from '@/features/account/actions/userActions';
+import { signConsent } from '@/features/account/actions/consentActions';
 import { showSomethingWentWrongAlert } from '@/features/account/components/accountAlerts';
 import type { ConsentUpdate } from '@/features/account/types';
 import { popScene } from '@/navigation';
@@ -20,6 +20,7 @@ import { MaterialIcons } from '@/platform/icons';
 import { useAppDispatch } from '@/store';
 import { CardButton } from '@/ui/components';
 import { theme } from '@/ui/theme';
+import { useIsShown } from '@/ui/hooks/useIsShown';
 import { texts } from '@/ui/texts';
 
 import {
@@ -83,6 +84,7 @@ export interface ConsentDoneOptions {
 export function useConsentDone({ event, problem, update, waitForReload }: ConsentDoneOptions) {
   const dispatch = useAppDispatch();
   const [saving, setSaving] = useState(false);
+  const isShown = useIsShown();
 
   const done = async () => {
     setSaving(true);
@@ -93,16 +95,14 @@ export function useConsentDone({ event, problem, update, waitForReload }: Consen
       setSaving(false);
       return;
     }
-    const saved = await updateConsents(update());
-    if (!saved) {
+    const outcome = await dispatch(signConsent(update(), { waitForReload }));
+    if (!isShown()) return;
+    setSaving(false);
+    if (outcome === 'failed') {
       // The participant keeps what they entered and can try again.
       showSomethingWentWrongAlert();
-      setSaving(false);
       return;
     }
-    if (waitForReload) await dispatch(getProfile());
-    else void dispatch(getProfile());
-    setSaving(false);
     popScene();
   };
 

@@ -1,4 +1,5 @@
 import type { AppThunk } from '@/store';
+import { setDevices } from '@/store/devices/actions';
 import type { DeviceSource } from '@/store/devices/types';
 
 // Placeholders until the tracking feature lands; each keeps its final signature.
@@ -29,3 +30,10 @@ export const activateDevice =
 export const disconnectSource =
   (_source: DeviceSource): AppThunk<Promise<void>> =>
   async () => {};
+
+/** Loads the participant's data sources into the store; answers how many there are. */
+export const loadDevices = (): AppThunk<Promise<number>> => async (dispatch) => {
+  const devices = await getDevices();
+  dispatch(setDevices(devices));
+  return devices.length;
+};
