@@ -61,6 +61,7 @@ export function sourceToReplace(
  * ("brivanta://redirect/<source>?code=...&state=..."). The answer counts only
  * for the authorization that the app started: its `state` must match that
  * authorization's single-use nonce, and source and data type come from it.
+ * The name is the handler's known one, though it completes a tracker connection.
  */
 export async function parseDeepLink({ url, params }: DeepLink): Promise<void> {
   const linkParams = readLinkParams(url, params);

@@ -20,7 +20,7 @@ import { GearButton } from './headerButtons';
 import type { DeepLinkHandler } from '@/navigation/linking';
 import { SCENE_TITLE_PARAM, navigationRef } from '@/navigation/navigator';
 import { onTabSelected } from './onTabSelected';
-import { DRAWER_ROUTE, HOME_SCENE, TABBAR_ROUTE, isTabRoot, tabRoot } from '@/navigation/sceneKeys';
+import { DRAWER_ROUTE, HOME_SCENE, TABBAR_ROUTE, tabRoot } from '@/navigation/sceneKeys';
 import { TabBar } from './tabBar/TabBar';
 import { useDeepLinks } from './useDeepLinks';
 
@@ -159,10 +159,9 @@ function DrawerNavigator() {
       <Drawer.Screen
         name={TABBAR_ROUTE}
         component={TabContainer}
-        // Dragging the drawer open is left to the tab roots; elsewhere it would fight the
-        // stack's back gesture.
+        // The focused scene's flag locks the drawer closed: no gesture opens it there.
         options={({ route }) => ({
-          swipeEnabled: isTabRoot(focusedLeaf(route as AnyRoute) ?? HOME_SCENE),
+          swipeEnabled: !sceneDef(focusedLeaf(route as AnyRoute) ?? HOME_SCENE)?.drawerLocked,
         })}
       />
     </Drawer.Navigator>

@@ -139,7 +139,9 @@ export const appScenes: { root: SceneDef[]; tabs: TabDef[] } = {
       right: tabScenes[key].right,
       noNavBar: tabScenes[key].noNavBar ?? false,
       noTabBar: position !== 0,
-      drawerLocked: false,
+      // Dragging the drawer open is left to the tab roots; deeper it would fight the
+      // stack's back gesture.
+      drawerLocked: position !== 0,
     })),
   })),
 };
