@@ -315,6 +315,21 @@ describe('before the call', () => {
     expect(login).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['DEV', 1, []],
+    ['QA', 0, [[texts.LOGIN_WRONG_EMAIL_FORMAT__LINE1, texts.LOGIN_WRONG_EMAIL_FORMAT__LINE2]]],
+    ['PROD', 0, [[texts.LOGIN_WRONG_EMAIL_FORMAT__LINE1, texts.LOGIN_WRONG_EMAIL_FORMAT__LINE2]]],
+  ])('a malformed e-mail in a %s build: %i call(s)', async (env, calls, alerts) => {
+    jest.spyOn(appConfig, 'getEnv').mockReturnValue(env);
+    answers(refused(1001));
+    await show();
+    fill('pat@example', 'pw');
+    await pressLogin();
+    await act(async () => {});
+    expect(login).toHaveBeenCalledTimes(calls);
+    if (!calls) expect(alertTexts()).toEqual(alerts);
+  });
+
   test('blanks around the e-mail are never stored or sent; the password goes as typed', async () => {
     answers(success);
     await show();

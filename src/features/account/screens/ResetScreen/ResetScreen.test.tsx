@@ -172,6 +172,17 @@ describe('checks before sending', () => {
   });
 });
 
+test.each(['DEV', 'PROD'])('a %s build still refuses a malformed address', async (env) => {
+  jest.spyOn(appConfig, 'getEnv').mockReturnValue(env);
+  const calls = scriptCrm(success);
+  show({ email: 'dana@example' });
+  await send();
+  expect(alertTexts()).toEqual([
+    [texts.RESET_WRONG_EMAIL_FORMAT__LINE1, texts.RESET_WRONG_EMAIL_FORMAT__LINE2],
+  ]);
+  expect(calls).toEqual([]);
+});
+
 test('opening the screen on CA sends nothing', async () => {
   const calls = scriptCrm(success);
   show({ instance: 'CA' });

@@ -8,6 +8,7 @@ import * as authService from '@/features/account/services/authService';
 import { deleteAccount } from '@/features/account/services/deleteAccountService';
 import { setSFInstance } from '@/features/config/configActions';
 import { clearAlerts, lastAlert, recordedAlerts } from '@/platform/alert/testing';
+import { analytics } from '@/platform/analytics';
 import { clearOpenedUrls, openedUrls } from '@/platform/linking/testing';
 import type { AppStore } from '@/store/createAppStore';
 import { createAppStore } from '@/store/createAppStore';
@@ -258,4 +259,10 @@ describe('sign-out', () => {
 test('the mount reloads the profile', async () => {
   await show();
   expect(getProfileMock).toHaveBeenCalledTimes(1);
+});
+
+test('the mount records the "Settings" screen view once the data sources are in', async () => {
+  analytics.clear();
+  await show();
+  expect(analytics.screenViews.map((v) => v.screen_name)).toEqual(['Settings']);
 });
