@@ -10,7 +10,7 @@ import {
   StepsListButton,
   WeightListButton,
 } from './headerButtons';
-import { closeDrawer } from './navigator';
+import { closeDrawer } from '@/navigation/navigator';
 
 type Row = [key: string, title: string | null, left: string, right: unknown, noNavBar: boolean];
 
