@@ -3,6 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import {
   DefaultTheme,
   NavigationContainer,
+  useNavigationState,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
@@ -188,7 +189,21 @@ export async function preloadAllScenes(): Promise<void> {
   );
 }
 
+/**
+ * Whether the focused scene locks the drawer closed. Read from the state tree itself: the
+ * route a screen's options receive carries no nested state.
+ */
+function useDrawerLocked(): boolean {
+  return useNavigationState((state) => {
+    const top = state.routes[state.index ?? 0] as AnyRoute | undefined;
+    // A scene above the drawer covers it; it stays closed beneath.
+    if (!top || top.name !== DRAWER_ROUTE) return true;
+    return sceneDef(focusedLeaf(top) ?? HOME_SCENE)?.drawerLocked ?? false;
+  });
+}
+
 function DrawerNavigator() {
+  const drawerLocked = useDrawerLocked();
   return (
     <FocusedScope>
       <Drawer.Navigator
@@ -204,9 +219,7 @@ function DrawerNavigator() {
           name={TABBAR_ROUTE}
           component={TabContainer}
           // The focused scene's flag locks the drawer closed: no gesture opens it there.
-          options={({ route }) => ({
-            swipeEnabled: !sceneDef(focusedLeaf(route as AnyRoute) ?? HOME_SCENE)?.drawerLocked,
-          })}
+          options={{ swipeEnabled: !drawerLocked }}
         />
       </Drawer.Navigator>
     </FocusedScope>
