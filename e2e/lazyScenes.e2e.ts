@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
 import { byId, restartApp, settingsGear, signIn, WAIT } from './support/flows';
@@ -48,6 +48,35 @@ async function back(page: Page) {
   await page.waitForTimeout(NAVIGATION_THROTTLE_MS);
 }
 
+// The shell preloads its scenes when the browser is next idle, at the latest this long after it shows.
+const SHELL_PRELOAD_START_MS = 2500;
+
+const isChunk = (request: Request) =>
+  new URL(request.url()).pathname.startsWith('/_expo/static/js/');
+
+/**
+ * Follows the page's code chunk requests from now on. The answer waits until the shell's
+ * preloads have started and every chunk asked for has arrived. (Not the page's network
+ * idle: error reports go out as keep-alive requests, which Chromium never reports done.)
+ */
+function followChunkLoads(page: Page): { settled(shellShownAt: number): Promise<void> } {
+  const inFlight = new Set<Request>();
+  page.on('request', (request) => {
+    if (isChunk(request)) inFlight.add(request);
+  });
+  page.on('requestfinished', (request) => inFlight.delete(request));
+  page.on('requestfailed', (request) => inFlight.delete(request));
+  return {
+    async settled(shellShownAt) {
+      const until = Date.now() + WAIT.timeout;
+      while (Date.now() < shellShownAt + SHELL_PRELOAD_START_MS || inFlight.size > 0) {
+        if (Date.now() > until) throw new Error(`chunks still loading: ${inFlight.size}`);
+        await page.waitForTimeout(100);
+      }
+    },
+  };
+}
+
 /** Makes every request for a code chunk fail until the returned function is called. */
 async function failChunkLoads(page: Page): Promise<() => Promise<void>> {
   const pattern = '**/_expo/static/js/web/*.js';
@@ -91,9 +120,10 @@ describe('scenes loaded as their own chunks in the browser', () => {
   it('shows a scene whose code failed to load as an error, and opens it on a later press', async () => {
     session = await openApp();
     const { page } = session;
+    const chunkLoads = followChunkLoads(page);
     await signIn(page);
     // Let the shell's preloads finish, so that only the scene's own chunk is at stake.
-    await page.waitForLoadState('networkidle');
+    await chunkLoads.settled(Date.now());
 
     const allowChunks = await failChunkLoads(page);
     await openDrawer(page);

@@ -6,6 +6,7 @@ import {
   byId,
   DEMO_US,
   failNext,
+  openDrawer,
   reachLogin,
   settingsGear,
   signIn,
@@ -42,7 +43,8 @@ describe('privacy and hostile input in the browser', () => {
     });
 
     await signIn(page);
-    await settingsGear(page).click(WAIT);
+    // The drawer takes row presses only a moment after it has opened.
+    await openDrawer(page);
     await byId(page, 'drawer.consents.button').click(WAIT);
     await byId(page, 'consents.disclosure.row').waitFor(WAIT);
     await page.goBack();

@@ -106,4 +106,30 @@ describe('events and error reports reach their services', () => {
     }
     expect(session.pageErrors).toEqual([]);
   });
+  it('a cold start sends no error report, not even while its chunks load', async () => {
+    session = await openApp();
+    const { page } = session;
+    const echoed: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('[error report] ')) echoed.push(message.text());
+    });
+    await reachLogin(page);
+    // The SDK's chunk has loaded and sent whatever waited for it.
+    await page.waitForFunction(() => '__SENTRY__' in globalThis, undefined, WAIT);
+
+    // A wrong password's report follows whatever the start-up reported, on the same way out.
+    await submitLogin(page, DEMO_US.email, 'Wrong-Pass-77');
+    await byId(page, 'alert.dialog').waitFor(WAIT);
+    const envelopes = await receivedWhen<ReceivedEnvelope>('errors', (all) =>
+      all.some((e) => e.raw.includes('login error')),
+    );
+    await page.waitForTimeout(500);
+    const reports = (await received<ReceivedEnvelope>('errors')).flatMap((e) =>
+      e.items.flatMap((item) => item.payload.exception?.values?.map((v) => v.value) ?? []),
+    );
+    expect(envelopes.length).toBeGreaterThan(0);
+    expect(reports).toEqual(['login error']);
+    expect(echoed).toHaveLength(1);
+    expect(session.pageErrors).toEqual([]);
+  });
 });

@@ -23,6 +23,7 @@ const sources = [
   'index.ts',
   'app.config.ts',
   'babel.config.js',
+  'metro.config.js',
   'public',
   'package-lock.json',
 ];

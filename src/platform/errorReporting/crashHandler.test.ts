@@ -26,18 +26,23 @@ describe('early crash handler', () => {
     ]);
   });
 
-  it('listens for uncaught errors and rejections in the browser', () => {
+  it('listens for uncaught errors and rejections in the browser, leaving the module guard alone', () => {
     const listeners: Record<string, (event: { error?: unknown; reason?: unknown }) => void> = {};
     const reported: string[] = [];
+    // The web build's ErrorUtils, through which Metro passes the caught "unknown module"
+    // throw of every chunk it loads.
+    const setGlobalHandler = jest.fn();
     installEarlyCrashHandler(
       (e) => reported.push(e.message),
       () => false,
       {
+        ErrorUtils: { getGlobalHandler: () => () => {}, setGlobalHandler },
         addEventListener: (type, listener) => (listeners[type] = listener),
       },
     );
     listeners.error({ error: new Error('script') });
     listeners.unhandledrejection({ reason: 'rejected' });
     expect(reported).toEqual(['script', 'rejected']);
+    expect(setGlobalHandler).not.toHaveBeenCalled();
   });
 });

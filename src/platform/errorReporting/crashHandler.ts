@@ -17,9 +17,16 @@ const asError = (value: unknown): Error =>
 
 /**
  * Reports uncaught script errors through `report` until the SDK, once loaded, takes
- * over with its own handler (`sdkActive` then says yes). On phones it wraps React
- * Native's global handler, which still runs; in the browser it listens for uncaught
- * errors and rejections.
+ * over with its own handler (`sdkActive` then says yes).
+ *
+ * In the browser it listens for uncaught errors and rejections, as the SDK does there.
+ * The web build also carries React Native's `ErrorUtils`, but Metro's module loader
+ * passes through it every error a module load throws, caught or not: its split-bundle
+ * loader first tries to import a chunk's entry module and, when that throws "Requiring
+ * unknown module", fetches the chunk. Wrapping that handler would report each such
+ * probe as a crash. An error nobody catches still reaches the window's listeners.
+ *
+ * On phones it wraps React Native's global handler, which still runs.
  */
 export function installEarlyCrashHandler(
   report: (error: Error) => void,
@@ -34,15 +41,16 @@ export function installEarlyCrashHandler(
       // A failing report must not hide the crash itself.
     }
   };
-  const errorUtils = host.ErrorUtils;
-  if (errorUtils) {
-    const previous = errorUtils.getGlobalHandler();
-    errorUtils.setGlobalHandler((error, isFatal) => {
-      pass(error);
-      previous(error, isFatal);
-    });
+  if (host.addEventListener) {
+    host.addEventListener('error', (event) => pass(event.error));
+    host.addEventListener('unhandledrejection', (event) => pass(event.reason));
     return;
   }
-  host.addEventListener?.('error', (event) => pass(event.error));
-  host.addEventListener?.('unhandledrejection', (event) => pass(event.reason));
+  const errorUtils = host.ErrorUtils;
+  if (!errorUtils) return;
+  const previous = errorUtils.getGlobalHandler();
+  errorUtils.setGlobalHandler((error, isFatal) => {
+    pass(error);
+    previous(error, isFatal);
+  });
 }
