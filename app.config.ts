@@ -1,11 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readSettings } from './config/settings';
+import { bundleSettings } from './config/settings';
 
 // Settings come from the environment at build time; the app reads them
-// through expo-constants (`extra.settings`).
+// through expo-constants (`extra.settings`). Only the build environment's
+// instance records go in: the manifest is part of the bundle.
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const settings = readSettings(process.env);
+  const settings = bundleSettings(process.env);
   return {
     ...config,
     name: 'Brivanta',
@@ -24,6 +25,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-splash-screen',
       'expo-video',
       'expo-screen-orientation',
+      './config/withNoUrlCache',
     ],
     extra: { settings },
   };

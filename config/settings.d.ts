@@ -15,6 +15,8 @@ export interface InstanceSettings {
 }
 
 export interface BuildSettings {
+  /** The build's environment ("BRIVANTA_ENV"); the app talks to its two instance records. */
+  env: EnvName;
   /** Origin the sandbox (and the web build) are served from. */
   crmOrigin: string;
   instances: Record<InstanceName, Record<EnvName, InstanceSettings>>;
@@ -38,6 +40,8 @@ export interface BuildSettings {
   webPlatform: 'ios' | 'android';
   /** Web build only: poll the sandbox's push queue for notifications. */
   webPushPoll: boolean;
+  /** Web build only: echo every error report to the console (browser tests read them). */
+  webReportEcho: boolean;
   /** Address of the error-reporting service; empty reports nowhere but the in-app recorder. */
   errorReportingDsn: string;
   /** Name of the DEV CRM sandbox, shown in the login screen's build line of DEV builds. */
@@ -47,4 +51,10 @@ export interface BuildSettings {
   buildNumber: string;
 }
 
+/** The settings of the app's bundle: instance records of the build's environment only. */
+export interface BundleSettings extends Omit<BuildSettings, 'instances'> {
+  instances: Record<InstanceName, Partial<Record<EnvName, InstanceSettings>>>;
+}
+
 export function readSettings(env?: Record<string, string | undefined>): BuildSettings;
+export function bundleSettings(env?: Record<string, string | undefined>): BundleSettings;

@@ -37,6 +37,15 @@ function isLoopbackOrigin(url) {
   }
 }
 
+/** The build's environment: "BRIVANTA_ENV", one of ENV_NAMES, "PROD" when unset. */
+function readEnvName(env) {
+  const name = env.BRIVANTA_ENV || 'PROD';
+  if (!ENV_NAMES.includes(name)) {
+    throw new Error(`BRIVANTA_ENV must be one of ${ENV_NAMES.join(', ')}, not "${name}"`);
+  }
+  return name;
+}
+
 function readSettings(env = process.env) {
   const port = env.PORT || '8080';
   const crmOrigin = trimSlash(env.BRIVANTA_CRM_ORIGIN || `http://localhost:${port}`);
@@ -64,6 +73,7 @@ function readSettings(env = process.env) {
   }
 
   return {
+    env: readEnvName(env),
     crmOrigin,
     instances,
     SRT_BASE: pick('BRIVANTA_SRT_BASE', `${crmOrigin}/assets/srt/`),
@@ -84,6 +94,9 @@ function readSettings(env = process.env) {
     webPlatform: env.BRIVANTA_WEB_PLATFORM === 'ios' ? 'ios' : 'android',
     // Web build only: poll the sandbox's push queue for notifications.
     webPushPoll: env.BRIVANTA_WEB_PUSH_POLL === '1',
+    // Web build only: echo every error report, as it reaches the error layer, to the
+    // console, so that browser tests can check what a report carries.
+    webReportEcho: env.BRIVANTA_WEB_REPORT_ECHO === '1',
     errorReportingDsn: pick('BRIVANTA_ERROR_REPORTING_DSN', ''),
     // Shown in the login screen's build line of DEV builds.
     devSandboxName: pick('BRIVANTA_DEV_SANDBOX_NAME', 'DEV'),
@@ -93,4 +106,17 @@ function readSettings(env = process.env) {
   };
 }
 
-module.exports = { INSTANCE_NAMES, ENV_NAMES, readSettings };
+/**
+ * The settings the app itself is built with: those of `readSettings`, but only the
+ * two instance records of the build's environment. Client ids and refresh tokens of
+ * the other environments never reach the app's bundle; the sandbox, which stands in
+ * for every environment, reads `readSettings`.
+ */
+function bundleSettings(env = process.env) {
+  const all = readSettings(env);
+  const instances = {};
+  for (const inst of INSTANCE_NAMES) instances[inst] = { [all.env]: all.instances[inst][all.env] };
+  return { ...all, instances };
+}
+
+module.exports = { INSTANCE_NAMES, ENV_NAMES, readSettings, bundleSettings };

@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { readSettings } from '../../config/settings';
-import { startHarness, type Harness } from '../test/harness';
+import { DEMO_PASSWORD, startHarness, type Harness } from '../test/harness';
 import { createSandbox } from './index';
 import { fixtureSeed } from './seed';
 import { MAX_RECORDED_REQUESTS, SandboxState } from './state';
@@ -99,6 +99,7 @@ describe('failing a route', () => {
     ['no path', { mode: 'error' }],
     ['an unknown mode', { path: 'v11/login/', mode: 'explode' }],
     ['zero times', { path: 'v11/login/', mode: 'error', times: 0 }],
+    ['a hold longer than a timer takes', { path: 'v11/login/', mode: 'stall', ms: 2 ** 31 }],
   ])('with %s is refused', async (_case, body) => {
     expect((await h.control('fail', body)).status).toBe(400);
   });
@@ -125,7 +126,7 @@ test('reset brings back the seed and forgets requests and app tokens', async () 
   );
 });
 
-test('recorded requests keep method, path, query, body and headers without Authorization', async () => {
+test('recorded requests keep method, path, query, body and headers, secrets as lengths', async () => {
   const appToken = await h.signIn('US', 'demo.us@example.com');
   await h.crm('US', 'end_point_details', { appToken, query: 'return=devices&' });
   const { json } = await h.control('requests?path=v10/details');
@@ -135,7 +136,10 @@ test('recorded requests keep method, path, query, body and headers without Autho
       method: 'GET',
       path: '/us/services/apexrest/v10/details',
       query: { return: 'devices' },
-      headers: expect.objectContaining({ klv_app_token: appToken, accept: 'application/json' }),
+      headers: expect.objectContaining({
+        klv_app_token: appToken.length,
+        accept: 'application/json',
+      }),
       body: undefined,
     },
   ]);
@@ -144,7 +148,26 @@ test('recorded requests keep method, path, query, body and headers without Autho
   const tokenRequests = (await h.control('requests?path=services/oauth2/token')).json as {
     body: Record<string, string>;
   }[];
-  expect(tokenRequests[0].body.refresh_token).toBe('<redacted>');
+  const { client_id, refresh_token } = h.settings.instances.US.PROD;
+  expect(tokenRequests[0].body).toEqual({
+    grant_type: 'refresh_token',
+    client_id: client_id.length,
+    refresh_token: refresh_token.length,
+  });
+});
+
+test('the request log holds no password, app token or client id', async () => {
+  const appToken = await h.signIn('US', 'demo.us@example.com');
+  await h.crm('US', 'end_point_reset_password', {
+    body: { email: 'demo.us@example.com', password: 'Planted-Pa55word', verificationCode: '1' },
+  });
+  await h.crm('US', 'end_point_details', { appToken });
+  const log = JSON.stringify((await h.control('requests')).json);
+  const { client_id, refresh_token } = h.settings.instances.US.PROD;
+  for (const secret of [DEMO_PASSWORD, 'Planted-Pa55word', appToken, client_id, refresh_token]) {
+    expect(log).not.toContain(secret);
+  }
+  expect(log).toContain('"password":16');
 });
 
 test('the request log keeps the newest requests up to its limit', async () => {
@@ -187,7 +210,43 @@ test('a preflight from another origin is allowed with the app headers', async ()
   expect(res.status).toBe(204);
   expect(res.headers.get('access-control-allow-origin')).toBe('*');
   expect(res.headers.get('access-control-allow-headers')).toBe(
-    'Authorization, Content-Type, Accept, klv_app_token',
+    'Authorization, Content-Type, Accept, klv_app_token, Cache-Control',
+  );
+});
+
+describe('control routes from a page of another origin', () => {
+  const other = { Origin: 'http://localhost:8999' };
+  test.each([
+    ['a read of the request log', 'requests', { headers: other }],
+    ['a read of issued codes', 'codes?email=demo.us@example.com', { headers: other }],
+    ['a reset', 'reset', { method: 'POST', headers: other, body: '{}' }],
+    ['a preflight', 'fail', { method: 'OPTIONS', headers: other }],
+    [
+      'a request the browser marks cross-site',
+      'requests',
+      { headers: { 'Sec-Fetch-Site': 'same-site' } },
+    ],
+  ])('%s is refused without a CORS grant', async (_case, path, init) => {
+    const res = await fetch(`${h.running.url}/__sandbox/${path}`, init);
+    expect(res.status).toBe(403);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  test('a page of the same origin reads them, still without a CORS grant', async () => {
+    const origin = h.running.url;
+    const res = await fetch(`${origin}/__sandbox/requests`, {
+      headers: { Origin: origin, 'Sec-Fetch-Site': 'same-origin' },
+    });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+test('answers tell caches to keep nothing', async () => {
+  const res = await fetch(`${h.running.url}/us/services/apexrest/v10/details`);
+  expect(res.headers.get('cache-control')).toBe('no-store');
+  expect((await fetch(`${h.running.url}/__sandbox/requests`)).headers.get('cache-control')).toBe(
+    'no-store',
   );
 });
 

@@ -1,10 +1,17 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { isRecord, parseJson, sendJson } from './http';
+import { isRecord, parseJson, sendJson as sendAnyJson } from './http';
 import { FAIL_MODES, pathMatches, type FailMode, type SandboxState } from './state';
 import type { BuildSettings } from './types';
 
 export const CONTROL_PREFIX = '/__sandbox/';
+
+/** The longest hold a timer can take; beyond it Node would answer at once instead. */
+export const MAX_STALL_MS = 2 ** 31 - 1;
+
+/** Control answers carry no CORS grant: only the sandbox's own pages may read them. */
+const sendJson = (res: ServerResponse, status: number, value: unknown) =>
+  sendAnyJson(res, status, value, {}, false);
 
 /**
  * Test-only routes: reset, read issued codes and recorded requests, spoil the
@@ -41,8 +48,14 @@ export function handleControl(
       if (typeof body.path !== 'string' || !body.path || !mode) {
         return sendJson(res, 400, { error: `path and mode (${FAIL_MODES.join(', ')}) are needed` });
       }
-      if (!Number.isInteger(times) || times < 1 || (ms !== undefined && !(ms >= 0))) {
-        return sendJson(res, 400, { error: 'times must be a whole number of 1 or more, ms >= 0' });
+      if (
+        !Number.isInteger(times) ||
+        times < 1 ||
+        (ms !== undefined && !(ms >= 0 && ms <= MAX_STALL_MS))
+      ) {
+        return sendJson(res, 400, {
+          error: `times must be a whole number of 1 or more, ms from 0 to ${MAX_STALL_MS}`,
+        });
       }
       state.failRules.push({
         path: body.path,

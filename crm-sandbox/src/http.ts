@@ -7,7 +7,8 @@ export const MAX_BODY_BYTES = 10 * 1024 * 1024;
 export const corsHeaders: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, klv_app_token',
+  'Access-Control-Allow-Headers':
+    'Authorization, Content-Type, Accept, klv_app_token, Cache-Control',
   'Access-Control-Max-Age': '600',
 };
 
@@ -53,14 +54,23 @@ export function readBody(req: IncomingMessage, maxBytes = MAX_BODY_BYTES): Promi
   });
 }
 
+/** Like a real API, no answer may be kept by a browser or proxy cache. */
+export const NO_STORE = { 'Cache-Control': 'no-store' } as const;
+
+/**
+ * Sends a JSON answer. CRM routes grant every origin, as the CRM does; the sandbox's own
+ * control routes pass `cors` false and stay readable by same-origin pages only.
+ */
 export function sendJson(
   res: ServerResponse,
   status: number,
   value: unknown,
   headers: Record<string, string> = {},
+  cors = true,
 ): void {
   res.writeHead(status, {
-    ...corsHeaders,
+    ...(cors ? corsHeaders : {}),
+    ...NO_STORE,
     ...headers,
     'Content-Type': 'application/json;charset=UTF-8',
   });
@@ -73,8 +83,42 @@ export function sendText(
   text: string,
   type = 'text/plain',
 ): void {
-  res.writeHead(status, { ...corsHeaders, 'Content-Type': `${type};charset=UTF-8` });
+  res.writeHead(status, { ...corsHeaders, ...NO_STORE, 'Content-Type': `${type};charset=UTF-8` });
   res.end(text);
+}
+
+/**
+ * Whether a request comes from a page of the sandbox's own origin, or from no page at
+ * all (a test or tool). Browsers name the page's origin in `Origin` on cross-origin and
+ * on non-GET requests, and say in `Sec-Fetch-Site` how the page relates to the target.
+ */
+export function isSameOrigin(req: IncomingMessage): boolean {
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  const host = req.headers.host;
+  return host !== undefined && (origin === `http://${host}` || origin === `https://${host}`);
+}
+
+/** Header and body fields that carry a secret; the request log keeps only their lengths. */
+const SECRET_FIELD = /(password|passcode|token|secret|client_id|clientid|authorization)$/i;
+
+/**
+ * A copy for the request log: secret fields (passwords, app and refresh tokens, client
+ * ids) become their lengths, as the app's own reports keep them.
+ */
+export function withoutSecrets(value: unknown, depth = 0): unknown {
+  if (depth > 8 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((item) => withoutSecrets(item, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    out[key] =
+      SECRET_FIELD.test(key) && typeof item === 'string'
+        ? item.length
+        : withoutSecrets(item, depth + 1);
+  }
+  return out;
 }
 
 export type ParsedBody = { ok: true; value: unknown } | { ok: false };
@@ -92,12 +136,12 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Request headers without the ones a recorded request must not keep. */
-export function safeHeaders(req: IncomingMessage): Record<string, string> {
+/** Request headers without the ones a recorded request must not keep, secrets as lengths. */
+export function safeHeaders(req: IncomingMessage): Record<string, string | number> {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(req.headers)) {
     if (name === 'authorization' || value === undefined) continue;
     out[name] = Array.isArray(value) ? value.join(', ') : value;
   }
-  return out;
+  return withoutSecrets(out) as Record<string, string | number>;
 }

@@ -9,12 +9,14 @@ import { readSettings } from '../../config/settings';
 import { CONTROL_PREFIX, handleControl } from './control';
 import {
   corsHeaders,
+  isSameOrigin,
   MAX_BODY_BYTES,
   parseJson,
   readBody,
   safeHeaders,
   sendJson,
   sendText,
+  withoutSecrets,
 } from './http';
 import { ASSETS_PREFIX, VIDEO_HOST_PREFIX, answerVideoHost, serveAsset } from './media';
 import { grantToken } from './oauth';
@@ -79,13 +81,10 @@ function bearerToken(req: IncomingMessage): string | undefined {
 }
 
 function recordedBody(target: Target, raw: string): unknown {
-  if (target.kind === 'token') {
-    const form = Object.fromEntries(new URLSearchParams(raw));
-    if (form.refresh_token) form.refresh_token = '<redacted>';
-    return form;
-  }
+  if (target.kind === 'token') return withoutSecrets(Object.fromEntries(new URLSearchParams(raw)));
   const parsed = parseJson(raw);
-  return parsed.ok ? parsed.value : raw;
+  // A body that is not JSON is kept only as its length: it may hold anything.
+  return parsed.ok ? withoutSecrets(parsed.value) : raw.length;
 }
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
@@ -218,6 +217,11 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     const target = isControl ? null : findTarget(topology, url.pathname);
     if (!isControl && !target) return false;
 
+    // Control routes read and steer the sandbox: pages of other origins get no say.
+    if (isControl && !isSameOrigin(req)) {
+      sendJson(res, 403, { error: 'sandbox control routes are same-origin only' }, {}, false);
+      return true;
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204, corsHeaders).end();
       return true;

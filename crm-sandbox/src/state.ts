@@ -21,7 +21,9 @@ export interface RecordedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
-  headers: Record<string, string>;
+  /** Secret headers (the app token) as their lengths. */
+  headers: Record<string, string | number>;
+  /** Secret fields (passwords, tokens, client ids) as their lengths. */
   body: unknown;
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppRouter } from '@/navigation/AppRouter';
+import { HEADER_HEIGHT } from '@/navigation/header/NavigationStyles';
 import { addAppStateListener, getAppState } from '@/platform/appState';
 import { checkInternetConnection } from '@/platform/connectivity';
 import { hideMessage, showMessage } from '@/platform/flash';
@@ -35,6 +36,8 @@ function useOfflineToast(isConnected: boolean, dispatch: AppDispatch): void {
       autoHide: false,
       hideOnPress: false,
       testID: 'offline.toast',
+      // It stays up while offline: below the header, so the header's buttons stay usable.
+      edgeOffset: HEADER_HEIGHT,
     });
   };
   const hide = () => {

@@ -77,7 +77,7 @@ test('an option given as undefined keeps its default', () => {
   expect(redirect('Steps', {}, { delay: undefined, logEvent: undefined })).toBe(false);
 });
 
-test('a key without a scene reports "No scene found" naming the parameters, without values', () => {
+test('a key without a scene reports "No scene found" with the shape of its key and parameter names', () => {
   const photo = 'data:image/jpeg;base64,AAAA';
   expect(
     redirect('NoSuchScene', { imageBase64: photo, goal: { id: 1 }, renderTitle: () => null }),
@@ -88,7 +88,11 @@ test('a key without a scene reports "No scene found" naming the parameters, with
   const report = errorReporting.reports[0];
   expect(report.message).toBe('No scene found');
   expect(report.tags.source).toBe('NAVIGATION');
-  expect(report.extras.params).toEqual({ key: 'NoSuchScene', params: ['imageBase64', 'goal'] });
+  // Reports carry shapes, not values: the key and the two parameter names as text lengths.
+  expect(report.extras.params).toEqual({
+    key: 'string(11)',
+    params: ['string(11)', 'string(4)'],
+  });
   expect(JSON.stringify(report)).not.toContain('base64,');
 });
 

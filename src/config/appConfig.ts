@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
-import { settings } from './settings';
+import { settings, type EnvName } from './settings';
 
 export type PhonePlatform = 'ios' | 'android';
 
-/** The build's environment name. Endpoint tables are always built for "PROD". */
-export const ENV = 'PROD';
+/** The build's environment name (the build setting, "PROD" unless set). */
+export const ENV: EnvName = settings.env;
 
 /** The phone the app behaves as: the real OS on phones; on web, the build's choice. */
 export function resolvePlatform(os: string, webPlatform: string | undefined): PhonePlatform {

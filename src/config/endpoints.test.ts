@@ -31,7 +31,9 @@ describe('endpoint tables', () => {
     ['US', usEndpoints],
     ['CA', caEndpoints],
   ] as const)('builds %s URLs as the REST base followed by the path', (instance, build) => {
-    for (const env of ['DEV', 'RC', 'STAGE', 'PROD'] as const) {
+    // The app holds the records of its build's environment ("PROD" unless set) only.
+    expect(() => build('DEV')).toThrow('this build holds no');
+    for (const env of ['PROD'] as const) {
       const record = defaults.instances[instance][env];
       const table: EndpointTable = build(env);
       expect(table.end_point).toBe(record.end_point);

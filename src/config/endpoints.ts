@@ -26,8 +26,11 @@ function buildTable(record: InstanceSettings): EndpointTable {
   return table as EndpointTable;
 }
 
+/** The table of one instance; the build holds the records of its own environment only. */
 function instanceTable(instance: InstanceName, env: EnvName): EndpointTable {
-  return buildTable(settings.instances[instance][env]);
+  const record = settings.instances[instance][env];
+  if (!record) throw new Error(`this build holds no ${instance} settings for ${env}`);
+  return buildTable(record);
 }
 
 export const usEndpoints = (env: EnvName): EndpointTable => instanceTable('US', env);
@@ -43,12 +46,15 @@ export function setInstanceReader(reader: () => string | null | undefined): void
   readInstance = reader;
 }
 
-/** A fresh copy of the current instance's "PROD" table; callers may change it freely. */
+/**
+ * A fresh copy of the current instance's table for the build's environment ("PROD"
+ * unless the build says otherwise); callers may change it freely.
+ */
 export function getEndpoints(): Endpoints {
   const instance = readInstance() || 'US';
   const tables: Record<string, EndpointTable> = {
-    US: usEndpoints('PROD'),
-    CA: caEndpoints('PROD'),
+    US: usEndpoints(settings.env),
+    CA: caEndpoints(settings.env),
   };
   const table = tables[instance];
   return table ? { ...table } : {};

@@ -77,6 +77,29 @@ describe('CrmClient.fetch', () => {
     ]);
   });
 
+  it('asks that no cache keep a request or its answer, token requests included', async () => {
+    const seen: RequestInit[] = [];
+    const recording: typeof fetch = (input, init) => {
+      seen.push(init ?? {});
+      return nodeFetch(input, init);
+    };
+    const { goals, env } = setup();
+    const client = new CrmClient({
+      getEndpoints: () => ({ ...env.table }),
+      getState: () => ({ auth: {} }),
+      dispatch: () => undefined,
+      checkConnectivity: async () => true,
+      reportTokenFailure: () => undefined,
+      fetchImpl: recording,
+    });
+    await client.fetch(goals(), GET);
+    expect(seen.map((init) => init.cache)).toEqual(['no-store', 'no-store']);
+    expect(crm.requestsTo('/us/goals/')[0].headers['cache-control']).toBe('no-store');
+    expect(crm.requestsTo('/us/services/oauth2/token')[0].headers['cache-control']).toBe(
+      'no-store',
+    );
+  });
+
   it('replaces caller headers of the same names', async () => {
     const { client, goals } = setup();
     await client.fetch(goals(), {

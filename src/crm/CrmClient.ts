@@ -23,6 +23,9 @@ export const JSON_HEADERS: Readonly<Record<string, string>> = {
   'Content-Type': 'application/json',
 };
 
+/** Asks every HTTP cache on the way to keep neither the request nor its answer. */
+const NO_STORE_HEADERS: Readonly<Record<string, string>> = { 'Cache-Control': 'no-store' };
+
 type Action = { type: string; payload?: unknown };
 
 export interface CrmClientDeps {
@@ -203,7 +206,16 @@ export class CrmClient {
     const exchange = (async () => {
       let response: Response;
       try {
-        response = await fetchImpl(url, { ...init, signal: controller.signal });
+        // CRM answers hold personal data: no HTTP cache may keep them (the encrypted state
+        // record is the one place the app keeps data). `cache` speaks to the browser; the
+        // request's own "Cache-Control" to the phones' HTTP stacks (OkHttp stores nothing
+        // for it; iOS's URL cache is switched off at launch, see the app config plugin).
+        response = await fetchImpl(url, {
+          ...init,
+          headers: { ...init.headers, ...NO_STORE_HEADERS },
+          cache: 'no-store',
+          signal: controller.signal,
+        });
       } catch {
         throw networkError();
       }

@@ -61,7 +61,7 @@ describe('addErrorLog', () => {
     expect(reporter.reports[0].extras.response).toEqual({
       status: 'error',
       errorCodeNum: 1001,
-      message: 'Wrong password',
+      message: 'string(14)',
     });
   });
 
@@ -76,7 +76,48 @@ describe('addErrorLog', () => {
     const [report] = reporter.reports;
     expect(report.message).toBe('login error for [email]');
     expect(report.extras.params).toEqual({ email: 15, password: 9, code: 6, initials: 2 });
-    expect(report.extras.response).toEqual({ status: 'error', klv_app_token: 10, email: 15 });
+    expect(report.extras.response).toEqual({
+      status: 'error',
+      klv_app_token: 'string(10)',
+      email: 'string(15)',
+    });
+  });
+
+  it('reports of an answer only its status and error codes, and the shape of the rest', () => {
+    const { reporter, addErrorLog } = setup();
+    const planted = {
+      message: 'Password Hunter2!x is wrong for Ann Planted',
+      sessionId: 'sess-PLANTED-0001',
+      apiKey: 'key-PLANTED-0002',
+      pin: 4711,
+      optIn: true,
+      contact: { firstName: 'Ann', phone: '+1 555 0100', street: '1 Planted Way' },
+      visits: ['1970-01-02', 3],
+    };
+    addErrorLog({
+      source: logSources.SF,
+      message: 'login error',
+      response: { status: 'error', errorCode: 'WRONG', errorCodeNum: 1000, ...planted },
+      params: { name: 'Ann Planted', count_get: 3, password: 'Hunter2!x' },
+    });
+    const [report] = reporter.reports;
+    expect(report.extras.response).toEqual({
+      status: 'error',
+      errorCode: 'WRONG',
+      errorCodeNum: 1000,
+      message: 'string(43)',
+      sessionId: 'string(17)',
+      apiKey: 'string(16)',
+      pin: 'number(4)',
+      optIn: 'boolean',
+      contact: { firstName: 'string(3)', phone: 'string(11)', street: 'string(13)' },
+      visits: ['string(10)', 'number(1)'],
+    });
+    expect(report.extras.params).toEqual({
+      name: 'string(11)',
+      count_get: 'number(1)',
+      password: 9,
+    });
   });
 
   it('keeps the "empty" marker callers send for an empty secret', () => {

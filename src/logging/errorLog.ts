@@ -2,7 +2,7 @@ import { errorReporting, type ErrorReporter } from '@/platform/errorReporting';
 import { store } from '@/store';
 
 import type { ErrorLogRecord } from './logTypes';
-import { maskEmails, redact } from './redact';
+import { maskEmails, redactAnswer, redactParams } from './redact';
 
 export interface ErrorLogDeps {
   reporter: ErrorReporter;
@@ -41,8 +41,8 @@ export function createErrorLog(deps: ErrorLogDeps) {
       const userId = deps.getUserId();
       deps.reporter.captureException(reported, (scope) => {
         scope.setExtra('userId', userId || '');
-        scope.setExtra('response', isPresent(response) ? redact(response) : {});
-        scope.setExtra('params', isPresent(record.params) ? redact(record.params) : {});
+        scope.setExtra('response', isPresent(response) ? redactAnswer(response) : {});
+        scope.setExtra('params', isPresent(record.params) ? redactParams(record.params) : {});
         scope.setUser(userId ? { id: userId } : null);
         if (record.source?.name) scope.setTag('source', record.source.name);
       });

@@ -10,4 +10,4 @@ export {
   type LogLevel,
   type LogSource,
 } from './logTypes';
-export { redact } from './redact';
+export { redact, redactAnswer, redactParams } from './redact';

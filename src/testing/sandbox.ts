@@ -7,7 +7,12 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { readSettings, type BuildSettings } from '../../config/settings';
+import {
+  bundleSettings,
+  readSettings,
+  type BuildSettings,
+  type BundleSettings,
+} from '../../config/settings';
 import { createSandbox, type Sandbox } from '../../crm-sandbox/src';
 import { settings } from '@/config/settings';
 import { nodeFetch } from '@/crm/testing/nodeFetch';
@@ -74,8 +79,8 @@ export async function startSandbox(options: { tokenTtlMs?: number } = {}): Promi
   const sandboxSettings: BuildSettings = readSettings({ BRIVANTA_CRM_ORIGIN: origin });
   sandbox = createSandbox({ settings: sandboxSettings, tokenTtlMs: options.tokenTtlMs ?? 60_000 });
 
-  const savedSettings: BuildSettings = { ...settings };
-  Object.assign(settings, readSettings({ BRIVANTA_CRM_ORIGIN: origin }));
+  const savedSettings: BundleSettings = { ...settings };
+  Object.assign(settings, bundleSettings({ BRIVANTA_CRM_ORIGIN: origin }));
   const savedFetch = globalThis.fetch;
   globalThis.fetch = nodeFetch;
 

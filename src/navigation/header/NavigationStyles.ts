@@ -3,10 +3,13 @@ import { StyleSheet } from 'react-native';
 import { theme } from '@/ui/theme';
 
 /** Header bar, kit-drawn header title and tab container of the router. */
+/** Height of the app's header, status bar included. */
+export const HEADER_HEIGHT = 60;
+
 export const NavigationStyles = StyleSheet.create({
   navbar: {
     backgroundColor: theme.colors.primary,
-    height: 60,
+    height: HEADER_HEIGHT,
     borderBottomWidth: 0,
     elevation: 0,
     shadowOpacity: 0,

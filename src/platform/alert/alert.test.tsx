@@ -28,6 +28,17 @@ describe('phone alerts', () => {
     expect(() => pressAlertButton('OK')).not.toThrow();
   });
 
+  test('show at most a few hundred characters of a text, cut between whole characters', () => {
+    const emoji = '\u{1f600}';
+    phone.showAlert('x'.repeat(5000), `${'a'.repeat(298)}${emoji}${'b'.repeat(300_000)}`);
+    const { title, message } = lastAlert()!;
+    expect(title).toBe(`${'x'.repeat(299)}\u2026`);
+    // The emoji would straddle the cut: it goes whole, never half.
+    expect(message).toBe(`${'a'.repeat(298)}\u2026`);
+    phone.showAlert('Short', `${'a'.repeat(297)}${emoji}b`);
+    expect(lastAlert()?.message).toBe(`${'a'.repeat(297)}${emoji}b`);
+  });
+
   test('pressing a missing button fails loudly', () => {
     expect(() => pressAlertButton('OK')).toThrow('No alert was shown');
     phone.showAlert('Title', 'Message', [{ text: 'Yes' }]);
@@ -61,6 +72,12 @@ describe('web alerts', () => {
     expect(onCall).toHaveBeenCalledTimes(1);
     expect(onOk).not.toHaveBeenCalled();
     expect(screen.queryByTestId('alert.dialog')).toBeNull();
+  });
+
+  test('a huge message shows cut', () => {
+    render(<web.AlertHost />);
+    act(() => web.showAlert('', 'm'.repeat(300_000)));
+    expect(screen.getByTestId('alert.message')).toHaveTextContent(`${'m'.repeat(299)}\u2026`);
   });
 
   test('queue: a second alert shows once the first is closed', () => {

@@ -1,3 +1,5 @@
+import { cutText } from '@/config/utils';
+
 import { DEFAULT_BUTTONS, type AlertButton, type AlertOptions, type AlertRecord } from './types';
 
 export interface QueuedAlert extends AlertRecord {
@@ -28,7 +30,17 @@ export function createAlertQueue() {
   return {
     push(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
       const resolved = buttons && buttons.length > 0 ? buttons : [...DEFAULT_BUTTONS];
-      queue = [...queue, { id: nextId++, title, message, buttons: resolved, options }];
+      // Alerts may carry outside text of any length; a page would freeze laying out a huge one.
+      queue = [
+        ...queue,
+        {
+          id: nextId++,
+          title: cutText(title),
+          message: message === undefined ? undefined : cutText(message),
+          buttons: resolved,
+          options,
+        },
+      ];
       emit();
     },
     /** Closes the alert, then runs the button's handler (as the phones do). */

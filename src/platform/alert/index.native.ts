@@ -1,12 +1,19 @@
 import { Alert } from 'react-native';
 
+import { cutText } from '@/config/utils';
+
 import type { ShowAlert } from './types';
 
 export type { AlertButton, AlertButtonStyle, AlertOptions, ShowAlert } from './types';
 
-/** Phones show the system's own alert dialog. */
+/** Phones show the system's own alert dialog, with outside text cut to a readable length. */
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
-  Alert.alert(title, message, buttons, options);
+  Alert.alert(
+    cutText(title),
+    message === undefined ? undefined : cutText(message),
+    buttons,
+    options,
+  );
 };
 
 /** Phones need no host for alerts; mounted for symmetry with the web. */

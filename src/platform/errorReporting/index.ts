@@ -1,3 +1,5 @@
+import { settings } from '@/config/settings';
+
 import { createMemoryErrorReporter } from './memorySink';
 import type { RecordingErrorReporter } from './types';
 
@@ -10,8 +12,11 @@ export type {
 } from './types';
 export { createMemoryErrorReporter } from './memorySink';
 
-// Development builds echo to the console; test runs stay quiet.
-const echo = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
+// Development builds echo to the console, and so does a web build made for browser
+// tests (`webReportEcho`); Jest runs stay quiet.
+const echo =
+  process.env.NODE_ENV !== 'test' &&
+  ((typeof __DEV__ !== 'undefined' && __DEV__) || settings.webReportEcho);
 
 /** The release name reported with every error: bundle id, "@", version, "+", build number. */
 export function releaseName(bundleId: string, version: string, buildNumber: string): string {

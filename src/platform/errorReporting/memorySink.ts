@@ -60,7 +60,11 @@ export function createMemoryErrorReporter(
       };
       reports.push(report);
       if (reports.length > limit) reports.splice(0, reports.length - limit);
-      if (options.echo?.()) console.info('[error report]', report.message, report.tags);
+      if (options.echo?.()) {
+        // One line of JSON: the report as it reached this layer, extras included.
+        const { message, tags, extras } = report;
+        console.info(`[error report] ${JSON.stringify({ message, tags, extras })}`);
+      }
     },
     clear() {
       reports.length = 0;

@@ -78,10 +78,17 @@ export function FlashHostView({
   const glyph = glyphFor(options.icon ?? defaults.icon ?? FLASH_DEFAULTS.icon, type);
   const hideOnPress = options.hideOnPress ?? true;
   const pressable = hideOnPress || options.onPress !== undefined;
+  const offset = options.edgeOffset ?? 0;
+  // Kept clear of the edge (a header's height counts the status bar in), the message
+  // no longer pads the inset itself.
   const edge =
     position === 'top'
-      ? { top: 0, paddingTop: insets.top }
-      : { bottom: 0, paddingBottom: insets.bottom };
+      ? offset > 0
+        ? { top: Math.max(offset, insets.top) }
+        : { top: 0, paddingTop: insets.top }
+      : offset > 0
+        ? { bottom: Math.max(offset, insets.bottom) }
+        : { bottom: 0, paddingBottom: insets.bottom };
 
   const content = (
     <View style={styles.row}>
@@ -121,7 +128,8 @@ export function FlashHostView({
           {content}
         </Pressable>
       ) : (
-        <View testID={testID} style={boxStyle}>
+        // A message that takes no press lets every press through to what lies under it.
+        <View testID={testID} style={boxStyle} pointerEvents="none">
           {content}
         </View>
       )}

@@ -7,6 +7,7 @@ import { flashStore } from './flashStore';
 import { glyphFor } from './FlashHostView';
 import * as phone from './index.native';
 import * as web from './index.web';
+import type { FlashMessageOptions } from './types';
 
 jest.mock('@/platform/accessibility', () => ({ announce: jest.fn() }));
 
@@ -24,6 +25,17 @@ describe.each([
   ['web', web],
 ])('%s flash host', (_name, flash) => {
   const { FlashHost, showMessage, hideMessage } = flash;
+  /** The offline toast's kind of message: at the top, staying, ignoring taps. */
+  const showSticky = (extra: Partial<FlashMessageOptions>) =>
+    act(() =>
+      showMessage({
+        message: 'You are offline!',
+        position: 'top',
+        autoHide: false,
+        hideOnPress: false,
+        ...extra,
+      }),
+    );
 
   test('shows a message at the bottom and hides it after 6000 ms', () => {
     render(<FlashHost />);
@@ -46,16 +58,7 @@ describe.each([
 
   test('a sticky top message ignores taps and stays until hidden', () => {
     render(<FlashHost />);
-    act(() =>
-      showMessage({
-        message: 'You are offline!',
-        description: 'There is no internet connection.',
-        icon: 'warning',
-        position: 'top',
-        autoHide: false,
-        hideOnPress: false,
-      }),
-    );
+    showSticky({ description: 'There is no internet connection.', icon: 'warning' });
     expect(screen.getByTestId('flash.layer')).toHaveStyle({ top: 0 });
     const toast = screen.getByTestId('flash.message');
     expect(toast.props.onClick ?? toast.props.onPress).toBeUndefined();
@@ -63,6 +66,14 @@ describe.each([
     expect(screen.getByText('You are offline!')).toBeOnTheScreen();
     act(() => hideMessage());
     expect(screen.queryByText('You are offline!')).toBeNull();
+  });
+
+  test('a message kept clear of the header lets presses through to what lies under it', () => {
+    render(<FlashHost />);
+    showSticky({ edgeOffset: 60 });
+    expect(screen.getByTestId('flash.layer')).toHaveStyle({ top: 60 });
+    expect(screen.getByTestId('flash.layer').props.pointerEvents).toBe('box-none');
+    expect(screen.getByTestId('flash.message').props.pointerEvents).toBe('none');
   });
 
   test('a new message replaces the one showing and keeps its own timer', () => {

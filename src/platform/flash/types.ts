@@ -24,6 +24,11 @@ export interface FlashMessageOptions {
   onPress?: () => void;
   /** Automation id of the message; default "flash.message". */
   testID?: string;
+  /**
+   * Distance kept from the window's edge (below the status bar at the top), so that a
+   * message that stays up leaves the header and its buttons free. Default 0.
+   */
+  edgeOffset?: number;
 }
 
 export interface FlashDefaults {

@@ -258,7 +258,8 @@ describe('account wrappers', () => {
       () => createUserAccount('new.us@example.com', 'Tulip-Harbor-93'),
       'CREATE_ACCOUNT',
       'end_point_create_account',
-      { email: 'new.us@example.com', password: 'Tulip-Harbor-93' },
+      // The sandbox's request log keeps passwords as their lengths.
+      { email: 'new.us@example.com', password: 'Tulip-Harbor-93'.length },
     ],
     [
       'sendUserCode',
@@ -279,7 +280,7 @@ describe('account wrappers', () => {
       () => resetPassword(DEMO, 'Tulip-Harbor-93', '000000'),
       'RESET_PASSWORD',
       'end_point_reset_password',
-      { email: DEMO, password: 'Tulip-Harbor-93', verificationCode: '000000' },
+      { email: DEMO, password: 'Tulip-Harbor-93'.length, verificationCode: '000000' },
     ],
   ])('%s records its event before its call', async (_, call, event, endpoint, body) => {
     const pending = call();

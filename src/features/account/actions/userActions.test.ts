@@ -158,7 +158,7 @@ describe('getProfile', () => {
   });
 
   test.each([
-    ['details', endpointPaths.end_point_details, { query: 'settings,details,address,genetics' }],
+    ['details', endpointPaths.end_point_details, { query: 'string(33)' }],
     ['consents', endpointPaths.end_point_get_consent, {}],
   ])('a %s call that fails with an error is reported with its params', async (_, path, params) => {
     const real = crmClient.fetch.bind(crmClient);
@@ -213,6 +213,13 @@ describe('updateConsents', () => {
     GeneticInfoReleaseSignature: 'QZXW',
     GeneticInfoReleaseSigningDate: '1709564400000',
   };
+  // What a report keeps of the disclosure: initials as their length, the rest as shapes.
+  const disclosureShape = {
+    DisclosureConsent: 'string(4)',
+    DisclosureConsentSignature: 3,
+    DisclosureConsentSigningDate: 'string(13)',
+    DisclosureConsentVersionFile: 'string(17)',
+  };
 
   test('a saved consent answers true, reports nothing and reaches the CRM whole', async () => {
     await expect(updateConsents(disclosure)).resolves.toBe(true);
@@ -229,7 +236,7 @@ describe('updateConsents', () => {
       disclosure,
       () => sandbox().fail('end_point_update_consent', 'error'),
       'Could not update consents data at the server',
-      { ...disclosure, DisclosureConsentSignature: 3 },
+      disclosureShape,
     ],
     [
       'a refused save',
@@ -237,7 +244,15 @@ describe('updateConsents', () => {
       genetic,
       () => sandbox().fail('end_point_update_consent', 'error'),
       'Could not update consents data at the server',
-      { ...genetic, GeneticConsentSignature: 3, GeneticInfoReleaseSignature: 4 },
+      {
+        GeneticConsent: 'string(4)',
+        GeneticConsentSignature: 3,
+        GeneticConsentSigningDate: 'string(13)',
+        GeneticConsentVersionFile: 'string(21)',
+        GeneticInfoRelease: 'string(4)',
+        GeneticInfoReleaseSignature: 4,
+        GeneticInfoReleaseSigningDate: 'string(13)',
+      },
     ],
     [
       'no answer',
@@ -245,7 +260,7 @@ describe('updateConsents', () => {
       disclosure,
       async () => goOffline(),
       'No answer from the server to the consents update',
-      { ...disclosure, DisclosureConsentSignature: 3 },
+      disclosureShape,
     ],
   ])(
     '%s (%s) answers false with one record holding initials as lengths',

@@ -67,7 +67,8 @@ describe('login', () => {
     await authService.login(' Demo.US@example.com', PASSWORD);
     const [sent] = await sandbox().requests('end_point_fetch_data');
     expect(sent.method).toBe('POST');
-    expect(sent.body).toEqual({ email: ' Demo.US@example.com', password: PASSWORD });
+    // The sandbox's request log keeps passwords as their lengths.
+    expect(sent.body).toEqual({ email: ' Demo.US@example.com', password: PASSWORD.length });
     expect(sent.headers['content-type']).toBe('application/json');
   });
 
@@ -278,7 +279,7 @@ describe('error records', () => {
     [
       'sendUserCode',
       () => authService.sendUserCode(email, 'verifyAccount'),
-      { email: 19, type: 'verifyAccount' },
+      { email: 19, type: 'string(13)' },
     ],
     [
       'verifyUserAccount',
@@ -312,7 +313,7 @@ describe('error records', () => {
     jest.spyOn(crmClient, 'fetch').mockRejectedValueOnce(new Error('socket closed'));
     await expect(authService.logEngagement()).resolves.toBe(false);
     expect(errorReporting.reports[0].extras.params).toEqual({
-      userId: store.getState().user.userid,
+      userId: `string(${store.getState().user.userid?.length})`,
     });
   });
 });

@@ -29,3 +29,34 @@ test.each([
 ])('rejects %s', (_name, email) => {
   expect(isValidEmail(email)).toBe(false);
 });
+
+test.each([
+  ['NUL', 'us\u0000er@example.com'],
+  ['a DEL control', 'user\u007f@example.com'],
+  ['a C1 control', 'user\u0085@example.com'],
+  ['a tab in a quoted local part', '"a\tb"@example.com'],
+  ['a zero-width space', 'us\u200ber@example.com'],
+  ['a zero-width joiner', 'us\u200der@example.com'],
+  ['a byte-order mark', '\ufeffuser@example.com'],
+  ['a soft hyphen', 'us\u00ader@example.com'],
+  ['a word joiner', 'us\u2060er@example.com'],
+  ['a right-to-left override', 'user\u202emoc.elpmaxe@example.com'],
+  ['a left-to-right mark', 'user\u200e@example.com'],
+  ['a direction isolate', 'user\u2067x\u2069@example.com'],
+  ['a Hangul filler', 'user\u3164@example.com'],
+  ['a lone surrogate', 'user\ud83d@example.com'],
+  ['an emoji', 'smile\u{1f600}@example.com'],
+  ['a flag', '\u{1f1fa}\u{1f1f8}@example.com'],
+  ['a heart with its selector', 'love\u2764\ufe0f@example.com'],
+  ['a joined emoji family', '\u{1f468}\u200d\u{1f469}@example.com'],
+  ['a tag character', 'user\u{e0041}@example.com'],
+])('rejects an address with %s', (_name, email) => {
+  expect(isValidEmail(email)).toBe(false);
+});
+
+test.each(['jos\u00e9@example.com', 'm\u00fcller@example.de', '\u674e@example.cn'])(
+  'accepts letters beyond ASCII: %s',
+  (email) => {
+    expect(isValidEmail(email)).toBe(true);
+  },
+);

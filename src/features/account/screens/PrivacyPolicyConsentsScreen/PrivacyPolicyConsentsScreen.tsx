@@ -6,6 +6,7 @@ import { logScreen } from '@/logging';
 import { useAppSelector } from '@/store';
 import type { ConsentRecord } from '@/store/user/types';
 import { CardButton, ListSeparator } from '@/ui/components';
+import { cutText } from '@/config/utils';
 
 import { PrivacyPolicyConsentsStyles as S } from './PrivacyPolicyConsentsStyles';
 
@@ -19,7 +20,7 @@ interface ConsentRow {
 
 const accepted = (flag: unknown): boolean => flag === 'true';
 const signedOn = (date: unknown): string =>
-  typeof date === 'string' && date !== '' ? `Signed on ${date}` : '';
+  typeof date === 'string' && date !== '' ? `Signed on ${cutText(date)}` : '';
 
 /** The rows of the consents list, from the stored consent record (absent before a load). */
 export function consentRows(record: ConsentRecord | undefined): ConsentRow[] {

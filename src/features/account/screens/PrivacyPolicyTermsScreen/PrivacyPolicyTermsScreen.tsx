@@ -6,6 +6,7 @@ import { openUrl } from '@/platform/linking';
 import { useAppSelector } from '@/store';
 import { CardButton } from '@/ui/components';
 import { texts } from '@/ui/texts';
+import { cutText } from '@/config/utils';
 
 import { PrivacyPolicyTermsStyles as S } from './PrivacyPolicyTermsStyles';
 
@@ -13,7 +14,7 @@ const READ_LATEST = 'Read the latest consent';
 
 /** "Signed on <date>" when the privacy policy's signing date is known, else empty. */
 export function privacySignedOn(date: unknown): string {
-  return typeof date === 'string' && date !== '' ? `Signed on ${date}` : '';
+  return typeof date === 'string' && date !== '' ? `Signed on ${cutText(date)}` : '';
 }
 
 /** When the privacy policy was accepted, with links to the policy and the terms of use. */

@@ -75,6 +75,11 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+test('a name of any length from the CRM shows cut to a few hundred characters', async () => {
+  await show({ ...PROFILE, preferredName: 'N'.repeat(100_000) });
+  expect(screen.getByTestId('drawer.name')).toHaveTextContent(`${'N'.repeat(299)}\u2026`);
+});
+
 describe('the navigation guard', () => {
   // Each card also has its own 300 ms guard, so every step presses a different row.
   test('rows that open scenes ignore taps in the first 500 ms after mount', async () => {

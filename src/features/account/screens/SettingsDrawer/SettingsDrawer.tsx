@@ -21,6 +21,7 @@ import { setDevices } from '@/store/devices/actions';
 import { CardButton, ConfirmModal, ListSeparator } from '@/ui/components';
 import { theme } from '@/ui/theme';
 import { texts } from '@/ui/texts';
+import { cutText } from '@/config/utils';
 
 import { CLOSE_ICON_SIZE, SettingsDrawerStyles as S } from './SettingsDrawerStyles';
 
@@ -237,7 +238,7 @@ export function SettingsDrawer() {
         </Pressable>
         <View style={S.Personal} testID="drawer.personal">
           <Text style={S.Title} testID="drawer.name">
-            {user.preferredName ?? ''}
+            {cutText(user.preferredName ?? '')}
           </Text>
           <Text style={S.Subtitle} testID="drawer.email">
             {user.email ?? ''}

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 
+import { cutText } from '@/config/utils';
+
 import type { PasswordChangeResult } from '@/features/account/types';
 
 import {
@@ -21,7 +23,7 @@ export function usePasswordRulesDialog() {
     openLegend: () => setShown(true),
     /** The CRM's verdict on a refused password: its message over the rules it judged. */
     showVerdict: (result: PasswordChangeResult) => {
-      setTitle(result.message ?? '');
+      setTitle(cutText(result.message ?? ''));
       if (result.passwordRules) setRules(result.passwordRules);
       setShown(true);
     },
