@@ -298,6 +298,167 @@ function womanWalking(): Buffer {
   return gif(size, size, palette, frames, 200);
 }
 
+type Rgb = [number, number, number];
+/** One layer of a picture: where it covers (unit coordinates) and its colour. */
+type Layer = [Shape, Rgb];
+
+const ellipse =
+  (cx: number, cy: number, rx: number, ry: number): Shape =>
+  (u, v) =>
+    ((u - cx) / rx) ** 2 + ((v - cy) / ry) ** 2 <= 1;
+const ring =
+  (cx: number, cy: number, r: number, width: number): Shape =>
+  (u, v) =>
+    Math.abs(Math.hypot(u - cx, v - cy) - r) <= width / 2;
+/** A stroke from (x0, y0) to (x1, y1) of the given width. */
+const stroke =
+  (x0: number, y0: number, x1: number, y1: number, width: number): Shape =>
+  (u, v) => {
+    const dx = x1 - x0;
+    const dy = y1 - y0;
+    const t = Math.max(0, Math.min(1, ((u - x0) * dx + (v - y0) * dy) / (dx * dx + dy * dy)));
+    return Math.hypot(u - (x0 + t * dx), v - (y0 + t * dy)) <= width / 2;
+  };
+const not =
+  (shape: Shape): Shape =>
+  (u, v) =>
+    !shape(u, v);
+const both =
+  (...shapes: Shape[]): Shape =>
+  (u, v) =>
+    shapes.every((shape) => shape(u, v));
+
+/**
+ * A picture of any proportions: layers drawn in order (the last on top) over a transparent
+ * ground. Unit coordinates run 0..1 across the width and 0..1 down the height.
+ */
+function picture(width: number, height: number, layers: Layer[]): Buffer {
+  return png(
+    width,
+    (x, y) => {
+      const u = (x + 0.5) / width;
+      const v = (y + 0.5) / height;
+      for (let i = layers.length - 1; i >= 0; i--) {
+        if (layers[i][0](u, v)) return [...layers[i][1], 255];
+      }
+      return [0, 0, 0, 0];
+    },
+    height,
+  );
+}
+
+const GREEN: Rgb = [104, 160, 66];
+const LEAF: Rgb = [183, 211, 60];
+const BLUE: Rgb = [62, 117, 146];
+const SKY: Rgb = [45, 179, 231];
+const ORANGE: Rgb = [244, 125, 32];
+const PINK: Rgb = [238, 79, 128];
+const YELLOW: Rgb = [255, 208, 115];
+const WHITE: Rgb = [255, 255, 255];
+const GREY: Rgb = [202, 202, 202];
+
+/**
+ * The goal-type pictures and the challenge background, each in the proportions its tile
+ * expects (width / height): food 1.313, steps 0.992, sleep 1, stress 0.973, challenge 1.
+ */
+const goalTypePictures: Record<string, () => Buffer> = {
+  // A bowl of salad: a green bowl with leaves and a tomato.
+  'NutritionGoalFood.png': () =>
+    picture(394, 300, [
+      [both(ellipse(0.5, 0.55, 0.42, 0.38), (_, v) => v >= 0.55), GREEN],
+      [ellipse(0.35, 0.5, 0.14, 0.14), LEAF],
+      [ellipse(0.55, 0.45, 0.15, 0.16), LEAF],
+      [ellipse(0.7, 0.52, 0.1, 0.12), PINK],
+      [both(ellipse(0.5, 0.55, 0.42, 0.38), (_, v) => v >= 0.55 && v <= 0.6), WHITE],
+    ]),
+  // Two footprints walking up the picture.
+  'steps.png': () =>
+    picture(248, 250, [
+      [ellipse(0.35, 0.65, 0.12, 0.2), BLUE],
+      [ellipse(0.35, 0.92, 0.08, 0.06), BLUE],
+      [ellipse(0.65, 0.3, 0.12, 0.2), SKY],
+      [ellipse(0.65, 0.57, 0.08, 0.06), SKY],
+    ]),
+  // A crescent moon and two stars.
+  'sleep.png': () =>
+    picture(300, 300, [
+      [both(disc(0.45, 0.55, 0.35), not(disc(0.6, 0.45, 0.3))), BLUE],
+      [disc(0.75, 0.2, 0.05), YELLOW],
+      [disc(0.85, 0.4, 0.035), YELLOW],
+    ]),
+  // A calm face on a sun-yellow disc.
+  'stress.png': () =>
+    picture(292, 300, [
+      [ellipse(0.5, 0.5, 0.46, 0.45), YELLOW],
+      [ellipse(0.36, 0.42, 0.06, 0.025), BLUE],
+      [ellipse(0.64, 0.42, 0.06, 0.025), BLUE],
+      [both(ring(0.5, 0.52, 0.2, 0.05), (_, v) => v > 0.6), BLUE],
+    ]),
+  // A trophy on a soft orange disc.
+  'challengeBkgImage.png': () =>
+    picture(300, 300, [
+      [disc(0.5, 0.5, 0.48), [250, 200, 150]],
+      [both(ellipse(0.5, 0.35, 0.2, 0.22), (_, v) => v >= 0.3), ORANGE],
+      [box(0.3, 0.28, 0.7, 0.34), ORANGE],
+      [box(0.46, 0.55, 0.54, 0.7), ORANGE],
+      [box(0.35, 0.7, 0.65, 0.76), ORANGE],
+      [ring(0.28, 0.38, 0.07, 0.03), ORANGE],
+      [ring(0.72, 0.38, 0.07, 0.03), ORANGE],
+    ]),
+};
+
+/** The achievement icons (37 by 37 at 3x), the completed-challenge icon and the empty view's. */
+const achievementPictures: Record<string, () => Buffer> = {
+  // A running shoe.
+  'Shoe.png': () =>
+    picture(111, 111, [
+      [disc(0.5, 0.5, 0.48), SKY],
+      [both(ellipse(0.5, 0.62, 0.34, 0.16), (_, v) => v <= 0.66), WHITE],
+      [box(0.2, 0.4, 0.45, 0.6), WHITE],
+      [box(0.16, 0.66, 0.84, 0.72), BLUE],
+    ]),
+  // A calendar page with a flame of a streak.
+  'StreakCalendar.png': () =>
+    picture(111, 111, [
+      [disc(0.5, 0.5, 0.48), ORANGE],
+      [box(0.25, 0.3, 0.75, 0.78), WHITE],
+      [box(0.25, 0.3, 0.75, 0.4), PINK],
+      [ellipse(0.5, 0.62, 0.1, 0.12), ORANGE],
+    ]),
+  // A bathroom scale seen tilted.
+  'ScaleTilt.png': () =>
+    picture(111, 111, [
+      [disc(0.5, 0.5, 0.48), GREEN],
+      [both(ellipse(0.5, 0.55, 0.3, 0.24), (u, v) => v > u * 0.2 + 0.2), WHITE],
+      [disc(0.5, 0.5, 0.08), BLUE],
+      [stroke(0.5, 0.5, 0.6, 0.42, 0.04), PINK],
+    ]),
+  // A tick.
+  'Checkmark.png': () =>
+    picture(111, 111, [
+      [disc(0.5, 0.5, 0.48), LEAF],
+      [stroke(0.28, 0.52, 0.44, 0.68, 0.1), WHITE],
+      [stroke(0.44, 0.68, 0.74, 0.34, 0.1), WHITE],
+    ]),
+  // A medal on its ribbon.
+  'achievedChallenge.png': () =>
+    picture(111, 111, [
+      [stroke(0.35, 0.1, 0.5, 0.5, 0.14), PINK],
+      [stroke(0.65, 0.1, 0.5, 0.5, 0.14), SKY],
+      [disc(0.5, 0.64, 0.26), ORANGE],
+      [disc(0.5, 0.64, 0.16), YELLOW],
+    ]),
+  // An empty trophy shelf: an outlined cup over a grey line.
+  'no-achievs.png': () =>
+    picture(384, 384, [
+      [box(0.15, 0.82, 0.85, 0.86), GREY],
+      [both(ring(0.5, 0.36, 0.2, 0.04), (_, v) => v >= 0.36), BLUE],
+      [box(0.3, 0.34, 0.7, 0.38), BLUE],
+      [box(0.48, 0.56, 0.52, 0.72), BLUE],
+      [box(0.38, 0.72, 0.62, 0.76), BLUE],
+    ]),
+};
+
 const resources = path.resolve(__dirname, '..', '..', 'src', 'resources');
 const out = path.join(resources, 'icons');
 fs.mkdirSync(out, { recursive: true });
@@ -312,3 +473,6 @@ fs.writeFileSync(path.join(out, 'layout-calender-due.png'), calendarLayout([238,
 const images = path.join(resources, 'images');
 fs.mkdirSync(images, { recursive: true });
 fs.writeFileSync(path.join(images, 'woman_walking.gif'), womanWalking());
+for (const [name, draw] of Object.entries({ ...goalTypePictures, ...achievementPictures })) {
+  fs.writeFileSync(path.join(images, name), draw());
+}
