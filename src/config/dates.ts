@@ -9,6 +9,7 @@
  */
 import { tz, tzName, tzOffset } from '@date-fns/tz';
 import {
+  addDays,
   endOfDay,
   format,
   isValid,
@@ -175,4 +176,9 @@ export function utcOffsetHours(at: DateArg<Date> = Date.now(), zone?: string): n
   if (!name) return -instant.getTimezoneOffset() / 60 || 0;
   const minutes = tzOffset(name, instant);
   return Number.isFinite(minutes) ? minutes / 60 || 0 : 0;
+}
+
+/** The same local clock time `days` local days later (across clock changes). */
+export function addLocalDays(at: DateArg<Date>, days: number, zone?: string): Date {
+  return plain(addDays(at, days, inZone(zone)));
 }

@@ -6,8 +6,11 @@ import { PrivacyPolicyConsentsScreen } from '@/features/account/screens/PrivacyP
 import { PrivacyPolicyTermsScreen } from '@/features/account/screens/PrivacyPolicyTermsScreen';
 import { SMSConsentScreen } from '@/features/account/screens/SMSConsentScreen';
 import { GoalsHeaderButtons } from '@/features/goals/components/GoalsHeaderButtons';
+import { CreateYourOwnGoalScreen } from '@/features/goals/screens/CreateYourOwnGoalScreen';
+import { FinalizeCreateGoalScreen } from '@/features/goals/screens/FinalizeCreateGoalScreen';
 import { GoalsScreen } from '@/features/goals/screens/GoalsScreen';
 import { InspiratorScreen } from '@/features/goals/screens/InspiratorScreen';
+import { SelectGoalTypeScreen } from '@/features/goals/screens/SelectGoalTypeScreen';
 import { texts } from '@/ui/texts';
 
 import {
@@ -66,6 +69,9 @@ const screens: Record<FullScreenSceneKey | TabSceneKey, ComponentType<any>> = {
   SMSConsent: SMSConsentScreen,
   goals: GoalsScreen,
   Inspirator: InspiratorScreen,
+  createYourOwnGoal: CreateYourOwnGoalScreen,
+  selectGoalType: SelectGoalTypeScreen,
+  finalizeCreateGoal: FinalizeCreateGoalScreen,
 };
 
 type FullScreenSpec = Pick<SceneDef, 'title'> &
