@@ -73,8 +73,10 @@ export function SelectGoalTypeScreen({ goalType }: { goalType: GoalType }) {
     );
     logScreen('Create Your Own Goal - Select Goal');
     void request.finally(() => {
-      // Once the screen is gone its overlay is already hidden; another may show by now.
       if (isShown()) dispatch(setLoading(false));
+      // An answer that lands after the screen was left leaves no options behind; its overlay
+      // was hidden when it closed, and another screen's may show by now.
+      else dispatch(setGoalOptions([]));
     });
     return () => {
       // Removed from the stack (back, or the pop to the goals): not when covered.
