@@ -6,6 +6,7 @@ import { PrivacyPolicyConsentsScreen } from '@/features/account/screens/PrivacyP
 import { PrivacyPolicyTermsScreen } from '@/features/account/screens/PrivacyPolicyTermsScreen';
 import { SMSConsentScreen } from '@/features/account/screens/SMSConsentScreen';
 import { GoalsHeaderButtons } from '@/features/goals/components/GoalsHeaderButtons';
+import { AchievementsScreen } from '@/features/goals/screens/AchievementsScreen';
 import { CreateYourOwnGoalScreen } from '@/features/goals/screens/CreateYourOwnGoalScreen';
 import { FinalizeCreateGoalScreen } from '@/features/goals/screens/FinalizeCreateGoalScreen';
 import { GoalsScreen } from '@/features/goals/screens/GoalsScreen';
@@ -72,6 +73,7 @@ const screens: Record<FullScreenSceneKey | TabSceneKey, ComponentType<any>> = {
   createYourOwnGoal: CreateYourOwnGoalScreen,
   selectGoalType: SelectGoalTypeScreen,
   finalizeCreateGoal: FinalizeCreateGoalScreen,
+  Achievements: AchievementsScreen,
 };
 
 type FullScreenSpec = Pick<SceneDef, 'title'> &

@@ -36,7 +36,6 @@ export const placeholderScreens = {
   WeightAdd: placeholder('Add Weight'),
   Steps: placeholder('Steps'),
   StepsList: placeholder('Steps'),
-  Achievements: placeholder('Highlights'),
   RecipeLibrary: placeholder('Recipes'),
   RecipeCategory: placeholder('Recipes'),
   RecipeDetail: placeholder('Recipe'),
