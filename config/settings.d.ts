@@ -36,14 +36,30 @@ export interface BuildSettings {
   storeUrlAndroid: string;
   /** Where the app-store version lookup asks for the latest version. */
   versionLookupUrl: string;
+  /** Origin of the activity tracker's authorization page, without a trailing "/". */
+  trackerAuthBase: string;
+  /** The app's OAuth client id at the activity tracker. */
+  trackerClientId: string;
+  /** Return address of the tracker's page; empty for the app's own. */
+  trackerRedirectUri: string;
+  /** Web build only: answer health-store reads from a made-up store (sandbox builds only). */
+  fakeHealthStore: boolean;
   /** Which phone the web build behaves as. */
   webPlatform: 'ios' | 'android';
   /** Web build only: poll the sandbox's push queue for notifications. */
   webPushPoll: boolean;
   /** Web build only: echo every error report to the console (browser tests read them). */
   webReportEcho: boolean;
-  /** Address of the error-reporting service; empty reports nowhere but the in-app recorder. */
+  /** Project address (DSN) of the error-reporting service; empty turns reporting off. */
   errorReportingDsn: string;
+  /** Where analytics batches are posted; empty sends none. */
+  analyticsCollectorUrl: string;
+  /** Region of the cloud messaging and analytics project. */
+  cloudRegion: string;
+  /** Identity pool granting anonymous cloud credentials: region, ":" and a UUID. */
+  cloudIdentityPoolId: string;
+  /** Cloud analytics application id, 32 hexadecimal digits. */
+  cloudAnalyticsAppId: string;
   /** Name of the DEV CRM sandbox, shown in the login screen's build line of DEV builds. */
   devSandboxName: string;
   bundleId: string;

@@ -27,11 +27,11 @@ function trimSlash(url) {
   return url.replace(/\/+$/, '');
 }
 
-/** Whether a URL's host is this machine (the sandbox under `npm start` and the browser tests). */
-function isLoopbackOrigin(url) {
+/** Whether an origin's host is this machine (the sandbox). */
+function isLoopbackOrigin(origin) {
   try {
-    const host = new URL(url).hostname;
-    return host === 'localhost' || host === '127.0.0.1' || host === '[::1]';
+    const host = new URL(origin).hostname.replace(/^\[|\]$/g, '');
+    return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
   } catch {
     return false;
   }
@@ -50,6 +50,8 @@ function readSettings(env = process.env) {
   const port = env.PORT || '8080';
   const crmOrigin = trimSlash(env.BRIVANTA_CRM_ORIGIN || `http://localhost:${port}`);
   const pick = (name, fallback) => env[name] || fallback;
+  // For a service address, a variable set to "" turns the service off.
+  const pickOrOff = (name, fallback) => (env[name] === undefined ? fallback : env[name].trim());
 
   const instances = {};
   for (const inst of INSTANCE_NAMES) {
@@ -91,13 +93,45 @@ function readSettings(env = process.env) {
     storeUrlIos: pick('BRIVANTA_STORE_URL_IOS', `${crmOrigin}/store/ios`),
     storeUrlAndroid: pick('BRIVANTA_STORE_URL_ANDROID', `${crmOrigin}/store/android`),
     versionLookupUrl: pick('BRIVANTA_VERSION_LOOKUP_URL', `${crmOrigin}/__sandbox/store-version`),
+    // Origin of the activity tracker's authorization page; a real build names the
+    // tracker's web host and the page is reached over https.
+    trackerAuthBase: trimSlash(
+      pick(
+        'BRIVANTA_TRACKER_AUTH_BASE',
+        env.BRIVANTA_TRACKER_AUTH_HOST
+          ? `https://${env.BRIVANTA_TRACKER_AUTH_HOST}`
+          : `${crmOrigin}/tracker`,
+      ),
+    ),
+    trackerClientId: pick('BRIVANTA_TRACKER_CLIENT_ID', 'sandbox_tracker_client'),
+    // Empty: the app's own return address (its deep link on phones, its page on web).
+    trackerRedirectUri: pick('BRIVANTA_TRACKER_REDIRECT_URI', ''),
+    // Web build only: a made-up health store, for builds that talk to the sandbox alone.
+    fakeHealthStore: env.BRIVANTA_FAKE_HEALTH_STORE
+      ? env.BRIVANTA_FAKE_HEALTH_STORE === '1'
+      : isLoopbackOrigin(crmOrigin),
     webPlatform: env.BRIVANTA_WEB_PLATFORM === 'ios' ? 'ios' : 'android',
     // Web build only: poll the sandbox's push queue for notifications.
     webPushPoll: env.BRIVANTA_WEB_PUSH_POLL === '1',
     // Web build only: echo every error report, as it reaches the error layer, to the
     // console, so that browser tests can check what a report carries.
     webReportEcho: env.BRIVANTA_WEB_REPORT_ECHO === '1',
-    errorReportingDsn: pick('BRIVANTA_ERROR_REPORTING_DSN', ''),
+    // The sandbox's error-report receiver: project "1" with the public key "brivanta".
+    errorReportingDsn: pickOrOff(
+      'BRIVANTA_ERROR_REPORTING_DSN',
+      crmOrigin.replace(/^(https?:\/\/)/, '$1brivanta@') + '/1',
+    ),
+    // Where analytics batches are posted; the sandbox's collector by default.
+    analyticsCollectorUrl: pickOrOff(
+      'BRIVANTA_ANALYTICS_COLLECTOR_URL',
+      `${crmOrigin}/collector/v1/batch`,
+    ),
+    cloudRegion: pick('BRIVANTA_CLOUD_REGION', 'us-east-1'),
+    cloudIdentityPoolId: pick(
+      'BRIVANTA_CLOUD_IDENTITY_POOL_ID',
+      'us-east-1:00000000-0000-4000-8000-000000000000',
+    ),
+    cloudAnalyticsAppId: pick('BRIVANTA_CLOUD_ANALYTICS_APP_ID', '0'.repeat(32)),
     // Shown in the login screen's build line of DEV builds.
     devSandboxName: pick('BRIVANTA_DEV_SANDBOX_NAME', 'DEV'),
     bundleId: pick('BRIVANTA_BUNDLE_ID', 'com.brivanta.app'),

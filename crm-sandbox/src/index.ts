@@ -23,8 +23,11 @@ import { grantToken } from './oauth';
 import { routeKey } from './paths';
 import { routeTable } from './routes';
 import { fixtureSeed, refusal } from './seed';
+import { siteRoutes } from './site';
 import { SandboxState, type FailRule } from './state';
+import { createTelemetryReceiver } from './telemetry';
 import { buildTopology, matchRest, type Topology } from './topology';
+import { handleTracker, TRACKER_PREFIX } from './tracker';
 import type { InstanceName, SandboxOptions } from './types';
 
 export type {
@@ -93,7 +96,9 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES;
   const topology = buildTopology(settings);
   const routes = routeTable();
+  const site = siteRoutes(settings);
   const state = new SandboxState(options.seed ?? fixtureSeed(), settings.crmOrigin);
+  const telemetry = createTelemetryReceiver(state);
 
   /** Applies a spoiling rule; true when the answer has been given (or withheld) by it. */
   async function spoil(
@@ -213,9 +218,15 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       sendJson(res, 400, { error: 'the request URL cannot be read' });
       return true;
     }
-    const isControl = url.pathname.startsWith(CONTROL_PREFIX);
-    const target = isControl ? null : findTarget(topology, url.pathname);
-    if (!isControl && !target) return false;
+    if (site.handle(req, res, url.pathname)) return true;
+    if (url.pathname.startsWith(TRACKER_PREFIX)) {
+      handleTracker(req, res, url, state, settings);
+      return true;
+    }
+    const isTelemetry = telemetry.isTelemetryPath(url.pathname);
+    const isControl = !isTelemetry && url.pathname.startsWith(CONTROL_PREFIX);
+    const target = isControl || isTelemetry ? null : findTarget(topology, url.pathname);
+    if (!isControl && !isTelemetry && !target) return false;
 
     // Control routes read and steer the sandbox: pages of other origins get no say.
     if (isControl && !isSameOrigin(req)) {
@@ -233,7 +244,12 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       return true;
     }
     const raw = body.raw;
+    if (isTelemetry) {
+      await telemetry.handle(req, res, url, raw);
+      return true;
+    }
     if (isControl || !target) {
+      if (req.method === 'POST' && /^\/__sandbox\/reset\/?$/.test(url.pathname)) telemetry.reset();
       handleControl(req, res, url, raw, state, settings);
       return true;
     }
@@ -259,7 +275,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
 
   return {
     handle,
-    reset: () => state.reset(),
+    reset: () => {
+      state.reset();
+      telemetry.reset();
+    },
     close: () => state.endStalled(),
   };
 }

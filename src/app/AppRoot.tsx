@@ -5,17 +5,18 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appConfig } from '@/config/appConfig';
-import { settings } from '@/config/settings';
-import { setAccessibilityInfo } from '@/features/config/configActions';
-import { addScreenReaderChangedListener, isScreenReaderEnabled } from '@/platform/accessibility';
+import { cloudServicesConfig } from '@/config/cloudServicesConfig';
 import { AlertHost } from '@/platform/alert';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { errorReporting, releaseName } from '@/platform/errorReporting';
+import { redact } from '@/logging';
+import { errorReporting, loadErrorReportingSdk, releaseName } from '@/platform/errorReporting';
 import { FlashHost } from '@/platform/flash';
 import { useIconFonts } from '@/platform/icons';
 import { ModalHost } from '@/platform/modalLayer';
+import { viewport } from '@/platform/viewport';
 import { lockPortrait } from '@/platform/orientation';
-import { restored, store } from '@/store';
+import { startStorePersistence, store } from '@/store';
+import { watchScreenReader } from '@/store/config/screenReader';
 import { startConnectivityMonitor } from '@/store/network/monitor';
 import { theme } from '@/ui/theme';
 
@@ -25,25 +26,40 @@ const splashImage = require('../resources/images/SplashScreen.png');
 
 let errorReportingStarted = false;
 
-/** Starts error reporting once, before anything is drawn. */
+/**
+ * Starts error reporting once, before anything is drawn. Reports made from here
+ * on wait for the SDK, which `useErrorReportingSdk` loads after the first screen.
+ */
 export function startErrorReporting(): void {
   if (errorReportingStarted) return;
   errorReportingStarted = true;
   const build = deviceInfo.getBuildNumber();
   errorReporting.init({
-    // A build supplies the service's address with an `errorReportingDsn` setting.
-    dsn: settings.errorReportingDsn,
+    // An empty address (the `errorReportingDsn` setting) turns reporting off.
+    dsn: cloudServicesConfig.error_reporting_dsn,
     environment: appConfig.getEnv(),
     release: releaseName(deviceInfo.getBundleId(), deviceInfo.getVersion(), build),
     dist: String(build),
   });
 }
 
+/** Loads the error-reporting SDK once the first screen has been drawn, so start-up stays light. */
+function useErrorReportingSdk(firstScreenShown: boolean): void {
+  useEffect(() => {
+    if (!firstScreenShown) return;
+    const timer = setTimeout(() => {
+      void loadErrorReportingSdk({ redact, maskText: (text) => redact(text) });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [firstScreenShown]);
+}
+
 function useRestored(): boolean {
   const [done, setDone] = useState(false);
   useEffect(() => {
     let live = true;
-    void restored.then(() => live && setDone(true));
+    // Started by the app's entry; a root mounted on its own starts it here.
+    void startStorePersistence().then(() => live && setDone(true));
     return () => {
       live = false;
     };
@@ -57,21 +73,17 @@ function ConnectivityProvider({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-/** Keeps `config.screenReaderEnabled` current. */
+/** Keeps `config.screenReaderEnabled` current once the stored state is back. */
 function useScreenReaderState(): void {
   useEffect(() => {
+    let stop: (() => void) | undefined;
     let live = true;
-    let remove: (() => void) | undefined;
-    // The listener goes on after the first answer, as the platform's own order has it.
-    // A platform that cannot tell leaves the last known state and gets no listener.
-    void isScreenReaderEnabled().then((enabled) => {
-      if (!live || enabled === null) return;
-      store.dispatch(setAccessibilityInfo(enabled));
-      remove = addScreenReaderChangedListener((next) => store.dispatch(setAccessibilityInfo(next)));
+    void startStorePersistence().then(() => {
+      if (live) stop = watchScreenReader(store.dispatch);
     });
     return () => {
       live = false;
-      remove?.();
+      stop?.();
     };
   }, []);
 }
@@ -99,13 +111,15 @@ export default function AppRoot() {
   });
   const isRestored = useRestored();
   const fontsReady = useIconFonts();
+  useErrorReportingSdk(isRestored && fontsReady);
   useScreenReaderState();
   useEffect(() => {
     void lockPortrait();
   }, []);
 
-  return (
-    <GestureHandlerRootView style={styles.container}>
+  const root = (
+    // In a wide browser window the app is a phone-width column in the middle of the page.
+    <GestureHandlerRootView style={[styles.container, viewport.columnStyle]}>
       <Provider store={store}>
         {isRestored && fontsReady ? (
           <ConnectivityProvider>
@@ -122,6 +136,7 @@ export default function AppRoot() {
       </Provider>
     </GestureHandlerRootView>
   );
+  return viewport.pageStyle ? <View style={viewport.pageStyle}>{root}</View> : root;
 }
 
 const styles = StyleSheet.create({

@@ -106,6 +106,23 @@ export function decimalAdjust(kind: RoundingKind, value: number, exp?: number): 
   return Number(`${roundedDigits}e${roundedExponent + exp}`);
 }
 
+/** The most characters of an outside text (a CRM message, a name) that alerts and screens show. */
+export const MAX_SHOWN_TEXT = 300;
+
+/**
+ * The text cut to at most `max` characters, with "…" in place of the rest. The cut falls
+ * between whole characters: it never splits a pair of UTF-16 surrogates. Only the first
+ * `max + 1` units are looked at, so a very long text costs nothing more than a short one.
+ */
+export function cutText(text: string, max = MAX_SHOWN_TEXT): string {
+  if (text.length <= max) return text;
+  let end = max - 1;
+  const last = text.charCodeAt(end - 1);
+  // A high surrogate at the end would leave half a character behind.
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return `${text.slice(0, end)}\u2026`;
+}
+
 const SCHEME_RE = /^https?:\/\//i;
 const LOOPBACK_HTTP_RE = /^http:\/\/(?:localhost|127\.0\.0\.1|\[::1\])(?::\d+)?(?:[/?#]|$)/i;
 
@@ -123,21 +140,4 @@ export function toHttpsLink(
   if (!text) return '';
   if (keepLoopback && LOOPBACK_HTTP_RE.test(text)) return text;
   return `https://${text.replace(SCHEME_RE, '')}`;
-}
-
-/** The most characters of an outside text (a CRM message, a name) that alerts and screens show. */
-export const MAX_SHOWN_TEXT = 300;
-
-/**
- * The text cut to at most `max` characters, with "…" in place of the rest. The cut falls
- * between whole characters: it never splits a pair of UTF-16 surrogates. Only the first
- * `max + 1` units are looked at, so a very long text costs nothing more than a short one.
- */
-export function cutText(text: string, max = MAX_SHOWN_TEXT): string {
-  if (text.length <= max) return text;
-  let end = max - 1;
-  const last = text.charCodeAt(end - 1);
-  // A high surrogate at the end would leave half a character behind.
-  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
-  return `${text.slice(0, end)}\u2026`;
 }

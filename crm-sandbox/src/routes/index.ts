@@ -2,11 +2,18 @@ import { endpointPaths, routeKey } from '../paths';
 import type { Route } from '../route';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
+import { devicesRoutes } from './devices';
 import { goalRoutes } from './goals';
 import { profileRoutes } from './profile';
 
 /** Every CRM call the sandbox answers; add a new area's routes here. */
-export const allRoutes: Route[] = [...authRoutes, ...profileRoutes, ...configRoutes, ...goalRoutes];
+export const allRoutes: Route[] = [
+  ...authRoutes,
+  ...profileRoutes,
+  ...configRoutes,
+  ...goalRoutes,
+  ...devicesRoutes,
+];
 
 /** Routes by endpoint path without its trailing "/". */
 export function routeTable(routes: Route[] = allRoutes): Map<string, Route> {

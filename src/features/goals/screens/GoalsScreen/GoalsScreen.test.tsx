@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { redirect } from '@/app/redirect';
 import { appConfig, type PhonePlatform } from '@/config/appConfig';
-import * as configActions from '@/features/config/configActions';
+import * as configActions from '@/store/config/configActions';
 import { getDevices } from '@/features/tracking/actions/devicesActions';
 import { announce } from '@/platform/accessibility';
 import { emitKeyboardEvent } from '@/platform/keyboard/fake';
@@ -30,8 +30,8 @@ jest.mock('@/platform/accessibility', () => ({
   ...jest.requireActual('@/platform/accessibility'),
   announce: jest.fn(),
 }));
-jest.mock('@/features/config/configActions', () => {
-  const actual = jest.requireActual('@/features/config/configActions');
+jest.mock('@/store/config/configActions', () => {
+  const actual = jest.requireActual('@/store/config/configActions');
   return {
     ...actual,
     getCoaching: jest.fn(),
