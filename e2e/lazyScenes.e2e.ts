@@ -25,7 +25,7 @@ const DRAWER_ROWS = [
   ['drawer.geneticReports.button', { text: 'Genetic Reports' }],
   ['drawer.consents.button', { id: 'consents.screen' }],
   ['drawer.programMaterials.button', { text: 'Program Materials' }],
-  ['drawer.inspirator.button', { text: 'My Inspirator' }],
+  ['drawer.inspirator.button', { id: 'inspirator.screen' }],
 ] as const;
 
 type Shown = { text: string } | { id: string };
