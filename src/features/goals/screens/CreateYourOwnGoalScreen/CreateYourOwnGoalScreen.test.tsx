@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { redirect } from '@/app/redirect';
+import { redirect } from '@/navigation/redirect';
 import { appConfig } from '@/config/appConfig';
 import { analytics } from '@/platform/analytics';
 import { setChallenges } from '@/store/challenge/actions';
@@ -11,7 +11,7 @@ import { renderWithStore } from '@/store/testing/renderWithStore';
 import { getChallenge } from '../../actions/challengeActions';
 import { CreateYourOwnGoalScreen } from './CreateYourOwnGoalScreen';
 
-jest.mock('@/app/redirect', () => ({ redirect: jest.fn(() => true) }));
+jest.mock('@/navigation/redirect', () => ({ redirect: jest.fn(() => true) }));
 jest.mock('../../actions/challengeActions', () => ({
   getChallenge: jest.fn(() => () => Promise.resolve()),
 }));

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { FlatList, Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
-import { redirect } from '@/app/redirect';
+import { redirect } from '@/navigation/redirect';
 import { appConfig } from '@/config/appConfig';
 import { logScreen } from '@/logging';
 import { MaterialCommunityIcons } from '@/platform/icons';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { redirect } from '@/app/redirect';
+import { redirect } from '@/navigation/redirect';
 import { setSceneTitle } from '@/navigation';
 import { analytics } from '@/platform/analytics';
 import { clearAlerts, lastAlert } from '@/platform/alert/testing';
@@ -11,7 +11,7 @@ import { challengeGoalType, goalTypes, type GoalType } from '../../creation/goal
 import { signedInSandbox } from '../../testing/goalsTestKit';
 import { SelectGoalTypeScreen } from './SelectGoalTypeScreen';
 
-jest.mock('@/app/redirect', () => ({ redirect: jest.fn(() => true) }));
+jest.mock('@/navigation/redirect', () => ({ redirect: jest.fn(() => true) }));
 jest.mock('@/navigation', () => ({
   ...jest.requireActual('@/navigation'),
   setSceneTitle: jest.fn(),

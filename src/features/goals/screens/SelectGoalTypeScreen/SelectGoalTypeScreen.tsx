@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
-import { redirect } from '@/app/redirect';
+import { redirect } from '@/navigation/redirect';
 import { logScreen } from '@/logging';
 import { setSceneTitle } from '@/navigation';
 import { showAlert } from '@/platform/alert';
