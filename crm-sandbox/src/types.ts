@@ -33,6 +33,14 @@ export interface AccountSeed {
   goalOptions?: JsonRecord[];
   challenges?: JsonRecord[];
   inspirator?: JsonRecord;
+  /**
+   * Achievements per period ("week", "month", "year", "all"). Each is written relative to
+   * the participant's local today: `daysAgo` (0 today) and `hour` (local clock); the answer
+   * carries `datetime` in epoch ms in their place.
+   */
+  achievements?: Record<string, JsonRecord[]>;
+  /** Completed challenges per period ("weekly", "monthly", "yearly", "all"), dates "{day+N}". */
+  completedChallenges?: Record<string, JsonRecord[]>;
 }
 
 /** The participant's goals once their relative dates are fixed to a local day. */

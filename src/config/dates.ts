@@ -7,8 +7,9 @@
  * Every helper takes an optional IANA zone name (e.g. "America/Chicago"); without one it works
  * in the phone's zone. Passing the zone explicitly keeps tests independent of the machine.
  */
-import { tz, tzName } from '@date-fns/tz';
+import { tz, tzName, tzOffset } from '@date-fns/tz';
 import {
+  addDays,
   endOfDay,
   format,
   isValid,
@@ -161,4 +162,23 @@ export function formatDate(value: unknown, pattern: string, zone?: string): stri
     if (token === 'z') return zoneName ? tzName(zoneName, instant, 'short') : '';
     return format(instant, DATE_FNS_TOKENS[token], context);
   });
+}
+
+/**
+ * The zone's offset from UTC in hours at `at` (now when not given): its offset in minutes
+ * divided by 60, so 5.5 at UTC+5:30 and -3.5 at UTC-3:30. Taken at the given instant, so it
+ * follows clock changes. 0 when the zone is unknown.
+ */
+export function utcOffsetHours(at: DateArg<Date> = Date.now(), zone?: string): number {
+  const name = zone ?? phoneTimeZone();
+  const instant = new Date(typeof at === 'number' ? at : new Date(at).getTime());
+  if (!Number.isFinite(instant.getTime())) return 0;
+  if (!name) return -instant.getTimezoneOffset() / 60 || 0;
+  const minutes = tzOffset(name, instant);
+  return Number.isFinite(minutes) ? minutes / 60 || 0 : 0;
+}
+
+/** The same local clock time `days` local days later (across clock changes). */
+export function addLocalDays(at: DateArg<Date>, days: number, zone?: string): Date {
+  return plain(addDays(at, days, inZone(zone)));
 }

@@ -10,7 +10,7 @@ const HOUR_MS = 60 * 60 * 1000;
 const START_OF_DAY_RE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
 /** The participant's local start of day: the one the request names, else today's UTC midnight. */
-function startOfDayOf(value: unknown): number {
+export function startOfDayOf(value: unknown): number {
   if (typeof value === 'string' && START_OF_DAY_RE.test(value)) {
     const ms = Date.parse(value);
     if (Number.isFinite(ms)) return ms;
@@ -34,7 +34,7 @@ function addDays(day: string, days: number): string {
 const RELATIVE_RE = /\{(day|at)([+-]\d+(?:\.\d+)?)h?\}/g;
 
 /** Fixes the fixtures' relative dates ("{day+N}", "{at+Hh}") to one local start of day. */
-function resolveDates<T>(value: T, startOfDay: number): T {
+export function resolveDates<T>(value: T, startOfDay: number): T {
   const day = localDay(startOfDay);
   const json = JSON.stringify(value).replace(RELATIVE_RE, (_, kind: string, offset: string) =>
     kind === 'day'

@@ -1,5 +1,6 @@
 import { endpointPaths, routeKey } from '../paths';
 import type { Route } from '../route';
+import { achievementsRoutes } from './achievements';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { devicesRoutes } from './devices';
@@ -12,6 +13,7 @@ export const allRoutes: Route[] = [
   ...profileRoutes,
   ...configRoutes,
   ...goalRoutes,
+  ...achievementsRoutes,
   ...devicesRoutes,
 ];
 

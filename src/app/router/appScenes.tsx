@@ -76,6 +76,28 @@ const featureScreens = {
   SMSConsent: lazyScene('SMSConsent', () =>
     import('@/features/account/screens/SMSConsentScreen').then((m) => m.SMSConsentScreen),
   ),
+  goals: lazyScene('goals', () =>
+    import('@/features/goals/screens/GoalsScreen').then((m) => m.GoalsScreen),
+  ),
+  Inspirator: lazyScene('Inspirator', () =>
+    import('@/features/goals/screens/InspiratorScreen').then((m) => m.InspiratorScreen),
+  ),
+  createYourOwnGoal: lazyScene('createYourOwnGoal', () =>
+    import('@/features/goals/screens/CreateYourOwnGoalScreen').then(
+      (m) => m.CreateYourOwnGoalScreen,
+    ),
+  ),
+  selectGoalType: lazyScene('selectGoalType', () =>
+    import('@/features/goals/screens/SelectGoalTypeScreen').then((m) => m.SelectGoalTypeScreen),
+  ),
+  finalizeCreateGoal: lazyScene('finalizeCreateGoal', () =>
+    import('@/features/goals/screens/FinalizeCreateGoalScreen').then(
+      (m) => m.FinalizeCreateGoalScreen,
+    ),
+  ),
+  Achievements: lazyScene('Achievements', () =>
+    import('@/features/goals/screens/AchievementsScreen').then((m) => m.AchievementsScreen),
+  ),
 } satisfies Partial<Record<SceneKey, LazyScene<any>>>;
 
 /** Features not in the app yet show a placeholder (one shared chunk). */

@@ -63,6 +63,14 @@ jest.mock('@/features/account/actions/userActions', () => ({
   getProfile: jest.fn(() => async () => undefined),
 }));
 
+// The goals screen (the home) loads its data when it mounts; no CRM here.
+jest.mock('@/features/goals/actions/goalsHomeActions', () => ({
+  ...jest.requireActual('@/features/goals/actions/goalsHomeActions'),
+  loadCoaching: () => async () => {},
+  loadGoalsHome: () => async () => 0,
+  checkFirstLaunch: () => async () => 'done',
+}));
+
 // The handler's own rules are tested with it; here only that every tab press reaches it.
 jest.mock('./onTabSelected', () => ({
   ...jest.requireActual('./onTabSelected'),

@@ -1,19 +1,39 @@
+import { eventNames, logCrmEvent } from '@/logging';
 import type { AppThunk } from '@/store';
-import { ACHIEVEMENT_FETCH_ACHIEVEMENT, ACHIEVEMENT_FETCH_PENDING } from '@/store/actionTypes';
-import type { AchievementsByPeriod } from '@/store/achievements/types';
+import {
+  achievementsPending,
+  setAchievedChallenges,
+  setAchievements as storeAchievements,
+} from '@/store/achievements/actions';
+import type { AchievementsByPeriod, CompletedChallengesByPeriod } from '@/store/achievements/types';
+
+import * as achievementsService from '../services/achievementsService';
 
 /**
- * Asks the CRM for the participant's achievements; answers their `data`, or false.
- * Placeholder until the goals feature lands: it answers false and never fails.
+ * Reads the participant's achievements per period; false when the read failed. Stores
+ * nothing: the caller stores a result that is not false with `setAchievements`.
  */
 export async function getAchievements(): Promise<AchievementsByPeriod | false> {
-  return false;
+  const achievements = await achievementsService.getAchievements();
+  logCrmEvent(eventNames.GET_ACHIEVEMENTS);
+  return achievements;
 }
 
-/** Stores loaded achievements in the `achievements` slice. */
+/** Reads the completed challenges per period; false when the read failed. Stores nothing. */
+export async function getAchievedChallenge(): Promise<CompletedChallengesByPeriod | false> {
+  const challenges = await achievementsService.getAchievedChallenge();
+  logCrmEvent(eventNames.GET_ACHIEVED_CHALLENGE);
+  return challenges;
+}
+
+/** Stores loaded achievements in place of the earlier ones; `pending` is clear afterwards. */
 export const setAchievements =
   (data: AchievementsByPeriod): AppThunk =>
   (dispatch) => {
-    dispatch({ type: ACHIEVEMENT_FETCH_PENDING });
-    dispatch({ type: ACHIEVEMENT_FETCH_ACHIEVEMENT, payload: data });
+    dispatch(achievementsPending());
+    dispatch(storeAchievements(data));
   };
+
+/** Stores loaded completed challenges in place of the earlier ones. */
+export const setAchievedChallenge = (data: CompletedChallengesByPeriod) =>
+  setAchievedChallenges(data);

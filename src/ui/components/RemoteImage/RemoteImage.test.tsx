@@ -7,6 +7,7 @@ import { RemoteImage } from './RemoteImage';
 jest.mock('../../../resources/icons/icon-inspirator.png', () => 4242, { virtual: true });
 const FALLBACK = 4242;
 const PACKAGED = 17;
+const WEB_PACKAGED = { uri: '/assets/src/resources/images/Shoe.png', width: 111, height: 111 };
 
 function drawnSource(props: React.ComponentProps<typeof RemoteImage>) {
   render(<RemoteImage {...props} />);
@@ -19,6 +20,7 @@ test.each([
   ['null', null, FALLBACK],
   ['a record', { uri: 'https://example.org/a.png' }, FALLBACK],
   ['a packaged image', PACKAGED, PACKAGED],
+  ['a packaged image of the web bundle', WEB_PACKAGED, WEB_PACKAGED],
   ['a web address', 'https://example.org/coach.jpg', { uri: 'https://example.org/coach.jpg' }],
   ['an empty text', '', { uri: '' }],
 ])('given %s it draws the right source', (_name, image, expected) => {

@@ -22,10 +22,23 @@ export function fallbackImage(): number {
   return require('../../../resources/icons/icon-inspirator.png');
 }
 
+/**
+ * A packaged image as the web bundle gives it: a record of its address and its size (phones
+ * get a number). Other records are not drawn.
+ */
+function isPackagedWebImage(
+  image: unknown,
+): image is { uri: string; width: number; height: number } {
+  if (typeof image !== 'object' || image === null) return false;
+  const { uri, width, height } = image as Record<string, unknown>;
+  return typeof uri === 'string' && typeof width === 'number' && typeof height === 'number';
+}
+
 /** What the image view draws for a given `image`. */
 export function resolveImageSource(image: RemoteImageProps['image']): ImageSourcePropType {
   if (typeof image === 'string') return { uri: image };
   if (typeof image === 'number' && image !== -1) return image;
+  if (isPackagedWebImage(image)) return image;
   return fallbackImage();
 }
 

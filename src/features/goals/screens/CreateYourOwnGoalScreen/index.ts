@@ -1,0 +1,1 @@
+export { CreateYourOwnGoalScreen } from './CreateYourOwnGoalScreen';

@@ -1,0 +1,1 @@
+export { FinalizeCreateGoalScreen } from './FinalizeCreateGoalScreen';

@@ -1,0 +1,1 @@
+export { SelectGoalTypeScreen } from './SelectGoalTypeScreen';
