@@ -3,10 +3,17 @@ import type { Route } from '../route';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { goalRoutes } from './goals';
+import { libraryRoutes } from './library';
 import { profileRoutes } from './profile';
 
 /** Every CRM call the sandbox answers; add a new area's routes here. */
-export const allRoutes: Route[] = [...authRoutes, ...profileRoutes, ...configRoutes, ...goalRoutes];
+export const allRoutes: Route[] = [
+  ...authRoutes,
+  ...profileRoutes,
+  ...configRoutes,
+  ...goalRoutes,
+  ...libraryRoutes,
+];
 
 /** Routes by endpoint path without its trailing "/". */
 export function routeTable(routes: Route[] = allRoutes): Map<string, Route> {
