@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { isRecord } from '../http';
-import { success, type CrmRequest, type Route } from '../route';
+import { participant, success, type CrmRequest, type Route } from '../route';
 import { refusal } from '../seed';
 import type { Account, Envelope, InstanceName, JsonRecord } from '../types';
 
@@ -107,12 +107,6 @@ function completeLesson({ instance, account, body }: CrmRequest): Envelope {
   lesson.endDate = new Date().toISOString();
   return success();
 }
-
-const participant = (
-  key: Route['key'],
-  method: Route['method'],
-  handle: Route['handle'],
-): Route => ({ key, method, access: 'participant', handle });
 
 export const libraryRoutes: Route[] = [
   participant('end_point_get_my_health_journey', 'GET', myHealthJourney),
