@@ -6,6 +6,8 @@ import { PrivacyPolicyConsentsScreen } from '@/features/account/screens/PrivacyP
 import { PrivacyPolicyTermsScreen } from '@/features/account/screens/PrivacyPolicyTermsScreen';
 import { SMSConsentScreen } from '@/features/account/screens/SMSConsentScreen';
 import { GoalsHeaderButtons } from '@/features/goals/components/GoalsHeaderButtons';
+import { GoalsScreen } from '@/features/goals/screens/GoalsScreen';
+import { InspiratorScreen } from '@/features/goals/screens/InspiratorScreen';
 import { texts } from '@/ui/texts';
 
 import {
@@ -62,6 +64,8 @@ const screens: Record<FullScreenSceneKey | TabSceneKey, ComponentType<any>> = {
   privacyPolicyTerms: PrivacyPolicyTermsScreen,
   disclosureConsent: DisclosureConsentScreen,
   SMSConsent: SMSConsentScreen,
+  goals: GoalsScreen,
+  Inspirator: InspiratorScreen,
 };
 
 type FullScreenSpec = Pick<SceneDef, 'title'> &

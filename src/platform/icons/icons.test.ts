@@ -12,10 +12,11 @@ jest.mock('expo-font', () => ({
 
 const useFonts = Font.useFonts as jest.Mock;
 
-test('the three icon sets bring their font files', () => {
+test('the icon sets bring their font files, Font Awesome 5 only in its solid style', () => {
   expect(Object.keys(iconFonts).sort()).toEqual(
-    ['material', 'material-community', 'octicons'].sort(),
+    ['FontAwesome5Free-Solid', 'anticon', 'material', 'material-community', 'octicons'].sort(),
   );
+  expect(Object.values(iconFonts).every((file) => file != null)).toBe(true);
 });
 
 test.each([
