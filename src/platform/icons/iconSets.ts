@@ -1,12 +1,22 @@
 import {
   AntDesign,
+  Feather,
   FontAwesome5,
+  Ionicons,
   MaterialCommunityIcons,
   MaterialIcons,
   Octicons,
 } from '@expo/vector-icons';
 
-export { AntDesign, FontAwesome5, MaterialCommunityIcons, MaterialIcons, Octicons };
+export {
+  AntDesign,
+  Feather,
+  FontAwesome5,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  Octicons,
+};
 
 /** The family of Font Awesome 5's solid glyphs, the only style the app draws. */
 export const FONT_AWESOME_5_SOLID = 'FontAwesome5Free-Solid';
@@ -28,4 +38,9 @@ export const iconSets = {
   Octicons,
   AntDesign,
   FontAwesome5,
+  Ionicons,
+  Feather,
 } as const;
+
+/** Fonts of the sets that only later screens draw: loaded after the first screen, not waited for. */
+export const laterIconFonts = { ...Ionicons.font, ...Feather.font };

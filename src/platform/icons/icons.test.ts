@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
-import { iconFonts } from './iconSets';
+import { iconFonts, laterIconFonts } from './iconSets';
 import * as phone from './index.native';
 import * as web from './index.web';
 
@@ -35,7 +35,8 @@ test('phones never wait for the fonts', () => {
   expect(result.current).toBe(true);
 });
 
-test('loadIconFonts loads every icon font', async () => {
+test('loadIconFonts loads every icon font, those of later screens too', async () => {
   await web.loadIconFonts();
-  expect(Font.loadAsync).toHaveBeenCalledWith(iconFonts);
+  expect(Font.loadAsync).toHaveBeenCalledWith({ ...iconFonts, ...laterIconFonts });
+  expect(Object.keys(laterIconFonts).sort()).toEqual(['feather', 'ionicons']);
 });

@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
 
-import { iconFonts } from './iconSets';
+import { iconFonts, laterIconFonts } from './iconSets';
 import type { IconFonts } from './types';
 
 export * from './iconSets';
@@ -16,4 +16,5 @@ export const useIconFonts: IconFonts['useIconFonts'] = () => {
   return loaded || error != null;
 };
 
-export const loadIconFonts: IconFonts['loadIconFonts'] = () => Font.loadAsync(iconFonts);
+export const loadIconFonts: IconFonts['loadIconFonts'] = () =>
+  Font.loadAsync({ ...iconFonts, ...laterIconFonts });
