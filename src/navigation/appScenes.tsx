@@ -8,6 +8,7 @@ import { SMSConsentScreen } from '@/features/account/screens/SMSConsentScreen';
 import { GoalsHeaderButtons } from '@/features/goals/components/GoalsHeaderButtons';
 import { GoalsScreen } from '@/features/goals/screens/GoalsScreen';
 import { InspiratorScreen } from '@/features/goals/screens/InspiratorScreen';
+import { MyHealthJourneyReportScene, MyHealthJourneyScene } from '@/features/library/scenes';
 import { texts } from '@/ui/texts';
 
 import {
@@ -65,6 +66,8 @@ const screens: Record<FullScreenSceneKey | TabSceneKey, ComponentType<any>> = {
   disclosureConsent: DisclosureConsentScreen,
   SMSConsent: SMSConsentScreen,
   goals: GoalsScreen,
+  MyHealthJourney: MyHealthJourneyScene,
+  MyHealthJourneyReport: MyHealthJourneyReportScene,
   Inspirator: InspiratorScreen,
 };
 

@@ -27,8 +27,6 @@ export const placeholderScreens = {
   manageDevices: placeholder('Manage Devices'),
   programMaterials: placeholder('Program Materials'),
   EventCalendar: placeholder('Calendar'),
-  MyHealthJourney: placeholder('My Health Journey'),
-  MyHealthJourneyReport: placeholder('My Health Journey Report'),
   createYourOwnGoal: placeholder('Create Your Own Goal'),
   selectGoalType: placeholder('Goal'),
   finalizeCreateGoal: placeholder('Goal'),
