@@ -41,13 +41,8 @@ export const contactLinks = () => ({
 
 function chipLabel(category: string, chipCount: number): string {
   const ios = appConfig.getPlatform() === 'ios';
-  const swipe =
-    chipCount > CHIPS_IN_VIEW
-      ? appConfig.selectPlatform({
-          ios: texts.SWIPE_FINGERS_IOS,
-          android: texts.SWIPE_FINGERS_ANDROID,
-        })
-      : '';
+  const swipeHint = ios ? texts.SWIPE_FINGERS_IOS : texts.SWIPE_FINGERS_ANDROID;
+  const swipe = chipCount > CHIPS_IN_VIEW ? swipeHint : '';
   return `filter journey by ${category}${ios ? texts.ACCESSIBLE_DTTA : ''}, ${swipe}`;
 }
 
