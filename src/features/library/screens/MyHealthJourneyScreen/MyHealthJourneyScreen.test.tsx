@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { appConfig, type PhonePlatform } from '@/config/appConfig';
 import { setAccessibilityInfo } from '@/features/config/configActions';
 import { getGoals } from '@/features/goals/actions/myGoalsActions';
+import { analytics } from '@/platform/analytics';
 import { clearAlerts, lastAlert, pressAlertButton } from '@/platform/alert/testing';
 import { loadIconFonts } from '@/platform/icons';
 import { clearOpenedUrls, failNextOpen, openedUrls } from '@/platform/linking/testing';
@@ -42,6 +43,7 @@ let fakeClock = false;
 beforeAll(() => loadIconFonts());
 beforeEach(() => {
   store = createAppStore();
+  analytics.clear();
   clearAlerts();
   clearOpenedUrls();
   loadCount = 0;
@@ -108,6 +110,10 @@ describe('chips and filtering', () => {
     pressChip('N');
     await settle();
     expect(cardTitles()).toEqual(['ST', 'N']);
+    expect(analytics.events.map((e) => [e.name, e.params.level, e.params.source])).toEqual([
+      ['MyHealthJourneyFilter', 'LOG', 'KLV'],
+      ['MyHealthJourneyFilter', 'LOG', 'KLV'],
+    ]);
     expect(screen.getByTestId('journey.chip.S.touchable').props.accessibilityState.selected).toBe(
       true,
     );
@@ -169,6 +175,7 @@ describe('loading', () => {
     await show([lesson('1')]);
     expect(seen[0]).toEqual([true, true]);
     expect(seen[seen.length - 1]).toEqual([false, false]);
+    expect(analytics.screenViews.map((v) => v.screen_name)).toEqual(['My Health Journey']);
   });
 
   test('a failed load shows the empty state, though lessons are stored', async () => {
