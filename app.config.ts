@@ -16,7 +16,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     ios: { bundleIdentifier: settings.bundleId, buildNumber: settings.buildNumber },
-    android: { package: settings.bundleId, versionCode: Number(settings.buildNumber) || 1 },
+    android: {
+      package: settings.bundleId,
+      versionCode: Number(settings.buildNumber) || 1,
+      // Health Connect: the app reads steps and weight, nothing else.
+      permissions: [
+        'android.permission.health.READ_STEPS',
+        'android.permission.health.READ_WEIGHT',
+      ],
+    },
     web: { bundler: 'metro', output: 'single', name: 'Brivanta' },
     plugins: [
       'expo-secure-store',
@@ -25,6 +33,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-splash-screen',
       'expo-video',
       'expo-screen-orientation',
+      [
+        '@kingstinct/react-native-healthkit',
+        {
+          NSHealthShareUsageDescription:
+            'Brivanta reads your daily steps and weight to share them with your programme.',
+          // The app never writes to HealthKit.
+          NSHealthUpdateUsageDescription: false,
+          background: false,
+        },
+      ],
+      // The permissions rationale activity; the permission delegate comes with the library.
+      'react-native-health-connect',
+      ['expo-build-properties', { android: { minSdkVersion: 26 } }],
       './config/withNoUrlCache',
       // Native crash reporting on both phones; source maps are not uploaded from here.
       '@sentry/react-native/expo',

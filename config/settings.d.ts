@@ -36,6 +36,14 @@ export interface BuildSettings {
   storeUrlAndroid: string;
   /** Where the app-store version lookup asks for the latest version. */
   versionLookupUrl: string;
+  /** Origin of the activity tracker's authorization page, without a trailing "/". */
+  trackerAuthBase: string;
+  /** The app's OAuth client id at the activity tracker. */
+  trackerClientId: string;
+  /** Return address of the tracker's page; empty for the app's own. */
+  trackerRedirectUri: string;
+  /** Web build only: answer health-store reads from a made-up store (sandbox builds only). */
+  fakeHealthStore: boolean;
   /** Which phone the web build behaves as. */
   webPlatform: 'ios' | 'android';
   /** Web build only: poll the sandbox's push queue for notifications. */

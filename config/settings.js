@@ -27,6 +27,16 @@ function trimSlash(url) {
   return url.replace(/\/+$/, '');
 }
 
+/** Whether an origin's host is this machine (the sandbox). */
+function isLoopbackOrigin(origin) {
+  try {
+    const host = new URL(origin).hostname.replace(/^\[|\]$/g, '');
+    return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
+  } catch {
+    return false;
+  }
+}
+
 /** The build's environment: "BRIVANTA_ENV", one of ENV_NAMES, "PROD" when unset. */
 function readEnvName(env) {
   const name = env.BRIVANTA_ENV || 'PROD';
@@ -34,16 +44,6 @@ function readEnvName(env) {
     throw new Error(`BRIVANTA_ENV must be one of ${ENV_NAMES.join(', ')}, not "${name}"`);
   }
   return name;
-}
-
-/** Whether a URL's host is this machine (the sandbox under `npm start` and the browser tests). */
-function isLoopbackOrigin(url) {
-  try {
-    const host = new URL(url).hostname;
-    return host === 'localhost' || host === '127.0.0.1' || host === '[::1]';
-  } catch {
-    return false;
-  }
 }
 
 function readSettings(env = process.env) {
@@ -93,6 +93,23 @@ function readSettings(env = process.env) {
     storeUrlIos: pick('BRIVANTA_STORE_URL_IOS', `${crmOrigin}/store/ios`),
     storeUrlAndroid: pick('BRIVANTA_STORE_URL_ANDROID', `${crmOrigin}/store/android`),
     versionLookupUrl: pick('BRIVANTA_VERSION_LOOKUP_URL', `${crmOrigin}/__sandbox/store-version`),
+    // Origin of the activity tracker's authorization page; a real build names the
+    // tracker's web host and the page is reached over https.
+    trackerAuthBase: trimSlash(
+      pick(
+        'BRIVANTA_TRACKER_AUTH_BASE',
+        env.BRIVANTA_TRACKER_AUTH_HOST
+          ? `https://${env.BRIVANTA_TRACKER_AUTH_HOST}`
+          : `${crmOrigin}/tracker`,
+      ),
+    ),
+    trackerClientId: pick('BRIVANTA_TRACKER_CLIENT_ID', 'sandbox_tracker_client'),
+    // Empty: the app's own return address (its deep link on phones, its page on web).
+    trackerRedirectUri: pick('BRIVANTA_TRACKER_REDIRECT_URI', ''),
+    // Web build only: a made-up health store, for builds that talk to the sandbox alone.
+    fakeHealthStore: env.BRIVANTA_FAKE_HEALTH_STORE
+      ? env.BRIVANTA_FAKE_HEALTH_STORE === '1'
+      : isLoopbackOrigin(crmOrigin),
     webPlatform: env.BRIVANTA_WEB_PLATFORM === 'ios' ? 'ios' : 'android',
     // Web build only: poll the sandbox's push queue for notifications.
     webPushPoll: env.BRIVANTA_WEB_PUSH_POLL === '1',

@@ -101,6 +101,22 @@ export function handleControl(
       state.pushQueue.push(parsed.value);
       return sendJson(res, 200, { status: 'success', queued: state.pushQueue.length });
 
+    case 'GET tracker-code': {
+      const issued = state.lastTrackerCode;
+      if (!issued) return sendJson(res, 404, { error: 'no tracker code issued' });
+      return sendJson(res, 200, issued);
+    }
+
+    case 'POST devices': {
+      const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+      const account = state.accounts.US.get(email) ?? state.accounts.CA.get(email);
+      if (!account || !Array.isArray(body.devices)) {
+        return sendJson(res, 400, { error: 'a known email and a devices list are needed' });
+      }
+      account.devices = body.devices;
+      return sendJson(res, 200, { status: 'success' });
+    }
+
     case 'GET push/next':
       return sendJson(res, 200, state.pushQueue.shift() ?? null);
 

@@ -36,9 +36,20 @@ export function refusal(name: ResultName, payload: Record<string, unknown> = {})
   return { status: 'error', ...results[name], ...payload };
 }
 
-/** Replaces "{crmOrigin}" in every text of a fixture value, so links follow the settings. */
-function withOrigin<T>(value: T, origin: string): T {
-  return JSON.parse(JSON.stringify(value).split('{crmOrigin}').join(origin)) as T;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * Replaces "{crmOrigin}" in every text of a fixture value, so links follow the
+ * settings, and a text "{daysAgo:N}" by the instant N days before now (UTC ISO).
+ */
+function withOrigin<T>(value: T, origin: string, now = Date.now()): T {
+  const text = JSON.stringify(value)
+    .split('{crmOrigin}')
+    .join(origin)
+    .replace(/"\{daysAgo:(\d+)\}"/g, (_m, days: string) =>
+      JSON.stringify(new Date(now - Number(days) * DAY_MS).toISOString()),
+    );
+  return JSON.parse(text) as T;
 }
 
 function toAccount(seed: AccountSeed): Account {

@@ -16,6 +16,18 @@ export interface IssuedCode {
   issuedAt: number;
 }
 
+/** An authorization code of the activity tracker's page. */
+export interface TrackerCode {
+  code: string;
+  state: string;
+  redirectUri: string;
+  issuedAt: number;
+  used: boolean;
+}
+
+/** How long a tracker code may be exchanged after it was issued. */
+export const TRACKER_CODE_TTL_MS = 10 * 60 * 1000;
+
 export interface RecordedRequest {
   at: number;
   method: string;
@@ -79,6 +91,9 @@ export class SandboxState {
   readonly requests: RecordedRequest[] = [];
   failRules: FailRule[] = [];
   readonly pushQueue: unknown[] = [];
+  /** Codes issued by the tracker's page, by code. */
+  readonly trackerCodes = new Map<string, TrackerCode>();
+  lastTrackerCode: TrackerCode | undefined;
   storeVersions: Record<'ios' | 'android', string> = { ios: '1.0.0', android: '1.0.0' };
   /** Answers held back by "stall", each with its way to drop the connection on reset. */
   readonly stalled = new Map<ServerResponse, () => void>();
@@ -99,6 +114,8 @@ export class SandboxState {
     this.requests.length = 0;
     this.failRules = [];
     this.pushQueue.length = 0;
+    this.trackerCodes.clear();
+    this.lastTrackerCode = undefined;
     this.storeVersions = { ios: '1.0.0', android: '1.0.0' };
     this.endStalled();
   }
@@ -184,6 +201,27 @@ export class SandboxState {
     const issued = this.codes.get(key);
     if (!issued || typeof code !== 'string' || issued.code !== code) return false;
     this.codes.delete(key);
+    return true;
+  }
+
+  issueTrackerCode(state: string, redirectUri: string): TrackerCode {
+    const issued: TrackerCode = {
+      code: randomBytes(20).toString('hex'),
+      state,
+      redirectUri,
+      issuedAt: Date.now(),
+      used: false,
+    };
+    this.trackerCodes.set(issued.code, issued);
+    this.lastTrackerCode = issued;
+    return issued;
+  }
+
+  /** Whether the code is one the tracker issued, unused and recent; a matching code is used up. */
+  useTrackerCode(code: unknown): boolean {
+    const issued = typeof code === 'string' ? this.trackerCodes.get(code) : undefined;
+    if (!issued || issued.used || Date.now() - issued.issuedAt > TRACKER_CODE_TTL_MS) return false;
+    issued.used = true;
     return true;
   }
 

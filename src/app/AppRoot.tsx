@@ -1,13 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, LogBox, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appConfig } from '@/config/appConfig';
 import { cloudServicesConfig } from '@/config/cloudServicesConfig';
-import { setAccessibilityInfo } from '@/features/config/configActions';
-import { addScreenReaderChangedListener, isScreenReaderEnabled } from '@/platform/accessibility';
 import { AlertHost } from '@/platform/alert';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { redact } from '@/logging';
@@ -15,12 +12,15 @@ import { errorReporting, loadErrorReportingSdk, releaseName } from '@/platform/e
 import { FlashHost } from '@/platform/flash';
 import { useIconFonts } from '@/platform/icons';
 import { ModalHost } from '@/platform/modalLayer';
+import { viewport } from '@/platform/viewport';
 import { lockPortrait } from '@/platform/orientation';
-import { restored, store } from '@/store';
+import { startStorePersistence, store } from '@/store';
+import { watchScreenReader } from '@/store/config/screenReader';
 import { startConnectivityMonitor } from '@/store/network/monitor';
 import { theme } from '@/ui/theme';
 
 import App from './App';
+import { GestureRoot } from './router/GestureRoot';
 
 const splashImage = require('../resources/images/SplashScreen.png');
 
@@ -58,7 +58,8 @@ function useRestored(): boolean {
   const [done, setDone] = useState(false);
   useEffect(() => {
     let live = true;
-    void restored.then(() => live && setDone(true));
+    // Started by the app's entry; a root mounted on its own starts it here.
+    void startStorePersistence().then(() => live && setDone(true));
     return () => {
       live = false;
     };
@@ -72,21 +73,17 @@ function ConnectivityProvider({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-/** Keeps `config.screenReaderEnabled` current. */
+/** Keeps `config.screenReaderEnabled` current once the stored state is back. */
 function useScreenReaderState(): void {
   useEffect(() => {
+    let stop: (() => void) | undefined;
     let live = true;
-    let remove: (() => void) | undefined;
-    // The listener goes on after the first answer, as the platform's own order has it.
-    // A platform that cannot tell leaves the last known state and gets no listener.
-    void isScreenReaderEnabled().then((enabled) => {
-      if (!live || enabled === null) return;
-      store.dispatch(setAccessibilityInfo(enabled));
-      remove = addScreenReaderChangedListener((next) => store.dispatch(setAccessibilityInfo(next)));
+    void startStorePersistence().then(() => {
+      if (live) stop = watchScreenReader(store.dispatch);
     });
     return () => {
       live = false;
-      remove?.();
+      stop?.();
     };
   }, []);
 }
@@ -120,8 +117,9 @@ export default function AppRoot() {
     void lockPortrait();
   }, []);
 
-  return (
-    <GestureHandlerRootView style={styles.container}>
+  const root = (
+    // In a wide browser window the app is a phone-width column in the middle of the page.
+    <GestureRoot style={[styles.container, viewport.columnStyle]}>
       <Provider store={store}>
         {isRestored && fontsReady ? (
           <ConnectivityProvider>
@@ -136,8 +134,9 @@ export default function AppRoot() {
         <AlertHost />
         <FlashHost position="bottom" icon="auto" duration={6000} />
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
+  return viewport.pageStyle ? <View style={viewport.pageStyle}>{root}</View> : root;
 }
 
 const styles = StyleSheet.create({

@@ -34,12 +34,12 @@ const device = (source: string, sourceType: string, isActive: boolean, sourceId 
 const loadingSeen: [boolean, string][] = [];
 let unsubscribe: () => void;
 
-beforeEach(() => {
+beforeEach(async () => {
   activations.length = 0;
   disconnections.length = 0;
   activationAnswer = true;
   loadingSeen.length = 0;
-  clearTrackerAuthorization();
+  await clearTrackerAuthorization();
   errorReporting.clear();
   store.dispatch({ type: 'LOGOUT' });
   (activateDevice as jest.Mock).mockImplementation((activation) => async () => {
@@ -94,7 +94,7 @@ describe('parseDeepLink', () => {
 
   test('a genuine activity answer connects the tracker and disconnects the other activity source', async () => {
     setDevices([device('Apple Health', 'weight', true), googleFit, fitbit]);
-    const state = createTrackerAuthorization({ source: 'fitbit', sourceType: 'activity' });
+    const state = await createTrackerAuthorization({ source: 'fitbit', sourceType: 'activity' });
 
     await parseDeepLink(link(`brivanta://redirect/fitbit?code=C%2F1&state=${state}#_=_`));
 
@@ -110,14 +110,14 @@ describe('parseDeepLink', () => {
   test('of two other active activity sources, only the last is disconnected', async () => {
     const other = device('Garmin', 'activity', true, 'ga');
     setDevices([googleFit, device('Withings', 'activity', false), other, fitbit]);
-    const state = createTrackerAuthorization({ source: 'fitbit', sourceType: 'activity' });
+    const state = await createTrackerAuthorization({ source: 'fitbit', sourceType: 'activity' });
     await parseDeepLink(link(`brivanta://redirect/fitbit?code=C&state=${state}`));
     expect(disconnections).toEqual([other]);
   });
 
   test('a weight authorization activates only', async () => {
     setDevices([googleFit]);
-    const state = createTrackerAuthorization({ source: 'fitbit', sourceType: 'weight' });
+    const state = await createTrackerAuthorization({ source: 'fitbit', sourceType: 'weight' });
     await parseDeepLink(link(`brivanta://redirect/fitbit?code=C&state=${state}`));
     expect(activations).toEqual([{ code: 'C', sourceType: 'weight', source: 'fitbit' }]);
     expect(disconnections).toEqual([]);
@@ -126,7 +126,7 @@ describe('parseDeepLink', () => {
   test('a refused activation disconnects nothing and still hides the overlay', async () => {
     activationAnswer = false;
     setDevices([googleFit]);
-    const state = createTrackerAuthorization({ source: 'fitbit', sourceType: 'activity' });
+    const state = await createTrackerAuthorization({ source: 'fitbit', sourceType: 'activity' });
     await parseDeepLink(link(`brivanta://redirect/fitbit?code=C&state=${state}`));
     expect(activations).toHaveLength(1);
     expect(disconnections).toEqual([]);
@@ -135,7 +135,7 @@ describe('parseDeepLink', () => {
 
   test('source and data type come from the pending authorization, never from the link', async () => {
     setDevices([googleFit]);
-    const state = createTrackerAuthorization({ source: 'fitbit', sourceType: 'weight' });
+    const state = await createTrackerAuthorization({ source: 'fitbit', sourceType: 'weight' });
     await parseDeepLink(
       link(
         `brivanta://redirect/evil?source=Google%20Fit&sourceType=activity&code=C&state=${state}`,
@@ -149,21 +149,30 @@ describe('parseDeepLink', () => {
     ['no pending authorization', () => 'anything'],
     [
       'a wrong state',
-      () => (createTrackerAuthorization({ source: 'fitbit', sourceType: 'activity' }), 'x'),
+      async () => (
+        await createTrackerAuthorization({ source: 'fitbit', sourceType: 'activity' }),
+        'x'
+      ),
     ],
     [
       'the data type as state',
-      () => (createTrackerAuthorization({ source: 'fitbit', sourceType: 'activity' }), 'activity'),
+      async () => (
+        await createTrackerAuthorization({ source: 'fitbit', sourceType: 'activity' }),
+        'activity'
+      ),
     ],
     [
       'no state',
-      () => (createTrackerAuthorization({ source: 'fitbit', sourceType: 'activity' }), ''),
+      async () => (
+        await createTrackerAuthorization({ source: 'fitbit', sourceType: 'activity' }),
+        ''
+      ),
     ],
   ])(
     'a forged answer with %s is refused: nothing is activated or shown',
     async (_name, stateOf) => {
       setDevices([googleFit]);
-      const state = stateOf();
+      const state = await stateOf();
       await parseDeepLink(link(`brivanta://redirect/fitbit?code=C&state=${state}`));
       expect(activations).toEqual([]);
       expect(disconnections).toEqual([]);
@@ -174,14 +183,14 @@ describe('parseDeepLink', () => {
   );
 
   test('a reused state is refused the second time', async () => {
-    const state = createTrackerAuthorization({ source: 'fitbit', sourceType: 'weight' });
+    const state = await createTrackerAuthorization({ source: 'fitbit', sourceType: 'weight' });
     await parseDeepLink(link(`brivanta://redirect/fitbit?code=C&state=${state}`));
     await parseDeepLink(link(`brivanta://redirect/fitbit?code=C2&state=${state}`));
     expect(activations).toHaveLength(1);
   });
 
   test('a wrong state leaves the participant’s own authorization pending', async () => {
-    const state = createTrackerAuthorization({ source: 'fitbit', sourceType: 'weight' });
+    const state = await createTrackerAuthorization({ source: 'fitbit', sourceType: 'weight' });
     await parseDeepLink(link('brivanta://redirect/fitbit?code=C&state=forged'));
     await parseDeepLink(link(`brivanta://redirect/fitbit?code=C&state=${state}`));
     expect(activations).toHaveLength(1);
@@ -192,36 +201,42 @@ describe('parseDeepLink', () => {
     ['an empty code', 'brivanta://redirect/fitbit?code=&state=S'],
     ['a query without pairs', 'brivanta://redirect/fitbit?&&'],
   ])('a link with %s changes nothing and uses up nothing', async (_name, url) => {
-    const state = createTrackerAuthorization({ source: 'fitbit', sourceType: 'weight' });
+    const state = await createTrackerAuthorization({ source: 'fitbit', sourceType: 'weight' });
     await parseDeepLink(link(url.replace('S', state)));
     expect(activations).toEqual([]);
     expect(loadingSeen).toEqual([]);
     expect(errorReporting.reports).toEqual([]);
-    expect(matchTrackerAuthorization(state)).not.toBeNull();
+    expect(await matchTrackerAuthorization(state)).not.toBeNull();
   });
 });
 
 describe('trackerAuthorization', () => {
   afterEach(() => jest.useRealTimers());
 
-  test('a state is at least 128 random bits and differs each time', () => {
-    const a = createTrackerAuthorization({ source: 'fitbit', sourceType: 'activity' });
-    const b = createTrackerAuthorization({ source: 'fitbit', sourceType: 'activity' });
+  test('a state is at least 128 random bits and differs each time', async () => {
+    const a = await createTrackerAuthorization({ source: 'fitbit', sourceType: 'activity' });
+    const b = await createTrackerAuthorization({ source: 'fitbit', sourceType: 'activity' });
     expect(a).toMatch(/^[0-9a-f]{32,}$/);
     expect(a).not.toBe(b);
   });
 
-  test('a new authorization replaces the pending one', () => {
-    const first = createTrackerAuthorization({ source: 'fitbit', sourceType: 'activity' });
-    const second = createTrackerAuthorization({ source: 'fitbit', sourceType: 'weight' });
-    expect(matchTrackerAuthorization(first)).toBeNull();
-    expect(matchTrackerAuthorization(second)).toEqual({ source: 'fitbit', sourceType: 'weight' });
+  test('a new authorization replaces the pending one', async () => {
+    const first = await createTrackerAuthorization({ source: 'fitbit', sourceType: 'activity' });
+    const second = await createTrackerAuthorization({ source: 'fitbit', sourceType: 'weight' });
+    expect(await matchTrackerAuthorization(first)).toBeNull();
+    expect(await matchTrackerAuthorization(second)).toEqual({
+      source: 'fitbit',
+      sourceType: 'weight',
+    });
   });
 
-  test('an expired authorization matches nothing', () => {
+  test('an expired authorization matches nothing', async () => {
     jest.useFakeTimers({ now: 1_000_000 });
-    const state = createTrackerAuthorization({ source: 'fitbit', sourceType: 'activity' }, 1000);
+    const state = await createTrackerAuthorization(
+      { source: 'fitbit', sourceType: 'activity' },
+      1000,
+    );
     jest.setSystemTime(1_001_001);
-    expect(matchTrackerAuthorization(state)).toBeNull();
+    expect(await matchTrackerAuthorization(state)).toBeNull();
   });
 });

@@ -1,9 +1,12 @@
+import { CommonActions } from '@react-navigation/native';
+
 import { toUppercase } from '@/config/utils';
-import { setLoading } from '@/features/config/configActions';
+import { setLoading } from '@/store/config/configActions';
 import { activateDevice, disconnectSource } from '@/features/tracking/actions/devicesActions';
 import { matchTrackerAuthorization } from '@/features/tracking/trackerAuthorization';
 import { addErrorLog, logSources } from '@/logging';
-import type { DeepLink } from '@/navigation';
+import { navigationRef, type DeepLink } from '@/navigation';
+import { clearOpenedAddressQuery } from '@/platform/linking';
 import { store } from '@/store';
 import type { DeviceSource, DevicesState } from '@/store/devices/types';
 
@@ -56,6 +59,29 @@ export function sourceToReplace(
   return found;
 }
 
+/** The answer's parameters, which must not be seen or used again once handled. */
+const ANSWER_PARAMS = ['code', 'state', 'error'] as const;
+
+/**
+ * Takes a used answer out of the scenes that received it and, on web, out of
+ * the address bar.
+ */
+function forgetLinkAnswer(): void {
+  const cleared = Object.fromEntries(ANSWER_PARAMS.map((name) => [name, undefined]));
+  if (navigationRef.isReady()) {
+    for (const route of navigationRef.getRootState()?.routes ?? []) {
+      const params = route.params as Record<string, unknown> | undefined;
+      if (params && ANSWER_PARAMS.some((name) => params[name] !== undefined)) {
+        navigationRef.dispatch({ ...CommonActions.setParams(cleared), source: route.key });
+      }
+    }
+  }
+  clearOpenedAddressQuery();
+}
+
+/** At launch the router may still be building the scene the link opened: once more shortly. */
+const FORGET_AGAIN_MS = 500;
+
 /**
  * The router's deep-link handler: the answer of a tracker's authorization page
  * ("brivanta://redirect/<source>?code=...&state=..."). The answer counts only
@@ -66,8 +92,16 @@ export async function parseDeepLink({ url, params }: DeepLink): Promise<void> {
   const linkParams = readLinkParams(url, params);
   const code = linkParams.code;
   if (!code) return;
+  try {
+    await connectTracker(code, linkParams.state);
+  } finally {
+    forgetLinkAnswer();
+    setTimeout(forgetLinkAnswer, FORGET_AGAIN_MS);
+  }
+}
 
-  const authorization = matchTrackerAuthorization(linkParams.state);
+async function connectTracker(code: string, state: string | undefined): Promise<void> {
+  const authorization = await matchTrackerAuthorization(state);
   if (!authorization) {
     // A link that nobody in the app asked for; no values, they are the sender's.
     addErrorLog({ source: logSources.KLV, message: 'Unexpected tracker authorization answer' });

@@ -1,18 +1,21 @@
 /**
  * Date helpers shared by the features: reading the CRM's date texts, the local start of a day
- * or month as the CRM expects it, local day keys, "is today", and one formatter for the app's
- * display patterns.
+ * or month as the CRM expects it, local day arithmetic (start and end of a day, the day before,
+ * the day a key names), local day keys, "is today", and one formatter for the app's display
+ * patterns.
  *
  * Every helper takes an optional IANA zone name (e.g. "America/Chicago"); without one it works
  * in the phone's zone. Passing the zone explicitly keeps tests independent of the machine.
  */
 import { tz, tzName } from '@date-fns/tz';
 import {
+  endOfDay,
   format,
   isValid,
   parseISO,
   startOfDay,
   startOfMonth,
+  subDays,
   type ContextOptions,
   type DateArg,
 } from 'date-fns';
@@ -73,6 +76,38 @@ export function startOfDayIso(at: DateArg<Date> | string = Date.now(), zone?: st
 export function startOfMonthIso(at: DateArg<Date> | string = Date.now(), zone?: string): string {
   const instant = readInstant(at, zone);
   return instant ? toUtcIso(startOfMonth(instant, inZone(zone))) : '';
+}
+
+/** A plain Date of the same instant (a zoned date writes its ISO text with an offset). */
+const plain = (date: Date): Date => new Date(date.getTime());
+
+/** An instant from ISO-8601 text (a text without offset is local time of the zone), else undefined. */
+export function readIsoInstant(text: string, zone?: string): Date | undefined {
+  const date = plain(parseISO(text.trim(), inZone(zone)));
+  return isValid(date) ? date : undefined;
+}
+
+/** The local start (00:00:00.000) of the day holding `at`. */
+export function startOfLocalDay(at: DateArg<Date>, zone?: string): Date {
+  return plain(startOfDay(at, inZone(zone)));
+}
+
+/** The local end (23:59:59.999) of the day holding `at`. */
+export function endOfLocalDay(at: DateArg<Date>, zone?: string): Date {
+  return plain(endOfDay(at, inZone(zone)));
+}
+
+/** The local start of the day before the day holding `at`. */
+export function startOfPreviousLocalDay(at: DateArg<Date>, zone?: string): Date {
+  const context = inZone(zone);
+  return plain(startOfDay(subDays(at, 1, context), context));
+}
+
+/** The local start of the day named by "YYYY-MM-DD", or undefined for another text. */
+export function startOfLocalDayKey(key: string, zone?: string): Date | undefined {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(key)) return undefined;
+  const date = readIsoInstant(key, zone);
+  return date && startOfLocalDay(date, zone);
 }
 
 /** The local calendar day of a value as "YYYY-MM-DD", or "" when it cannot be read. */

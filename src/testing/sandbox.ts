@@ -47,6 +47,15 @@ export interface SandboxHarness {
   lastCode(email: string): Promise<string | undefined>;
   /** Requests the sandbox received, optionally to one path or endpoint key. */
   requests(path?: string): Promise<RecordedRequest[]>;
+  /**
+   * Answers the tracker's authorization page as the participant would ("allow"
+   * or "deny") and gives the address it sends back to, or its status when it
+   * refuses the request.
+   */
+  answerTracker(
+    query: Record<string, string>,
+    answer: 'allow' | 'deny',
+  ): Promise<{ status: number; location: string | null }>;
   close(): Promise<void>;
 }
 
@@ -111,6 +120,18 @@ export async function startSandbox(options: { tokenTtlMs?: number } = {}): Promi
     async requests(path) {
       const query = path ? `?path=${encodeURIComponent(path)}` : '';
       return (await control(`requests${query}`)).json as RecordedRequest[];
+    },
+    answerTracker(query, answer) {
+      const search = new URLSearchParams({ ...query, answer }).toString();
+      return new Promise((resolve, reject) => {
+        http
+          .get(`${origin}/tracker/oauth2/decide?${search}`, (res) => {
+            res.resume();
+            const location = res.headers.location;
+            resolve({ status: res.statusCode ?? 0, location: location ?? null });
+          })
+          .on('error', reject);
+      });
     },
     async close() {
       globalThis.fetch = savedFetch;

@@ -2,6 +2,7 @@ import { endpointPaths, routeKey } from '../paths';
 import type { Route } from '../route';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
+import { devicesRoutes } from './devices';
 import { goalRoutes } from './goals';
 import { libraryRoutes } from './library';
 import { profileRoutes } from './profile';
@@ -12,6 +13,7 @@ export const allRoutes: Route[] = [
   ...profileRoutes,
   ...configRoutes,
   ...goalRoutes,
+  ...devicesRoutes,
   ...libraryRoutes,
 ];
 

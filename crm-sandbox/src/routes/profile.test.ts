@@ -29,7 +29,12 @@ test('details answer the sections asked for', async () => {
 
 test('details of the data sources answer the device list alone', async () => {
   const answer = await h.crm('US', 'end_point_details', { appToken, query: 'return=devices&' });
-  expect(answer.data).toEqual({ devices: [] });
+  const data = answer.data as { devices: { source: string }[] };
+  expect(Object.keys(data)).toEqual(['devices']);
+  expect(data.devices.map((d) => d.source)).toEqual(['Apple Health', 'Google Fit', 'BodyTrace']);
+  const caToken = await h.signIn('CA', 'demo.ca@example.com');
+  const ca = await h.crm('CA', 'end_point_details', { appToken: caToken, query: 'return=devices' });
+  expect(ca.data).toEqual({ devices: [] });
 });
 
 test('an account without genetic reports answers without the section', async () => {

@@ -1,10 +1,16 @@
 import { getRandomBytes } from 'expo-crypto';
+import { z } from 'zod';
+
+import { keyValue } from '@/platform/keyValue';
 
 /**
  * The one tracker authorization that the app has started and not yet seen
  * answered. The tracker's answer comes back as a deep link that anybody could
  * forge, so the link is accepted only when it carries this record's single-use
  * `state`; the source and data type are taken from here, never from the link.
+ *
+ * The record is also kept in the key-value store: the web return reloads the
+ * page, and a phone may end the app while the browser is in front.
  */
 export type TrackerSourceType = 'activity' | 'weight';
 
@@ -13,37 +19,76 @@ export interface TrackerAuthorization {
   sourceType: TrackerSourceType;
 }
 
-interface PendingAuthorization extends TrackerAuthorization {
-  state: string;
-  expiresAt: number;
-}
+/** Key of the pending authorization in the key-value store. */
+export const TRACKER_AUTHORIZATION_KEY = '@TrackerAuthorization';
+
+const pendingSchema = z.object({
+  source: z.string(),
+  sourceType: z.enum(['activity', 'weight']),
+  state: z.string().min(1),
+  expiresAt: z.number(),
+});
+type PendingAuthorization = z.infer<typeof pendingSchema>;
 
 /** Time that a participant has to finish the tracker's sign-in page. */
 export const TRACKER_AUTHORIZATION_TTL_MS = 15 * 60 * 1000;
 const STATE_BYTES = 32;
 
-let pending: PendingAuthorization | null = null;
+/** In memory: the record, none (`null`), or not read back from the store yet. */
+let pending: PendingAuthorization | null | undefined;
+/** Every read and change runs after the one before, so a state matches once only. */
+let queue: Promise<unknown> = Promise.resolve();
+
+function serialized<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task);
+  queue = run.catch(() => undefined);
+  return run;
+}
 
 function randomState(): string {
   return Array.from(getRandomBytes(STATE_BYTES), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+async function readStored(): Promise<PendingAuthorization | null> {
+  try {
+    const text = await keyValue.getItem(TRACKER_AUTHORIZATION_KEY);
+    if (!text) return null;
+    const parsed = pendingSchema.safeParse(JSON.parse(text));
+    return parsed.success ? parsed.data : null;
+  } catch {
+    return null;
+  }
+}
+
+async function forget(): Promise<void> {
+  pending = null;
+  try {
+    await keyValue.removeItem(TRACKER_AUTHORIZATION_KEY);
+  } catch {
+    // The record has expired by the next start at the latest.
+  }
+}
+
 /**
  * Starts an authorization for `source` and `sourceType`, replacing any earlier
- * one, and gives back the `state` to put into the authorization request.
+ * one, and gives back the `state` to put into the authorization request once
+ * the record is stored.
  */
 export function createTrackerAuthorization(
   authorization: TrackerAuthorization,
   ttlMs: number = TRACKER_AUTHORIZATION_TTL_MS,
-): string {
-  const state = randomState();
-  pending = {
-    source: authorization.source,
-    sourceType: authorization.sourceType,
-    state,
-    expiresAt: Date.now() + ttlMs,
-  };
-  return state;
+): Promise<string> {
+  return serialized(async () => {
+    const record: PendingAuthorization = {
+      source: authorization.source,
+      sourceType: authorization.sourceType,
+      state: randomState(),
+      expiresAt: Date.now() + ttlMs,
+    };
+    pending = record;
+    await keyValue.setItem(TRACKER_AUTHORIZATION_KEY, JSON.stringify(record));
+    return record.state;
+  });
 }
 
 /**
@@ -54,18 +99,27 @@ export function createTrackerAuthorization(
  */
 export function matchTrackerAuthorization(
   state: string | null | undefined,
-): TrackerAuthorization | null {
-  if (!pending) return null;
-  if (Date.now() > pending.expiresAt) {
-    pending = null;
-    return null;
-  }
-  if (!state || state !== pending.state) return null;
-  const { source, sourceType } = pending;
-  pending = null;
-  return { source, sourceType };
+): Promise<TrackerAuthorization | null> {
+  return serialized(async () => {
+    if (pending === undefined) pending = await readStored();
+    if (!pending) return null;
+    if (Date.now() > pending.expiresAt) {
+      await forget();
+      return null;
+    }
+    if (!state || state !== pending.state) return null;
+    const { source, sourceType } = pending;
+    await forget();
+    return { source, sourceType };
+  });
 }
 
-export function clearTrackerAuthorization(): void {
-  pending = null;
+/** Drops the pending authorization, in memory and in the store. */
+export function clearTrackerAuthorization(): Promise<void> {
+  return serialized(forget);
+}
+
+/** Forgets the in-memory copy only, as a fresh start of the app would (tests). */
+export function forgetTrackerAuthorizationInMemory(): void {
+  pending = undefined;
 }

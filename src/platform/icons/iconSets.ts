@@ -30,6 +30,8 @@ export const iconFonts = {
   ...Octicons.font,
   ...AntDesign.font,
   [FONT_AWESOME_5_SOLID]: fontAwesome5Fonts[FONT_AWESOME_5_SOLID],
+  ...Ionicons.font,
+  ...Feather.font,
 };
 
 export const iconSets = {
@@ -41,6 +43,3 @@ export const iconSets = {
   Ionicons,
   Feather,
 } as const;
-
-/** Fonts of the sets that only later screens draw: loaded after the first screen, not waited for. */
-export const laterIconFonts = { ...Ionicons.font, ...Feather.font };

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
-import { iconFonts, laterIconFonts } from './iconSets';
+import { iconFonts } from './iconSets';
 import * as phone from './index.native';
 import * as web from './index.web';
 
@@ -12,9 +12,41 @@ jest.mock('expo-font', () => ({
 
 const useFonts = Font.useFonts as jest.Mock;
 
+// Runs first: the fonts are asked for once per page, and later tests paint the app.
+test('web: the other icon fonts load once, after the first paint, when the browser is idle', () => {
+  jest.useFakeTimers();
+  try {
+    // Nothing is fetched while the first screen's fonts are still loading.
+    useFonts.mockReturnValue([false, null]);
+    const first = renderHook(() => web.useIconFonts());
+    jest.runOnlyPendingTimers();
+    expect(Font.loadAsync).not.toHaveBeenCalled();
+    useFonts.mockReturnValue([true, null]);
+    first.rerender({});
+    jest.runOnlyPendingTimers();
+    expect(Font.loadAsync).toHaveBeenCalledTimes(1);
+    expect(Font.loadAsync).toHaveBeenCalledWith(iconFonts);
+    // A later mount does not fetch them again.
+    first.unmount();
+    renderHook(() => web.useIconFonts());
+    jest.runOnlyPendingTimers();
+    expect(Font.loadAsync).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('the icon sets bring their font files, Font Awesome 5 only in its solid style', () => {
   expect(Object.keys(iconFonts).sort()).toEqual(
-    ['FontAwesome5Free-Solid', 'anticon', 'material', 'material-community', 'octicons'].sort(),
+    [
+      'FontAwesome5Free-Solid',
+      'anticon',
+      'feather',
+      'ionicons',
+      'material',
+      'material-community',
+      'octicons',
+    ].sort(),
   );
   expect(Object.values(iconFonts).every((file) => file != null)).toBe(true);
 });
@@ -23,11 +55,12 @@ test.each([
   ['still loading', [false, null], false],
   ['loaded', [true, null], true],
   ['failed', [false, new Error('offline')], true],
-])('web: the app may paint when the fonts are %s: %s', (_name, answer, ready) => {
+])('web: the app may paint when the first screen’s fonts are %s', (_name, answer, ready) => {
   useFonts.mockReturnValue(answer);
   const { result } = renderHook(() => web.useIconFonts());
   expect(result.current).toBe(ready);
-  expect(useFonts).toHaveBeenCalledWith(iconFonts);
+  // The intro draws no icons: the first paint waits for no font file.
+  expect(useFonts).toHaveBeenCalledWith({});
 });
 
 test('phones never wait for the fonts', () => {
@@ -35,8 +68,7 @@ test('phones never wait for the fonts', () => {
   expect(result.current).toBe(true);
 });
 
-test('loadIconFonts loads every icon font, those of later screens too', async () => {
+test('loadIconFonts loads every icon font', async () => {
   await web.loadIconFonts();
-  expect(Font.loadAsync).toHaveBeenCalledWith({ ...iconFonts, ...laterIconFonts });
-  expect(Object.keys(laterIconFonts).sort()).toEqual(['feather', 'ionicons']);
+  expect(Font.loadAsync).toHaveBeenCalledWith(iconFonts);
 });

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { allowedScheme, type LinkingService } from './types';
+import { APP_LINK_PREFIX, allowedScheme, isWebPage, type LinkingService } from './types';
 
 export type { LinkingService } from './types';
 
@@ -14,3 +14,20 @@ export const openUrl: LinkingService['openUrl'] = async (url) => {
     return false;
   }
 };
+
+export const canOpenUrl: LinkingService['canOpenUrl'] = async (url) => {
+  if (!allowedScheme(url)) return false;
+  try {
+    return await Linking.canOpenURL(url.trim());
+  } catch {
+    return false;
+  }
+};
+
+export const openAuthorizationPage: LinkingService['openAuthorizationPage'] = async (url) =>
+  isWebPage(url) ? openUrl(url) : false;
+
+export const appReturnAddress: LinkingService['appReturnAddress'] = (path) =>
+  `${APP_LINK_PREFIX}${path.replace(/^\/+/, '')}`;
+
+export const clearOpenedAddressQuery: LinkingService['clearOpenedAddressQuery'] = () => {};

@@ -1,4 +1,4 @@
-import { allowedScheme, type LinkingService } from './types';
+import { allowedScheme, isWebPage, type LinkingService } from './types';
 
 export type { LinkingService } from './types';
 
@@ -25,5 +25,36 @@ export const openUrl: LinkingService['openUrl'] = async (url) => {
     return true;
   } catch {
     return false;
+  }
+};
+
+/** A browser opens every address the app may open. */
+export const canOpenUrl: LinkingService['canOpenUrl'] = async (url) =>
+  Boolean(allowedScheme(url)) && typeof window !== 'undefined';
+
+/** The page replaces the app in this tab; its answer reloads the app at its return address. */
+export const openAuthorizationPage: LinkingService['openAuthorizationPage'] = async (url) => {
+  if (!isWebPage(url) || typeof window === 'undefined') return false;
+  try {
+    window.location.assign(url.trim());
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+export const appReturnAddress: LinkingService['appReturnAddress'] = (path) => {
+  const origin = typeof window !== 'undefined' ? window.location.origin : '';
+  return `${origin}/${path.replace(/^\/+/, '')}`;
+};
+
+export const clearOpenedAddressQuery: LinkingService['clearOpenedAddressQuery'] = () => {
+  if (typeof window === 'undefined') return;
+  const { location, history } = window;
+  if (!location.search && !location.hash) return;
+  try {
+    history.replaceState(history.state, '', location.pathname);
+  } catch {
+    // An address that cannot be replaced stays; the answer in it is used up already.
   }
 };

@@ -1,4 +1,4 @@
-import { openUrl } from '@/platform/linking';
+import { appReturnAddress, canOpenUrl, openAuthorizationPage, openUrl } from '@/platform/linking';
 
 import { clearOpenedUrls, failNextOpen, openedUrls } from './testing';
 
@@ -30,4 +30,15 @@ test.each([
 test('a phone without an app for the address answers false instead of failing', async () => {
   failNextOpen();
   await expect(openUrl('tel:18005550199')).resolves.toBe(false);
+});
+
+describe('sign-in pages', () => {
+  test('a web page is asked about and opened in the browser; other addresses are refused', async () => {
+    await expect(canOpenUrl('https://www.fitbit.example/oauth2/authorize')).resolves.toBe(true);
+    await expect(canOpenUrl('javascript:alert(1)')).resolves.toBe(false);
+    await expect(openAuthorizationPage('tel:18005550199')).resolves.toBe(false);
+    await expect(openAuthorizationPage('https://www.fitbit.example/a')).resolves.toBe(true);
+    expect(openedUrls()).toEqual(['https://www.fitbit.example/a']);
+    expect(appReturnAddress('redirect/fitbit')).toBe('brivanta://redirect/fitbit');
+  });
 });

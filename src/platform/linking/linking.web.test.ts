@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { openUrl } from './index.web';
+import { appReturnAddress, clearOpenedAddressQuery, openUrl } from './index.web';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -34,4 +34,14 @@ test('a script address is refused', async () => {
   await expect(openUrl('javascript:alert(1)')).resolves.toBe(false);
   expect(click).not.toHaveBeenCalled();
   expect(open).not.toHaveBeenCalled();
+});
+
+test('the app’s own return address is its page; a used answer leaves the address bar', () => {
+  expect(appReturnAddress('/redirect/fitbit')).toBe(`${window.location.origin}/redirect/fitbit`);
+  window.history.pushState({ kept: 1 }, '', '/redirect/fitbit?code=C&state=S#_=_');
+  clearOpenedAddressQuery();
+  expect(window.location.pathname + window.location.search + window.location.hash).toBe(
+    '/redirect/fitbit',
+  );
+  expect(window.history.state).toEqual({ kept: 1 });
 });

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 // Addresses that reached the phone's `Linking.openURL` during the current test file.
 const opened: string[] = [];
 let failNext = false;
+let refuseNext = false;
 
 /**
  * Replaces React Native's `Linking.openURL` with a recorder, so tests can read the
@@ -17,6 +18,16 @@ export function installLinkingRecorder(): void {
     opened.push(url);
     return true;
   };
+  Linking.canOpenURL = async () => {
+    if (!refuseNext) return true;
+    refuseNext = false;
+    return false;
+  };
+}
+
+/** Makes the next `Linking.canOpenURL` answer false, as on a phone without a browser. */
+export function refuseNextCanOpen(): void {
+  refuseNext = true;
 }
 
 /** Every address opened since the last `clearOpenedUrls()`, oldest first. */
@@ -26,6 +37,7 @@ export function openedUrls(): readonly string[] {
 
 export function clearOpenedUrls(): void {
   opened.length = 0;
+  refuseNext = false;
 }
 
 /** Makes the next `Linking.openURL` fail, as on a phone without an app for the address. */

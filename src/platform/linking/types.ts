@@ -7,6 +7,38 @@ export interface LinkingService {
    * Never rejects.
    */
   openUrl(url: string): Promise<boolean>;
+  /**
+   * Whether the platform has something to open `url` with; false for an address
+   * `openUrl` refuses. Never rejects.
+   */
+  canOpenUrl(url: string): Promise<boolean>;
+  /**
+   * Opens a sign-in page whose answer comes back to the app's own return address:
+   * the browser on phones, the same tab on web (the return is the app's own page).
+   * Only "http:" and "https:" addresses; true when the page was handed over.
+   */
+  openAuthorizationPage(url: string): Promise<boolean>;
+  /**
+   * The address at which a page hands its answer back to the app, for a path
+   * such as "redirect/fitbit": the app's link ("brivanta://...") on phones, the
+   * app's own page on web.
+   */
+  appReturnAddress(path: string): string;
+  /**
+   * Takes the query and fragment off the address the app was opened at, so an
+   * answer that has been used does not stay in sight (web: the address bar and
+   * its history entry; phones have no such address).
+   */
+  clearOpenedAddressQuery(): void;
+}
+
+/** The app's own link scheme. */
+export const APP_LINK_PREFIX = 'brivanta://';
+
+/** Whether an address is a web page the app may send the participant to. */
+export function isWebPage(url: unknown): url is string {
+  const scheme = allowedScheme(url);
+  return scheme === 'http:' || scheme === 'https:';
 }
 
 const ALLOWED_SCHEMES = ['tel:', 'mailto:', 'sms:', 'http:', 'https:'] as const;

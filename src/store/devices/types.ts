@@ -10,7 +10,6 @@ export type DeviceSource = {
   sourceId: string;
   isActive: boolean;
   lastModifiedDate: string | null;
-  authorized?: boolean;
   [key: string]: unknown;
 };
 

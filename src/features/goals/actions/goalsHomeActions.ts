@@ -10,7 +10,7 @@ import {
   setAllowScheduling,
   setFirstLaunch,
   setLoading,
-} from '@/features/config/configActions';
+} from '@/store/config/configActions';
 import { getDevices } from '@/features/tracking/actions/devicesActions';
 import { logScreen } from '@/logging';
 import type { AppThunk, RootState } from '@/store';

@@ -1,16 +1,16 @@
-import { setLoading } from '@/features/config/configActions';
 import { eventNames, logCrmEvent } from '@/logging';
 import type { AppThunk } from '@/store';
-import { MHJ_SET_LESSONS, MHJ_SET_REPORT } from '@/store/actionTypes';
+import { setLoading } from '@/store/config/actions';
+import { setJourneyReport, setLessons } from '@/store/myHealthJourney/actions';
 import type { JourneyReportTopic, Lesson, LessonChangeResult } from '@/store/myHealthJourney/types';
 
 import * as service from '../services/myHealthJourneyService';
 
-export const setMyHealthJourney = (payload: Lesson[]) =>
-  ({ type: MHJ_SET_LESSONS, payload }) as const;
+/** "MHJ_SET_LESSONS": replaces the stored lessons. */
+export const setMyHealthJourney = setLessons;
 
-export const setMyHealthJourneyReport = (payload: JourneyReportTopic[]) =>
-  ({ type: MHJ_SET_REPORT, payload }) as const;
+/** "MHJ_SET_REPORT": replaces the stored report. */
+export const setMyHealthJourneyReport = setJourneyReport;
 
 /** Runs a service call; a failure raised on the way counts as no answer. */
 async function settled<T>(call: () => Promise<T | false>): Promise<T | false> {

@@ -1,31 +1,119 @@
+import { settings } from '@/config/settings';
+import { toUppercase } from '@/config/utils';
+import { addEventLog, eventNames, logCrmEvent, logLevels, logSources } from '@/logging';
+import { canOpenUrl, openAuthorizationPage } from '@/platform/linking';
 import type { AppThunk } from '@/store';
+import {
+  setDevices as setDevicesAction,
+  toggleMobileSource as toggleMobileSourceAction,
+  updateMobileSyncDate as updateMobileSyncDateAction,
+} from '@/store/devices/actions';
 import type { DeviceSource } from '@/store/devices/types';
 
-// Placeholders until the tracking feature lands; each keeps its final signature.
+import * as devicesService from '../services/devicesService';
+import { clearTrackerAuthorization, createTrackerAuthorization } from '../trackerAuthorization';
+import { trackerAuthorizationUrl } from '../trackerAuthorizationUrl';
 
-/** A tracker's authorization answer, with the source and data type it was started for. */
+/** A source to connect: a phone store's record, or a tracker's authorization answer. */
 export interface DeviceActivation {
-  code: string;
-  sourceType: string;
   source: string;
+  sourceType: string;
+  code?: string;
 }
 
-/** The participant's data sources in position order; empty when the call fails. */
+export const setDevices = setDevicesAction;
+
+const deviceRef = (device: { source: string; sourceType: string }) => ({
+  ref_type: 'device',
+  ref_id: `${device.source}-${device.sourceType}`,
+});
+
+/** The participant's data sources in position order; empty when the read fails. */
 export async function getDevices(): Promise<DeviceSource[]> {
-  return [];
+  logCrmEvent(eventNames.GET_DETAILS);
+  return (await devicesService.getDetails('devices')) || [];
 }
+
+/** Reloads the collection from the CRM; a failed read leaves the slice as it was. */
+const reloadDevices = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch(setDevices(await getDevices()));
+};
 
 /**
- * Hands a tracker's authorization code to the CRM and reloads the data sources.
- * Answers true when the source is connected; false (refused or no answer)
- * means the caller must not disconnect anything in its place.
+ * Connects a source on the CRM and reloads the data sources. Answers whether the
+ * CRM took it: false (refused or no answer) means nothing new is connected, and
+ * the caller must not disconnect anything in its place.
  */
 export const activateDevice =
-  (_activation: DeviceActivation): AppThunk<Promise<boolean>> =>
-  async () =>
-    true;
+  (activation: DeviceActivation): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const { source, sourceType, code } = activation;
+    const connected = await devicesService.activateDevice({ source, sourceType, code });
+    addEventLog(
+      { event: eventNames.ACTIVATE_DEVICE, level: logLevels.INFO, source: logSources.SF },
+      deviceRef(activation),
+    );
+    await dispatch(reloadDevices());
+    return connected;
+  };
 
-/** Asks the CRM to deactivate one data source and reloads the data sources. */
+/** Disconnects a source on the CRM; reloads the data sources only when the CRM took it. */
 export const disconnectSource =
-  (_source: DeviceSource): AppThunk<Promise<void>> =>
-  async () => {};
+  (device: DeviceSource): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    addEventLog({
+      event: eventNames.DEACTIVATE_MOBILE_DEVICE,
+      level: logLevels.INFO,
+      source: logSources.SYNC,
+    });
+    const disconnected = await devicesService.deactivateDevice(device);
+    addEventLog(
+      { event: eventNames.DEACTIVATE_DEVICE, level: logLevels.INFO, source: logSources.SF },
+      deviceRef(device),
+    );
+    if (disconnected) await dispatch(reloadDevices());
+    return disconnected;
+  };
+
+/** The optimistic switch: every record of the source's id set on or off, nothing sent. */
+export const toggleMobileSource =
+  (device: DeviceSource, isActive = false): AppThunk =>
+  (dispatch, getState) => {
+    const devices = getState().devices.map((d) =>
+      d.sourceId === device.sourceId ? { ...d, isActive } : d,
+    );
+    dispatch(toggleMobileSourceAction(devices));
+  };
+
+/** Stamps the phone stores' records of one type with the time of their sync. */
+export const updateMobileSyncDate =
+  (sourceType: string): AppThunk =>
+  (dispatch, getState) => {
+    const now = new Date().toISOString();
+    const devices = getState().devices.map((d) =>
+      d.mobile === true && d.sourceType === sourceType ? { ...d, lastModifiedDate: now } : d,
+    );
+    dispatch(updateMobileSyncDateAction(devices));
+  };
+
+/**
+ * Opens the activity tracker's authorization page for a "Fitbit" record. The
+ * pending authorization is stored first, so its answer is recognised after the
+ * page has replaced the app. Answers whether the page was opened; other sources
+ * and pages that cannot be opened do nothing.
+ */
+export const authorizeOAuthSource =
+  (device: DeviceSource): AppThunk<Promise<boolean>> =>
+  async () => {
+    if (toUppercase(device.source) !== 'FITBIT') return false;
+    const sourceType = device.sourceType === 'weight' ? 'weight' : 'activity';
+    const state = await createTrackerAuthorization({ source: 'fitbit', sourceType });
+    const url = trackerAuthorizationUrl(settings, state);
+    if (!url || !(await canOpenUrl(url))) {
+      await clearTrackerAuthorization();
+      return false;
+    }
+    // Not awaited: the page takes over, and its answer arrives as a deep link.
+    void openAuthorizationPage(url);
+    return true;
+  };

@@ -23,7 +23,7 @@ import {
 } from '@/features/account/actions/authActions';
 import { okCallButtons, showWrongCredentialsAlert } from '@/features/account/hooks/accountAlerts';
 import { useInstanceFallback } from '@/features/account/hooks/useInstanceFallback';
-import { setScreenName } from '@/features/config/configActions';
+import { setScreenName } from '@/store/config/configActions';
 import { syncSteps } from '@/features/tracking/actions/stepsActions';
 import { syncWeights } from '@/features/tracking/actions/weightActions';
 import { addErrorLog, logScreen, logSources, logUiEvent } from '@/logging';
@@ -206,6 +206,7 @@ export function LoginScreen() {
             testID="login.emailInfo.button"
             onPress={showInfo}
             accessible
+            accessibilityRole="button"
             accessibilityLabel="input type email info"
             importantForAccessibility="yes"
             hitSlop={theme.sizes.hitSlop}
@@ -258,6 +259,7 @@ export function LoginScreen() {
           testID="login.forgot.button"
           onPress={() => dispatch(setScreenName('reset'))}
           accessible
+          accessibilityRole="button"
           accessibilityLabel={`forgot your password?${texts.ACCESSIBLE_DTTA}`}
           style={S.ForgotLink}
         >

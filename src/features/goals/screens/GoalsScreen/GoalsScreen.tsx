@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { redirect } from '@/app/redirect';
 import { appConfig } from '@/config/appConfig';
 import { formatDate } from '@/config/dates';
-import { setLoading } from '@/features/config/configActions';
+import { setLoading } from '@/store/config/configActions';
 import { announce } from '@/platform/accessibility';
 import { AntDesign } from '@/platform/icons';
 import { addKeyboardListener, keyboardEventsFor } from '@/platform/keyboard';

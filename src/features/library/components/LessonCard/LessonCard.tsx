@@ -2,7 +2,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import { toUppercase } from '@/config/utils';
 import { CrmResultCode } from '@/crm';
-import { setLoading } from '@/features/config/configActions';
+import { setLoading } from '@/store/config/configActions';
 import { showAlert } from '@/platform/alert';
 import { AntDesign, Feather, Ionicons } from '@/platform/icons';
 import { useAppDispatch, useAppSelector } from '@/store';

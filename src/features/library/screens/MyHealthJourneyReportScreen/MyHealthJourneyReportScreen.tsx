@@ -104,5 +104,3 @@ export function MyHealthJourneyReportScreen() {
     </View>
   );
 }
-
-export default MyHealthJourneyReportScreen;

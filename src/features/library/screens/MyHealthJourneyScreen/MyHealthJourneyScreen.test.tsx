@@ -3,7 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { appConfig, type PhonePlatform } from '@/config/appConfig';
-import { setAccessibilityInfo } from '@/features/config/configActions';
+import { setAccessibilityInfo } from '@/store/config/configActions';
 import { getGoals } from '@/features/goals/actions/myGoalsActions';
 import { analytics } from '@/platform/analytics';
 import { clearAlerts, lastAlert, pressAlertButton } from '@/platform/alert/testing';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, Text, View } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
-import { setLoading } from '@/features/config/configActions';
+import { setLoading } from '@/store/config/configActions';
 import { getGoals, setGoals } from '@/features/goals/actions/myGoalsActions';
 import { logScreen, logUiEvent } from '@/logging';
 import { announce } from '@/platform/accessibility';
@@ -192,5 +192,3 @@ export function MyHealthJourneyScreen() {
     </View>
   );
 }
-
-export default MyHealthJourneyScreen;

@@ -1,0 +1,119 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Linking } from 'react-native';
+
+import { settings } from '@/config/settings';
+import { clearOpenedUrls, openedUrls, refuseNextCanOpen } from '@/platform/linking/testing';
+import { store } from '@/store';
+import type { DeviceSource } from '@/store/devices/types';
+
+import { authorizeOAuthSource } from './actions/devicesActions';
+import {
+  clearTrackerAuthorization,
+  createTrackerAuthorization,
+  matchTrackerAuthorization,
+  TRACKER_AUTHORIZATION_KEY,
+} from './trackerAuthorization';
+
+const saved = { ...settings };
+beforeEach(async () => {
+  Object.assign(settings, {
+    trackerAuthBase: 'https://www.fitbit.example',
+    trackerClientId: '23ABCD',
+    trackerRedirectUri: '',
+  });
+  clearOpenedUrls();
+  await clearTrackerAuthorization();
+});
+afterEach(() => Object.assign(settings, saved));
+
+const source = (name: string, sourceType = 'weight'): DeviceSource => ({
+  source: name,
+  sourceType,
+  mobile: false,
+  dateConnected: null,
+  sourceId: 'fitbit1',
+  isActive: false,
+  lastModifiedDate: null,
+});
+
+const storedState = async () => {
+  const text = await AsyncStorage.getItem(TRACKER_AUTHORIZATION_KEY);
+  return text ? (JSON.parse(text) as { state: string; sourceType: string }) : null;
+};
+
+describe('authorizeOAuthSource', () => {
+  test('opens the exact page, with the pending record stored before it opens', async () => {
+    let storedWhenOpened: unknown = 'not opened';
+    const record = jest.spyOn(Linking, 'openURL');
+    record.mockImplementationOnce(async () => {
+      storedWhenOpened = await storedState();
+    });
+
+    await expect(store.dispatch(authorizeOAuthSource(source('fitbit')))).resolves.toBe(true);
+    await new Promise((resolve) => setImmediate(resolve));
+
+    const stored = await storedState();
+    expect(stored).toMatchObject({ sourceType: 'weight' });
+    expect(record).toHaveBeenCalledWith(
+      'https://www.fitbit.example/oauth2/authorize?response_type=code&client_id=23ABCD' +
+        '&redirect_uri=brivanta%3A%2F%2Fredirect%2Ffitbit&scope=activity%20weight' +
+        `&expires_in=604800&state=${stored?.state}`,
+    );
+    expect(storedWhenOpened).toEqual(stored);
+    record.mockRestore();
+  });
+
+  test.each([
+    ['another source', () => source('Garmin'), undefined],
+    ['a phone store', () => source('Apple Health'), undefined],
+    ['a page the phone cannot open', () => source('Fitbit'), refuseNextCanOpen],
+    [
+      'a plain-http page on another host',
+      () => source('Fitbit'),
+      () => Object.assign(settings, { trackerAuthBase: 'http://www.fitbit.example' }),
+    ],
+  ])('%s opens nothing and leaves nothing pending', async (_name, device, prepare) => {
+    prepare?.();
+    await expect(store.dispatch(authorizeOAuthSource(device()))).resolves.toBe(false);
+    expect(openedUrls()).toEqual([]);
+    expect(await storedState()).toBeNull();
+  });
+
+  test('a build’s own return address is sent as it is set', async () => {
+    Object.assign(settings, { trackerRedirectUri: 'https://app.example/cb?x=1' });
+    await store.dispatch(authorizeOAuthSource(source('FITBIT', 'activity')));
+    expect(openedUrls()[0]).toContain('&redirect_uri=https%3A%2F%2Fapp.example%2Fcb%3Fx%3D1&');
+    expect(openedUrls()[0]).toMatch(/&state=[0-9a-f]{64}$/);
+  });
+});
+
+type TrackerAuthorizationModule = typeof import('./trackerAuthorization');
+
+/** A new copy of the module, as after a reload; the storage stays the phone's own. */
+function freshModule(): TrackerAuthorizationModule {
+  let fresh: TrackerAuthorizationModule | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('@react-native-async-storage/async-storage', () => AsyncStorage);
+    fresh = jest.requireActual<TrackerAuthorizationModule>('./trackerAuthorization');
+  });
+  return fresh!;
+}
+
+describe('a pending authorization', () => {
+  test('survives a fresh start of the app and matches once', async () => {
+    const state = await createTrackerAuthorization({ source: 'fitbit', sourceType: 'activity' });
+    const fresh = freshModule();
+    const [first, second] = await Promise.all([
+      fresh.matchTrackerAuthorization(state),
+      fresh.matchTrackerAuthorization(state),
+    ]);
+    expect([first, second]).toEqual([{ source: 'fitbit', sourceType: 'activity' }, null]);
+    expect(await storedState()).toBeNull();
+  });
+
+  test('a record in the store that is not one is ignored', async () => {
+    await AsyncStorage.setItem(TRACKER_AUTHORIZATION_KEY, '{"state":1}');
+    expect(await freshModule().matchTrackerAuthorization('1')).toBeNull();
+    expect(await matchTrackerAuthorization('1')).toBeNull();
+  });
+});
