@@ -130,6 +130,30 @@ describe('getMyHealthJourneyReport', () => {
   });
 });
 
+describe('events', () => {
+  test.each([
+    ['getMyHealthJourney', () => store.dispatch(getMyHealthJourney()), 'GET_MY_HEALTH_JOURNEY'],
+    [
+      'getMyHealthJourneyReport',
+      () => store.dispatch(getMyHealthJourneyReport()),
+      'GET_MY_HEALTH_JOURNEY_REPORT',
+    ],
+    ['createLesson', () => createLesson(WALKING), 'CREATE_LESSONS'],
+    ['completeLesson', () => completeLesson('a2M5e00000Part0001'), 'COMPLETE_LESSONS'],
+  ])('%s records its event once its call has answered', async (_, call, event) => {
+    const send = globalThis.fetch;
+    const eventsAtSend: number[] = [];
+    jest.spyOn(globalThis, 'fetch').mockImplementation((...args) => {
+      eventsAtSend.push(analytics.events.length);
+      return send(...args);
+    });
+    await call();
+    expect(eventsAtSend.length).toBeGreaterThan(0);
+    expect(eventsAtSend.every((count) => count === 0)).toBe(true);
+    expect(eventsSent()).toEqual([event]);
+  });
+});
+
 describe('createLesson and completeLesson', () => {
   test('POST their one field and record their events after the call; they store nothing', async () => {
     const before = stored();
