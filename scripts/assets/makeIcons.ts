@@ -256,7 +256,8 @@ function calendarLayout(band: [number, number, number]): Buffer {
       const ring = (Math.abs(x - 36) < 5 || Math.abs(x - 84) < 5) && y < 30;
       if (ring) return [66, 66, 66, 255];
       if (y < 14 || x < 2 || x > width - 3 || y > height - 3) return [0, 0, 0, 0];
-      if (y < 70) return [...band, 255];
+      // The band holds the month (from 0.3 of the height), the page the day (from 0.5).
+      if (y < 88) return [...band, 255];
       return [255, 255, 255, 255];
     },
     height,

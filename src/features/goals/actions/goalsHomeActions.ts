@@ -11,11 +11,10 @@ import {
   setFirstLaunch,
   setLoading,
 } from '@/store/config/configActions';
-import { getDevices } from '@/features/tracking/actions/devicesActions';
+import { getDevices, setDevices } from '@/features/tracking/actions/devicesActions';
 import { logScreen } from '@/logging';
 import type { AppThunk, RootState } from '@/store';
 import type { AppVersionInfo } from '@/store/config/types';
-import { setDevices } from '@/store/devices/actions';
 
 import { getChallenge } from './challengeActions';
 import { getInspirator, setInspirator } from './inspiratorActions';

@@ -1,23 +1,13 @@
-/** Renders goals parts against a store of their own, with the dialog layer mounted. */
+/** Renders goals parts against a fresh store, with the dialog layer mounted. */
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import { ModalHost } from '@/platform/modalLayer';
-import { createAppStore } from '@/store/createAppStore';
 import type { Goal } from '@/store/myGoals/types';
+import { renderWithStore } from '@/store/testing/renderWithStore';
 
 export function renderGoals(ui: ReactElement, actions: readonly UnknownAction[] = []) {
-  const store = createAppStore();
-  for (const action of actions) store.dispatch(action);
-  const view = render(
-    <Provider store={store}>
-      {ui}
-      <ModalHost />
-    </Provider>,
-  );
-  return { store, ...view };
+  return renderWithStore(ui, { actions, around: <ModalHost /> });
 }
 
 /** A plain active goal; `fields` change or add what a test is about. */
