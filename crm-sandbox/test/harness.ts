@@ -43,6 +43,8 @@ const METHODS: Partial<Record<EndpointKey, 'GET'>> = {
   end_point_inspirator: 'GET',
   end_point_achievements: 'GET',
   end_point_get_achieved_challenge: 'GET',
+  end_point_get_my_health_journey: 'GET',
+  end_point_get_health_journey_report: 'GET',
 };
 
 export async function startHarness(options: SandboxOptions = {}): Promise<Harness> {

@@ -477,3 +477,29 @@ fs.writeFileSync(path.join(images, 'woman_walking.gif'), womanWalking());
 for (const [name, draw] of Object.entries({ ...goalTypePictures, ...achievementPictures })) {
   fs.writeFileSync(path.join(images, name), draw());
 }
+
+/** The lessons' empty state: a stack of three blank list cards on a pale disc. */
+function emptyList(size: number): Buffer {
+  const c = size / 2;
+  return png(size, (x, y) => {
+    if (Math.hypot(x - c, y - c) > c - 1) return [0, 0, 0, 0];
+    for (const top of [0.24, 0.44, 0.64]) {
+      const inCard =
+        x > size * 0.22 && x < size * 0.78 && y > size * top && y < size * (top + 0.14);
+      if (!inCard) continue;
+      const dot = Math.hypot(x - size * 0.3, y - size * (top + 0.07)) < size * 0.035;
+      const line =
+        x > size * 0.38 && x < size * 0.7 && Math.abs(y - size * (top + 0.07)) < size * 0.015;
+      return dot || line ? [62, 117, 146, 255] : [255, 255, 255, 255];
+    }
+    return [223, 231, 239, 255];
+  });
+}
+
+/** The fade over a folded lesson text: white, from clear at the top to solid at the bottom. */
+function transparentGradient(size: number): Buffer {
+  return png(size, (_x, y) => [255, 255, 255, Math.round((255 * y) / (size - 1))]);
+}
+
+fs.writeFileSync(path.join(images, 'empty-list.png'), emptyList(192));
+fs.writeFileSync(path.join(images, 'transparentGradient.png'), transparentGradient(64));

@@ -1,5 +1,5 @@
 import { isRecord } from '../http';
-import { success, text, type CrmRequest, type Route } from '../route';
+import { participant, success, text, type CrmRequest, type Route } from '../route';
 import { refusal } from '../seed';
 import type { Account, Envelope, GoalBook, JsonRecord } from '../types';
 
@@ -217,12 +217,6 @@ function deletePhoto(req: CrmRequest): Envelope {
   }
   return refusal('INVALID_REQUEST');
 }
-
-const participant = (
-  key: Route['key'],
-  method: Route['method'],
-  handle: Route['handle'],
-): Route => ({ key, method, access: 'participant', handle });
 
 export const goalRoutes: Route[] = [
   participant('end_point_my_goals', 'GET', myGoals),

@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { devicesRoutes } from './devices';
 import { goalRoutes } from './goals';
+import { libraryRoutes } from './library';
 import { profileRoutes } from './profile';
 
 /** Every CRM call the sandbox answers; add a new area's routes here. */
@@ -15,6 +16,7 @@ export const allRoutes: Route[] = [
   ...goalRoutes,
   ...achievementsRoutes,
   ...devicesRoutes,
+  ...libraryRoutes,
 ];
 
 /** Routes by endpoint path without its trailing "/". */

@@ -98,6 +98,14 @@ const featureScreens = {
   Achievements: lazyScene('Achievements', () =>
     import('@/features/goals/screens/AchievementsScreen').then((m) => m.AchievementsScreen),
   ),
+  MyHealthJourney: lazyScene('MyHealthJourney', () =>
+    import('@/features/library/screens/MyHealthJourneyScreen').then((m) => m.MyHealthJourneyScreen),
+  ),
+  MyHealthJourneyReport: lazyScene('MyHealthJourneyReport', () =>
+    import('@/features/library/screens/MyHealthJourneyReportScreen').then(
+      (m) => m.MyHealthJourneyReportScreen,
+    ),
+  ),
 } satisfies Partial<Record<SceneKey, LazyScene<any>>>;
 
 /** Features not in the app yet show a placeholder (one shared chunk). */

@@ -27,8 +27,6 @@ export const placeholderScreens = {
   manageDevices: placeholder('Manage Devices'),
   programMaterials: placeholder('Program Materials'),
   EventCalendar: placeholder('Calendar'),
-  MyHealthJourney: placeholder('My Health Journey'),
-  MyHealthJourneyReport: placeholder('My Health Journey Report'),
   PhotoGallery: placeholder('Photo'),
   SliderImage: placeholder('Gallery'),
   Graph: placeholder('Weight'),

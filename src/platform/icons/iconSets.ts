@@ -1,12 +1,22 @@
 import {
   AntDesign,
+  Feather,
   FontAwesome5,
+  Ionicons,
   MaterialCommunityIcons,
   MaterialIcons,
   Octicons,
 } from '@expo/vector-icons';
 
-export { AntDesign, FontAwesome5, MaterialCommunityIcons, MaterialIcons, Octicons };
+export {
+  AntDesign,
+  Feather,
+  FontAwesome5,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  Octicons,
+};
 
 /** The family of Font Awesome 5's solid glyphs, the only style the app draws. */
 export const FONT_AWESOME_5_SOLID = 'FontAwesome5Free-Solid';
@@ -20,6 +30,8 @@ export const iconFonts = {
   ...Octicons.font,
   ...AntDesign.font,
   [FONT_AWESOME_5_SOLID]: fontAwesome5Fonts[FONT_AWESOME_5_SOLID],
+  ...Ionicons.font,
+  ...Feather.font,
 };
 
 export const iconSets = {
@@ -28,4 +40,6 @@ export const iconSets = {
   Octicons,
   AntDesign,
   FontAwesome5,
+  Ionicons,
+  Feather,
 } as const;

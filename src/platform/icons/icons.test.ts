@@ -38,7 +38,15 @@ test('web: the other icon fonts load once, after the first paint, when the brows
 
 test('the icon sets bring their font files, Font Awesome 5 only in its solid style', () => {
   expect(Object.keys(iconFonts).sort()).toEqual(
-    ['FontAwesome5Free-Solid', 'anticon', 'material', 'material-community', 'octicons'].sort(),
+    [
+      'FontAwesome5Free-Solid',
+      'anticon',
+      'feather',
+      'ionicons',
+      'material',
+      'material-community',
+      'octicons',
+    ].sort(),
   );
   expect(Object.values(iconFonts).every((file) => file != null)).toBe(true);
 });

@@ -13,7 +13,13 @@ export type AntDesignName = ComponentProps<typeof AntDesign>['name'];
 
 /** The icon sets the app draws with (Font Awesome 5 in its solid style only). */
 export type IconSetName =
-  'MaterialCommunityIcons' | 'MaterialIcons' | 'Octicons' | 'AntDesign' | 'FontAwesome5';
+  | 'MaterialCommunityIcons'
+  | 'MaterialIcons'
+  | 'Octicons'
+  | 'AntDesign'
+  | 'FontAwesome5'
+  | 'Ionicons'
+  | 'Feather';
 
 export interface IconFonts {
   /** True once the icon fonts can be drawn (or loading failed and waiting is pointless). */

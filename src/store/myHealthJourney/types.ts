@@ -33,3 +33,9 @@ export type MyHealthJourneyState = {
   data: Lesson[];
   report: JourneyReportTopic[];
 };
+
+/** What starting or completing a lesson answers: the CRM's `status` and `errorCodeNum` as sent. */
+export type LessonChangeResult = {
+  status?: string;
+  errorCodeNum?: number | string;
+};

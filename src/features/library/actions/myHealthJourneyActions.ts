@@ -1,0 +1,65 @@
+import { eventNames, logCrmEvent } from '@/logging';
+import type { AppThunk } from '@/store';
+import { setLoading } from '@/store/config/actions';
+import { setJourneyReport, setLessons } from '@/store/myHealthJourney/actions';
+import type { JourneyReportTopic, Lesson, LessonChangeResult } from '@/store/myHealthJourney/types';
+
+import * as service from '../services/myHealthJourneyService';
+
+/** "MHJ_SET_LESSONS": replaces the stored lessons. */
+export const setMyHealthJourney = setLessons;
+
+/** "MHJ_SET_REPORT": replaces the stored report. */
+export const setMyHealthJourneyReport = setJourneyReport;
+
+/** Runs a service call; a failure raised on the way counts as no answer. */
+async function settled<T>(call: () => Promise<T | false>): Promise<T | false> {
+  try {
+    return await call();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Loads the lessons and stores them; a failed or empty load keeps the stored list.
+ * Answers the list, or false.
+ */
+export const getMyHealthJourney = (): AppThunk<Promise<Lesson[] | false>> => async (dispatch) => {
+  const lessons = await settled(service.getMyHealthJourney);
+  if (lessons) dispatch(setMyHealthJourney(lessons));
+  logCrmEvent(eventNames.GET_MY_HEALTH_JOURNEY);
+  return lessons;
+};
+
+/**
+ * Loads the report under the loading overlay (which the participant may dismiss) and stores
+ * it; a failed or empty load keeps the stored report. Answers the report, or false.
+ */
+export const getMyHealthJourneyReport =
+  (): AppThunk<Promise<JourneyReportTopic[] | false>> => async (dispatch) => {
+    dispatch(setLoading(true, 'Loading'));
+    const report = await settled(service.getMyHealthJourneyReport);
+    if (report) dispatch(setMyHealthJourneyReport(report));
+    dispatch(setLoading(false));
+    logCrmEvent(eventNames.GET_MY_HEALTH_JOURNEY_REPORT);
+    return report;
+  };
+
+/** Starts a lesson; stores nothing (the caller reloads). */
+export async function createLesson(
+  programLessonId: Lesson['programLessonId'],
+): Promise<LessonChangeResult | false> {
+  const result = await settled(() => service.createLesson(programLessonId));
+  logCrmEvent(eventNames.CREATE_LESSONS);
+  return result;
+}
+
+/** Completes a lesson; stores nothing (the caller reloads). */
+export async function completeLesson(
+  participantLessonId: Lesson['participantLessonId'],
+): Promise<LessonChangeResult | false> {
+  const result = await settled(() => service.completeLesson(participantLessonId));
+  logCrmEvent(eventNames.COMPLETE_LESSONS);
+  return result;
+}

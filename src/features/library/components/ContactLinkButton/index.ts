@@ -1,0 +1,2 @@
+export { ContactLinkButton, type ContactLinkButtonProps } from './ContactLinkButton';
+export { ContactLinkButtonStyles } from './ContactLinkButtonStyles';

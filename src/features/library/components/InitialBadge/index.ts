@@ -1,0 +1,2 @@
+export { InitialBadge, type BadgeStyle, type InitialBadgeProps } from './InitialBadge';
+export { InitialBadgeStyles } from './InitialBadgeStyles';

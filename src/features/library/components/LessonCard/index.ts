@@ -1,0 +1,3 @@
+export { foldDescription, isLongDescription } from './describe';
+export { LessonCard, lessonTexts, toggleExpanded, type LessonCardProps } from './LessonCard';
+export { LessonCardStyles } from './LessonCardStyles';

@@ -1,0 +1,3 @@
+export { chipColors, type ChipColors, type ChipLook } from './chipColors';
+export { SelectableChip, type SelectableChipProps } from './SelectableChip';
+export { SelectableChipStyles } from './SelectableChipStyles';

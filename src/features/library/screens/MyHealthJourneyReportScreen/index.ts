@@ -1,0 +1,2 @@
+export { MyHealthJourneyReportScreen, reportDate } from './MyHealthJourneyReportScreen';
+export { MyHealthJourneyReportStyles } from './MyHealthJourneyReportStyles';

@@ -1,0 +1,285 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { appConfig, type PhonePlatform } from '@/config/appConfig';
+import { setAccessibilityInfo } from '@/store/config/configActions';
+import { getGoals } from '@/features/goals/actions/myGoalsActions';
+import { analytics } from '@/platform/analytics';
+import { clearAlerts, lastAlert, pressAlertButton } from '@/platform/alert/testing';
+import { loadIconFonts } from '@/platform/icons';
+import { clearOpenedUrls, failNextOpen, openedUrls } from '@/platform/linking/testing';
+import { createAppStore, type AppStore } from '@/store/createAppStore';
+import type { Lesson } from '@/store/myHealthJourney/types';
+import { texts } from '@/ui/texts';
+
+import {
+  createLesson,
+  getMyHealthJourney,
+  setMyHealthJourney,
+} from '../../actions/myHealthJourneyActions';
+import { lesson } from '../../testing/lessonFixtures';
+import { MyHealthJourneyScreen } from './MyHealthJourneyScreen';
+
+jest.mock('../../actions/myHealthJourneyActions', () => ({
+  ...jest.requireActual('../../actions/myHealthJourneyActions'),
+  getMyHealthJourney: jest.fn(),
+  createLesson: jest.fn(),
+}));
+jest.mock('@/features/goals/actions/myGoalsActions', () => ({
+  ...jest.requireActual('@/features/goals/actions/myGoalsActions'),
+  getGoals: jest.fn(),
+}));
+
+const GOALS = { goalData: [{ id: 'g1', goalName: 'Walk', status: 'Active', category: 'Custom' }] };
+
+let store: AppStore;
+/** What each load answers, in turn; the last one repeats. */
+let loads: (Lesson[] | false)[];
+let loadCount: number;
+/** Set by the tests that run on fake timers. */
+let fakeClock = false;
+
+beforeAll(() => loadIconFonts());
+beforeEach(() => {
+  store = createAppStore();
+  analytics.clear();
+  clearAlerts();
+  clearOpenedUrls();
+  loadCount = 0;
+  jest.mocked(getMyHealthJourney).mockImplementation(() => async (dispatch) => {
+    const answer = loads[Math.min(loadCount++, loads.length - 1)];
+    if (answer) dispatch(setMyHealthJourney(answer));
+    return answer;
+  });
+  jest.mocked(getGoals).mockResolvedValue(GOALS);
+  jest.mocked(createLesson).mockResolvedValue({ status: 'success' });
+});
+afterEach(() => {
+  fakeClock = false;
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function show(...answers: (Lesson[] | false)[]) {
+  loads = answers;
+  const view = render(
+    <Provider store={store}>
+      <MyHealthJourneyScreen />
+    </Provider>,
+  );
+  await settle();
+  return view;
+}
+
+/**
+ * Lets the answers and the list's own batched rendering (a 50 ms timer) finish inside act;
+ * under fake timers the tests advance the clock themselves.
+ */
+async function settle() {
+  await act(async () => {
+    if (!fakeClock) await new Promise((r) => setTimeout(r, 60));
+  });
+}
+
+const chipNames = () =>
+  screen.queryAllByTestId(/^journey\.chip\.[^.]+$/).map((c) => c.props.testID.slice(13));
+const cardTitles = () => screen.queryAllByRole('header').map((h) => h.props.children as string);
+const pressChip = (name: string) =>
+  fireEvent.press(screen.getByTestId(`journey.chip.${name}.touchable`));
+
+describe('chips and filtering', () => {
+  test('one chip per category, in the order of first appearance', async () => {
+    await show([
+      lesson('1', { categories: ['A', 'B'] }),
+      lesson('2', { categories: ['B', 'C'] }),
+      lesson('3', { categories: ['A'] }),
+      lesson('4', { categories: undefined as unknown as string[] }),
+    ]);
+    expect(chipNames()).toEqual(['A', 'B', 'C']);
+  });
+
+  test('a lesson shows when any of its categories is on; all show with none on', async () => {
+    await show([
+      lesson('st', { title: 'ST', categories: ['S', 'T'] }),
+      lesson('e', { title: 'E', categories: ['E'] }),
+      lesson('none', { title: 'None' }),
+      lesson('n', { title: 'N', categories: ['N'] }),
+    ]);
+    pressChip('S');
+    pressChip('N');
+    await settle();
+    expect(cardTitles()).toEqual(['ST', 'N']);
+    expect(analytics.events.map((e) => [e.name, e.params.level, e.params.source])).toEqual([
+      ['MyHealthJourneyFilter', 'LOG', 'KLV'],
+      ['MyHealthJourneyFilter', 'LOG', 'KLV'],
+    ]);
+    expect(screen.getByTestId('journey.chip.S.touchable').props.accessibilityState.selected).toBe(
+      true,
+    );
+    pressChip('S');
+    pressChip('N');
+    await settle();
+    expect(cardTitles()).toEqual(['ST', 'E', 'None', 'N']);
+  });
+
+  test.each<[PhonePlatform, number, string]>([
+    ['ios', 6, `filter journey by c1${texts.ACCESSIBLE_DTTA}, ${texts.SWIPE_FINGERS_IOS}`],
+    ['android', 6, `filter journey by c1, ${texts.SWIPE_FINGERS_ANDROID}`],
+    ['ios', 5, `filter journey by c1${texts.ACCESSIBLE_DTTA}, `],
+    ['android', 5, 'filter journey by c1, '],
+  ])('%s with %i chips: "%s"', async (platform, count, label) => {
+    jest.spyOn(appConfig, 'getPlatform').mockReturnValue(platform);
+    const categories = Array.from({ length: count }, (_, i) => `c${i + 1}`);
+    await show([lesson('1', { categories })]);
+    const labels = categories.map(
+      (c) => screen.getByTestId(`journey.chip.${c}.touchable`).props.accessibilityLabel,
+    );
+    expect(labels[0]).toBe(label);
+    expect(labels.every((l: string) => l.endsWith(label.slice(label.indexOf(', '))))).toBe(true);
+  });
+});
+
+describe('the lesson in progress', () => {
+  test('the banner names the first lesson exactly "In Progress"; only running cards offer Complete', async () => {
+    await show([
+      lesson('1', { title: 'Shouting', status: 'IN PROGRESS' }),
+      lesson('2', { title: 'First', status: 'In Progress' }),
+      lesson('3', { title: 'Second', status: 'In Progress' }),
+      lesson('4', { title: 'Waiting' }),
+    ]);
+    expect(screen.getByTestId('journey.banner')).toHaveTextContent(/Lesson in progress: First$/);
+    const buttons = screen.getAllByRole('button', { name: /^(Complete|Get Started)$/ });
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual([
+      'Complete',
+      'Complete',
+      'Complete',
+    ]);
+  });
+
+  test('a status differing only in case makes no banner, yet its card offers Complete', async () => {
+    await show([lesson('1', { status: 'IN PROGRESS' }), lesson('2')]);
+    expect(screen.queryByTestId('journey.banner')).toBeNull();
+    const buttons = screen.getAllByRole('button', { name: /^(Complete|Get Started)$/ });
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(['Complete', 'Get Started']);
+  });
+});
+
+describe('loading', () => {
+  test('the overlay is forced during the load; the screen view is recorded', async () => {
+    const seen: [boolean, boolean][] = [];
+    store.subscribe(() => {
+      const { loading, forceModal } = store.getState().config;
+      seen.push([loading, forceModal]);
+    });
+    await show([lesson('1')]);
+    expect(seen[0]).toEqual([true, true]);
+    expect(seen[seen.length - 1]).toEqual([false, false]);
+    expect(analytics.screenViews.map((v) => v.screen_name)).toEqual(['My Health Journey']);
+  });
+
+  test('a failed load shows the empty state, though lessons are stored', async () => {
+    store.dispatch(setMyHealthJourney([lesson('stored')]));
+    await show(false);
+    expect(screen.getByText('No Lessons available at the moment')).toBeTruthy();
+    expect(store.getState().myHealthJourney.data.map((l) => l.programLessonId)).toEqual(['stored']);
+  });
+
+  test('after a start: the list reloads, chips stay on, cards fold, the goals are stored', async () => {
+    const long = 'word '.repeat(60).trim();
+    const first = [
+      lesson('1', { title: 'One', categories: ['A'], description: long }),
+      lesson('2', { title: 'Two', categories: ['B'] }),
+    ];
+    const second = [
+      lesson('1', { title: 'One', categories: ['A'], description: long, status: 'In Progress' }),
+      lesson('2', { title: 'Two', categories: ['B'] }),
+      lesson('3', { title: 'Three', categories: ['C'] }),
+    ];
+    await show(first, second);
+    pressChip('A');
+    fireEvent.press(screen.getByRole('button', { name: 'Show More' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Show Less' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));
+    await act(async () => pressAlertButton('Start'));
+    await settle();
+    expect(loadCount).toBe(2);
+    expect(chipNames()).toEqual(['A', 'B', 'C']);
+    expect(cardTitles()).toEqual(['One']);
+    expect(screen.getByRole('button', { name: 'Show More' })).toBeTruthy();
+    expect(screen.getByTestId('journey.banner')).toHaveTextContent(/Lesson in progress: One$/);
+    expect(store.getState().myGoals.goalData).toEqual(GOALS.goalData);
+  });
+});
+
+describe('the empty state', () => {
+  test('offers the encoded mail link and the phone link', async () => {
+    await show([]);
+    fireEvent.press(screen.getByText(texts.MAILTO));
+    fireEvent.press(screen.getByText(texts.PHONE_NUMBER_AS_TEXT));
+    await act(async () => {});
+    expect(openedUrls()).toEqual([
+      `mailto:${texts.MAILTO}?subject=KLV%20-%20Health%20Journey%20Screen`,
+      'tel:+18005550199',
+    ]);
+    expect(lastAlert()).toBeUndefined();
+  });
+
+  test('a link the phone refuses shows "Something Went Wrong"', async () => {
+    await show(false);
+    failNextOpen();
+    fireEvent.press(screen.getByText(texts.PHONE_NUMBER_AS_TEXT));
+    await act(async () => {});
+    expect(lastAlert()).toMatchObject({ title: texts.SWW, message: texts.SWW_MESSAGE });
+  });
+});
+
+describe('announcements', () => {
+  const spoken = () => jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls.flat();
+  beforeEach(() => {
+    fakeClock = true;
+    jest.useFakeTimers();
+    jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibility')
+      .mockClear()
+      .mockImplementation(() => {});
+    store.dispatch(setAccessibilityInfo(true));
+  });
+
+  test('a second after the list changes, with its size and the running lesson', async () => {
+    await show([lesson('1', { title: 'Sleep', status: 'In Progress' }), lesson('2')]);
+    act(() => jest.advanceTimersByTime(999));
+    const before = spoken().length;
+    act(() => jest.advanceTimersByTime(1));
+    expect(spoken().slice(before)).toContain(
+      'My health journey, number of lessons in this page: 2, lesson in progress: Sleep',
+    );
+  });
+
+  test.each([
+    [
+      [lesson('1')],
+      'My health journey, number of lessons in this page: 1, lesson in progress: you do not have any in progress lessons',
+    ],
+    [[], 'there are no lessons in this page'],
+  ])('without a running lesson, or without lessons', async (answer, text) => {
+    await show(answer);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(spoken()[spoken().length - 1]).toBe(text);
+  });
+
+  test('none once the screen has closed', async () => {
+    const view = await show([lesson('1')]);
+    view.unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(spoken()).toEqual([]);
+  });
+
+  test('none without a screen reader', async () => {
+    store.dispatch(setAccessibilityInfo(false));
+    await show([lesson('1')]);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(spoken()).toEqual([]);
+  });
+});
