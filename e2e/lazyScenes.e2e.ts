@@ -10,13 +10,13 @@ const DRAWER_GUARD_MS = 600;
 // Scenes open at most once per 300 ms across the app.
 const NAVIGATION_THROTTLE_MS = 400;
 
-// Each tab's bar item and the title its first scene shows.
+// Each tab's bar item and what its first scene shows.
 const TABS = [
-  ['tabBar.tab1', 'My Goals'],
-  ['tabBar.tab2', 'Weight'],
-  ['tabBar.tab3', 'Steps'],
-  ['tabBar.tab4', 'Highlights'],
-  ['tabBar.tab5', 'Recipes'],
+  ['tabBar.tab1', { id: 'goals.screen' }],
+  ['tabBar.tab2', { text: 'Weight' }],
+  ['tabBar.tab3', { text: 'Steps' }],
+  ['tabBar.tab4', { text: 'Highlights' }],
+  ['tabBar.tab5', { text: 'Recipes' }],
 ] as const;
 
 // Drawer rows that open a scene, and what that scene shows.
@@ -25,7 +25,7 @@ const DRAWER_ROWS = [
   ['drawer.geneticReports.button', { text: 'Genetic Reports' }],
   ['drawer.consents.button', { id: 'consents.screen' }],
   ['drawer.programMaterials.button', { text: 'Program Materials' }],
-  ['drawer.inspirator.button', { text: 'My Inspirator' }],
+  ['drawer.inspirator.button', { id: 'inspirator.screen' }],
 ] as const;
 
 type Shown = { text: string } | { id: string };
@@ -48,6 +48,17 @@ async function back(page: Page) {
   await page.waitForTimeout(NAVIGATION_THROTTLE_MS);
 }
 
+/** Waits until no code chunk has been asked for during a second. */
+async function waitForChunks(page: Page): Promise<void> {
+  let last = Date.now();
+  const onRequest = (request: { url: () => string }) => {
+    if (/\/_expo\/static\/js\/web\/.*\.js/.test(request.url())) last = Date.now();
+  };
+  page.on('request', onRequest);
+  while (Date.now() - last < 1000) await page.waitForTimeout(200);
+  page.off('request', onRequest);
+}
+
 /** Makes every request for a code chunk fail until the returned function is called. */
 async function failChunkLoads(page: Page): Promise<() => Promise<void>> {
   const pattern = '**/_expo/static/js/web/*.js';
@@ -68,9 +79,9 @@ describe('scenes loaded as their own chunks in the browser', () => {
     await restartApp(page);
     await byId(page, 'gate.router').waitFor(WAIT);
 
-    for (const [tab, title] of [...TABS.slice(1), TABS[0]]) {
+    for (const [tab, shown] of [...TABS.slice(1), TABS[0]]) {
       await byId(page, tab).click();
-      await sceneContent(page, { text: title }).waitFor(WAIT);
+      await sceneContent(page, shown).waitFor(WAIT);
       await page.waitForTimeout(NAVIGATION_THROTTLE_MS);
     }
 
@@ -92,8 +103,9 @@ describe('scenes loaded as their own chunks in the browser', () => {
     session = await openApp();
     const { page } = session;
     await signIn(page);
-    // Let the shell's preloads finish, so that only the scene's own chunk is at stake.
-    await page.waitForLoadState('networkidle');
+    // Let the shell's preloads finish, so that only the scene's own chunk is at stake. The
+    // network never idles here: the home screen's connectivity checks keep going.
+    await waitForChunks(page);
 
     const allowChunks = await failChunkLoads(page);
     await openDrawer(page);
