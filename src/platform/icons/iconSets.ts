@@ -11,21 +11,18 @@ export { AntDesign, FontAwesome5, MaterialCommunityIcons, MaterialIcons, Octicon
 /** The family of Font Awesome 5's solid glyphs, the only style the app draws. */
 export const FONT_AWESOME_5_SOLID = 'FontAwesome5Free-Solid';
 
-const fontAwesome5Fonts = FontAwesome5.font as Record<string, number>;
+// The font files of the two sets drawn only after sign-in are named directly, so that the
+// first chunk (which preloads the fonts) does not carry their glyph maps.
+const antDesignFont: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf');
+const fontAwesome5SolidFont: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf');
 
 /** Font files of the icon sets, keyed by font family. */
 export const iconFonts = {
   ...MaterialCommunityIcons.font,
   ...MaterialIcons.font,
   ...Octicons.font,
-  ...AntDesign.font,
-  [FONT_AWESOME_5_SOLID]: fontAwesome5Fonts[FONT_AWESOME_5_SOLID],
+  anticon: antDesignFont,
+  [FONT_AWESOME_5_SOLID]: fontAwesome5SolidFont,
 };
 
-export const iconSets = {
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  AntDesign,
-  FontAwesome5,
-} as const;
+export const iconSets = { MaterialCommunityIcons, MaterialIcons, Octicons } as const;
