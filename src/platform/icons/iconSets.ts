@@ -1,18 +1,12 @@
-import {
-  AntDesign,
-  FontAwesome5,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-} from '@expo/vector-icons';
+import { MaterialCommunityIcons, MaterialIcons, Octicons } from '@expo/vector-icons';
 
-export { AntDesign, FontAwesome5, MaterialCommunityIcons, MaterialIcons, Octicons };
+export { MaterialCommunityIcons, MaterialIcons, Octicons };
 
 /** The family of Font Awesome 5's solid glyphs, the only style the app draws. */
 export const FONT_AWESOME_5_SOLID = 'FontAwesome5Free-Solid';
 
-// The font files of the two sets drawn only after sign-in are named directly, so that the
-// first chunk (which preloads the fonts) does not carry their glyph maps.
+// The font files of the two sets drawn only after sign-in (`signedInSets.ts`) are named
+// directly, so that the first chunk, which preloads the fonts, carries none of their glyph maps.
 const antDesignFont: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf');
 const fontAwesome5SolidFont: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf');
 
