@@ -9,6 +9,7 @@ import {
   reachLogin,
   restartApp,
   settingsGear,
+  settleGoals,
   signIn,
   submitLogin,
   WAIT,
@@ -211,6 +212,8 @@ describe('the web build at a phone viewport', () => {
     await restartApp(page);
     await byId(page, 'gate.router').waitFor(WAIT);
     await settingsGear(page).waitFor(WAIT);
+    // The home's loading overlay holds the focus while it shows.
+    await settleGoals(page);
 
     const names: string[] = [];
     for (let i = 0; i < 3 && !/^Settings/.test(names[names.length - 1] ?? ''); i++) {

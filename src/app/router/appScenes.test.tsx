@@ -19,6 +19,13 @@ import {
 beforeAll(() => preloadAllScenes());
 
 // The drawer's content loads profile and data sources when it mounts; no CRM here.
+// The goals screen (the home) loads its data when it mounts; no CRM here.
+jest.mock('@/features/goals/actions/goalsHomeActions', () => ({
+  ...jest.requireActual('@/features/goals/actions/goalsHomeActions'),
+  loadCoaching: () => async () => {},
+  loadGoalsHome: () => async () => 0,
+  checkFirstLaunch: () => async () => 'done',
+}));
 jest.mock('@/features/account/actions/userActions', () => ({
   getProfile: jest.fn(() => async () => undefined),
 }));

@@ -2,7 +2,8 @@ import { TouchableHighlight, View } from 'react-native';
 
 import { redirect } from '@/navigation/redirect';
 import { appConfig } from '@/config/appConfig';
-import { FontAwesome5, MaterialCommunityIcons } from '@/platform/icons';
+import { MaterialCommunityIcons } from '@/platform/icons';
+import { FontAwesome5 } from '@/platform/icons/signedInSets';
 import { useAppSelector } from '@/store';
 import { theme } from '@/ui/theme';
 import { texts } from '@/ui/texts';

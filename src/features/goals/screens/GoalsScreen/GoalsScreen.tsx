@@ -16,7 +16,7 @@ import { appConfig } from '@/config/appConfig';
 import { formatDate } from '@/config/dates';
 import { setLoading } from '@/store/config/configActions';
 import { announce } from '@/platform/accessibility';
-import { AntDesign } from '@/platform/icons';
+import { AntDesign } from '@/platform/icons/signedInSets';
 import { addKeyboardListener, keyboardEventsFor } from '@/platform/keyboard';
 import { openUrl } from '@/platform/linking';
 import { useAppDispatch, useAppSelector } from '@/store';

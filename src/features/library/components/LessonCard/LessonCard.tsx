@@ -4,7 +4,7 @@ import { toUppercase } from '@/config/utils';
 import { CrmResultCode } from '@/crm';
 import { setLoading } from '@/store/config/configActions';
 import { showAlert } from '@/platform/alert';
-import { AntDesign, Feather, Ionicons } from '@/platform/icons';
+import { AntDesign, Feather, Ionicons } from '@/platform/icons/signedInSets';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { Lesson, LessonChangeResult } from '@/store/myHealthJourney/types';
 import { useIsShown } from '@/ui/hooks/useIsShown';

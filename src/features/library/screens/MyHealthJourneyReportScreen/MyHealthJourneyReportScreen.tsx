@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { formatDate } from '@/config/dates';
 import { logScreen } from '@/logging';
-import { Ionicons } from '@/platform/icons';
+import { Ionicons } from '@/platform/icons/signedInSets';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { JourneyReportLesson, JourneyReportTopic } from '@/store/myHealthJourney/types';
 import { EmptyState } from '@/ui/components';

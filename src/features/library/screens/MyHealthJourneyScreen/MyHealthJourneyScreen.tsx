@@ -6,7 +6,7 @@ import { setLoading } from '@/store/config/configActions';
 import { getGoals, setGoals } from '@/features/goals/actions/myGoalsActions';
 import { logScreen, logUiEvent } from '@/logging';
 import { announce } from '@/platform/accessibility';
-import { Ionicons } from '@/platform/icons';
+import { Ionicons } from '@/platform/icons/signedInSets';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { Lesson } from '@/store/myHealthJourney/types';
 import { EmptyState } from '@/ui/components';
