@@ -24,6 +24,13 @@ export interface Route {
   handle(req: CrmRequest): Envelope;
 }
 
+/** A route that needs the app token of a sign-in. */
+export const participant = (
+  key: Route['key'],
+  method: Route['method'],
+  handle: Route['handle'],
+): Route => ({ key, method, access: 'participant', handle });
+
 /** A successful answer with the envelope's fields filled in. */
 export function success(payload: Record<string, unknown> = {}, message = ''): Envelope {
   return { status: 'success', errorCode: null, errorCodeNum: null, message, ...payload };

@@ -3,6 +3,7 @@ import type { Route } from '../route';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { devicesRoutes } from './devices';
+import { eventRoutes } from './events';
 import { goalRoutes } from './goals';
 import { profileRoutes } from './profile';
 
@@ -12,6 +13,7 @@ export const allRoutes: Route[] = [
   ...profileRoutes,
   ...configRoutes,
   ...goalRoutes,
+  ...eventRoutes,
   ...devicesRoutes,
 ];
 
