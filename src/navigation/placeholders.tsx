@@ -28,7 +28,6 @@ export const placeholderScreens = {
   programMaterials: placeholder('Program Materials'),
   Inspirator: placeholder('My Inspirator'),
   goals: placeholder('My Goals'),
-  EventCalendar: placeholder('Calendar'),
   MyHealthJourney: placeholder('My Health Journey'),
   MyHealthJourneyReport: placeholder('My Health Journey Report'),
   createYourOwnGoal: placeholder('Create Your Own Goal'),
