@@ -37,11 +37,42 @@ export async function submitLogin(page: Page, email: string, password: string): 
   await byId(page, 'login.submit.button').click();
 }
 
-/** Signs in through the login form and waits for the signed-in app. */
+/** The activity-tracker prompt of the goals screen's first launch. */
+export const trackerPrompt = (page: Page) =>
+  byId(page, 'confirm.box').filter({ hasText: 'Connect Activity Tracker' });
+
+/**
+ * Waits until the goals screen has settled: its loads are done (no overlay) and the
+ * tracker prompt, when a first launch shows it, is answered with "Later".
+ */
+export async function settleGoals(page: Page): Promise<void> {
+  await byId(page, 'goals.screen').waitFor(WAIT);
+  await byId(page, 'loading.overlay').waitFor({ state: 'detached', ...WAIT });
+  // The prompt follows the read of the data sources, shortly after the first paint.
+  await page.waitForTimeout(500);
+  if (await trackerPrompt(page).isVisible()) {
+    await byId(page, 'Later').click();
+    await trackerPrompt(page).waitFor({ state: 'detached', ...WAIT });
+  }
+  await byId(page, 'loading.overlay').waitFor({ state: 'detached', ...WAIT });
+}
+
+/** Signs in through the login form and waits for the signed-in app and its goals screen. */
 export async function signIn(page: Page, account = DEMO_US): Promise<void> {
   await reachLogin(page);
   await submitLogin(page, account.email, account.password);
   await byId(page, 'gate.router').waitFor(WAIT);
+  await settleGoals(page);
+}
+
+/** Replaces the data sources the sandbox holds for an account. */
+export async function setSandboxDevices(email: string, devices: unknown[]): Promise<void> {
+  const res = await fetch(`${BASE_URL}/__sandbox/devices`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, devices }),
+  });
+  if (!res.ok) throw new Error(`sandbox devices route answered ${res.status}`);
 }
 
 /** Waits for the alert with this title and presses one of its buttons. */

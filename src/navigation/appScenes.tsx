@@ -79,6 +79,12 @@ const featureScreens = {
   EventCalendar: lazyScene('EventCalendar', () =>
     import('@/features/goals/screens/EventCalendarScreen').then((m) => m.EventCalendarScreen),
   ),
+  goals: lazyScene('goals', () =>
+    import('@/features/goals/screens/GoalsScreen').then((m) => m.GoalsScreen),
+  ),
+  Inspirator: lazyScene('Inspirator', () =>
+    import('@/features/goals/screens/InspiratorScreen').then((m) => m.InspiratorScreen),
+  ),
 } satisfies Partial<Record<SceneKey, LazyScene<any>>>;
 
 /** Features not in the app yet show a placeholder (one shared chunk). */

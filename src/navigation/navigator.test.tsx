@@ -64,6 +64,14 @@ jest.mock('@/features/tracking/actions/devicesActions', () => ({
   setDevices: jest.fn(() => ({ type: 'DEVICES_FETCH_SUCCESS', payload: [] })),
 }));
 
+// The goals screen (the home) loads its data when it mounts; no CRM here.
+jest.mock('@/features/goals/actions/goalsHomeActions', () => ({
+  ...jest.requireActual('@/features/goals/actions/goalsHomeActions'),
+  loadCoaching: () => async () => {},
+  loadGoalsHome: () => async () => 0,
+  checkFirstLaunch: () => async () => 'done',
+}));
+
 // The handler's own rules are tested with it; here only that every tab press reaches it.
 jest.mock('./onTabSelected', () => ({
   ...jest.requireActual('./onTabSelected'),

@@ -26,8 +26,6 @@ export const placeholderScreens = {
   VideoVimeo: placeholder('Video'),
   manageDevices: placeholder('Manage Devices'),
   programMaterials: placeholder('Program Materials'),
-  Inspirator: placeholder('My Inspirator'),
-  goals: placeholder('My Goals'),
   MyHealthJourney: placeholder('My Health Journey'),
   MyHealthJourneyReport: placeholder('My Health Journey Report'),
   createYourOwnGoal: placeholder('Create Your Own Goal'),

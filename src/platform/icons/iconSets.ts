@@ -1,12 +1,31 @@
-import { MaterialCommunityIcons, MaterialIcons, Octicons } from '@expo/vector-icons';
+import {
+  AntDesign,
+  FontAwesome5,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  Octicons,
+} from '@expo/vector-icons';
 
-export { MaterialCommunityIcons, MaterialIcons, Octicons };
+export { AntDesign, FontAwesome5, MaterialCommunityIcons, MaterialIcons, Octicons };
 
-/** Font files of the three icon sets, keyed by font family. */
+/** The family of Font Awesome 5's solid glyphs, the only style the app draws. */
+export const FONT_AWESOME_5_SOLID = 'FontAwesome5Free-Solid';
+
+const fontAwesome5Fonts = FontAwesome5.font as Record<string, number>;
+
+/** Font files of the icon sets, keyed by font family. */
 export const iconFonts = {
   ...MaterialCommunityIcons.font,
   ...MaterialIcons.font,
   ...Octicons.font,
+  ...AntDesign.font,
+  [FONT_AWESOME_5_SOLID]: fontAwesome5Fonts[FONT_AWESOME_5_SOLID],
 };
 
-export const iconSets = { MaterialCommunityIcons, MaterialIcons, Octicons } as const;
+export const iconSets = {
+  MaterialCommunityIcons,
+  MaterialIcons,
+  Octicons,
+  AntDesign,
+  FontAwesome5,
+} as const;

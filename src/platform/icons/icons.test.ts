@@ -36,10 +36,11 @@ test('web: the other icon fonts load once, after the first paint, when the brows
   }
 });
 
-test('the three icon sets bring their font files', () => {
+test('the icon sets bring their font files, Font Awesome 5 only in its solid style', () => {
   expect(Object.keys(iconFonts).sort()).toEqual(
-    ['material', 'material-community', 'octicons'].sort(),
+    ['FontAwesome5Free-Solid', 'anticon', 'material', 'material-community', 'octicons'].sort(),
   );
+  expect(Object.values(iconFonts).every((file) => file != null)).toBe(true);
 });
 
 test.each([

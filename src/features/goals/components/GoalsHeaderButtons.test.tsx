@@ -40,3 +40,32 @@ test('with both flags absent neither icon shows', async () => {
   expect(screen.queryByLabelText(/my health journey/)).toBeNull();
   expect(screen.queryByLabelText(/booked appointments/)).toBeNull();
 });
+
+test('the lessons button draws the hand-holding-heart glyph, the calendar button calendar-today', async () => {
+  await show(true, true);
+  const glyphs = screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type !== 'string' && typeof node.props.name === 'string' && node.props.size,
+  );
+  expect(glyphs.map((node) => [node.props.name, node.props.size])).toEqual(
+    expect.arrayContaining([
+      ['hand-holding-heart', 22],
+      ['calendar-today', 25],
+    ]),
+  );
+});
+
+test('only scheduling allowed: the calendar alone; a flag switched on later shows its button at once', async () => {
+  jest.spyOn(appConfig, 'getPlatform').mockReturnValue('android');
+  await show(false, true);
+  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    'booked appointments',
+  ]);
+  await act(async () => {
+    store.dispatch(setAllowDisplayLessons(true));
+  });
+  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    'my health journey',
+    'booked appointments',
+  ]);
+});

@@ -1,10 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { TouchableHighlight, View } from 'react-native';
 
 import { redirect } from '@/app/redirect';
 import { appConfig } from '@/config/appConfig';
-import { NavBarButton } from '@/navigation/header/NavBarButton';
+import { FontAwesome5, MaterialCommunityIcons } from '@/platform/icons';
 import { useAppSelector } from '@/store';
+import { theme } from '@/ui/theme';
 import { texts } from '@/ui/texts';
+
+import { GoalsHeaderButtonsStyles as S } from './GoalsHeaderButtonsStyles';
 
 const hint = () => (appConfig.getPlatform() === 'ios' ? texts.ACCESSIBLE_DTTA : '');
 
@@ -13,27 +16,31 @@ export function GoalsHeaderButtons() {
   const displayLessons = useAppSelector((s) => s.config.displayLessonsInApp);
   const scheduleCoaching = useAppSelector((s) => s.config.scheduleCoaching);
   return (
-    <View style={styles.row}>
+    <View style={S.RowView}>
       {displayLessons ? (
-        <NavBarButton
-          icon="hand-heart"
-          size={22}
+        <TouchableHighlight
+          style={S.HandHeartIcon}
+          underlayColor={theme.colors.lightGreen}
+          accessibilityRole="button"
           accessibilityLabel={texts.BTN_TITLE_MHJ + hint()}
-          callback={() => redirect('MyHealthJourney')}
-        />
+          onPress={() => redirect('MyHealthJourney')}
+          testID="goals.header.lessons"
+        >
+          <FontAwesome5 name="hand-holding-heart" solid size={22} color={theme.colors.text} />
+        </TouchableHighlight>
       ) : null}
       {scheduleCoaching ? (
-        <NavBarButton
-          icon="calendar"
-          size={25}
+        <TouchableHighlight
+          style={S.CalendarIcon}
+          underlayColor={theme.colors.lightGreen}
+          accessibilityRole="button"
           accessibilityLabel={texts.BTN_TITLE_SCHEDULE + hint()}
-          callback={() => redirect('EventCalendar')}
-        />
+          onPress={() => redirect('EventCalendar')}
+          testID="goals.header.calendar"
+        >
+          <MaterialCommunityIcons name="calendar-today" size={25} color={theme.colors.text} />
+        </TouchableHighlight>
       ) : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-});

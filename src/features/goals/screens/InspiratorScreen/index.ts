@@ -1,0 +1,1 @@
+export { InspiratorScreen } from './InspiratorScreen';
