@@ -1,6 +1,6 @@
 import { TouchableHighlight, View } from 'react-native';
 
-import { redirect } from '@/app/redirect';
+import { redirect } from '@/navigation/redirect';
 import { appConfig } from '@/config/appConfig';
 import { FontAwesome5, MaterialCommunityIcons } from '@/platform/icons';
 import { useAppSelector } from '@/store';

@@ -42,7 +42,7 @@ beforeEach(() => {
 });
 
 // A test may end while the screen still reloads the goals: those answers land inside act.
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 300))));
 
 async function openCalendar(screenReader = false) {
   // The goals screen has loaded the coach before the calendar opens.

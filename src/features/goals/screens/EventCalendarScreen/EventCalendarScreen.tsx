@@ -8,7 +8,7 @@ import { appConfig } from '@/config/appConfig';
 import { formatDate, localDayKey, readInstant, startOfLocalDayKey } from '@/config/dates';
 import { cutText } from '@/config/utils';
 import { getProfile } from '@/features/account/actions/userActions';
-import { callClientCare } from '@/features/account/hooks/accountAlerts';
+import { callClientCare } from '@/features/account/components/accountAlerts';
 import { addErrorLog, logScreen } from '@/logging';
 import { announce } from '@/platform/accessibility';
 import { showAlert } from '@/platform/alert';

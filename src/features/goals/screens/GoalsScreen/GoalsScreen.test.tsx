@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { redirect } from '@/app/redirect';
+import { redirect } from '@/navigation/redirect';
 import { appConfig, type PhonePlatform } from '@/config/appConfig';
 import * as configActions from '@/store/config/configActions';
 import { getDevices } from '@/features/tracking/actions/devicesActions';
@@ -25,7 +25,7 @@ import {
 import { aGoal, renderGoals } from '../../testing/renderGoals';
 import { GoalsScreen } from './GoalsScreen';
 
-jest.mock('@/app/redirect', () => ({ redirect: jest.fn(() => true) }));
+jest.mock('@/navigation/redirect', () => ({ redirect: jest.fn(() => true) }));
 jest.mock('@/platform/accessibility', () => ({
   ...jest.requireActual('@/platform/accessibility'),
   announce: jest.fn(),
