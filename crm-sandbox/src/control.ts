@@ -15,7 +15,8 @@ const sendJson = (res: ServerResponse, status: number, value: unknown) =>
 
 /**
  * Test-only routes: reset, read issued codes and recorded requests, spoil the
- * next answers of a route, the store version and the web push queue.
+ * next answers of a route, the store version, the web push queue, and accounts' data sources
+ * and details.
  */
 export function handleControl(
   req: IncomingMessage,
@@ -114,6 +115,16 @@ export function handleControl(
         return sendJson(res, 400, { error: 'a known email and a devices list are needed' });
       }
       account.devices = body.devices;
+      return sendJson(res, 200, { status: 'success' });
+    }
+
+    case 'POST account': {
+      const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+      const account = state.accounts.US.get(email) ?? state.accounts.CA.get(email);
+      if (!account || !isRecord(body.details)) {
+        return sendJson(res, 400, { error: 'a known email and a details record are needed' });
+      }
+      account.details = { ...(account.details ?? {}), ...body.details };
       return sendJson(res, 200, { status: 'success' });
     }
 

@@ -27,7 +27,9 @@ export type ResultName =
   | 'INVALID_REQUEST'
   | 'INVALID_TOKEN'
   | 'SANDBOX_FAILURE'
-  | 'GOAL_ALREADY_ACTIVE';
+  | 'GOAL_ALREADY_ACTIVE'
+  | 'SESSION_LIMIT'
+  | 'SLOT_TAKEN';
 
 const results = readFixture<Record<ResultName, Envelope>>('results.json');
 

@@ -41,6 +41,16 @@ export interface AccountSeed {
   achievements?: Record<string, JsonRecord[]>;
   /** Completed challenges per period ("weekly", "monthly", "yearly", "all"), dates "{day+N}". */
   completedChallenges?: Record<string, JsonRecord[]>;
+  /**
+   * Coaching: the Inspirators whose slots the calendar offers (the participant's own first:
+   * its `inspiratorRecordId` is the coach's record id) and the sessions booked at the start,
+   * each an Inspirator's position and its start in hours after the local start of the
+   * participant's day at the first coaching call.
+   */
+  coachingEvents?: {
+    inspirators: JsonRecord[];
+    booked?: { inspirator: number; hoursAfterStartOfDay: number }[];
+  };
 }
 
 /** The participant's goals once their relative dates are fixed to a local day. */
@@ -73,6 +83,26 @@ export interface Account extends AccountSeed {
   engagement: JsonRecord[];
   /** Set at the first goal call, from the local day that call names. */
   goalBook?: GoalBook;
+  /** Set at the first coaching call. */
+  eventBook?: EventBook;
+}
+
+/** A coaching session the participant booked. */
+export interface BookedSession {
+  eventId: string;
+  /** The slot's start, UTC ISO text. */
+  slotTime: string;
+  /** The participant's local day of the slot, "YYYY-MM-DD". */
+  day: string;
+  inspirator: JsonRecord;
+}
+
+/** The participant's coaching sessions and the slots the calendar has offered. */
+export interface EventBook {
+  sessions: BookedSession[];
+  /** Slots handed out by the day read, by start (UTC ISO) and Inspirator id: their local day. */
+  offered: Map<string, string>;
+  nextId: number;
 }
 
 /** The CRM's answer envelope; payload fields ride along. */

@@ -45,6 +45,9 @@ const METHODS: Partial<Record<EndpointKey, 'GET'>> = {
   end_point_get_achieved_challenge: 'GET',
   end_point_get_my_health_journey: 'GET',
   end_point_get_health_journey_report: 'GET',
+  end_point_get_month_events: 'GET',
+  end_point_get_slot_times: 'GET',
+  end_point_delete_event: 'GET',
 };
 
 export async function startHarness(options: SandboxOptions = {}): Promise<Harness> {
@@ -141,4 +144,28 @@ function isInvalidSession(json: unknown): boolean {
 /** `errorCodeNum` as the app reads it: the integer at the start of the text, base 10. */
 export function code(answer: Answer): number {
   return parseInt(String(answer.errorCodeNum), 10);
+}
+
+/**
+ * One harness for the test file, reset before each test with `email` signed in on US;
+ * gives getters for the harness and that sign-in's app token.
+ */
+export function signedInHarness(email: string): { h: () => Harness; appToken: () => string } {
+  let harness: Harness | undefined;
+  let token = '';
+  beforeAll(async () => {
+    harness = await startHarness();
+  });
+  beforeEach(async () => {
+    harness?.running.sandbox.reset();
+    token = (await harness?.signIn('US', email)) ?? '';
+  });
+  afterAll(() => harness?.close());
+  return {
+    h: () => {
+      if (!harness) throw new Error('the harness has not started');
+      return harness;
+    },
+    appToken: () => token,
+  };
 }

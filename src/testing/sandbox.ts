@@ -45,6 +45,8 @@ export interface SandboxHarness {
   fail(path: string, mode: SandboxFailMode, options?: FailOptions): Promise<void>;
   /** The code last issued for an e-mail address, if any. */
   lastCode(email: string): Promise<string | undefined>;
+  /** Merges fields into an account's details (e.g. no `startDate`, or `terminated`). */
+  setDetails(email: string, details: Record<string, unknown>): Promise<void>;
   /** Requests the sandbox received, optionally to one path or endpoint key. */
   requests(path?: string): Promise<RecordedRequest[]>;
   /**
@@ -116,6 +118,10 @@ export async function startSandbox(options: { tokenTtlMs?: number } = {}): Promi
     async lastCode(email) {
       const { status, json } = await control(`codes?email=${encodeURIComponent(email)}`);
       return status === 200 ? (json as { code?: string }).code : undefined;
+    },
+    async setDetails(email, details) {
+      const { status } = await control('account', { email, details });
+      if (status !== 200) throw new Error(`sandbox refused the details of ${email}`);
     },
     async requests(path) {
       const query = path ? `?path=${encodeURIComponent(path)}` : '';

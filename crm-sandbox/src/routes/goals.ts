@@ -2,6 +2,7 @@ import { isRecord } from '../http';
 import { participant, success, text, type CrmRequest, type Route } from '../route';
 import { refusal } from '../seed';
 import type { Account, Envelope, GoalBook, JsonRecord } from '../types';
+import { nextSessionDateTime } from './events';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
@@ -71,7 +72,10 @@ function bodyOf(req: CrmRequest): JsonRecord {
 function myGoals({ query, account }: CrmRequest): Envelope {
   const book = goalBook(account, query.get('startOfDay'));
   return success({
-    nextSessionDateTime: book.nextSessionDateTime,
+    // Coaching accounts: the earliest session still to come, following bookings.
+    nextSessionDateTime: account.coachingEvents
+      ? nextSessionDateTime(account)
+      : book.nextSessionDateTime,
     picture_url: book.picture_url,
     goalData: book.goalData,
   });

@@ -4,6 +4,7 @@ import { achievementsRoutes } from './achievements';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { devicesRoutes } from './devices';
+import { eventRoutes } from './events';
 import { goalRoutes } from './goals';
 import { libraryRoutes } from './library';
 import { profileRoutes } from './profile';
@@ -15,6 +16,7 @@ export const allRoutes: Route[] = [
   ...configRoutes,
   ...goalRoutes,
   ...achievementsRoutes,
+  ...eventRoutes,
   ...devicesRoutes,
   ...libraryRoutes,
 ];

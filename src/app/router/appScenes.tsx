@@ -76,6 +76,9 @@ const featureScreens = {
   SMSConsent: lazyScene('SMSConsent', () =>
     import('@/features/account/screens/SMSConsentScreen').then((m) => m.SMSConsentScreen),
   ),
+  EventCalendar: lazyScene('EventCalendar', () =>
+    import('@/features/goals/screens/EventCalendarScreen').then((m) => m.EventCalendarScreen),
+  ),
   goals: lazyScene('goals', () =>
     import('@/features/goals/screens/GoalsScreen').then((m) => m.GoalsScreen),
   ),

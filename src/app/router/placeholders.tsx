@@ -26,7 +26,6 @@ export const placeholderScreens = {
   VideoVimeo: placeholder('Video'),
   manageDevices: placeholder('Manage Devices'),
   programMaterials: placeholder('Program Materials'),
-  EventCalendar: placeholder('Calendar'),
   PhotoGallery: placeholder('Photo'),
   SliderImage: placeholder('Gallery'),
   Graph: placeholder('Weight'),

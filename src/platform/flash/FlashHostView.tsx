@@ -107,7 +107,7 @@ export function FlashHostView({
     </View>
   );
 
-  const boxStyle = [styles.box, { backgroundColor: BACKGROUNDS[type] }];
+  const boxStyle = [styles.box, { backgroundColor: options.backgroundColor ?? BACKGROUNDS[type] }];
   const testID = options.testID ?? 'flash.message';
   return (
     <View

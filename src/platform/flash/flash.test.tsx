@@ -49,6 +49,14 @@ describe.each([
     expect(screen.queryByText('Success')).toBeNull();
   });
 
+  test('a message takes its own background colour, else that of its type', () => {
+    render(<FlashHost />);
+    act(() => showMessage({ message: 'Oops!', type: 'danger', backgroundColor: '#F47D20' }));
+    expect(screen.getByTestId('flash.message')).toHaveStyle({ backgroundColor: '#F47D20' });
+    act(() => showMessage({ message: 'Oops!', type: 'danger' }));
+    expect(screen.getByTestId('flash.message')).toHaveStyle({ backgroundColor: '#F00' });
+  });
+
   test('a tap hides a default message', () => {
     render(<FlashHost />);
     act(() => showMessage({ message: 'Oops!', type: 'danger' }));

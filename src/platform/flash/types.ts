@@ -10,6 +10,8 @@ export interface FlashMessageOptions {
   description?: string;
   /** Colour scheme; default "default". */
   type?: FlashType;
+  /** Background colour of the message; default the colour of its type. */
+  backgroundColor?: string;
   /** Default: the host's icon ("auto"). */
   icon?: FlashIcon;
   /** Default: the host's position ("bottom"). */

@@ -1,0 +1,1 @@
+export { CoachingSlotRow, type CoachingSlotRowProps } from './CoachingSlotRow';

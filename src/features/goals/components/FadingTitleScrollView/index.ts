@@ -1,0 +1,1 @@
+export { FadingTitleScrollView, type FadingTitleScrollViewProps } from './FadingTitleScrollView';

@@ -1,0 +1,433 @@
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+import { Calendar, CalendarList, type DateData } from 'react-native-calendars';
+import type { MarkedDates } from 'react-native-calendars/src/types';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { appConfig } from '@/config/appConfig';
+import { formatDate, localDayKey, readInstant, startOfLocalDayKey } from '@/config/dates';
+import { cutText } from '@/config/utils';
+import { getProfile } from '@/features/account/actions/userActions';
+import { callClientCare } from '@/features/account/components/accountAlerts';
+import { addErrorLog, logScreen } from '@/logging';
+import { announce } from '@/platform/accessibility';
+import { showAlert } from '@/platform/alert';
+import { MaterialCommunityIcons } from '@/platform/icons';
+import { store, useAppDispatch, useAppSelector } from '@/store';
+import { setLoading } from '@/store/config/actions';
+import type { DaySlot, MonthDayStatus } from '@/store/events/types';
+import type { UserProfile } from '@/store/user/types';
+import { CardButton } from '@/ui/components';
+import { showFlashMessage } from '@/ui/flash';
+import { useIsShown } from '@/ui/hooks/useIsShown';
+import { texts } from '@/ui/texts';
+import { theme } from '@/ui/theme';
+
+import {
+  bookEvent,
+  deleteEvent,
+  getEvents,
+  getEventSlotTimes,
+  isBookingRefusal,
+  setOnlyUserInspirator,
+} from '../../actions/eventsActions';
+import { reloadGoals } from '../../actions/myGoalsActions';
+import { CoachingSlotRow } from '../../components/CoachingSlotRow';
+import { FadingTitleScrollView } from '../../components/FadingTitleScrollView';
+import { isTrueFlag } from '../../services/monthMap';
+import { calendarTexts as T, LONG_DATE, NEXT_COACHING_DATE } from './calendarTexts';
+import {
+  ARROW_SIZE,
+  arrowColor,
+  BUTTON_HIDDEN_OFFSET,
+  BUTTON_SPACE,
+  calendarStyle,
+  dotColors,
+  EventCalendarStyles as S,
+  PANEL_ICON_SIZE,
+  panelIconColor,
+} from './EventCalendarStyles';
+
+const SLOT_MINUTES_MS = 20 * 60 * 1000;
+/** Month changes closer together than this (or to the opening) are ignored. */
+const MONTH_CHANGE_GAP_MS = 500;
+
+/** `terminated` counts only as true or the text "true": the CRM sends its flags as texts. */
+export const isTerminated = (user: UserProfile): boolean => isTrueFlag(user.terminated);
+/** The programme has started once `startDate` is non-empty text. */
+export const hasStarted = (user: UserProfile): boolean =>
+  typeof user.startDate === 'string' && user.startDate.trim() !== '';
+
+/** The calendar's marks: dots for free and booked days, and the selected day. */
+export function calendarMarks(
+  monthEvents: Record<string, MonthDayStatus>,
+  selectedDay: string,
+): MarkedDates {
+  const marks: MarkedDates = {};
+  for (const [day, status] of Object.entries(monthEvents)) {
+    const dots = [];
+    if (status.available) dots.push({ key: 'available', color: dotColors.available });
+    if (status.booked) dots.push({ key: 'scheduled', color: dotColors.scheduled });
+    marks[day] = { dots, ...(day === selectedDay ? { selected: true } : {}) };
+  }
+  if (!marks[selectedDay]) marks[selectedDay] = { selected: true };
+  return marks;
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Shows a wait message: on the forced overlay, or spoken while a screen reader runs. */
+function useWaitMessage() {
+  const dispatch = useAppDispatch();
+  const screenReader = useAppSelector((s) => s.config.screenReaderEnabled);
+  const show = useCallback(
+    (message: string, marker: string) => {
+      if (!screenReader) {
+        dispatch(setLoading(true, message, true));
+        return;
+      }
+      try {
+        announce(message);
+      } catch (error) {
+        addErrorLog({ message: errorText(error) + marker });
+      }
+    },
+    [dispatch, screenReader],
+  );
+  const hide = useCallback(() => dispatch(setLoading(false)), [dispatch]);
+  return { show, hide, screenReader };
+}
+
+/** Speaks a text; a failing announcement is reported and otherwise ignored. */
+function speak(text: string, marker: string, params?: Record<string, unknown>) {
+  try {
+    announce(text);
+  } catch (error) {
+    addErrorLog({ message: errorText(error) + marker, ...(params ? { params } : {}) });
+  }
+}
+
+const slotInstant = (slot: DaySlot) => readInstant(slot.slotTime);
+
+/** The coaching calendar: free and booked days of a month, the slots of a day, booking. */
+export function EventCalendarScreen() {
+  const dispatch = useAppDispatch();
+  const isShown = useIsShown();
+  const insets = useContext(SafeAreaInsetsContext);
+  const wait = useWaitMessage();
+  const monthEvents = useAppSelector((s) => s.events.monthEvents);
+  const daySlotTimes = useAppSelector((s) => s.events.daySlotTimes);
+  const onlyUserInspirator = useAppSelector((s) => s.events.onlyUserInspirator);
+  const ownInspirator = useAppSelector((s) => s.inspirator.inspirator);
+  const user = useAppSelector((s) => s.user);
+  const nextSession = useAppSelector((s) => s.myGoals.nextSessionDateTime);
+  const terminated = isTerminated(user);
+
+  const [selectedDay, setSelectedDay] = useState(() => localDayKey(Date.now()));
+  const [pending, setPending] = useState(true);
+  const [summary, setSummary] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [hidden, setHidden] = useState(false);
+  // Set to the opening time by the first load's effect.
+  const lastMonthChange = useRef(0);
+  // While a booking or cancelling runs, further slot presses are ignored: with a screen reader
+  // nothing else blocks them, and a second press would send a second request.
+  const changing = useRef(false);
+
+  /** Reads the month and the day of a local day, together. */
+  const readMonthAndDay = useCallback(
+    async (day: Date | number) => {
+      await Promise.all([dispatch(getEvents(day)), dispatch(getEventSlotTimes(day))]);
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    lastMonthChange.current = Date.now();
+    const firstLoad = async () => {
+      wait.show(T.LOAD_FIRST, '3');
+      dispatch(setOnlyUserInspirator(true));
+      await dispatch(getProfile());
+      if (!isTerminated(store.getState().user)) await readMonthAndDay(Date.now());
+      wait.hide();
+      if (!isShown()) return;
+      setPending(false);
+      logScreen(T.SCREEN_VIEW);
+    };
+    void firstLoad();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const loadDay = useCallback(
+    async (day: string) => {
+      const start = startOfLocalDayKey(day);
+      if (terminated || !start) return;
+      wait.show(T.LOAD_DAY, '2');
+      setSummary(true);
+      dispatch(setOnlyUserInspirator(true));
+      await readMonthAndDay(start);
+      wait.hide();
+      if (!isShown()) return;
+      setHidden(false);
+      setSelectedDay(day);
+    },
+    [dispatch, isShown, readMonthAndDay, terminated, wait],
+  );
+
+  const onMonthsChange = useCallback(
+    (months: DateData[]) => {
+      if (terminated || months.length !== 1) return;
+      if (Date.now() - lastMonthChange.current <= MONTH_CHANGE_GAP_MS) return;
+      const [month] = months;
+      const currentMonth = Number(localDayKey(Date.now()).slice(5, 7));
+      const day =
+        month.month === currentMonth
+          ? month.dateString
+          : `${month.year}-${String(month.month).padStart(2, '0')}-01`;
+      lastMonthChange.current = Date.now();
+      void loadDay(day);
+    },
+    [loadDay, terminated],
+  );
+
+  const moreOptions = useCallback(async () => {
+    if (busy) return;
+    const start = startOfLocalDayKey(selectedDay);
+    if (!start) return;
+    setBusy(true);
+    dispatch(setOnlyUserInspirator(false));
+    await readMonthAndDay(start);
+    if (!isShown()) return;
+    setBusy(false);
+    setHidden(true);
+  }, [busy, dispatch, isShown, readMonthAndDay, selectedDay]);
+
+  const slots = useMemo(
+    () => (daySlotTimes || []).filter((slot) => slotInstant(slot) !== undefined),
+    [daySlotTimes],
+  );
+  const longDate = (value: unknown) => formatDate(value, LONG_DATE);
+  const slotWords = (slot: DaySlot) =>
+    `${cutText(slot.inspiratorName ?? '')} on ${longDate(slot.slotTime)} at ${formatDate(slot.slotTime, 'LT')}`;
+
+  /** After a booking or cancelling: the outcome, the month and day again, the goals. */
+  const runChange = useCallback(
+    async (slot: DaySlot, kind: 'book' | 'cancel') => {
+      changing.current = true;
+      const booking = kind === 'book';
+      wait.show(booking ? T.LOAD_BOOKING : T.LOAD_CANCELLING, booking ? '4' : '3');
+      setSummary(false);
+      const result = booking ? await bookEvent(slot) : await deleteEvent(slot);
+      const start = slotInstant(slot);
+      if (result === true && start) await readMonthAndDay(start);
+      if (isShown()) {
+        if (result === true) {
+          showFlashMessage(
+            T.SUCCESS,
+            booking ? T.BOOKED : T.CANCELED,
+            'success',
+            theme.colors.darkGreen,
+          );
+          if (wait.screenReader) {
+            speak(
+              booking
+                ? `Success, you scheduled a coaching session with ${slotWords(slot)}.`
+                : `You successfully canceled a coaching session with ${slotWords(slot)}.`,
+              '',
+            );
+          }
+        } else {
+          const message = isBookingRefusal(result) ? cutText(String(result.message ?? '')) : '';
+          showFlashMessage(T.OOPS, message || T.OOPS_TEXT, 'danger', theme.colors.orange);
+          if (wait.screenReader) {
+            speak(booking ? T.OOPS_BOOKING_SPOKEN : T.OOPS_CANCEL_SPOKEN, booking ? '1' : '');
+          }
+        }
+      }
+      wait.hide();
+      await dispatch(reloadGoals());
+      changing.current = false;
+    },
+    // slotWords reads only the date helpers.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dispatch, isShown, readMonthAndDay, wait],
+  );
+
+  const onSlotPress = useCallback(
+    (slot: DaySlot) => {
+      if (changing.current) return;
+      const start = slotInstant(slot);
+      if (!start) return;
+      const past = start.getTime() < Date.now();
+      const started = hasStarted(store.getState().user);
+      const call = (text: string) => [{ text: 'Ok' }, { text, onPress: callClientCare }];
+      if (slot.isBookedEvent) {
+        if (past) showAlert(T.CANNOT_CHANGE, T.PAST_CANCEL);
+        else if (started) {
+          showAlert(T.CANCEL_TITLE, T.CANCEL_TEXT, [
+            { text: 'No' },
+            { text: 'Yes', style: 'destructive', onPress: () => void runChange(slot, 'cancel') },
+          ]);
+        } else showAlert(T.CANNOT_CHANGE, T.NOT_STARTED_TEXT, call('Call'));
+        return;
+      }
+      if (past) showAlert(T.CANNOT_BOOK, T.PAST_BOOKING);
+      else if (slots.some((s) => s.isBookedEvent)) showAlert(T.CANNOT_BOOK, T.ONE_PER_DAY);
+      else if (isTrueFlag(slot.eventLimitReached)) {
+        showAlert(T.LIMIT_TITLE, T.LIMIT_TEXT, [{ text: 'Ok' }]);
+      } else if (started) {
+        showAlert(
+          T.BOOK_TITLE,
+          `Are you sure you want to book a coaching session with ${slotWords(slot)}?`,
+          [{ text: 'No' }, { text: 'Yes', onPress: () => void runChange(slot, 'book') }],
+        );
+      } else showAlert(T.NOT_STARTED_BOOK_TITLE, T.NOT_STARTED_TEXT, call('Call Brivanta'));
+    },
+    // slotWords reads only the date helpers.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [runChange, slots],
+  );
+
+  // The day summary, spoken at each drawing of the list while a screen reader runs.
+  useEffect(() => {
+    if (pending || !summary || !wait.screenReader || terminated) return;
+    const booked = slots.filter((s) => s.isBookedEvent).length;
+    const available = selectedDay < localDayKey(Date.now()) ? 0 : slots.length - booked;
+    speak(
+      `selected date: ${longDate(selectedDay)}, number of available slots: ${available}, number of booked sessions: ${booked}`,
+      '',
+      { slots: slots.length, booked, selectedDay },
+    );
+  }, [pending, summary, wait.screenReader, terminated, slots, selectedDay]);
+
+  const hasMonth = monthEvents !== false && Object.keys(monthEvents).length > 0;
+  const marks = useMemo(
+    () => (monthEvents ? calendarMarks(monthEvents, selectedDay) : {}),
+    [monthEvents, selectedDay],
+  );
+  const calendarProps = {
+    testID: 'calendar',
+    style: S.Calendar,
+    current: selectedDay,
+    markingType: 'multi-dot' as const,
+    markedDates: marks,
+    hideExtraDays: true,
+    firstDay: 0,
+    monthFormat: 'MMMM',
+    theme: calendarStyle,
+    onDayPress: (day: DateData) => void loadDay(day.dateString),
+  };
+  const calendar =
+    appConfig.getPlatform() === 'ios' ? (
+      <CalendarList
+        {...calendarProps}
+        horizontal
+        pagingEnabled
+        calendarWidth={theme.sizes.width}
+        onVisibleMonthsChange={onMonthsChange}
+      />
+    ) : (
+      <Calendar
+        {...calendarProps}
+        renderArrow={(direction) => (
+          <View
+            accessible
+            accessibilityRole="button"
+            accessibilityLabel={
+              (direction === 'left' ? 'previous month' : 'next month') + texts.ACCESSIBLE_DTTA
+            }
+          >
+            <MaterialCommunityIcons
+              name={direction === 'left' ? 'chevron-left' : 'chevron-right'}
+              size={ARROW_SIZE}
+              color={arrowColor}
+            />
+          </View>
+        )}
+        onMonthChange={(month: DateData) => onMonthsChange([month])}
+      />
+    );
+
+  return (
+    <View style={S.Screen} testID="eventCalendar.screen">
+      {nextSession ? (
+        <Text style={S.NextCoachingText} numberOfLines={2} testID="eventCalendar.nextCoaching">
+          {T.NEXT_COACHING + formatDate(nextSession, NEXT_COACHING_DATE)}
+        </Text>
+      ) : null}
+      <FadingTitleScrollView
+        title={longDate(selectedDay)}
+        paddingBottom={hidden ? 0 : BUTTON_SPACE}
+      >
+        {hasMonth && !terminated ? calendar : null}
+        {terminated ? (
+          <Panel icon="alert" title={T.TERMINATED_TITLE} text={T.TERMINATED_TEXT} />
+        ) : slots.length === 0 ? (
+          <Panel
+            icon="calendar-remove"
+            title={onlyUserInspirator ? T.NO_AVAILABILITY_OWN : T.NO_AVAILABILITY}
+            text={onlyUserInspirator ? T.NO_AVAILABILITY_OWN_TEXT : T.NO_AVAILABILITY_TEXT}
+          />
+        ) : (
+          slots.map((slot, index) => {
+            const own = Boolean(ownInspirator) && slot.inspiratorRecordId === ownInspirator;
+            const name = cutText(slot.inspiratorName ?? '');
+            return (
+              <CoachingSlotRow
+                key={`${String(slot.slotTime)}-${slot.inspiratorId ?? index}`}
+                testID={`eventCalendar.slot.${index}`}
+                startHour={formatDate(slot.slotTime, 'LT')}
+                endHour={formatDate(slotInstant(slot)!.getTime() + SLOT_MINUTES_MS, 'LT')}
+                available={!slot.isBookedEvent}
+                booked={Boolean(slot.isBookedEvent)}
+                star={own}
+                inspirator={own ? T.OWN_INSPIRATOR + name : name}
+                onClick={() => onSlotPress(slot)}
+              />
+            );
+          })
+        )}
+      </FadingTitleScrollView>
+      {terminated ? null : (
+        <View
+          style={[S.Button, { bottom: hidden ? BUTTON_HIDDEN_OFFSET : (insets?.bottom ?? 0) }]}
+          testID="eventCalendar.moreOptions"
+        >
+          <CardButton
+            dark
+            noMargin
+            style={S.ButtonCard}
+            title={{ value: T.MORE_OPTIONS, styles: S.ButtonTitle }}
+            loading={busy}
+            action={moreOptions}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Panel({
+  icon,
+  title,
+  text,
+}: {
+  icon: 'alert' | 'calendar-remove';
+  title: string;
+  text: string;
+}) {
+  const terminatedPanel = icon === 'alert';
+  return (
+    <View
+      style={terminatedPanel ? S.TerminatedView : S.NoAvailabilityView}
+      testID={terminatedPanel ? 'eventCalendar.terminated' : 'eventCalendar.noAvailability'}
+    >
+      <MaterialCommunityIcons name={icon} size={PANEL_ICON_SIZE} color={panelIconColor} />
+      <Text style={terminatedPanel ? S.TerminatedTitle : S.NoAvailabilityTitle}>{title}</Text>
+      <Text style={terminatedPanel ? S.TerminatedText : S.NoAvailabilityText}>{text}</Text>
+    </View>
+  );
+}
+
+export default EventCalendarScreen;

@@ -1,0 +1,1 @@
+export { showFlashMessage, type FlashKind } from './showFlashMessage';
