@@ -47,6 +47,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'react-native-health-connect',
       ['expo-build-properties', { android: { minSdkVersion: 26 } }],
       './config/withNoUrlCache',
+      // Native crash reporting on both phones; source maps are not uploaded from here.
+      '@sentry/react-native/expo',
     ],
     extra: { settings },
   };

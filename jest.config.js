@@ -12,7 +12,7 @@ const app = {
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-calendars|@reduxjs/toolkit|immer|redux|react-redux|idb-keyval|@date-fns/.*|date-fns))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|react-native-calendars|@reduxjs/toolkit|immer|redux|react-redux|idb-keyval|@date-fns/.*|date-fns))',
   ],
 };
 

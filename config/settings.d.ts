@@ -22,6 +22,12 @@ export interface BuildSettings {
   instances: Record<InstanceName, Record<EnvName, InstanceSettings>>;
   SRT_BASE: string;
   recipe_img: string;
+  /** The video host's REST API base, ending in "/". */
+  videoApiBase: string;
+  /** Bearer token of the video host's API; sent only to `videoApiBase`. */
+  videoAccessToken: string;
+  /** Leave plain-http links to localhost, 127.0.0.1 and [::1] as they are (sandbox builds). */
+  keepLoopbackLinks: boolean;
   /** Programme site root, without a trailing "/"; page paths below "/b2c/" are appended. */
   siteUrl: string;
   clientCareEmail: string;
@@ -44,8 +50,16 @@ export interface BuildSettings {
   webPushPoll: boolean;
   /** Web build only: echo every error report to the console (browser tests read them). */
   webReportEcho: boolean;
-  /** Address of the error-reporting service; empty reports nowhere but the in-app recorder. */
+  /** Project address (DSN) of the error-reporting service; empty turns reporting off. */
   errorReportingDsn: string;
+  /** Where analytics batches are posted; empty sends none. */
+  analyticsCollectorUrl: string;
+  /** Region of the cloud messaging and analytics project. */
+  cloudRegion: string;
+  /** Identity pool granting anonymous cloud credentials: region, ":" and a UUID. */
+  cloudIdentityPoolId: string;
+  /** Cloud analytics application id, 32 hexadecimal digits. */
+  cloudAnalyticsAppId: string;
   /** Name of the DEV CRM sandbox, shown in the login screen's build line of DEV builds. */
   devSandboxName: string;
   bundleId: string;

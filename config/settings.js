@@ -50,6 +50,8 @@ function readSettings(env = process.env) {
   const port = env.PORT || '8080';
   const crmOrigin = trimSlash(env.BRIVANTA_CRM_ORIGIN || `http://localhost:${port}`);
   const pick = (name, fallback) => env[name] || fallback;
+  // For a service address, a variable set to "" turns the service off.
+  const pickOrOff = (name, fallback) => (env[name] === undefined ? fallback : env[name].trim());
 
   const instances = {};
   for (const inst of INSTANCE_NAMES) {
@@ -78,6 +80,13 @@ function readSettings(env = process.env) {
     instances,
     SRT_BASE: pick('BRIVANTA_SRT_BASE', `${crmOrigin}/assets/srt/`),
     recipe_img: pick('BRIVANTA_RECIPE_IMG', `${crmOrigin}/assets/recipes/`),
+    // The video host's REST API (ends in "/") and its bearer token; the sandbox's stand-in.
+    videoApiBase: pick('BRIVANTA_VIDEO_API_BASE', `${crmOrigin}/video-host/`),
+    videoAccessToken: pick('BRIVANTA_VIDEO_ACCESS_TOKEN', sandboxCredential('video_host', 40)),
+    // Keep plain-http links to this machine as they are (the sandbox's pictures and PDFs); on
+    // when the CRM is the local sandbox, off for a build pointed at a real CRM.
+    keepLoopbackLinks:
+      (env.BRIVANTA_KEEP_LOOPBACK_LINKS || (isLoopbackOrigin(crmOrigin) ? '1' : '0')) === '1',
     siteUrl: trimSlash(pick('BRIVANTA_SITE_URL', `${crmOrigin}/site`)),
     clientCareEmail: pick('BRIVANTA_CLIENT_CARE_EMAIL', 'clientcare@example.com'),
     smsShortCode: pick('BRIVANTA_SMS_SHORT_CODE', '555123'),
@@ -107,7 +116,22 @@ function readSettings(env = process.env) {
     // Web build only: echo every error report, as it reaches the error layer, to the
     // console, so that browser tests can check what a report carries.
     webReportEcho: env.BRIVANTA_WEB_REPORT_ECHO === '1',
-    errorReportingDsn: pick('BRIVANTA_ERROR_REPORTING_DSN', ''),
+    // The sandbox's error-report receiver: project "1" with the public key "brivanta".
+    errorReportingDsn: pickOrOff(
+      'BRIVANTA_ERROR_REPORTING_DSN',
+      crmOrigin.replace(/^(https?:\/\/)/, '$1brivanta@') + '/1',
+    ),
+    // Where analytics batches are posted; the sandbox's collector by default.
+    analyticsCollectorUrl: pickOrOff(
+      'BRIVANTA_ANALYTICS_COLLECTOR_URL',
+      `${crmOrigin}/collector/v1/batch`,
+    ),
+    cloudRegion: pick('BRIVANTA_CLOUD_REGION', 'us-east-1'),
+    cloudIdentityPoolId: pick(
+      'BRIVANTA_CLOUD_IDENTITY_POOL_ID',
+      'us-east-1:00000000-0000-4000-8000-000000000000',
+    ),
+    cloudAnalyticsAppId: pick('BRIVANTA_CLOUD_ANALYTICS_APP_ID', '0'.repeat(32)),
     // Shown in the login screen's build line of DEV builds.
     devSandboxName: pick('BRIVANTA_DEV_SANDBOX_NAME', 'DEV'),
     bundleId: pick('BRIVANTA_BUNDLE_ID', 'com.brivanta.app'),

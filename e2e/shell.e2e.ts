@@ -48,9 +48,10 @@ describe('app shell in the browser', () => {
     await byId(page, 'gate.preLogin').waitFor(WAIT);
 
     await context.setOffline(true);
-    const toast = page.getByText('You are offline!');
-    await toast.waitFor(WAIT);
-    await page.getByText('There is no internet connection.').waitFor(WAIT);
+    // The toast itself: the page's live region repeats its text for screen readers.
+    const toast = byId(page, 'offline.toast');
+    await toast.getByText('You are offline!').waitFor(WAIT);
+    await toast.getByText('There is no internet connection.').waitFor(WAIT);
 
     await context.setOffline(false);
     await toast.waitFor({ state: 'detached', ...WAIT });

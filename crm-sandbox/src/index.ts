@@ -18,11 +18,13 @@ import {
   sendText,
   withoutSecrets,
 } from './http';
+import { ASSETS_PREFIX, VIDEO_HOST_PREFIX, answerVideoHost, serveAsset } from './media';
 import { grantToken } from './oauth';
 import { routeKey } from './paths';
 import { routeTable } from './routes';
 import { fixtureSeed, refusal } from './seed';
 import { SandboxState, type FailRule } from './state';
+import { createTelemetryReceiver } from './telemetry';
 import { buildTopology, matchRest, type Topology } from './topology';
 import { handleTracker, TRACKER_PREFIX } from './tracker';
 import type { InstanceName, SandboxOptions } from './types';
@@ -50,7 +52,11 @@ const INVALID_SESSION = [
   { errorCode: 'INVALID_SESSION_ID', message: 'Session expired or invalid' },
 ];
 
-type Target = { kind: 'token' } | { kind: 'rest'; instance: InstanceName; path: string };
+type Target =
+  | { kind: 'token' }
+  | { kind: 'rest'; instance: InstanceName; path: string }
+  | { kind: 'asset' }
+  | { kind: 'videoHost' };
 
 /** Refuses an oversized body in the form the path speaks; the connection then ends. */
 function tooLarge(res: ServerResponse, target: Target | null): void {
@@ -66,6 +72,8 @@ function tooLarge(res: ServerResponse, target: Target | null): void {
 
 function findTarget(topology: Topology, pathname: string): Target | null {
   if (topology.tokenPaths.has(pathname)) return { kind: 'token' };
+  if (pathname.startsWith(ASSETS_PREFIX)) return { kind: 'asset' };
+  if (pathname.startsWith(VIDEO_HOST_PREFIX)) return { kind: 'videoHost' };
   const rest = matchRest(topology, pathname);
   return rest ? { kind: 'rest', ...rest } : null;
 }
@@ -88,6 +96,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const topology = buildTopology(settings);
   const routes = routeTable();
   const state = new SandboxState(options.seed ?? fixtureSeed(), settings.crmOrigin);
+  const telemetry = createTelemetryReceiver(state);
 
   /** Applies a spoiling rule; true when the answer has been given (or withheld) by it. */
   async function spoil(
@@ -104,8 +113,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
             error_description: 'retry your request',
             ...rule.answer,
           });
-        } else {
+        } else if (target.kind === 'rest') {
           sendJson(res, 200, { ...refusal('SANDBOX_FAILURE'), ...rule.answer });
+        } else {
+          sendJson(res, 500, { error: 'Sandbox failure', ...rule.answer });
         }
         return true;
       case 'stall':
@@ -209,9 +220,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       handleTracker(req, res, url, state, settings);
       return true;
     }
-    const isControl = url.pathname.startsWith(CONTROL_PREFIX);
-    const target = isControl ? null : findTarget(topology, url.pathname);
-    if (!isControl && !target) return false;
+    const isTelemetry = telemetry.isTelemetryPath(url.pathname);
+    const isControl = !isTelemetry && url.pathname.startsWith(CONTROL_PREFIX);
+    const target = isControl || isTelemetry ? null : findTarget(topology, url.pathname);
+    if (!isControl && !isTelemetry && !target) return false;
 
     // Control routes read and steer the sandbox: pages of other origins get no say.
     if (isControl && !isSameOrigin(req)) {
@@ -229,7 +241,12 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       return true;
     }
     const raw = body.raw;
+    if (isTelemetry) {
+      await telemetry.handle(req, res, url, raw);
+      return true;
+    }
     if (isControl || !target) {
+      if (req.method === 'POST' && /^\/__sandbox\/reset\/?$/.test(url.pathname)) telemetry.reset();
       handleControl(req, res, url, raw, state, settings);
       return true;
     }
@@ -246,13 +263,19 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     if (rule && (await spoil(rule, target, req, res))) return true;
 
     if (target.kind === 'token') answerToken(res, url.pathname, raw, req.method);
-    else answerRest(req, res, target, url, raw);
+    else if (target.kind === 'asset') serveAsset(res, url.pathname);
+    else if (target.kind === 'videoHost') {
+      answerVideoHost(req, res, url, settings.videoAccessToken, settings.crmOrigin);
+    } else answerRest(req, res, target, url, raw);
     return true;
   }
 
   return {
     handle,
-    reset: () => state.reset(),
+    reset: () => {
+      state.reset();
+      telemetry.reset();
+    },
     close: () => state.endStalled(),
   };
 }

@@ -26,7 +26,8 @@ export type ResultName =
   | 'INVALID_CODE'
   | 'INVALID_REQUEST'
   | 'INVALID_TOKEN'
-  | 'SANDBOX_FAILURE';
+  | 'SANDBOX_FAILURE'
+  | 'GOAL_ALREADY_ACTIVE';
 
 const results = readFixture<Record<ResultName, Envelope>>('results.json');
 

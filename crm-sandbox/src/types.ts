@@ -23,6 +23,26 @@ export interface AccountSeed {
   consents?: JsonRecord;
   coaching?: { scheduleCoaching?: boolean; displayLessonsInApp?: boolean };
   devices?: unknown[];
+  /**
+   * Goals as the fixtures write them. Date texts may be relative to the participant's local
+   * day: "{day+N}" (a "YYYY-MM-DD" N days on) and "{at+Hh}" (the instant H hours after the
+   * local start of that day; H may be negative).
+   */
+  goals?: { picture_url?: string; nextSessionDateTime?: string | null; goalData?: JsonRecord[] };
+  /** Options of goal creation; those with `accountChallengeId` belong to that challenge. */
+  goalOptions?: JsonRecord[];
+  challenges?: JsonRecord[];
+  inspirator?: JsonRecord;
+}
+
+/** The participant's goals once their relative dates are fixed to a local day. */
+export interface GoalBook {
+  picture_url: string;
+  nextSessionDateTime: string | null;
+  goalData: JsonRecord[];
+  /** The local start of day the relative dates were fixed to (epoch ms). */
+  anchor: number;
+  nextId: number;
 }
 
 export interface InstanceSeed {
@@ -43,6 +63,8 @@ export interface Account extends AccountSeed {
   requests: JsonRecord[];
   pushTokens: JsonRecord[];
   engagement: JsonRecord[];
+  /** Set at the first goal call, from the local day that call names. */
+  goalBook?: GoalBook;
 }
 
 /** The CRM's answer envelope; payload fields ride along. */

@@ -37,6 +37,10 @@ const METHODS: Partial<Record<EndpointKey, 'GET'>> = {
   end_point_details: 'GET',
   end_point_get_consent: 'GET',
   end_point_coaching: 'GET',
+  end_point_my_goals: 'GET',
+  end_point_new_goals_options: 'GET',
+  end_point_get_challenge: 'GET',
+  end_point_inspirator: 'GET',
 };
 
 export async function startHarness(options: SandboxOptions = {}): Promise<Harness> {

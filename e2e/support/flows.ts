@@ -65,6 +65,7 @@ export async function issuedCode(email: string): Promise<string> {
 export interface RecordedRequest {
   path: string;
   query?: Record<string, string>;
+  headers: Record<string, string>;
   body: unknown;
 }
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { addScreenReaderChangedListener, isScreenReaderEnabled } from '@/platform/accessibility';
-import { errorReporting } from '@/platform/errorReporting';
+import { errorReporting, loadErrorReportingSdk } from '@/platform/errorReporting';
 import { lockPortrait } from '@/platform/orientation';
 import { setAccessibilityInfo } from '@/features/config/configActions';
 import { store } from '@/store';
@@ -50,7 +50,7 @@ test('splash until the state is restored, then the gate; reporting, portrait and
 
   render(<AppRoot />);
   expect(errorReporting.options).toEqual({
-    dsn: '',
+    dsn: 'http://brivanta@localhost:8080/1',
     environment: 'PROD',
     release: 'com.brivanta.app@2.3.0+57',
     dist: '57',
@@ -61,9 +61,15 @@ test('splash until the state is restored, then the gate; reporting, portrait and
   expect(lockPortrait).toHaveBeenCalled();
   expect(store.getState().config.screenReaderEnabled).toBe(true);
 
+  // The reporting SDK is loaded only once the first screen has shown.
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+  expect(loadErrorReportingSdk).not.toHaveBeenCalled();
+
   await act(async () => finishRestore());
   expect(screen.queryByTestId('splash')).toBeNull();
   expect(screen.getByTestId('gate')).toBeTruthy();
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+  expect(loadErrorReportingSdk).toHaveBeenCalledTimes(1);
 
   act(() => screenReaderListeners.forEach((l) => l(false)));
   expect(store.getState().config.screenReaderEnabled).toBe(false);

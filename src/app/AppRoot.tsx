@@ -5,12 +5,13 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appConfig } from '@/config/appConfig';
-import { settings } from '@/config/settings';
+import { cloudServicesConfig } from '@/config/cloudServicesConfig';
 import { setAccessibilityInfo } from '@/features/config/configActions';
 import { addScreenReaderChangedListener, isScreenReaderEnabled } from '@/platform/accessibility';
 import { AlertHost } from '@/platform/alert';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { errorReporting, releaseName } from '@/platform/errorReporting';
+import { redact } from '@/logging';
+import { errorReporting, loadErrorReportingSdk, releaseName } from '@/platform/errorReporting';
 import { FlashHost } from '@/platform/flash';
 import { useIconFonts } from '@/platform/icons';
 import { ModalHost } from '@/platform/modalLayer';
@@ -25,18 +26,32 @@ const splashImage = require('../resources/images/SplashScreen.png');
 
 let errorReportingStarted = false;
 
-/** Starts error reporting once, before anything is drawn. */
+/**
+ * Starts error reporting once, before anything is drawn. Reports made from here
+ * on wait for the SDK, which `useErrorReportingSdk` loads after the first screen.
+ */
 export function startErrorReporting(): void {
   if (errorReportingStarted) return;
   errorReportingStarted = true;
   const build = deviceInfo.getBuildNumber();
   errorReporting.init({
-    // A build supplies the service's address with an `errorReportingDsn` setting.
-    dsn: settings.errorReportingDsn,
+    // An empty address (the `errorReportingDsn` setting) turns reporting off.
+    dsn: cloudServicesConfig.error_reporting_dsn,
     environment: appConfig.getEnv(),
     release: releaseName(deviceInfo.getBundleId(), deviceInfo.getVersion(), build),
     dist: String(build),
   });
+}
+
+/** Loads the error-reporting SDK once the first screen has been drawn, so start-up stays light. */
+function useErrorReportingSdk(firstScreenShown: boolean): void {
+  useEffect(() => {
+    if (!firstScreenShown) return;
+    const timer = setTimeout(() => {
+      void loadErrorReportingSdk({ redact, maskText: (text) => redact(text) });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [firstScreenShown]);
 }
 
 function useRestored(): boolean {
@@ -99,6 +114,7 @@ export default function AppRoot() {
   });
   const isRestored = useRestored();
   const fontsReady = useIconFonts();
+  useErrorReportingSdk(isRestored && fontsReady);
   useScreenReaderState();
   useEffect(() => {
     void lockPortrait();

@@ -58,3 +58,33 @@ describe('tracker and health-store settings', () => {
     expect(settings.trackerRedirectUri).toBe('');
   });
 });
+
+describe('video host and link settings', () => {
+  it.each([
+    ['the default sandbox', {}, true],
+    ['a sandbox on 127.0.0.1', { BRIVANTA_CRM_ORIGIN: 'http://127.0.0.1:8118' }, true],
+    ['a real CRM', { BRIVANTA_CRM_ORIGIN: 'https://crm.example.com' }, false],
+    [
+      'a real CRM that asks for them',
+      { BRIVANTA_CRM_ORIGIN: 'https://crm.example.com', BRIVANTA_KEEP_LOOPBACK_LINKS: '1' },
+      true,
+    ],
+    ['a sandbox that turns them off', { BRIVANTA_KEEP_LOOPBACK_LINKS: '0' }, false],
+  ])('%s keeps loopback links: %p', (_, env, expected) => {
+    expect(readSettings(env).keepLoopbackLinks).toBe(expected);
+  });
+
+  it('points the video host at the sandbox unless told otherwise', () => {
+    const local = readSettings({ BRIVANTA_CRM_ORIGIN: 'http://localhost:8118' });
+    expect(local.videoApiBase).toBe('http://localhost:8118/video-host/');
+    expect(local.videoAccessToken).toMatch(/^sandbox_video_host\./);
+    const real = readSettings({
+      BRIVANTA_VIDEO_API_BASE: 'https://api.video.example/',
+      BRIVANTA_VIDEO_ACCESS_TOKEN: 't0ken',
+    });
+    expect([real.videoApiBase, real.videoAccessToken]).toEqual([
+      'https://api.video.example/',
+      't0ken',
+    ]);
+  });
+});

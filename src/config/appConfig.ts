@@ -23,6 +23,11 @@ export const appConfig = {
   selectPlatform: <T>(choices: Partial<Record<PhonePlatform, T>>): T | undefined =>
     choices[currentPlatform()],
   getEnv: (): string => ENV,
-  SRT_BASE: settings.SRT_BASE,
-  recipe_img: settings.recipe_img,
+  // Read at each use, so a settings change (the tests' sandbox) reaches every caller.
+  get SRT_BASE(): string {
+    return settings.SRT_BASE;
+  },
+  get recipe_img(): string {
+    return settings.recipe_img;
+  },
 } as const;

@@ -1,17 +1,19 @@
 /**
- * Local-day helpers: the local start and end of a day, the day before, and the
- * start of a day named "YYYY-MM-DD".
+ * Date helpers shared by the features: reading the CRM's date texts, the local start of a day
+ * or month as the CRM expects it, local days (start, end, the day before, a day key), "is
+ * today", and one formatter for the app's display patterns.
  *
  * Every helper takes an optional IANA zone name (e.g. "America/Chicago"); without one it works
  * in the phone's zone. Passing the zone explicitly keeps tests independent of the machine.
  */
-import { tz } from '@date-fns/tz';
+import { tz, tzName } from '@date-fns/tz';
 import {
   endOfDay,
   format,
   isValid,
   parseISO,
   startOfDay,
+  startOfMonth,
   subDays,
   type ContextOptions,
   type DateArg,
@@ -31,6 +33,33 @@ function inZone(zone: string | undefined): ContextOptions<Date> {
   const name = zone ?? phoneTimeZone();
   return name ? { in: tz(name) } : {};
 }
+
+const ALL_DIGITS = /^\d+$/;
+// ISO-8601 as the CRM writes it: a date, optionally a time and an offset.
+const ISO_TEXT =
+  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/**
+ * An instant read from a CRM value: a Date; epoch milliseconds as a number or all-digit text;
+ * or ISO-8601 text. A date-only text ("2024-03-04") and a time without offset are read as local
+ * time of the zone, never as UTC. Anything else (free text, NaN, an invalid date) gives undefined.
+ */
+export function readInstant(value: unknown, zone?: string): Date | undefined {
+  let date: Date | undefined;
+  if (value instanceof Date) date = new Date(value.getTime());
+  else if (typeof value === 'number') date = Number.isFinite(value) ? new Date(value) : undefined;
+  else if (typeof value === 'string') {
+    const text = value.trim();
+    if (ALL_DIGITS.test(text)) date = new Date(Number(text));
+    else if (ISO_TEXT.test(text)) {
+      const parsed = parseISO(text.replace(' ', 'T'), inZone(zone));
+      date = new Date(parsed.getTime());
+    }
+  }
+  return date && isValid(date) ? date : undefined;
+}
+
+const toUtcIso = (date: Date): string => new Date(date.getTime()).toISOString();
 
 /** A plain Date of the same instant (a zoned date writes its ISO text with an offset). */
 const plain = (date: Date): Date => new Date(date.getTime());
@@ -64,13 +93,71 @@ export function startOfLocalDayKey(key: string, zone?: string): Date | undefined
   return date && startOfLocalDay(date, zone);
 }
 
-/** The local calendar day of an ISO text or instant as "YYYY-MM-DD", or "" when unreadable. */
+/**
+ * The local start of the day holding `at` (now when not given), as UTC ISO text with
+ * milliseconds and "Z": a phone six hours behind UTC gives "…T06:00:00.000Z".
+ * An unreadable `at` gives "".
+ */
+export function startOfDayIso(at: DateArg<Date> | string = Date.now(), zone?: string): string {
+  const instant = readInstant(at, zone);
+  return instant ? toUtcIso(startOfDay(instant, inZone(zone))) : '';
+}
+
+/** The local start of the month holding `at` (now when not given), as `startOfDayIso` writes it. */
+export function startOfMonthIso(at: DateArg<Date> | string = Date.now(), zone?: string): string {
+  const instant = readInstant(at, zone);
+  return instant ? toUtcIso(startOfMonth(instant, inZone(zone))) : '';
+}
+
+/** The local calendar day of a value as "YYYY-MM-DD", or "" when it cannot be read. */
 export function localDayKey(value: unknown, zone?: string): string {
-  const instant =
-    value instanceof Date
-      ? plain(value)
-      : typeof value === 'string'
-        ? readIsoInstant(value, zone)
-        : undefined;
-  return instant && isValid(instant) ? format(instant, 'yyyy-MM-dd', inZone(zone)) : '';
+  const instant = readInstant(value, zone);
+  return instant ? format(instant, 'yyyy-MM-dd', inZone(zone)) : '';
+}
+
+/** Whether a value falls on the local day of `now` (the present moment when not given). */
+export function isToday(value: unknown, zone?: string, now: DateArg<Date> = Date.now()): boolean {
+  const key = localDayKey(value, zone);
+  return key !== '' && key === localDayKey(now, zone);
+}
+
+// The display tokens, longest first so "MMMM" wins over "MM" and "dddd" over "ddd".
+const TOKEN_RE = /YYYY|MMMM|MMM|MM|M|Do|DD|D|dddd|ddd|hh|h|mm|LT|a|A|z|x/g;
+
+// Each display token in date-fns's own tokens (English names).
+const DATE_FNS_TOKENS: Record<string, string> = {
+  YYYY: 'yyyy',
+  MMMM: 'MMMM',
+  MMM: 'MMM',
+  MM: 'MM',
+  M: 'M',
+  Do: 'do',
+  DD: 'dd',
+  D: 'd',
+  dddd: 'EEEE',
+  ddd: 'EEE',
+  hh: 'hh',
+  h: 'h',
+  mm: 'mm',
+  LT: 'h:mm a',
+  a: 'aaa',
+  A: 'a',
+};
+
+/**
+ * Formats a value with the app's display tokens: "YYYY", "M", "MM", "MMM", "MMMM", "D", "DD",
+ * "Do" (1st), "ddd", "dddd", "h", "hh", "mm", "a" (am/pm), "A" (AM/PM), "z" (zone abbreviation),
+ * "x" (epoch ms) and "LT" (9:00 AM); every other character stands for itself.
+ * A value that cannot be read gives "".
+ */
+export function formatDate(value: unknown, pattern: string, zone?: string): string {
+  const instant = readInstant(value, zone);
+  if (!instant) return '';
+  const context = inZone(zone);
+  const zoneName = zone ?? phoneTimeZone();
+  return pattern.replace(TOKEN_RE, (token) => {
+    if (token === 'x') return String(instant.getTime());
+    if (token === 'z') return zoneName ? tzName(zoneName, instant, 'short') : '';
+    return format(instant, DATE_FNS_TOKENS[token], context);
+  });
 }

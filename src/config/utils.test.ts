@@ -1,4 +1,4 @@
-import { decimalAdjust, getVideoId, toUppercase } from './utils';
+import { decimalAdjust, getVideoId, toHttpsLink, toUppercase } from './utils';
 
 describe('toUppercase', () => {
   it.each([
@@ -109,5 +109,37 @@ describe('decimalAdjust', () => {
     ['an infinite exponent', 2.5, Infinity],
   ])('%s gives NaN', (_case, value, exp) => {
     expect(decimalAdjust('round', value, exp)).toBeNaN();
+  });
+});
+
+describe('toHttpsLink', () => {
+  test.each([
+    ['http://example.com/a.pdf', 'https://example.com/a.pdf'],
+    ['HTTPS://example.com/a.pdf', 'https://example.com/a.pdf'],
+    ['HtTp://example.com/a', 'https://example.com/a'],
+    ['example.com/guide.pdf', 'https://example.com/guide.pdf'],
+    [
+      'https://example.com/go?next=http://other.example/x',
+      'https://example.com/go?next=http://other.example/x',
+    ],
+    [
+      'example.com/go?next=https://other.example/x',
+      'https://example.com/go?next=https://other.example/x',
+    ],
+    ['', ''],
+    [undefined, ''],
+    ['http://localhost:8118/assets/a.pdf', 'https://localhost:8118/assets/a.pdf'],
+  ])('%p gives %p in a shipped build', (link, expected) => {
+    expect(toHttpsLink(link, false)).toBe(expected);
+  });
+
+  test.each([
+    ['http://localhost:8118/assets/a.pdf', 'http://localhost:8118/assets/a.pdf'],
+    ['http://127.0.0.1/x', 'http://127.0.0.1/x'],
+    ['http://[::1]:80/x', 'http://[::1]:80/x'],
+    ['http://localhost.evil.example/x', 'https://localhost.evil.example/x'],
+    ['http://example.com/?u=http://localhost/', 'https://example.com/?u=http://localhost/'],
+  ])('%p gives %p in a sandbox build', (link, expected) => {
+    expect(toHttpsLink(link, true)).toBe(expected);
   });
 });

@@ -1,3 +1,5 @@
+import { settings } from './settings';
+
 /**
  * Small pure helpers shared by the features: the comparison key of CRM and health-store texts,
  * the id of a hosted video, and decimal rounding.
@@ -119,4 +121,23 @@ export function cutText(text: string, max = MAX_SHOWN_TEXT): string {
   // A high surrogate at the end would leave half a character behind.
   if (last >= 0xd800 && last <= 0xdbff) end -= 1;
   return `${text.slice(0, end)}\u2026`;
+}
+
+const SCHEME_RE = /^https?:\/\//i;
+const LOOPBACK_HTTP_RE = /^http:\/\/(?:localhost|127\.0\.0\.1|\[::1\])(?::\d+)?(?:[/?#]|$)/i;
+
+/**
+ * A link as the app opens it: a leading "http://" or "https://" (any case) is dropped and
+ * "https://" put in front, so a link written without a scheme or with plain http opens
+ * securely. Only the leading scheme is touched; one inside a query stays. An empty link gives "".
+ * With `keepLoopback` (sandbox builds) a plain-http link to this machine stays as it is.
+ */
+export function toHttpsLink(
+  link: string | null | undefined,
+  keepLoopback: boolean = settings.keepLoopbackLinks,
+): string {
+  const text = typeof link === 'string' ? link.trim() : '';
+  if (!text) return '';
+  if (keepLoopback && LOOPBACK_HTTP_RE.test(text)) return text;
+  return `https://${text.replace(SCHEME_RE, '')}`;
 }

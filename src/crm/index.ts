@@ -29,6 +29,7 @@ export {
   isSuccess,
   payloadOf,
   readResultCode,
+  readStrictResultCode,
   type CrmResultCodeValue,
 } from './resultCodes';
 export type { CrmRequestOptions, CrmResponse, QueryParams, QueryValue, TokenAnswer } from './types';

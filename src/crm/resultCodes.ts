@@ -29,6 +29,15 @@ export function readResultCode(answer: CrmResponse | null | undefined): number |
   return undefined;
 }
 
+/**
+ * The answer's result code only when `errorCodeNum` is a number: for the calls whose code counts
+ * only as the number itself (an already-active goal), where "1007" as text is a plain refusal.
+ */
+export function readStrictResultCode(answer: CrmResponse | null | undefined): number | undefined {
+  const raw: unknown = answer?.errorCodeNum;
+  return typeof raw === 'number' && Number.isFinite(raw) ? raw : undefined;
+}
+
 export function isSuccess(answer: CrmResponse | null | undefined): boolean {
   return answer?.status === 'success';
 }

@@ -192,10 +192,21 @@ test.each<Row>([
     { goalData: [], options: [] },
   ],
   [
-    'a failed goals read empties the goals',
-    [{ type: T.MYGOALS_SET_GOALS, payload: [] }],
+    'a failed goals read (no record) keeps the goals shown',
+    [
+      { type: T.MYGOALS_SET_GOALS, payload: { goalData: [{ id: 'g' }] } },
+      { type: T.MYGOALS_SET_GOALS, payload: null },
+      { type: T.MYGOALS_SET_GOALS, payload: [] },
+      { type: T.MYGOALS_SET_GOALS, payload: undefined },
+    ],
     'myGoals',
-    {},
+    { goalData: [{ id: 'g' }] },
+  ],
+  [
+    'sign-out empties the goals',
+    [{ type: T.MYGOALS_SET_GOALS, payload: { goalData: [{ id: 'g' }] } }, { type: T.LOGOUT }],
+    'myGoals',
+    { picture_url: '', nextSessionDateTime: null, goalData: [], options: undefined },
   ],
   [
     'challenge list emptied',

@@ -3,6 +3,7 @@ import type { Route } from '../route';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { devicesRoutes } from './devices';
+import { goalRoutes } from './goals';
 import { profileRoutes } from './profile';
 
 /** Every CRM call the sandbox answers; add a new area's routes here. */
@@ -11,6 +12,7 @@ export const allRoutes: Route[] = [
   ...profileRoutes,
   ...configRoutes,
   ...devicesRoutes,
+  ...goalRoutes,
 ];
 
 /** Routes by endpoint path without its trailing "/". */

@@ -15,12 +15,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * The goals answer replaces the slice whole; an empty result (a failed read)
- * leaves no goal fields. Options of the goal type being chosen survive a goals
- * reload unless the payload brings its own.
+ * The goals answer replaces the slice whole. A payload that is not a record (the empty result
+ * of a failed read) is ignored, so an offline reload keeps the goals last shown. Options of the
+ * goal type being chosen survive a goals reload unless the payload brings its own.
  */
 function setGoals(state: MyGoalsState, payload: unknown): MyGoalsState {
-  const next: MyGoalsState = isRecord(payload) ? { ...(payload as MyGoalsState) } : {};
+  if (!isRecord(payload)) return state;
+  const next: MyGoalsState = { ...(payload as MyGoalsState) };
   if (next.options === undefined && state.options !== undefined) next.options = state.options;
   return next;
 }

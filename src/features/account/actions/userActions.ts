@@ -1,6 +1,7 @@
 import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
 
+import { phoneTimeZone } from '@/config/dates';
 import { eventNames, logCrmEvent } from '@/logging';
 import type { AppThunk } from '@/store';
 import { USER_UPDATE_DATA } from '@/store/actionTypes';
@@ -37,14 +38,6 @@ function toEpochMillis(value: unknown): number {
     n = Number(value);
   else return 0;
   return Number.isFinite(n) ? Math.trunc(n) : 0;
-}
-
-function phoneTimeZone(): string | undefined {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone || undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** A signing date as the consent screens show it, in the phone's time zone. */

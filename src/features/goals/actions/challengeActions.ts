@@ -1,7 +1,19 @@
+import { eventNames, logCrmEvent } from '@/logging';
 import type { AppThunk } from '@/store';
+import { CHALLENGE_SET_DATA } from '@/store/actionTypes';
+import type { ChallengeState } from '@/store/challenge/types';
+
+import * as challengeService from '../services/challengeService';
+
+export const setChallenge = (payload: ChallengeState) =>
+  ({ type: CHALLENGE_SET_DATA, payload }) as const;
 
 /**
- * Loads the participant's challenges into the `challenge` slice.
- * Placeholder until the goals feature lands: it does nothing and never fails.
+ * Loads the challenges on offer into the `challenge` slice; when there are none, or the read
+ * failed, the slice holds the empty list. Never fails.
  */
-export const getChallenge = (): AppThunk<Promise<void>> => async () => {};
+export const getChallenge = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const challenges = await challengeService.getChallenge();
+  logCrmEvent(eventNames.GET_CHALLENGE);
+  dispatch(setChallenge(challenges === false ? { data: [] } : challenges));
+};

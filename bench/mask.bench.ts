@@ -1,6 +1,6 @@
 // E-mail masking growth: the time to mask 10x the input, as a ratio of the time for 1x.
 // Linear masking keeps this near 10; a scan from every character would give about 100.
-// Runs in Node (npx tsx bench/logging.bench.ts).
+// Runs in Node (npx tsx bench/mask.bench.ts).
 import { maskEmails } from '@/logging/redact';
 
 const SMALL = 30_000;

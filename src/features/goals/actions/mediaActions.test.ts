@@ -1,0 +1,189 @@
+import { settings } from '@/config/settings';
+import { crmClient, setCrmTransport } from '@/crm';
+import { popScene } from '@/navigation';
+import { clearAlerts, lastAlert, recordedAlerts } from '@/platform/alert/testing';
+import { errorReporting } from '@/platform/errorReporting';
+import { store } from '@/store';
+import type { Goal } from '@/store/myGoals/types';
+import { texts } from '@/ui/texts';
+
+import { eventsSent, signedInSandbox } from '../testing/goalsTestKit';
+import { addImage, deletePhoto, getVimeo } from './mediaActions';
+import { reloadGoals } from './myGoalsActions';
+
+jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), popScene: jest.fn() }));
+
+const sandbox = signedInSandbox();
+
+const PHOTO_GOAL = { id: 'a0G5e00000Goal0005' } as Goal;
+const TODAYS_PHOTO = '00P5e00000Img0002';
+
+/** The overlay flag each time the store changed while `run` ran. */
+async function overlayDuring(run: () => Promise<unknown>): Promise<boolean[]> {
+  const seen: boolean[] = [];
+  let last = store.getState().config.loading;
+  const unsubscribe = store.subscribe(() => {
+    const loading = store.getState().config.loading;
+    if (loading !== last) seen.push(loading);
+    last = loading;
+  });
+  await run();
+  unsubscribe();
+  return seen;
+}
+
+const photoIds = () =>
+  (store.getState().myGoals.goalData ?? [])
+    .find((g) => g.id === PHOTO_GOAL.id)
+    ?.images?.map((i) => i.attachmentId) ?? [];
+
+const somethingWentWrong = { title: texts.SWW, message: texts.SWW_MESSAGE };
+
+beforeEach(() => {
+  clearAlerts();
+  jest.mocked(popScene).mockClear();
+});
+
+describe('addImage', () => {
+  test.each([
+    ['a comment with blanks around it', '  After lunch  ', 'After lunch'],
+    ['a comment of blanks only', '   ', 'no comment'],
+    ['no comment', '', 'no comment'],
+  ])('sends exactly the four fields, %s', async (_, comment, sent) => {
+    const overlay = await overlayDuring(() =>
+      store.dispatch(addImage(PHOTO_GOAL, 'aGVsbG8=', comment)),
+    );
+    expect(overlay).toEqual([true, false]);
+    const [upload] = await sandbox().requests('end_point_upload_photo');
+    expect(upload.body).toEqual({
+      goalId: PHOTO_GOAL.id,
+      image: 'aGVsbG8=',
+      imageComment: sent,
+      startOfDay: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00\.000Z$/),
+    });
+    expect(photoIds()).toHaveLength(4);
+    expect(eventsSent()).toEqual(['GET_MY_GOALS', 'ADD_IMAGE']);
+    expect(recordedAlerts()).toEqual([]);
+  });
+
+  test.each([
+    ['refused', 'error'],
+    ['lost', 'invalid-json'],
+  ] as const)(
+    'an upload %s still reloads the goals, then tells the participant',
+    async (_, mode) => {
+      await sandbox().fail('end_point_upload_photo', mode);
+      const overlay = await overlayDuring(() =>
+        store.dispatch(addImage(PHOTO_GOAL, 'aGVsbG8=', 'x')),
+      );
+      expect(overlay).toEqual([true, false]);
+      expect(await sandbox().requests('end_point_my_goals')).toHaveLength(1);
+      expect(photoIds()).toHaveLength(3);
+      expect(lastAlert()).toMatchObject(somethingWentWrong);
+    },
+  );
+
+  test('a failure raised on the way is reported without the photo or the comment', async () => {
+    setCrmTransport({
+      fetch: async (url, options) => {
+        if (url.includes('uploadPhoto')) throw new Error('socket closed');
+        return crmClient.fetch(url, options);
+      },
+    });
+    try {
+      await store.dispatch(addImage(PHOTO_GOAL, 'aGVsbG8=', 'my secret note'));
+    } finally {
+      setCrmTransport(crmClient);
+    }
+    expect(errorReporting.reports).toHaveLength(1);
+    expect(errorReporting.reports[0].extras.params).toEqual({
+      goalId: PHOTO_GOAL.id,
+      image: 8,
+      imageComment: true,
+    });
+    const text = JSON.stringify(errorReporting.reports);
+    expect(text).not.toContain('aGVsbG8=');
+    expect(text).not.toContain('my secret note');
+    expect(lastAlert()).toMatchObject(somethingWentWrong);
+  });
+});
+
+describe('deletePhoto', () => {
+  test('a deletion reloads the goals and closes the slider', async () => {
+    await store.dispatch(reloadGoals());
+    const overlay = await overlayDuring(async () => {
+      expect(await store.dispatch(deletePhoto(TODAYS_PHOTO))).toBe(true);
+    });
+    expect(overlay).toEqual([true, false]);
+    expect(photoIds()).not.toContain(TODAYS_PHOTO);
+    expect(popScene).toHaveBeenCalledTimes(1);
+    expect(eventsSent()).toEqual(['GET_MY_GOALS', 'GET_MY_GOALS', 'DELETE_IMAGE']);
+    expect(recordedAlerts()).toEqual([]);
+  });
+
+  test('a refused deletion: no reload, the slider closes, false, then the alert', async () => {
+    await store.dispatch(reloadGoals());
+    await sandbox().fail('end_point_delete_photo', 'error');
+    expect(await store.dispatch(deletePhoto(TODAYS_PHOTO))).toBe(false);
+    expect(await sandbox().requests('end_point_my_goals')).toHaveLength(1);
+    expect(photoIds()).toContain(TODAYS_PHOTO);
+    expect(popScene).toHaveBeenCalledTimes(1);
+    expect(store.getState().config.loading).toBe(false);
+    expect(lastAlert()).toMatchObject(somethingWentWrong);
+  });
+});
+
+describe('getVimeo', () => {
+  test('answers the host body for a known video and records GET_VIMEO', async () => {
+    const metadata = await getVimeo('76979871');
+    expect(metadata && metadata.files?.map((f) => f.quality)).toEqual(['hd', 'sd']);
+    expect(eventsSent()).toEqual(['GET_VIMEO']);
+    const [request] = await sandbox().requests('/video-host/videos/76979871');
+    expect(request.query).toEqual({ fields: 'pictures.sizes,files' });
+  });
+
+  test('404 gives false without a report', async () => {
+    expect(await getVimeo('1')).toBe(false);
+    expect(errorReporting.reports).toEqual([]);
+  });
+
+  test('a wrong token answers the error body, which has no files', async () => {
+    const token = settings.videoAccessToken;
+    settings.videoAccessToken = 'wrong';
+    try {
+      expect(await getVimeo('76979871')).toEqual(
+        expect.objectContaining({ error: 'Unauthorized' }),
+      );
+    } finally {
+      settings.videoAccessToken = token;
+    }
+  });
+
+  test('a body that is not JSON gives false and one report with the video id', async () => {
+    await sandbox().fail('/video-host/videos/76979871', 'invalid-json');
+    expect(await getVimeo('76979871')).toBe(false);
+    expect(errorReporting.reports).toHaveLength(1);
+    expect(errorReporting.reports[0]).toMatchObject({
+      tags: { source: 'SF' },
+      extras: { params: { videoId: '76979871' } },
+    });
+  });
+
+  test.each([[''], ['.'], ['..'], ['...']])('the id %j sends no request', async (id) => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    expect(await getVimeo(id)).toBe(false);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  test('an id is one path segment, the token goes to the configured base only', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    expect(await getVimeo('../../v1/x?y')).toBe(false);
+    const [url, init] = fetchSpy.mock.calls[0];
+    expect(String(url)).toBe(
+      `${settings.videoApiBase}videos/..%2F..%2Fv1%2Fx%3Fy?fields=pictures.sizes,files`,
+    );
+    expect((init?.headers as Record<string, string>).Authorization).toBe(
+      `Bearer ${settings.videoAccessToken}`,
+    );
+  });
+});

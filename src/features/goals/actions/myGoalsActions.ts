@@ -1,0 +1,94 @@
+import { CrmResultCode } from '@/crm';
+import { addEventLog, eventNames, logCrmEvent, logLevels, logSources } from '@/logging';
+import type { AppThunk } from '@/store';
+import { MYGOALS_SET_GOALS, MYGOALS_SET_OPTIONS } from '@/store/actionTypes';
+import type { GoalOption, MyGoals } from '@/store/myGoals/types';
+
+import * as myGoalsService from '../services/myGoalsService';
+
+/** Stores a goals read; the empty result (null) of a failed read leaves the goals shown. */
+export const setGoals = (payload: MyGoals | null) =>
+  ({ type: MYGOALS_SET_GOALS, payload }) as const;
+
+export const setGoalOptions = (payload: GoalOption[]) =>
+  ({ type: MYGOALS_SET_OPTIONS, payload }) as const;
+
+/**
+ * Reads the goals; null (the empty result) when the read failed. Stores nothing: every
+ * caller stores the answer with `setGoals`.
+ */
+export async function getGoals(): Promise<MyGoals | null> {
+  const goals = await myGoalsService.getGoals();
+  logCrmEvent(eventNames.GET_MY_GOALS);
+  return goals === false ? null : goals;
+}
+
+/** Reads the goals again and stores the answer. */
+export const reloadGoals = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch(setGoals(await getGoals()));
+};
+
+/**
+ * Loads the options of a goal type ("Mobile") or of a challenge ("Challenge"). The list is
+ * emptied first so that the options of an earlier goal type never show.
+ */
+export const getGoalOptions =
+  (
+    category: string,
+    subCategory: string,
+    accountChallengeId: string,
+    source = 'Mobile',
+  ): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(setGoalOptions([]));
+    const options = await myGoalsService.getGoalOptions(
+      category,
+      subCategory,
+      accountChallengeId,
+      source,
+    );
+    if (options !== false) dispatch(setGoalOptions(options));
+    logCrmEvent(eventNames.GET_NEW_GOAL_OPTIONS);
+  };
+
+export type CreateGoalResult = true | typeof CrmResultCode.GOAL_ALREADY_ACTIVE | false;
+
+/**
+ * Creates a goal from an option. After a creation the goals are read again; a failed reread
+ * leaves the slice as it was. Answers true, 1007 (already active) or false.
+ */
+export const createGoal =
+  (optionId: string, challengeId?: string | null): AppThunk<Promise<CreateGoalResult>> =>
+  async (dispatch) => {
+    const result = await myGoalsService.createGoal(optionId, challengeId);
+    if (result === true) {
+      const goals = await getGoals();
+      if (goals) dispatch(setGoals(goals));
+    }
+    addEventLog(
+      { event: eventNames.ADD_GOALS, level: logLevels.INFO, source: logSources.SF },
+      { ref_type: 'goal_option', ref_id: optionId },
+    );
+    return result;
+  };
+
+/** Runs one goal change and records its event whatever the outcome; the caller reloads. */
+async function recorded(change: Promise<boolean>, event: string): Promise<boolean> {
+  let done = false;
+  try {
+    done = await change;
+  } catch {
+    done = false;
+  }
+  logCrmEvent(event);
+  return done;
+}
+
+export const completeGoal = (goalId: string): Promise<boolean> =>
+  recorded(myGoalsService.completeGoal(goalId), eventNames.COMPLETE_MY_GOAL);
+
+export const extendGoal = (goalId: string): Promise<boolean> =>
+  recorded(myGoalsService.extendGoal(goalId), eventNames.EXTEND_MY_GOAL);
+
+export const cancelGoal = (goalId: string): Promise<boolean> =>
+  recorded(myGoalsService.cancelGoal(goalId), eventNames.CANCEL_MY_GOAL);
