@@ -8,9 +8,8 @@ import {
 } from '@/platform/secureStorage/webCryptoCipher';
 import { MYGOALS_SET_GOALS, STATE_RESTORED, STEPS_SET_DATA } from '@/store/actionTypes';
 import { createAppStore } from '@/store/createAppStore';
-import { createPersistor } from '@/store/persist/persistor';
-import { isValidStoredSlice } from '@/store/persist/restoreRules';
-import { SLICE_KEYS, type RootState } from '@/store/rootReducer';
+import { createAppPersistor } from '@/store/persist/appPersistence';
+import { SLICE_KEYS } from '@/store/rootReducer';
 
 const PHOTO_BYTES = 5 * 1024 * 1024;
 const ROUNDS = 40;
@@ -48,12 +47,7 @@ async function main() {
   };
   const storage = createMemoryStorage();
   const store = createAppStore();
-  const persistor = createPersistor<RootState>({
-    storage,
-    openCipher: async () => cipher,
-    keys: SLICE_KEYS,
-    isValidSlice: isValidStoredSlice,
-  });
+  const persistor = createAppPersistor({ storage, openCipher: async () => cipher });
   await persistor.restore();
   store.dispatch({ type: MYGOALS_SET_GOALS, payload: photoGoals() });
   persistor.attach(store);
@@ -86,12 +80,8 @@ async function main() {
   // Restoring it against JSON.parse of the same state.
   const text = JSON.stringify(store.getState());
   const restoreMs = await measure(async () => {
-    const reader = createPersistor<RootState>({
-      storage,
-      openCipher: async () => cipher,
-      keys: SLICE_KEYS,
-      isValidSlice: isValidStoredSlice,
-    });
+    // Restores as the app does: every slice parsed against its schema.
+    const reader = createAppPersistor({ storage, openCipher: async () => cipher });
     const result = await reader.restore();
     if (result.kind !== 'restored') throw new Error('restore failed');
   });

@@ -1,2 +1,5 @@
 // Hooks that need the test framework (afterEach, expect) go here.
-export {};
+import { restoreAppStore } from '@/store/testing/appStoreSpies';
+
+// A store a test rendered against serves as the app's store for that test only.
+afterEach(() => restoreAppStore());

@@ -64,8 +64,8 @@ export async function issuedCode(email: string): Promise<string> {
 
 export interface RecordedRequest {
   path: string;
-  query?: Record<string, string>;
   headers: Record<string, string>;
+  query?: Record<string, string>;
   body: unknown;
 }
 

@@ -98,21 +98,19 @@ export default function App() {
   }, [dispatch]);
 
   const choice = chooseGateChild({ isLoggedIn, loggedInBefore, userid, screenName });
-  let child: React.ReactNode = null;
-  if (choice?.kind === 'router') {
+  let child: React.ReactNode;
+  if (choice.kind === 'router') {
     child = <AppRouter onDeepLink={parseDeepLink} />;
-  } else if (choice) {
+  } else {
     const Screen = preLoginScreens[choice.screen];
     child = <Screen />;
   }
 
   return (
     <View style={styles.container}>
-      {choice ? (
-        <View key={choice.name} style={styles.container} testID={choice.testID}>
-          {child}
-        </View>
-      ) : null}
+      <View key={choice.name} style={styles.container} testID={choice.testID}>
+        {child}
+      </View>
       <LoadingOverlay key="appLoading" />
       {userid && appInBackground ? (
         <Image

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { addScreenReaderChangedListener, isScreenReaderEnabled } from '@/platform/accessibility';
 import { errorReporting, loadErrorReportingSdk } from '@/platform/errorReporting';
 import { lockPortrait } from '@/platform/orientation';
-import { setAccessibilityInfo } from '@/features/config/configActions';
+import { setAccessibilityInfo } from '@/store/config/configActions';
 import { store } from '@/store';
 
 import AppRoot from './AppRoot';
@@ -14,7 +14,11 @@ jest.mock('@/store', () => {
   const restored = new Promise<void>((resolve) => {
     finish = resolve;
   });
-  return { ...jest.requireActual('@/store'), restored, finishRestore: () => finish() };
+  return {
+    ...jest.requireActual('@/store'),
+    startStorePersistence: () => restored,
+    finishRestore: () => finish(),
+  };
 });
 const finishRestore = () =>
   (jest.requireMock('@/store') as { finishRestore: () => void }).finishRestore();
@@ -59,7 +63,8 @@ test('splash until the state is restored, then the gate; reporting, portrait and
   expect(screen.getByTestId('splash')).toBeTruthy();
   expect(screen.queryByTestId('gate')).toBeNull();
   expect(lockPortrait).toHaveBeenCalled();
-  expect(store.getState().config.screenReaderEnabled).toBe(true);
+  // The phone is asked once the stored state is back, so the restore cannot undo the answer.
+  expect(isScreenReaderEnabled).not.toHaveBeenCalled();
 
   // The reporting SDK is loaded only once the first screen has shown.
   await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
@@ -68,6 +73,7 @@ test('splash until the state is restored, then the gate; reporting, portrait and
   await act(async () => finishRestore());
   expect(screen.queryByTestId('splash')).toBeNull();
   expect(screen.getByTestId('gate')).toBeTruthy();
+  expect(store.getState().config.screenReaderEnabled).toBe(true);
   await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
   expect(loadErrorReportingSdk).toHaveBeenCalledTimes(1);
 

@@ -6,8 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appConfig } from '@/config/appConfig';
 import { cloudServicesConfig } from '@/config/cloudServicesConfig';
-import { setAccessibilityInfo } from '@/features/config/configActions';
-import { addScreenReaderChangedListener, isScreenReaderEnabled } from '@/platform/accessibility';
 import { AlertHost } from '@/platform/alert';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { redact } from '@/logging';
@@ -16,7 +14,8 @@ import { FlashHost } from '@/platform/flash';
 import { useIconFonts } from '@/platform/icons';
 import { ModalHost } from '@/platform/modalLayer';
 import { lockPortrait } from '@/platform/orientation';
-import { restored, store } from '@/store';
+import { startStorePersistence, store } from '@/store';
+import { watchScreenReader } from '@/store/config/screenReader';
 import { startConnectivityMonitor } from '@/store/network/monitor';
 import { theme } from '@/ui/theme';
 
@@ -58,7 +57,8 @@ function useRestored(): boolean {
   const [done, setDone] = useState(false);
   useEffect(() => {
     let live = true;
-    void restored.then(() => live && setDone(true));
+    // Started by the app's entry; a root mounted on its own starts it here.
+    void startStorePersistence().then(() => live && setDone(true));
     return () => {
       live = false;
     };
@@ -72,21 +72,17 @@ function ConnectivityProvider({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-/** Keeps `config.screenReaderEnabled` current. */
+/** Keeps `config.screenReaderEnabled` current once the stored state is back. */
 function useScreenReaderState(): void {
   useEffect(() => {
+    let stop: (() => void) | undefined;
     let live = true;
-    let remove: (() => void) | undefined;
-    // The listener goes on after the first answer, as the platform's own order has it.
-    // A platform that cannot tell leaves the last known state and gets no listener.
-    void isScreenReaderEnabled().then((enabled) => {
-      if (!live || enabled === null) return;
-      store.dispatch(setAccessibilityInfo(enabled));
-      remove = addScreenReaderChangedListener((next) => store.dispatch(setAccessibilityInfo(next)));
+    void startStorePersistence().then(() => {
+      if (live) stop = watchScreenReader(store.dispatch);
     });
     return () => {
       live = false;
-      remove?.();
+      stop?.();
     };
   }, []);
 }

@@ -1,6 +1,6 @@
 import { appConfig } from '@/config/appConfig';
 import { logEngagement } from '@/features/account/services/authService';
-import { checkAppVersion, savePNToken } from '@/features/config/configActions';
+import { checkAppVersion, savePNToken } from '@/store/config/configActions';
 import { getChallenge } from '@/features/goals/actions/challengeActions';
 import { syncSteps } from '@/features/tracking/actions/stepsActions';
 import { syncWeights } from '@/features/tracking/actions/weightActions';
@@ -20,8 +20,8 @@ const startedThunk = (name: string) => () => () => {
   return never();
 };
 
-jest.mock('@/features/config/configActions', () => ({
-  ...jest.requireActual('@/features/config/configActions'),
+jest.mock('@/store/config/configActions', () => ({
+  ...jest.requireActual('@/store/config/configActions'),
   checkAppVersion: jest.fn(),
   savePNToken: jest.fn(),
 }));

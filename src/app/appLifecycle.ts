@@ -5,7 +5,7 @@ import {
   savePNToken,
   setLastTimeUsed,
   setPNToken,
-} from '@/features/config/configActions';
+} from '@/store/config/configActions';
 import { getChallenge } from '@/features/goals/actions/challengeActions';
 import { syncSteps } from '@/features/tracking/actions/stepsActions';
 import { syncWeights } from '@/features/tracking/actions/weightActions';

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { toUppercase } from '@/config/utils';
-import { setLoading } from '@/features/config/configActions';
+import { setLoading } from '@/store/config/configActions';
 import { activateDevice, disconnectSource } from '@/features/tracking/actions/devicesActions';
 import { matchTrackerAuthorization } from '@/features/tracking/trackerAuthorization';
 import { addErrorLog, logSources } from '@/logging';

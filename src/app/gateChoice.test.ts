@@ -22,8 +22,35 @@ test.each<[string, GateInputs, string | null]>([
   [
     'signed in without an id',
     { isLoggedIn: true, loggedInBefore: true, userid: null, screenName: 'login' },
-    null,
+    'appLogin',
+  ],
+  [
+    'signed in without an id, never past the intro',
+    { isLoggedIn: true, loggedInBefore: undefined, userid: '', screenName: 'reset' },
+    'appResetPassword',
   ],
 ])('%s: the gate child of that name', (_case, inputs, name) => {
-  expect(chooseGateChild(inputs)?.name ?? null).toBe(name);
+  expect(chooseGateChild(inputs).name).toBe(name);
+});
+
+const flags = [true, false, undefined];
+const combinations = flags.flatMap((isLoggedIn) =>
+  flags.flatMap((loggedInBefore) =>
+    ['U1', '', null, undefined].flatMap((userid) =>
+      ['login', 'reset', 'other', undefined].map((screenName) => ({
+        isLoggedIn,
+        loggedInBefore,
+        userid,
+        screenName,
+      })),
+    ),
+  ),
+);
+
+test('every combination of the inputs shows a screen, the router only when signed in with an id', () => {
+  for (const inputs of combinations) {
+    const choice = chooseGateChild(inputs);
+    expect(choice.testID).toMatch(/^gate\./);
+    expect(choice.kind === 'router').toBe(Boolean(inputs.isLoggedIn && inputs.userid));
+  }
 });

@@ -7,10 +7,7 @@ export interface GateInputs {
   screenName: string | undefined;
 }
 
-/**
- * The top-level child that the gate shows, under its fixed child name; null shows none
- * (only the overlay).
- */
+/** The top-level child that the gate shows, under its fixed child name. */
 export type GateChoice =
   | { kind: 'router'; name: 'appRouter'; testID: 'gate.router' }
   | { kind: 'preLogin'; screen: PreLoginScreenName; name: string; testID: string };
@@ -39,14 +36,15 @@ const LOGIN: PreLoginChild = { screen: 'LoginScreen', name: 'appLogin', testID: 
 
 /**
  * Signed in (flag and participant id): the router. Never past the intro: the
- * intro. Past it and signed out: the screen that `screenName` names, else login.
+ * intro. Otherwise (signed out, or a flag without a participant id, which no
+ * sign-in leaves behind): the screen that `screenName` names, else login.
  */
 export function chooseGateChild({
   isLoggedIn,
   loggedInBefore,
   userid,
   screenName,
-}: GateInputs): GateChoice | null {
+}: GateInputs): GateChoice {
   if (isLoggedIn && userid) return { kind: 'router', name: 'appRouter', testID: 'gate.router' };
   if (!loggedInBefore && !isLoggedIn) {
     return {
@@ -56,12 +54,8 @@ export function chooseGateChild({
       testID: 'gate.preLogin',
     };
   }
-  if (loggedInBefore && !isLoggedIn) {
-    const named = Object.prototype.hasOwnProperty.call(BY_SCREEN_NAME, screenName ?? '')
-      ? BY_SCREEN_NAME[screenName as string]
-      : LOGIN;
-    return { kind: 'preLogin', ...named };
-  }
-  // Signed in without a participant id: nothing until the id arrives.
-  return null;
+  const named = Object.prototype.hasOwnProperty.call(BY_SCREEN_NAME, screenName ?? '')
+    ? BY_SCREEN_NAME[screenName as string]
+    : LOGIN;
+  return { kind: 'preLogin', ...named };
 }

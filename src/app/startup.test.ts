@@ -1,6 +1,7 @@
 import { keyValue, PN_TOKEN_KEY } from '@/platform/keyValue';
 import { configurePush, fakePush } from '@/platform/push/fake';
 import type { PushNotification } from '@/platform/push';
+import { startStorePersistence } from '@/store';
 
 import { onNotification, onNotificationOpened } from './notifications';
 import { startApp } from './startup';
@@ -10,18 +11,24 @@ jest.mock('./notifications', () => ({
   onNotificationOpened: jest.fn(),
 }));
 jest.mock('./AppRoot', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/store', () => ({ startStorePersistence: jest.fn(() => Promise.resolve()) }));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-test('start-up configures push, registers the callbacks and then the root', async () => {
-  // The root is registered last: by then the push client is set up and its callbacks are in.
-  let readyAtRegister: [boolean, boolean] | undefined;
+test('start-up starts persistence, configures push, registers the callbacks and then the root', async () => {
+  // The root is registered last: by then the stored state is on its way back, the push
+  // client is set up and its callbacks are in.
+  let readyAtRegister: [boolean, boolean, boolean] | undefined;
   const register = jest.fn(() => {
-    readyAtRegister = [configurePush.mock.calls.length === 1, fakePush.registered()];
+    readyAtRegister = [
+      (startStorePersistence as jest.Mock).mock.calls.length === 1,
+      configurePush.mock.calls.length === 1,
+      fakePush.registered(),
+    ];
   });
   startApp(register);
   expect(register).toHaveBeenCalledTimes(1);
-  expect(readyAtRegister).toEqual([true, true]);
+  expect(readyAtRegister).toEqual([true, true, true]);
 
   fakePush.emitToken('tok-A');
   fakePush.emitToken('tok-A');

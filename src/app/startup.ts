@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { keyValue, PN_TOKEN_KEY } from '@/platform/keyValue';
 import { configurePush, registerPushCallbacks } from '@/platform/push';
+import { startStorePersistence } from '@/store';
 
 import AppRoot from './AppRoot';
 import { onNotification, onNotificationOpened } from './notifications';
@@ -13,12 +14,12 @@ export function storePushToken(token: string): void {
 }
 
 /**
- * The app's entry. Loading this module has created the store and started its
- * restore; then the push client is attached to the messaging service, its
+ * The app's entry. The stored state starts coming back first; then the push client is attached to the messaging service, its
  * callbacks are registered (token, opened, received), and the root is
  * registered under the app's name.
  */
 export function startApp(register: (root: ComponentType) => void = registerRootComponent): void {
+  void startStorePersistence();
   configurePush();
   registerPushCallbacks({
     onToken: storePushToken,

@@ -33,32 +33,6 @@ describe('platform choice', () => {
   });
 });
 
-describe('tracker and health-store settings', () => {
-  it.each([
-    [{}, 'http://localhost:8080/tracker', true],
-    [{ BRIVANTA_CRM_ORIGIN: 'http://127.0.0.1:9000' }, 'http://127.0.0.1:9000/tracker', true],
-    [
-      {
-        BRIVANTA_CRM_ORIGIN: 'https://crm.example.com',
-        BRIVANTA_TRACKER_AUTH_HOST: 'www.fitbit.com',
-      },
-      'https://www.fitbit.com',
-      false,
-    ],
-    [
-      { BRIVANTA_CRM_ORIGIN: 'https://crm.example.com', BRIVANTA_FAKE_HEALTH_STORE: '1' },
-      'https://crm.example.com/tracker',
-      true,
-    ],
-    [{ BRIVANTA_FAKE_HEALTH_STORE: '0' }, 'http://localhost:8080/tracker', false],
-  ])('%j: page at %s, made-up health store %s', (env, trackerAuthBase, fakeHealthStore) => {
-    const settings = readSettings(env);
-    expect(settings.trackerAuthBase).toBe(trackerAuthBase);
-    expect(settings.fakeHealthStore).toBe(fakeHealthStore);
-    expect(settings.trackerRedirectUri).toBe('');
-  });
-});
-
 describe('video host and link settings', () => {
   it.each([
     ['the default sandbox', {}, true],
@@ -86,5 +60,31 @@ describe('video host and link settings', () => {
       'https://api.video.example/',
       't0ken',
     ]);
+  });
+});
+
+describe('tracker and health-store settings', () => {
+  it.each([
+    [{}, 'http://localhost:8080/tracker', true],
+    [{ BRIVANTA_CRM_ORIGIN: 'http://127.0.0.1:9000' }, 'http://127.0.0.1:9000/tracker', true],
+    [
+      {
+        BRIVANTA_CRM_ORIGIN: 'https://crm.example.com',
+        BRIVANTA_TRACKER_AUTH_HOST: 'www.fitbit.com',
+      },
+      'https://www.fitbit.com',
+      false,
+    ],
+    [
+      { BRIVANTA_CRM_ORIGIN: 'https://crm.example.com', BRIVANTA_FAKE_HEALTH_STORE: '1' },
+      'https://crm.example.com/tracker',
+      true,
+    ],
+    [{ BRIVANTA_FAKE_HEALTH_STORE: '0' }, 'http://localhost:8080/tracker', false],
+  ])('%j: page at %s, made-up health store %s', (env, trackerAuthBase, fakeHealthStore) => {
+    const settings = readSettings(env);
+    expect(settings.trackerAuthBase).toBe(trackerAuthBase);
+    expect(settings.fakeHealthStore).toBe(fakeHealthStore);
+    expect(settings.trackerRedirectUri).toBe('');
   });
 });

@@ -1,7 +1,8 @@
 /**
  * Date helpers shared by the features: reading the CRM's date texts, the local start of a day
- * or month as the CRM expects it, local days (start, end, the day before, a day key), "is
- * today", and one formatter for the app's display patterns.
+ * or month as the CRM expects it, local day arithmetic (start and end of a day, the day before,
+ * the day a key names), local day keys, "is today", and one formatter for the app's display
+ * patterns.
  *
  * Every helper takes an optional IANA zone name (e.g. "America/Chicago"); without one it works
  * in the phone's zone. Passing the zone explicitly keeps tests independent of the machine.
@@ -61,6 +62,22 @@ export function readInstant(value: unknown, zone?: string): Date | undefined {
 
 const toUtcIso = (date: Date): string => new Date(date.getTime()).toISOString();
 
+/**
+ * The local start of the day holding `at` (now when not given), as UTC ISO text with
+ * milliseconds and "Z": a phone six hours behind UTC gives "…T06:00:00.000Z".
+ * An unreadable `at` gives "".
+ */
+export function startOfDayIso(at: DateArg<Date> | string = Date.now(), zone?: string): string {
+  const instant = readInstant(at, zone);
+  return instant ? toUtcIso(startOfDay(instant, inZone(zone))) : '';
+}
+
+/** The local start of the month holding `at` (now when not given), as `startOfDayIso` writes it. */
+export function startOfMonthIso(at: DateArg<Date> | string = Date.now(), zone?: string): string {
+  const instant = readInstant(at, zone);
+  return instant ? toUtcIso(startOfMonth(instant, inZone(zone))) : '';
+}
+
 /** A plain Date of the same instant (a zoned date writes its ISO text with an offset). */
 const plain = (date: Date): Date => new Date(date.getTime());
 
@@ -91,22 +108,6 @@ export function startOfLocalDayKey(key: string, zone?: string): Date | undefined
   if (!/^\d{4}-\d{2}-\d{2}$/.test(key)) return undefined;
   const date = readIsoInstant(key, zone);
   return date && startOfLocalDay(date, zone);
-}
-
-/**
- * The local start of the day holding `at` (now when not given), as UTC ISO text with
- * milliseconds and "Z": a phone six hours behind UTC gives "…T06:00:00.000Z".
- * An unreadable `at` gives "".
- */
-export function startOfDayIso(at: DateArg<Date> | string = Date.now(), zone?: string): string {
-  const instant = readInstant(at, zone);
-  return instant ? toUtcIso(startOfDay(instant, inZone(zone))) : '';
-}
-
-/** The local start of the month holding `at` (now when not given), as `startOfDayIso` writes it. */
-export function startOfMonthIso(at: DateArg<Date> | string = Date.now(), zone?: string): string {
-  const instant = readInstant(at, zone);
-  return instant ? toUtcIso(startOfMonth(instant, inZone(zone))) : '';
 }
 
 /** The local calendar day of a value as "YYYY-MM-DD", or "" when it cannot be read. */

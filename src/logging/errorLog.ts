@@ -1,5 +1,4 @@
 import { errorReporting, type ErrorReporter } from '@/platform/errorReporting';
-import { store } from '@/store';
 
 import type { ErrorLogRecord } from './logTypes';
 import { maskEmails, redactAnswer, redactParams } from './redact';
@@ -52,8 +51,15 @@ export function createErrorLog(deps: ErrorLogDeps) {
   };
 }
 
+let readUserId: () => string | null | undefined = () => undefined;
+
+/** Gives the logger the signed-in participant's id; the store sets it when it is made. */
+export function setUserIdReader(reader: () => string | null | undefined): void {
+  readUserId = reader;
+}
+
 /** Sends one error report for a failure that was caught. */
 export const addErrorLog = createErrorLog({
   reporter: errorReporting,
-  getUserId: () => store.getState().user?.userid ?? undefined,
+  getUserId: () => readUserId(),
 });

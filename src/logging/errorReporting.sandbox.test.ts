@@ -126,7 +126,7 @@ describe('error reports as the receiver gets them', () => {
       email: EMAIL.length,
       password: PASSWORD.length,
       code: CODE.length,
-      imageContent: `[data: ${PHOTO.length} characters]`,
+      imageContent: `string(${PHOTO.length})`,
     });
   });
 

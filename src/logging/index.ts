@@ -1,4 +1,4 @@
-export { addErrorLog, createErrorLog } from './errorLog';
+export { addErrorLog, createErrorLog, setUserIdReader } from './errorLog';
 export { addEventLog, createEventLog, logCrmEvent, logScreen, logUiEvent } from './eventLog';
 export { eventNames, type EventName } from './eventNames';
 export {

@@ -19,7 +19,7 @@ import {
   sendUserCode,
   verifyUserAccount,
 } from '@/features/account/actions/authActions';
-import { savePNToken } from '@/features/config/configActions';
+import { savePNToken } from '@/store/config/configActions';
 import { analytics } from '@/platform/analytics';
 import { errorReporting } from '@/platform/errorReporting';
 import { store } from '@/store';

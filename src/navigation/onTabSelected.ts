@@ -5,7 +5,7 @@ import {
   setAllowDisplayLessons,
   setAllowScheduling,
   setLoading,
-} from '@/features/config/configActions';
+} from '@/store/config/configActions';
 import { getRecipes } from '@/features/library/actions/recipesActions';
 import { logUiEvent } from '@/logging';
 import { store, type RootState } from '@/store';

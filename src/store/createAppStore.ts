@@ -1,13 +1,20 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import {
+  configureStore,
+  type Middleware,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
+import { screenReaderAfterLogout } from './config/screenReader';
 import { createNetworkMiddleware } from './network/middleware';
-import { rootReducer } from './rootReducer';
+import { rootReducer, type RootState } from './rootReducer';
 
 /**
  * The store: thunks first (a dispatched function never goes further), then the
  * connectivity middleware, then the slices. The development-only immutability
  * and serialisability checks walk the whole state on every dispatch, which the
- * goal photos make too slow, so they stay off.
+ * goal photos make too slow, so they stay off. After a sign-out the screen reader
+ * is asked for again.
  */
 export function createAppStore(extra: Middleware[] = []) {
   return configureStore({
@@ -15,8 +22,12 @@ export function createAppStore(extra: Middleware[] = []) {
     middleware: (getDefault) =>
       getDefault({ immutableCheck: false, serializableCheck: false })
         .concat(createNetworkMiddleware({ queueReleaseThrottle: 200 }))
+        .concat(screenReaderAfterLogout)
         .concat(extra),
   });
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+/** A thunk of the app's store, answering `R`. */
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;

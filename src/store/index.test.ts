@@ -6,20 +6,23 @@ import { LOGOUT } from './actionTypes';
 import type * as StoreModule from './index';
 
 const ask = jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
-// Loaded after the spy: the restore starts when the module loads.
+const readAll = jest.spyOn(secureStorage.records, 'readAll');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { restored, store } = require('./index') as typeof StoreModule;
+const { startStorePersistence, store } = require('./index') as typeof StoreModule;
 
-test('the store starts even without stored state, and asks for the screen reader', async () => {
-  await expect(restored).resolves.toBeUndefined();
-  await new Promise((r) => setTimeout(r, 0));
-  expect(store.getState().config.screenReaderEnabled).toBe(true);
+test('importing the store reads nothing; persistence starts once, and a sign-out asks for the screen reader', async () => {
+  expect(readAll).not.toHaveBeenCalled();
+  expect(ask).not.toHaveBeenCalled();
+  const first = startStorePersistence();
+  expect(startStorePersistence()).toBe(first);
+  await expect(first).resolves.toBeUndefined();
+  expect(readAll).toHaveBeenCalledTimes(1);
 
   ask.mockResolvedValue(false);
   store.dispatch({ type: 'CONFIG_SET_ACCESSIBILITY', payload: true });
   store.dispatch({ type: LOGOUT });
   await new Promise((r) => setTimeout(r, 0));
-  expect(ask).toHaveBeenCalledTimes(2);
+  expect(ask).toHaveBeenCalledTimes(1);
   expect(store.getState().config.screenReaderEnabled).toBe(false);
 });
 

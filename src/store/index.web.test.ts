@@ -11,13 +11,11 @@ jest.mock('@/platform/accessibility', () =>
 // The web toolkit's own answer is always true; the app must not take it for a screen reader.
 jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { restored, store } = require('./index') as typeof StoreModule;
+const { startStorePersistence, store } = require('./index') as typeof StoreModule;
 
-test('on the web the store reports no screen reader after the restore and after a sign-out', async () => {
-  await restored;
-  await new Promise((r) => setTimeout(r, 0));
-  expect(store.getState().config.screenReaderEnabled).toBe(false);
-
+test('on the web the store reports no screen reader after a sign-out', async () => {
+  await startStorePersistence();
+  store.dispatch({ type: 'CONFIG_SET_ACCESSIBILITY', payload: true });
   store.dispatch({ type: LOGOUT });
   await new Promise((r) => setTimeout(r, 0));
   expect(store.getState().config.screenReaderEnabled).toBe(false);

@@ -1,4 +1,12 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { authPending } from './auth/actions';
+import { setFirstLaunch, setLoading } from './config/actions';
 import { createAppStore } from './createAppStore';
+import { setDevices } from './devices/actions';
+import { setGoals } from './myGoals/actions';
+import { logout, stateRestored } from './shared/actions';
+import { setSteps } from './steps/actions';
 import * as T from './actionTypes';
 import { initialConfigState } from './config/reducer';
 import { getMobileDevices } from './devices/selectors';
@@ -20,26 +28,6 @@ const device = (over: Partial<DeviceSource>): DeviceSource => ({
   ...over,
 });
 const four = [0, 1, 2, 3].map((i) => device({ sourceId: `d${i}` }));
-
-test('the state holds the fifteen slices in their order', () => {
-  expect(SLICE_KEYS).toEqual([
-    'achievements',
-    'devices',
-    'events',
-    'inspirator',
-    'steps',
-    'weight',
-    'recipes',
-    'config',
-    'network',
-    'programMaterials',
-    'myHealthJourney',
-    'myGoals',
-    'user',
-    'auth',
-    'challenge',
-  ]);
-});
 
 type Row = [string, { type: string; payload?: unknown }[], keyof RootState, unknown];
 test.each<Row>([
@@ -297,69 +285,71 @@ test.each<[string, unknown, Partial<typeof initialConfigState>]>([
   expect(run({ type, payload }).config).toEqual({ ...initialConfigState, ...changed });
 });
 
-describe('action types', () => {
-  const modules: [string, object, string[]][] = [
-    [
-      'achievements',
-      T.achievementsActionTypes,
-      [
-        'ACHIEVEMENT_FETCH_PENDING',
-        'ACHIEVEMENT_FETCH_ACHIEVEMENT',
-        'ACHIEVEMENT_FETCH_ACHIEVED_CHALLENGE',
-      ],
-    ],
-    [
-      'devices',
-      T.devicesActionTypes,
-      ['DEVICES_FETCH_SUCCESS', 'DEVICES_TOGGLE_MOBILE_SOURCE', 'DEVICES_UPDATE_MOBILE_SYNC_DATE'],
-    ],
-    [
-      'events',
-      T.eventsActionTypes,
-      ['EVENTS_SET_MONTH_EVENTS', 'EVENTS_SET_SLOT_TIMES', 'EVENTS_SET_ONLY_USER_INSPIRATOR'],
-    ],
-    ['inspirator', T.inspiratorActionTypes, ['INSPIRATOR_SET_DATA']],
-    ['steps', T.stepsActionTypes, ['STEPS_SET_DATA']],
-    ['weight', T.weightActionTypes, ['WEIGHT_DATA_SYNC_SUCCESS', 'WEIGHT_SET_DATA']],
-    ['recipes', T.recipesActionTypes, ['RECIPE_SET_RECIPES']],
-    [
-      'config',
-      T.configActionTypes,
-      [
-        'CONFIG_SET_LOADING',
-        'CONFIG_SET_APP_LAUNCHED',
-        'CONFIG_SET_SCREEN_NAME',
-        'CONFIG_SET_ACCESSIBILITY',
-        'CONFIG_SET_LAST_TIME_USED',
-        'CONFIG_SET_APP_VERSION',
-        'CONFIG_ALLOW_SCHEDULING',
-        'CONFIG_ALLOW_DISPLAY_LESSONS',
-        'CONFIG_SET_PN_TOKEN',
-        'CONFIG_SET_APP_CHECKED_DATE',
-        'CONFIG_SET_SF_INSTANCE',
-        'CONFIG_SET_HIDE_DELETE_ACCOUNT_MENU_ITEM',
-      ],
-    ],
-    ['programMaterials', T.programMaterialsActionTypes, ['PM_SET_PROGRAM_MATERIALS']],
-    ['myHealthJourney', T.myHealthJourneyActionTypes, ['MHJ_SET_LESSONS', 'MHJ_SET_REPORT']],
-    ['myGoals', T.myGoalsActionTypes, ['MYGOALS_SET_GOALS', 'MYGOALS_SET_OPTIONS']],
-    ['user', T.userActionTypes, ['USER_UPDATE_DATA']],
-    [
-      'auth',
-      T.authActionTypes,
-      [
-        'AUTH_FETCH_LOGIN_STATUS',
-        'AUTH_FETCH_PENDING',
-        'AUTH_SET_LOGGED_IN_ONCE',
-        'AUTH_SET_EMAIL',
-        'AUTH_SET_TOKEN',
-      ],
-    ],
-    ['challenge', T.challengeActionTypes, ['CHALLENGE_SET_DATA']],
-  ];
+test.each<[string, UnknownAction, ReturnType<typeof initial>[keyof RootState], keyof RootState]>([
+  [
+    'devices: a record instead of a list changes nothing',
+    { type: T.DEVICES_FETCH_SUCCESS, payload: { 0: four[0] } },
+    [],
+    'devices',
+  ],
+  ['devices: no payload changes nothing', { type: T.DEVICES_TOGGLE_MOBILE_SOURCE }, [], 'devices'],
+  [
+    'goals: null (a failed read) keeps the goals',
+    { type: T.MYGOALS_SET_GOALS, payload: null },
+    { picture_url: '', nextSessionDateTime: null, goalData: [], options: undefined },
+    'myGoals',
+  ],
+  [
+    'network: anything but true is offline',
+    { type: T.CONNECTION_CHANGE, payload: 'yes' },
+    { isConnected: false },
+    'network',
+  ],
+  [
+    'steps: no payload keeps the slice',
+    { type: T.STEPS_SET_DATA },
+    { data: {}, maxSteps: 0, rawData: [], stepsTarget: 0 },
+    'steps',
+  ],
+  ['user: no payload keeps the profile', { type: T.USER_UPDATE_DATA }, initial().user, 'user'],
+  [
+    'challenge: extra fields are merged in',
+    { type: T.CHALLENGE_SET_DATA, payload: { data: [], page: 2 } },
+    { data: [], page: 2 } as never,
+    'challenge',
+  ],
+])('%s', (_name, action, expected, key) => {
+  expect(rootReducer(initial(), action)[key]).toEqual(expected);
+});
 
-  it.each(modules)('the %s module holds its types, each equal to its name', (_s, mod, names) => {
-    expect(Object.entries(mod).sort()).toEqual(names.map((n) => [n, n]).sort());
+test.each<[string, UnknownAction, UnknownAction]>([
+  [
+    'setLoading with defaults',
+    setLoading(true),
+    { type: 'CONFIG_SET_LOADING', payload: { loading: true, loadingMsg: '', forceModal: false } },
+  ],
+  ['setFirstLaunch', setFirstLaunch(), { type: 'CONFIG_SET_APP_LAUNCHED', payload: true }],
+  ['authPending with its default', authPending(), { type: 'AUTH_FETCH_PENDING', payload: true }],
+  ['logout', logout(), { type: 'LOGOUT', payload: undefined }],
+  ['stateRestored', stateRestored({}), { type: 'STATE_RESTORED', payload: {} }],
+  [
+    'setGoals',
+    setGoals({ goalData: [] }),
+    { type: 'MYGOALS_SET_GOALS', payload: { goalData: [] } },
+  ],
+  ['setDevices', setDevices(four), { type: 'DEVICES_FETCH_SUCCESS', payload: four }],
+])('the creator %s makes the action other code and stored logs know', (_name, made, expected) => {
+  expect(made).toEqual(expected);
+});
+
+test('a creator and the plain action of its type string change the state alike', () => {
+  expect(run(setSteps({ maxSteps: 4 }))).toEqual(
+    run({ type: 'STEPS_SET_DATA', payload: { maxSteps: 4 } }),
+  );
+  expect(run(setLoading(true, 'Wait', true)).config).toMatchObject({
+    loading: true,
+    loadingMsg: 'Wait',
+    forceModal: true,
   });
 });
 

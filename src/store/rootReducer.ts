@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
 import { achievementsReducer } from './achievements/reducer';
 import { authReducer } from './auth/reducer';
@@ -12,8 +12,7 @@ import { myHealthJourneyReducer } from './myHealthJourney/reducer';
 import { networkReducer } from './network/reducer';
 import { programMaterialsReducer } from './programMaterials/reducer';
 import { recipesReducer } from './recipes/reducer';
-import { STATE_RESTORED } from './shared/actionTypes';
-import type { AppAction } from './shared/types';
+import { stateRestored } from './shared/actions';
 import { stepsReducer } from './steps/reducer';
 import { userReducer } from './user/reducer';
 import { weightReducer } from './weight/reducer';
@@ -44,9 +43,9 @@ export const SLICE_KEYS: readonly SliceKey[] = Object.keys(
   slices(undefined, { type: '@@init' }),
 ) as SliceKey[];
 
-/** The slices, plus the restore: each stored slice replaces its slice whole. */
-export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
-  if (action.type === STATE_RESTORED && state) {
+/** The slices, plus the restore: each restored slice (already checked) replaces its slice. */
+export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  if (stateRestored.match(action) && state) {
     const stored = (action.payload ?? {}) as Partial<RootState>;
     const next = { ...state } as Record<SliceKey, unknown>;
     for (const key of SLICE_KEYS) {

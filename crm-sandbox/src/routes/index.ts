@@ -11,6 +11,7 @@ export const allRoutes: Route[] = [
   ...authRoutes,
   ...profileRoutes,
   ...configRoutes,
+  ...goalRoutes,
   ...devicesRoutes,
   ...goalRoutes,
 ];

@@ -11,9 +11,22 @@ const recordStore = createStore('brivanta-state', 'records');
 
 let cipher: Promise<StateCipher> | null = null;
 
+/** A stored value is used only as an AES-GCM key that may both encrypt and decrypt. */
+export function isUsableStateKey(value: unknown): value is CryptoKey {
+  if (typeof CryptoKey === 'undefined' || !(value instanceof CryptoKey)) return false;
+  return (
+    value.type === 'secret' &&
+    value.algorithm.name === 'AES-GCM' &&
+    value.usages.includes('encrypt') &&
+    value.usages.includes('decrypt')
+  );
+}
+
 async function loadOrCreateKey(): Promise<CryptoKey> {
-  const existing = await get<CryptoKey>(KEY_NAME, keyStore);
-  if (existing) return existing;
+  // A failed read rejects (the next open tries again). A stored value that is not a
+  // usable key is replaced: nothing could be sealed under it, nor the record it guarded read.
+  const existing = await get<unknown>(KEY_NAME, keyStore);
+  if (isUsableStateKey(existing)) return existing;
   // Non-extractable: script on the page can use the key but never read it out.
   const key = await generateWebCryptoKey();
   await set(KEY_NAME, key, keyStore);

@@ -145,6 +145,25 @@ describe('web key store', () => {
     await expect((await web().openCipher()).open(sealed, NAME)).rejects.toThrow();
   });
 
+  const subtle = () => globalThis.crypto.subtle;
+  test.each<[string, () => Promise<unknown>]>([
+    ['a string', async () => 'not a key'],
+    [
+      'an AES-CBC key',
+      () => subtle().generateKey({ name: 'AES-CBC', length: 256 }, false, ['encrypt', 'decrypt']),
+    ],
+    [
+      'an AES-GCM key that cannot decrypt',
+      () => subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt']),
+    ],
+  ])('a stored %s is replaced by a usable key, kept for the next start', async (_name, make) => {
+    databases().set('brivanta-keys', new Map([['stateKey', await make()]]));
+    const sealed = await (await web().openCipher()).seal(PLAIN, NAME);
+    const stored = databases().get('brivanta-keys')!.get('stateKey') as CryptoKey;
+    expect(stored.algorithm.name).toBe('AES-GCM');
+    expect(await (await web().openCipher()).open(sealed, NAME)).toEqual(PLAIN);
+  });
+
   test('records: only binary entries under the prefix are read; removal drops one', async () => {
     const { records } = web();
     await records.write('daduduzaROV:user', text('u'));

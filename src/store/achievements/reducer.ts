@@ -1,11 +1,8 @@
-import { LOGOUT } from '../shared/actionTypes';
-import type { AppAction } from '../shared/types';
-import {
-  ACHIEVEMENT_FETCH_ACHIEVED_CHALLENGE,
-  ACHIEVEMENT_FETCH_ACHIEVEMENT,
-  ACHIEVEMENT_FETCH_PENDING,
-} from './actionTypes';
-import type { AchievementsByPeriod, AchievementsState, CompletedChallengesByPeriod } from './types';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { logout } from '../shared/actions';
+import { achievementsPending, setAchievedChallenges, setAchievements } from './actions';
+import type { AchievementsState } from './types';
 
 export const initialAchievementsState: AchievementsState = {
   achievedChallenge: undefined,
@@ -13,20 +10,13 @@ export const initialAchievementsState: AchievementsState = {
   pending: false,
 };
 
-export function achievementsReducer(
-  state: AchievementsState = initialAchievementsState,
-  action: AppAction,
-): AchievementsState {
-  switch (action.type) {
-    case ACHIEVEMENT_FETCH_PENDING:
-      return { ...state, pending: true };
-    case ACHIEVEMENT_FETCH_ACHIEVEMENT:
-      return { ...state, data: action.payload as AchievementsByPeriod, pending: false };
-    case ACHIEVEMENT_FETCH_ACHIEVED_CHALLENGE:
-      return { ...state, achievedChallenge: action.payload as CompletedChallengesByPeriod };
-    case LOGOUT:
-      return initialAchievementsState;
-    default:
-      return state;
-  }
-}
+export const achievementsReducer = createReducer(initialAchievementsState, (builder) =>
+  builder
+    .addCase(achievementsPending, (state) => ({ ...state, pending: true }))
+    .addCase(setAchievements, (state, { payload }) => ({ ...state, data: payload, pending: false }))
+    .addCase(setAchievedChallenges, (state, { payload }) => ({
+      ...state,
+      achievedChallenge: payload,
+    }))
+    .addCase(logout, () => initialAchievementsState),
+);

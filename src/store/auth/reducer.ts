@@ -1,12 +1,7 @@
-import { LOGOUT } from '../shared/actionTypes';
-import type { AppAction } from '../shared/types';
-import {
-  AUTH_FETCH_LOGIN_STATUS,
-  AUTH_FETCH_PENDING,
-  AUTH_SET_EMAIL,
-  AUTH_SET_LOGGED_IN_ONCE,
-  AUTH_SET_TOKEN,
-} from './actionTypes';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { logout } from '../shared/actions';
+import { authLogin, authPending, loggedInOnce, setEmail, setToken } from './actions';
 import type { AuthState } from './types';
 
 /** `loggedInBefore` is deliberately not part of the initial object. */
@@ -17,22 +12,12 @@ export const initialAuthState: AuthState = {
   pendingLoginRequest: false,
 };
 
-export function authReducer(state: AuthState = initialAuthState, action: AppAction): AuthState {
-  const payload = action.payload;
-  switch (action.type) {
-    case AUTH_FETCH_LOGIN_STATUS:
-      return { ...state, isLoggedIn: payload as boolean };
-    case AUTH_FETCH_PENDING:
-      return { ...state, pendingLoginRequest: payload as boolean };
-    case AUTH_SET_LOGGED_IN_ONCE:
-      return { ...state, loggedInBefore: payload as boolean };
-    case AUTH_SET_EMAIL:
-      return { ...state, email: payload as string };
-    case AUTH_SET_TOKEN:
-      return { ...state, klvAppToken: payload as string };
-    case LOGOUT:
-      return initialAuthState;
-    default:
-      return state;
-  }
-}
+export const authReducer = createReducer(initialAuthState, (builder) =>
+  builder
+    .addCase(authLogin, (state, { payload }) => ({ ...state, isLoggedIn: payload }))
+    .addCase(authPending, (state, { payload }) => ({ ...state, pendingLoginRequest: payload }))
+    .addCase(loggedInOnce, (state, { payload }) => ({ ...state, loggedInBefore: payload }))
+    .addCase(setEmail, (state, { payload }) => ({ ...state, email: payload }))
+    .addCase(setToken, (state, { payload }) => ({ ...state, klvAppToken: payload }))
+    .addCase(logout, () => initialAuthState),
+);

@@ -1,3 +1,5 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import {
   DEVICES_FETCH_SUCCESS,
   DEVICES_TOGGLE_MOBILE_SOURCE,
@@ -5,11 +7,6 @@ import {
 } from './actionTypes';
 import type { DeviceSource } from './types';
 
-export const setDevices = (devices: DeviceSource[]) =>
-  ({ type: DEVICES_FETCH_SUCCESS, payload: devices }) as const;
-
-export const toggleMobileSource = (devices: DeviceSource[]) =>
-  ({ type: DEVICES_TOGGLE_MOBILE_SOURCE, payload: devices }) as const;
-
-export const updateMobileSyncDate = (devices: DeviceSource[]) =>
-  ({ type: DEVICES_UPDATE_MOBILE_SYNC_DATE, payload: devices }) as const;
+export const setDevices = createAction<DeviceSource[]>(DEVICES_FETCH_SUCCESS);
+export const toggleMobileSource = createAction<DeviceSource[]>(DEVICES_TOGGLE_MOBILE_SOURCE);
+export const updateMobileSyncDate = createAction<DeviceSource[]>(DEVICES_UPDATE_MOBILE_SYNC_DATE);

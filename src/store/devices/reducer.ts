@@ -1,11 +1,8 @@
-import { LOGOUT } from '../shared/actionTypes';
-import type { AppAction } from '../shared/types';
-import {
-  DEVICES_FETCH_SUCCESS,
-  DEVICES_TOGGLE_MOBILE_SOURCE,
-  DEVICES_UPDATE_MOBILE_SYNC_DATE,
-} from './actionTypes';
-import type { DeviceSource, DevicesState } from './types';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { logout } from '../shared/actions';
+import { setDevices, toggleMobileSource, updateMobileSyncDate } from './actions';
+import type { DevicesState } from './types';
 
 export const initialDevicesState: DevicesState = [];
 
@@ -16,21 +13,13 @@ export const initialDevicesState: DevicesState = [];
  */
 function replaceUnlessEmpty(state: DevicesState, payload: unknown): DevicesState {
   if (!Array.isArray(payload) || payload.length === 0) return state;
-  return payload as DeviceSource[];
+  return payload;
 }
 
-export function devicesReducer(
-  state: DevicesState = initialDevicesState,
-  action: AppAction,
-): DevicesState {
-  switch (action.type) {
-    case DEVICES_FETCH_SUCCESS:
-    case DEVICES_TOGGLE_MOBILE_SOURCE:
-    case DEVICES_UPDATE_MOBILE_SYNC_DATE:
-      return replaceUnlessEmpty(state, action.payload);
-    case LOGOUT:
-      return initialDevicesState;
-    default:
-      return state;
-  }
-}
+export const devicesReducer = createReducer(initialDevicesState, (builder) =>
+  builder
+    .addCase(setDevices, (state, { payload }) => replaceUnlessEmpty(state, payload))
+    .addCase(toggleMobileSource, (state, { payload }) => replaceUnlessEmpty(state, payload))
+    .addCase(updateMobileSyncDate, (state, { payload }) => replaceUnlessEmpty(state, payload))
+    .addCase(logout, () => initialDevicesState),
+);

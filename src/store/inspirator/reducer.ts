@@ -1,6 +1,7 @@
-import { LOGOUT } from '../shared/actionTypes';
-import type { AppAction } from '../shared/types';
-import { INSPIRATOR_SET_DATA } from './actionTypes';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { logout } from '../shared/actions';
+import { setInspirator } from './actions';
 import type { InspiratorState } from './types';
 
 export const initialInspiratorState: InspiratorState = {
@@ -11,16 +12,8 @@ export const initialInspiratorState: InspiratorState = {
   profileImage: '',
 };
 
-export function inspiratorReducer(
-  state: InspiratorState = initialInspiratorState,
-  action: AppAction,
-): InspiratorState {
-  switch (action.type) {
-    case INSPIRATOR_SET_DATA:
-      return { ...state, ...(action.payload as Partial<InspiratorState>) };
-    case LOGOUT:
-      return initialInspiratorState;
-    default:
-      return state;
-  }
-}
+export const inspiratorReducer = createReducer(initialInspiratorState, (builder) =>
+  builder
+    .addCase(setInspirator, (state, { payload }) => ({ ...state, ...payload }))
+    .addCase(logout, () => initialInspiratorState),
+);

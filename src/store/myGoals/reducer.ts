@@ -1,7 +1,8 @@
-import { LOGOUT } from '../shared/actionTypes';
-import type { AppAction } from '../shared/types';
-import { MYGOALS_SET_GOALS, MYGOALS_SET_OPTIONS } from './actionTypes';
-import type { GoalOption, MyGoalsState } from './types';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { logout } from '../shared/actions';
+import { setGoalOptions, setGoals } from './actions';
+import type { MyGoalsState } from './types';
 
 export const initialMyGoalsState: MyGoalsState = {
   picture_url: '',
@@ -19,25 +20,16 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * of a failed read) is ignored, so an offline reload keeps the goals last shown. Options of the
  * goal type being chosen survive a goals reload unless the payload brings its own.
  */
-function setGoals(state: MyGoalsState, payload: unknown): MyGoalsState {
+function replaceGoals(state: MyGoalsState, payload: unknown): MyGoalsState {
   if (!isRecord(payload)) return state;
   const next: MyGoalsState = { ...(payload as MyGoalsState) };
   if (next.options === undefined && state.options !== undefined) next.options = state.options;
   return next;
 }
 
-export function myGoalsReducer(
-  state: MyGoalsState = initialMyGoalsState,
-  action: AppAction,
-): MyGoalsState {
-  switch (action.type) {
-    case MYGOALS_SET_GOALS:
-      return setGoals(state, action.payload);
-    case MYGOALS_SET_OPTIONS:
-      return { ...state, options: action.payload as GoalOption[] };
-    case LOGOUT:
-      return initialMyGoalsState;
-    default:
-      return state;
-  }
-}
+export const myGoalsReducer = createReducer(initialMyGoalsState, (builder) =>
+  builder
+    .addCase(setGoals, (state, { payload }) => replaceGoals(state, payload))
+    .addCase(setGoalOptions, (state, { payload }) => ({ ...state, options: payload }))
+    .addCase(logout, () => initialMyGoalsState),
+);

@@ -1,4 +1,5 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import { CONNECTION_CHANGE } from './actionTypes';
 
-export const connectionChange = (isConnected: boolean) =>
-  ({ type: CONNECTION_CHANGE, payload: isConnected }) as const;
+export const connectionChange = createAction<boolean>(CONNECTION_CHANGE);

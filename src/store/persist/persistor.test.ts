@@ -7,17 +7,17 @@ import {
 
 import * as T from '../actionTypes';
 import { createAppStore, type AppStore } from '../createAppStore';
-import { SLICE_KEYS, type RootState } from '../rootReducer';
+import { SLICE_KEYS } from '../rootReducer';
+import { createAppPersistor, startPersistence } from './appPersistence';
 import {
-  createPersistor,
   DETACH_CHARS,
   ENTRY_DETACHED,
   PERSIST_KEY,
   packChunks,
   sealEntry,
   unpackChunks,
+  VERSION_ENTRY,
 } from './persistor';
-import { applyRestoreRules, isValidStoredSlice } from './restoreRules';
 
 type Counting = StateCipher & { sealed: string[] };
 
@@ -36,23 +36,16 @@ async function countingCipher(key?: CryptoKey): Promise<Counting> {
   };
 }
 
-/** Starts the app over a storage and a cipher, as index.ts does. */
+/** Starts the app over a storage and a cipher, as the app's entry does. */
 async function startApp(storage: RecordStorage, cipher: StateCipher, chunkChars?: number) {
   const store: AppStore = createAppStore();
-  const persistor = createPersistor<RootState>({
-    storage,
-    openCipher: async () => cipher,
-    keys: SLICE_KEYS,
-    isValidSlice: isValidStoredSlice,
-    chunkChars,
-  });
-  const result = await persistor.restore();
-  if (result.kind === 'restored') {
-    store.dispatch({ type: T.STATE_RESTORED, payload: applyRestoreRules(result.slices) });
-  }
-  persistor.attach(store);
+  const persistor = createAppPersistor({ storage, openCipher: async () => cipher, chunkChars });
+  const restore = persistor.restore.bind(persistor);
+  let result: Awaited<ReturnType<typeof restore>> | undefined;
+  persistor.restore = async () => (result = await restore());
+  await startPersistence(store, persistor);
   await persistor.flush();
-  return { store, persistor, result };
+  return { store, persistor, result: result! };
 }
 
 const fresh = () => createAppStore().getState();
@@ -62,6 +55,7 @@ async function signedInRecord() {
   const cipher = await countingCipher();
   const app = await startApp(storage, cipher);
   app.store.dispatch({ type: T.AUTH_FETCH_LOGIN_STATUS, payload: true });
+  app.store.dispatch({ type: T.AUTH_SET_TOKEN, payload: 'tok' });
   app.store.dispatch({ type: T.USER_UPDATE_DATA, payload: { userid: 'u1' } });
   app.store.dispatch({ type: T.CONFIG_SET_SF_INSTANCE, payload: 'CA' });
   await app.persistor.flush();
@@ -70,7 +64,9 @@ async function signedInRecord() {
 
 test('a first start writes every slice, and a restart brings the state back', async () => {
   const { storage, cipher } = await signedInRecord();
-  expect([...storage.entries.keys()].sort()).toEqual(SLICE_KEYS.map((k) => PERSIST_KEY + k).sort());
+  expect([...storage.entries.keys()].sort()).toEqual(
+    [...SLICE_KEYS, VERSION_ENTRY].map((k) => PERSIST_KEY + k).sort(),
+  );
 
   const again = await startApp(storage, cipher);
   const state = again.store.getState();
@@ -85,9 +81,9 @@ test('entries hold no readable state', async () => {
   expect(text).not.toContain('u1');
 });
 
-test('a stored slice replaces its slice whole; a slice not stored keeps its initial object', async () => {
+test('a stored slice replaces its slice; a slice not stored keeps its initial object', async () => {
   const { storage, cipher } = await signedInRecord();
-  const auth = { klvAppToken: 't', email: '', isLoggedIn: false, pendingLoginRequest: false };
+  const auth = { klvAppToken: 't', email: 'a@b.c', isLoggedIn: true, pendingLoginRequest: false };
   const name = PERSIST_KEY + 'auth';
   storage.entries.set(name, await sealEntry(cipher, new TextEncoder().encode(name), auth));
   storage.entries.delete(PERSIST_KEY + 'steps');
@@ -135,38 +131,33 @@ test('a record written under another key is discarded', async () => {
   expect(store.getState().user.userid).toBeUndefined();
 });
 
-test('an entry of the wrong form discards the record', async () => {
+test('an entry of the wrong form gives its initial slice, and the others come back', async () => {
   const { storage, cipher } = await signedInRecord();
   const name = PERSIST_KEY + 'devices';
   storage.entries.set(name, await sealEntry(cipher, new TextEncoder().encode(name), { 0: {} }));
-  expect((await startApp(storage, cipher)).result.kind).toBe('fresh');
+  const { store, result } = await startApp(storage, cipher);
+  expect(result.kind).toBe('restored');
+  expect(store.getState().devices).toEqual([]);
+  expect(store.getState().user.userid).toBe('u1');
 });
 
-test('a storage read error starts fresh', async () => {
-  const storage = createMemoryStorage();
-  storage.readAll = () => Promise.reject(new Error('disk'));
-  const { store, result } = await startApp(storage, await countingCipher());
-  expect(result).toEqual({ kind: 'fresh', reason: 'read-failed' });
-  expect(store.getState().config).toEqual(fresh().config);
-});
-
-test.each([
-  [true, false, false],
-  [false, true, false],
-])('overlay stored with forceModal %s comes back showing: %s', async (forceModal, shows) => {
-  const storage = createMemoryStorage();
-  const cipher = await countingCipher();
-  const first = await startApp(storage, cipher);
-  first.store.dispatch({
-    type: T.CONFIG_SET_LOADING,
-    payload: { loading: true, loadingMsg: 'Loading Goals', forceModal },
-  });
-  await first.persistor.flush();
-  const { config } = (await startApp(storage, cipher)).store.getState();
-  expect(config.loading).toBe(shows);
-  expect(config.forceModal).toBe(false);
-  expect(config.loadingMsg).toBe('Loading Goals');
-});
+test.each([true, false])(
+  'an overlay stored with forceModal %s does not come back',
+  async (forceModal) => {
+    const storage = createMemoryStorage();
+    const cipher = await countingCipher();
+    const first = await startApp(storage, cipher);
+    first.store.dispatch({
+      type: T.CONFIG_SET_LOADING,
+      payload: { loading: true, loadingMsg: 'Loading Goals', forceModal },
+    });
+    await first.persistor.flush();
+    const { config } = (await startApp(storage, cipher)).store.getState();
+    expect(config.loading).toBe(false);
+    expect(config.forceModal).toBe(false);
+    expect(config.loadingMsg).toBe('Loading Goals');
+  },
+);
 
 test('a burst of dispatches ends with the latest state written', async () => {
   const storage = createMemoryStorage();
@@ -201,17 +192,12 @@ test('only changed slices are enciphered again', async () => {
 test('an action before the restore ends gives way to the stored slice', async () => {
   const { storage, cipher } = await signedInRecord();
   const store = createAppStore();
-  const persistor = createPersistor<RootState>({
-    storage,
-    openCipher: async () => cipher,
-    keys: SLICE_KEYS,
-    isValidSlice: isValidStoredSlice,
-  });
-  const restoring = persistor.restore();
+  const restoring = startPersistence(
+    store,
+    createAppPersistor({ storage, openCipher: async () => cipher }),
+  );
   store.dispatch({ type: T.CONFIG_SET_SF_INSTANCE, payload: 'US' });
-  const result = await restoring;
-  if (result.kind === 'restored')
-    store.dispatch({ type: T.STATE_RESTORED, payload: result.slices });
+  await restoring;
   expect(store.getState().config.SFInstance).toBe('CA');
 });
 

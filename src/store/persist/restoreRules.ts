@@ -1,20 +1,120 @@
-import type { ConfigState } from '../config/types';
-import type { DevicesState } from '../devices/types';
-import type { RootState, SliceKey } from '../rootReducer';
+import type * as z from 'zod';
 
-/** Only slices of the right form come back; anything else spoils the record. */
-export function isValidStoredSlice(key: SliceKey, value: unknown): boolean {
-  if (key === 'devices') return Array.isArray(value as DevicesState);
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+import { achievementsSchema } from '../achievements/schema';
+import { initialAuthState } from '../auth/reducer';
+import { authSchema } from '../auth/schema';
+import { challengeSchema } from '../challenge/schema';
+import { configSchema } from '../config/schema';
+import { devicesSchema } from '../devices/schema';
+import { eventsSchema } from '../events/schema';
+import { inspiratorSchema } from '../inspirator/schema';
+import { myGoalsSchema } from '../myGoals/schema';
+import { myHealthJourneySchema } from '../myHealthJourney/schema';
+import { networkSchema } from '../network/schema';
+import { programMaterialsSchema } from '../programMaterials/schema';
+import { recipesSchema } from '../recipes/schema';
+import { rootReducer, SLICE_KEYS, type RootState, type SliceKey } from '../rootReducer';
+import { parseSlice } from '../shared/schema';
+import { stepsSchema } from '../steps/schema';
+import { userSchema } from '../user/schema';
+import { weightSchema } from '../weight/schema';
+
+/**
+ * The shape of the stored record. 1: the record before it carried a version (no
+ * version entry); 2: the same slices with the version entry. A later change of a
+ * slice's shape raises it and adds its step to `MIGRATIONS`.
+ */
+export const RECORD_VERSION = 2;
+
+type StoredSlices = Partial<Record<SliceKey, unknown>>;
+
+/** Steps from each older version to the next; an unversioned record is version 1. */
+const MIGRATIONS: Record<number, (slices: StoredSlices) => StoredSlices> = {
+  1: (slices) => slices,
+};
+
+const SCHEMAS: Record<SliceKey, z.ZodType> = {
+  achievements: achievementsSchema,
+  auth: authSchema,
+  challenge: challengeSchema,
+  config: configSchema,
+  devices: devicesSchema,
+  events: eventsSchema,
+  inspirator: inspiratorSchema,
+  myGoals: myGoalsSchema,
+  myHealthJourney: myHealthJourneySchema,
+  network: networkSchema,
+  programMaterials: programMaterialsSchema,
+  recipes: recipesSchema,
+  steps: stepsSchema,
+  user: userSchema,
+  weight: weightSchema,
+};
+
+const initialState = (): RootState => rootReducer(undefined, { type: '@@init' });
+
+/** Every entry is opened and parsed; its form is judged by the slice's schema, not here. */
+export const isValidStoredSlice = (_key: SliceKey, _value: unknown): boolean => true;
+
+/** Brings a record of `version` (0: none stored, taken as 1) up to `RECORD_VERSION`. */
+export function migrate(slices: StoredSlices, version: number): StoredSlices {
+  let current = slices;
+  for (let v = Math.max(version, 1); v < RECORD_VERSION; v++) current = MIGRATIONS[v](current);
+  return current;
+}
+
+/** Signed in means the flag, a participant id and an app token together. */
+export function isSignedIn(state: Pick<RootState, 'auth' | 'user'>): boolean {
+  return Boolean(state.auth?.isLoggedIn && state.user?.userid && state.auth?.klvAppToken);
+}
+
+/** Loading and in-flight flags: nothing that would end them runs after a restart. */
+function clearTransient(slices: Partial<RootState>): Partial<RootState> {
+  const next = { ...slices };
+  const { config, auth, achievements } = next;
+  if (config && (config.loading || config.forceModal)) {
+    next.config = { ...config, loading: false, forceModal: false };
+  }
+  if (auth?.pendingLoginRequest) next.auth = { ...auth, pendingLoginRequest: false };
+  if (achievements?.pending) next.achievements = { ...achievements, pending: false };
+  return next;
 }
 
 /**
- * Adjusts restored slices before they replace the store's. A forced loading
- * overlay has nothing left that would end it after a restart, so it does not
- * come back; an overlay the participant may dismiss does.
+ * A record that is not one whole session (an entry missing or older than the others)
+ * restores signed out: the participant's data goes, the phone's choices stay, and the
+ * login screen shows.
  */
-export function applyRestoreRules(slices: Partial<RootState>): Partial<RootState> {
-  const config = slices.config as ConfigState | undefined;
-  if (!config?.forceModal) return slices;
-  return { ...slices, config: { ...config, loading: false, forceModal: false } };
+function keepConsistent(slices: Partial<RootState>): Partial<RootState> {
+  const initial = initialState();
+  const auth = slices.auth ?? initial.auth;
+  const user = slices.user ?? initial.user;
+  if (isSignedIn({ auth, user })) return slices;
+  if (!auth.isLoggedIn && !user.userid) return slices;
+  const signedOut: Partial<RootState> = {};
+  for (const key of SLICE_KEYS) {
+    (signedOut as Record<string, unknown>)[key] =
+      key === 'config' || key === 'network' ? (slices[key] ?? initial[key]) : initial[key];
+  }
+  signedOut.auth = { ...initialAuthState, email: auth.email, loggedInBefore: true };
+  signedOut.config = { ...signedOut.config!, screenName: 'login' };
+  return signedOut;
+}
+
+/**
+ * The restored slices as the store takes them: migrated, each parsed against its
+ * schema and merged over its initial state, without transient flags, and consistent.
+ */
+export function prepareRestoredState(
+  stored: Partial<RootState>,
+  version: number,
+): Partial<RootState> {
+  const initial = initialState();
+  const migrated = migrate(stored as StoredSlices, version);
+  const parsed: Partial<Record<SliceKey, unknown>> = {};
+  for (const key of SLICE_KEYS) {
+    if (migrated[key] === undefined) continue;
+    parsed[key] = parseSlice(SCHEMAS[key], migrated[key], initial[key]);
+  }
+  return keepConsistent(clearTransient(parsed as Partial<RootState>));
 }

@@ -1,20 +1,13 @@
-import { LOGOUT } from '../shared/actionTypes';
-import type { AppAction } from '../shared/types';
-import { PM_SET_PROGRAM_MATERIALS } from './actionTypes';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { logout } from '../shared/actions';
+import { setProgramMaterials } from './actions';
 import type { ProgramMaterialsState } from './types';
 
 export const initialProgramMaterialsState: ProgramMaterialsState = { data: [] };
 
-export function programMaterialsReducer(
-  state: ProgramMaterialsState = initialProgramMaterialsState,
-  action: AppAction,
-): ProgramMaterialsState {
-  switch (action.type) {
-    case PM_SET_PROGRAM_MATERIALS:
-      return { ...state, ...(action.payload as Partial<ProgramMaterialsState>) };
-    case LOGOUT:
-      return initialProgramMaterialsState;
-    default:
-      return state;
-  }
-}
+export const programMaterialsReducer = createReducer(initialProgramMaterialsState, (builder) =>
+  builder
+    .addCase(setProgramMaterials, (state, { payload }) => ({ ...state, ...payload }))
+    .addCase(logout, () => initialProgramMaterialsState),
+);

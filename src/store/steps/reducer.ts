@@ -1,6 +1,7 @@
-import { LOGOUT } from '../shared/actionTypes';
-import type { AppAction } from '../shared/types';
-import { STEPS_SET_DATA } from './actionTypes';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { logout } from '../shared/actions';
+import { setSteps } from './actions';
 import type { StepsState } from './types';
 
 export const initialStepsState: StepsState = {
@@ -10,13 +11,8 @@ export const initialStepsState: StepsState = {
   stepsTarget: 0,
 };
 
-export function stepsReducer(state: StepsState = initialStepsState, action: AppAction): StepsState {
-  switch (action.type) {
-    case STEPS_SET_DATA:
-      return { ...state, ...(action.payload as Partial<StepsState>) };
-    case LOGOUT:
-      return initialStepsState;
-    default:
-      return state;
-  }
-}
+export const stepsReducer = createReducer(initialStepsState, (builder) =>
+  builder
+    .addCase(setSteps, (state, { payload }) => ({ ...state, ...payload }))
+    .addCase(logout, () => initialStepsState),
+);

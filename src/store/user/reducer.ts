@@ -1,6 +1,7 @@
-import { LOGOUT } from '../shared/actionTypes';
-import type { AppAction } from '../shared/types';
-import { USER_UPDATE_DATA } from './actionTypes';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { logout } from '../shared/actions';
+import { userData } from './actions';
 import type { UserState } from './types';
 
 /** Twenty declared keys, every one absent. */
@@ -27,13 +28,8 @@ export const initialUserState: UserState = {
   CSETypeURL: undefined,
 };
 
-export function userReducer(state: UserState = initialUserState, action: AppAction): UserState {
-  switch (action.type) {
-    case USER_UPDATE_DATA:
-      return { ...state, ...(action.payload as Partial<UserState>) };
-    case LOGOUT:
-      return initialUserState;
-    default:
-      return state;
-  }
-}
+export const userReducer = createReducer(initialUserState, (builder) =>
+  builder
+    .addCase(userData, (state, { payload }) => ({ ...state, ...payload }))
+    .addCase(logout, () => initialUserState),
+);

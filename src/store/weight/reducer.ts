@@ -1,7 +1,8 @@
-import { LOGOUT } from '../shared/actionTypes';
-import type { AppAction } from '../shared/types';
-import { WEIGHT_DATA_SYNC_SUCCESS, WEIGHT_SET_DATA } from './actionTypes';
-import type { WeightRecord, WeightState } from './types';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { logout } from '../shared/actions';
+import { setWeightData, weightSynced } from './actions';
+import type { WeightState } from './types';
 
 export const initialWeightState: WeightState = {
   data: [],
@@ -9,18 +10,9 @@ export const initialWeightState: WeightState = {
   initial: { value: 0, recordedTime: 0 },
 };
 
-export function weightReducer(
-  state: WeightState = initialWeightState,
-  action: AppAction,
-): WeightState {
-  switch (action.type) {
-    case WEIGHT_DATA_SYNC_SUCCESS:
-      return { ...state, ...(action.payload as Partial<WeightState>) };
-    case WEIGHT_SET_DATA:
-      return { ...state, data: action.payload as WeightRecord[] };
-    case LOGOUT:
-      return initialWeightState;
-    default:
-      return state;
-  }
-}
+export const weightReducer = createReducer(initialWeightState, (builder) =>
+  builder
+    .addCase(weightSynced, (state, { payload }) => ({ ...state, ...payload }))
+    .addCase(setWeightData, (state, { payload }) => ({ ...state, data: payload }))
+    .addCase(logout, () => initialWeightState),
+);

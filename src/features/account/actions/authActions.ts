@@ -3,32 +3,15 @@ import { eventNames, logCrmEvent } from '@/logging';
 import { isNavigatorMounted, resetToScene } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import type { AppThunk } from '@/store';
-import {
-  AUTH_FETCH_LOGIN_STATUS,
-  AUTH_FETCH_PENDING,
-  AUTH_SET_EMAIL,
-  AUTH_SET_LOGGED_IN_ONCE,
-  AUTH_SET_TOKEN,
-  LOGOUT,
-} from '@/store/actionTypes';
+import { authLogin, authPending, loggedInOnce } from '@/store/auth/actions';
+import { logout as localLogout } from '@/store/shared/actions';
 import { texts } from '@/ui/texts';
 
 import * as authService from '../services/authService';
 import type { LoginResult, PasswordChangeResult } from '../types';
 import { userData } from './userActions';
 
-export const setEmail = (email: string) => ({ type: AUTH_SET_EMAIL, payload: email }) as const;
-
-export const authPending = (pending = true) =>
-  ({ type: AUTH_FETCH_PENDING, payload: pending }) as const;
-
-export const authLogin = (isLoggedIn: boolean) =>
-  ({ type: AUTH_FETCH_LOGIN_STATUS, payload: isLoggedIn }) as const;
-
-export const setToken = (token: string) => ({ type: AUTH_SET_TOKEN, payload: token }) as const;
-
-export const loggedInOnce = (loggedInBefore: boolean) =>
-  ({ type: AUTH_SET_LOGGED_IN_ONCE, payload: loggedInBefore }) as const;
+export { authLogin, authPending, loggedInOnce, setEmail, setToken } from '@/store/auth/actions';
 
 const hasUserId = (answer: LoginResult): boolean =>
   typeof answer.userid === 'string' ? answer.userid.trim() !== '' : Boolean(answer.userid);
@@ -72,7 +55,7 @@ export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
     showAlert(texts.SWW, texts.SWW_MESSAGE);
     return;
   }
-  dispatch({ type: LOGOUT });
+  dispatch(localLogout());
   dispatch(loggedInOnce(true));
   // The screen gate unmounts the router on "LOGOUT"; reset it only while it is there.
   if (isNavigatorMounted()) resetToScene('goals');

@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { phoneTimeZone } from '@/config/dates';
 import { eventNames, logCrmEvent } from '@/logging';
 import type { AppThunk } from '@/store';
-import { USER_UPDATE_DATA } from '@/store/actionTypes';
+import { userData } from '@/store/user/actions';
 
 import * as userService from '../services/userService';
 import type {
@@ -27,8 +27,7 @@ const SIGNING_DATE_KEYS = [
 /** "Wed Mar 06, 2024": weekday, month, two-digit day, four-digit year. */
 const SIGNING_DATE_FORMAT = 'EEE MMM dd, yyyy';
 
-export const userData = (payload: Partial<UserProfile>) =>
-  ({ type: USER_UPDATE_DATA, payload }) as const;
+export { userData };
 
 /** Epoch milliseconds from a number or numeric text, truncated; 0 for anything else. */
 function toEpochMillis(value: unknown): number {

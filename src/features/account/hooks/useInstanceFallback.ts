@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { CrmResultCode, readResultCode, type CrmResponse } from '@/crm';
-import { setSFInstance } from '@/features/config/configActions';
+import { setSFInstance } from '@/store/config/configActions';
 import { addErrorLog, logSources } from '@/logging';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 

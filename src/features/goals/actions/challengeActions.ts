@@ -1,12 +1,10 @@
 import { eventNames, logCrmEvent } from '@/logging';
 import type { AppThunk } from '@/store';
-import { CHALLENGE_SET_DATA } from '@/store/actionTypes';
-import type { ChallengeState } from '@/store/challenge/types';
+import { setChallenges } from '@/store/challenge/actions';
 
 import * as challengeService from '../services/challengeService';
 
-export const setChallenge = (payload: ChallengeState) =>
-  ({ type: CHALLENGE_SET_DATA, payload }) as const;
+export const setChallenge = setChallenges;
 
 /**
  * Loads the challenges on offer into the `challenge` slice; when there are none, or the read

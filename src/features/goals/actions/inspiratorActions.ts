@@ -1,12 +1,11 @@
 import { eventNames, logCrmEvent } from '@/logging';
-import { INSPIRATOR_SET_DATA } from '@/store/actionTypes';
+import { setInspirator } from '@/store/inspirator/actions';
 import type { InspiratorProfile } from '@/store/inspirator/types';
 
 import * as inspiratorService from '../services/inspiratorService';
 
 /** Merges a coach answer into the slice: fields it lacks keep their stored values. */
-export const setInspirator = (payload: Partial<InspiratorProfile>) =>
-  ({ type: INSPIRATOR_SET_DATA, payload }) as const;
+export { setInspirator };
 
 /** Reads the participant's coach; false when the read failed. Stores nothing. */
 export async function getInspirator(): Promise<Partial<InspiratorProfile> | false> {

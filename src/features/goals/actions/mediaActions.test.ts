@@ -97,9 +97,9 @@ describe('addImage', () => {
     }
     expect(errorReporting.reports).toHaveLength(1);
     expect(errorReporting.reports[0].extras.params).toEqual({
-      goalId: PHOTO_GOAL.id,
-      image: 8,
-      imageComment: true,
+      goalId: `string(${PHOTO_GOAL.id.length})`,
+      image: 'number(1)',
+      imageComment: 'boolean',
     });
     const text = JSON.stringify(errorReporting.reports);
     expect(text).not.toContain('aGVsbG8=');
@@ -165,7 +165,7 @@ describe('getVimeo', () => {
     expect(errorReporting.reports).toHaveLength(1);
     expect(errorReporting.reports[0]).toMatchObject({
       tags: { source: 'SF' },
-      extras: { params: { videoId: '76979871' } },
+      extras: { params: { videoId: 'string(8)' } },
     });
   });
 

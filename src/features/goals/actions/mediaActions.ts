@@ -1,4 +1,4 @@
-import { setLoading } from '@/features/config/configActions';
+import { setLoading } from '@/store/config/configActions';
 import { eventNames, logCrmEvent } from '@/logging';
 import { popScene } from '@/navigation';
 import { showAlert } from '@/platform/alert';

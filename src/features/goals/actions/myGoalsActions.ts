@@ -1,17 +1,13 @@
 import { CrmResultCode } from '@/crm';
 import { addEventLog, eventNames, logCrmEvent, logLevels, logSources } from '@/logging';
 import type { AppThunk } from '@/store';
-import { MYGOALS_SET_GOALS, MYGOALS_SET_OPTIONS } from '@/store/actionTypes';
-import type { GoalOption, MyGoals } from '@/store/myGoals/types';
+import { setGoalOptions, setGoals } from '@/store/myGoals/actions';
+import type { MyGoals } from '@/store/myGoals/types';
 
 import * as myGoalsService from '../services/myGoalsService';
 
 /** Stores a goals read; the empty result (null) of a failed read leaves the goals shown. */
-export const setGoals = (payload: MyGoals | null) =>
-  ({ type: MYGOALS_SET_GOALS, payload }) as const;
-
-export const setGoalOptions = (payload: GoalOption[]) =>
-  ({ type: MYGOALS_SET_OPTIONS, payload }) as const;
+export { setGoalOptions, setGoals };
 
 /**
  * Reads the goals; null (the empty result) when the read failed. Stores nothing: every

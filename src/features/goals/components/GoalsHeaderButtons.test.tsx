@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { redirect } from '@/app/redirect';
 import { appConfig, type PhonePlatform } from '@/config/appConfig';
-import { setAllowDisplayLessons, setAllowScheduling } from '@/features/config/configActions';
+import { setAllowDisplayLessons, setAllowScheduling } from '@/store/config/configActions';
 import { store } from '@/store';
 
 import { GoalsHeaderButtons } from './GoalsHeaderButtons';

@@ -161,7 +161,7 @@ describe('completeGoal, extendGoal and cancelGoal', () => {
     expect(errorReporting.reports[0]).toMatchObject({
       message: 'socket closed',
       tags: { source: 'SF' },
-      extras: { params: { goalId: 'noGoalId' } },
+      extras: { params: { goalId: 'string(8)' } },
     });
   });
 });

@@ -80,7 +80,7 @@ describe('loadSubtitleFile', () => {
     expect(errorReporting.reports[0]).toMatchObject({
       message: 'Could not fetch the subtitle file from the Amazon server',
       tags: { source: 'AWS' },
-      extras: { params: { videoId: '76979871' } },
+      extras: { params: { videoId: 'string(8)' } },
     });
   });
 

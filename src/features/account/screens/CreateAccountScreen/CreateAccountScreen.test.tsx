@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appConfig } from '@/config/appConfig';
-import { setAccessibilityInfo, setLoading } from '@/features/config/configActions';
+import { setAccessibilityInfo, setLoading } from '@/store/config/configActions';
 import { loadIconFonts } from '@/platform/icons';
 import { lastAlert, pressAlertButton } from '@/platform/alert/testing';
 import { emitKeyboardEvent } from '@/platform/keyboard/fake';
@@ -220,12 +220,13 @@ describe('create account: CRM answers', () => {
 
   test('the overlay says "Verifying your password strength" while the call runs', async () => {
     const messages: string[] = [];
+    scriptCrm(success);
+    show();
+    // The screen's store is the one made for this render.
     const unsubscribe = store.subscribe(() => {
       const { loading, loadingMsg } = store.getState().config;
       if (loading) messages.push(loadingMsg);
     });
-    scriptCrm(success);
-    show();
     typePasswords(PASSWORD);
     await create();
     unsubscribe();

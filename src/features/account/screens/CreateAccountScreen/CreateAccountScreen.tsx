@@ -8,7 +8,7 @@ import { createUserAccount } from '@/features/account/actions/authActions';
 import { okCallButtons, showSomethingWentWrongAlert } from '@/features/account/hooks/accountAlerts';
 import { useInstanceFallback } from '@/features/account/hooks/useInstanceFallback';
 import { isValidEmail } from '@/features/account/screens/LoginScreen/isValidEmail';
-import { setScreenName } from '@/features/config/configActions';
+import { setScreenName } from '@/store/config/configActions';
 import { logScreen, logUiEvent } from '@/logging';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';

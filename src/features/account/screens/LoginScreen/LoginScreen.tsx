@@ -23,7 +23,7 @@ import {
 } from '@/features/account/actions/authActions';
 import { okCallButtons, showWrongCredentialsAlert } from '@/features/account/hooks/accountAlerts';
 import { useInstanceFallback } from '@/features/account/hooks/useInstanceFallback';
-import { setScreenName } from '@/features/config/configActions';
+import { setScreenName } from '@/store/config/configActions';
 import { syncSteps } from '@/features/tracking/actions/stepsActions';
 import { syncWeights } from '@/features/tracking/actions/weightActions';
 import { addErrorLog, logScreen, logSources, logUiEvent } from '@/logging';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appConfig } from '@/config/appConfig';
 import { crmClient } from '@/crm';
-import { setAccessibilityInfo, setLoading } from '@/features/config/configActions';
+import { setAccessibilityInfo, setLoading } from '@/store/config/configActions';
 import { lastAlert, pressAlertButton } from '@/platform/alert/testing';
 import { emitKeyboardEvent } from '@/platform/keyboard/fake';
 import { openedUrls } from '@/platform/linking/testing';

@@ -10,7 +10,7 @@ import {
 } from '@/features/account/hooks/accountAlerts';
 import { useInstanceFallback } from '@/features/account/hooks/useInstanceFallback';
 import { isValidEmail } from '@/features/account/screens/LoginScreen/isValidEmail';
-import { setLoading, setScreenName } from '@/features/config/configActions';
+import { setLoading, setScreenName } from '@/store/config/configActions';
 import { logScreen, logUiEvent } from '@/logging';
 import { showAlert } from '@/platform/alert';
 import { openUrl } from '@/platform/linking';

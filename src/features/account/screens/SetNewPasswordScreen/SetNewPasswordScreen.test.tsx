@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setAccessibilityInfo } from '@/features/config/configActions';
+import { setAccessibilityInfo } from '@/store/config/configActions';
 import { loadIconFonts } from '@/platform/icons';
 import { lastAlert, pressAlertButton } from '@/platform/alert/testing';
 import { emitKeyboardEvent } from '@/platform/keyboard/fake';
@@ -206,12 +206,13 @@ describe('reset password: CRM answers', () => {
 
   test('the overlay says "Resetting password" while the call runs', async () => {
     const messages: string[] = [];
+    scriptCrm(success);
+    show();
+    // The screen's store is the one made for this render.
     const unsubscribe = store.subscribe(() => {
       const { loading, loadingMsg } = store.getState().config;
       if (loading) messages.push(loadingMsg);
     });
-    scriptCrm(success);
-    show();
     fill();
     await submit();
     unsubscribe();

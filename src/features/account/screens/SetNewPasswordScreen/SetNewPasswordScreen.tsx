@@ -6,7 +6,7 @@ import { CrmResultCode, isSuccess, readResultCode } from '@/crm';
 import { resetPassword } from '@/features/account/actions/authActions';
 import { showSomethingWentWrongAlert } from '@/features/account/hooks/accountAlerts';
 import { useInstanceFallback } from '@/features/account/hooks/useInstanceFallback';
-import { setScreenName } from '@/features/config/configActions';
+import { setScreenName } from '@/store/config/configActions';
 import { logScreen, logUiEvent } from '@/logging';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';

@@ -6,7 +6,7 @@ import { appConfig } from '@/config/appConfig';
 import { getProfile, userData } from '@/features/account/actions/userActions';
 import * as authService from '@/features/account/services/authService';
 import { deleteAccount } from '@/features/account/services/deleteAccountService';
-import { setSFInstance } from '@/features/config/configActions';
+import { setSFInstance } from '@/store/config/configActions';
 import { clearAlerts, lastAlert, recordedAlerts } from '@/platform/alert/testing';
 import { clearOpenedUrls, openedUrls } from '@/platform/linking/testing';
 import type { AppStore } from '@/store/createAppStore';

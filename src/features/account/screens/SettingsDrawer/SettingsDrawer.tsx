@@ -8,7 +8,7 @@ import { logout } from '@/features/account/actions/authActions';
 import { getProfile } from '@/features/account/actions/userActions';
 import { callClientCare } from '@/features/account/hooks/accountAlerts';
 import { deleteAccount } from '@/features/account/services/deleteAccountService';
-import { setHideDeleteAccountMenuItem, setLoading } from '@/features/config/configActions';
+import { setHideDeleteAccountMenuItem, setLoading } from '@/store/config/configActions';
 import { getDevices } from '@/features/tracking/actions/devicesActions';
 import { logScreen, logUiEvent } from '@/logging';
 import { closeDrawer } from '@/navigation';

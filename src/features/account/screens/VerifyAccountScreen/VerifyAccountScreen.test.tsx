@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setAccessibilityInfo, setLoading, setSFInstance } from '@/features/config/configActions';
+import { setAccessibilityInfo, setLoading, setSFInstance } from '@/store/config/configActions';
 import { lastAlert, pressAlertButton } from '@/platform/alert/testing';
 import { emitKeyboardEvent } from '@/platform/keyboard/fake';
 import { openedUrls } from '@/platform/linking/testing';
@@ -214,12 +214,13 @@ test('the code is trimmed at both ends; an inner blank stays and counts', async 
 
 test('the overlay says what runs: "Checking code", then "Resending code"', async () => {
   const messages: string[] = [];
+  scriptCrm(success, success);
+  show();
+  // The screen's store is the one made for this render.
   const unsubscribe = store.subscribe(() => {
     const { loading, loadingMsg } = store.getState().config;
     if (loading) messages.push(loadingMsg);
   });
-  scriptCrm(success, success);
-  show();
   await resend();
   typeCode('12345');
   await verify();

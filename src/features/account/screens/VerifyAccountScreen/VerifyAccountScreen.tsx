@@ -9,7 +9,7 @@ import {
   isFallbackTrigger,
   useInstanceFallback,
 } from '@/features/account/hooks/useInstanceFallback';
-import { setScreenName } from '@/features/config/configActions';
+import { setScreenName } from '@/store/config/configActions';
 import { logScreen, logUiEvent } from '@/logging';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';

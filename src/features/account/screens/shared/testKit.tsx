@@ -1,13 +1,12 @@
 // Test helpers for the pre-login screens: the app's store, a scripted CRM behind the real
 // client's seam, and readers for what the screens raised.
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import { caEndpoints, usEndpoints, type EndpointKey } from '@/config/endpoints';
 import { crmClient } from '@/crm';
 import { setEmail } from '@/features/account/actions/authActions';
-import { setAccessibilityInfo, setSFInstance } from '@/features/config/configActions';
+import { setAccessibilityInfo, setSFInstance } from '@/store/config/configActions';
 import { analytics } from '@/platform/analytics';
 import { clearAlerts } from '@/platform/alert/testing';
 import { errorReporting } from '@/platform/errorReporting';
@@ -15,6 +14,8 @@ import { resetFakeKeyboard } from '@/platform/keyboard/fake';
 import { clearOpenedUrls } from '@/platform/linking/testing';
 import { ModalHost } from '@/platform/modalLayer';
 import { store } from '@/store';
+import { connectionChange } from '@/store/network/actions';
+import { renderWithStore } from '@/store/testing/renderWithStore';
 
 /** One CRM answer; `null` stands for no answer at all (offline, no reply). */
 export type CrmReply = Record<string, unknown> | null;
@@ -56,27 +57,25 @@ export interface PreLoginStart {
   screenReader?: boolean;
 }
 
-/** A fresh app state and fresh recorders, then the screen inside the store provider. */
+/** A fresh store and fresh recorders, then the screen inside the store provider. */
 export function renderPreLogin(
   ui: ReactElement,
   { instance = 'US', email = '', online = true, screenReader = false }: PreLoginStart = {},
 ) {
-  store.dispatch({ type: 'LOGOUT' });
-  store.dispatch({ type: 'CONNECTION_CHANGE', payload: online });
-  store.dispatch(setSFInstance(instance));
-  store.dispatch(setEmail(email));
-  store.dispatch(setAccessibilityInfo(screenReader));
   analytics.clear();
   errorReporting.clear();
   clearAlerts();
   clearOpenedUrls();
   resetFakeKeyboard();
-  return render(
-    <Provider store={store}>
-      {ui}
-      <ModalHost />
-    </Provider>,
-  );
+  return renderWithStore(ui, {
+    actions: [
+      connectionChange(online),
+      setSFInstance(instance),
+      setEmail(email),
+      setAccessibilityInfo(screenReader),
+    ],
+    around: <ModalHost />,
+  });
 }
 
 /** Lets pending answers, replays and renders settle. */

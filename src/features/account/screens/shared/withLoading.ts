@@ -1,4 +1,4 @@
-import { setLoading } from '@/features/config/configActions';
+import { setLoading } from '@/store/config/configActions';
 import type { AppDispatch } from '@/store';
 
 /** Runs a CRM call under the loading overlay, with its message, and hands back the answer. */

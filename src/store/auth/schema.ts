@@ -1,0 +1,16 @@
+import * as z from 'zod';
+
+import { optionalBoolean, sliceSchema } from '../shared/schema';
+import { initialAuthState } from './reducer';
+import type { AuthState } from './types';
+
+export const authSchema = sliceSchema<AuthState>(
+  {
+    klvAppToken: z.string(),
+    email: z.string(),
+    isLoggedIn: z.boolean(),
+    pendingLoginRequest: z.boolean(),
+    loggedInBefore: optionalBoolean,
+  },
+  initialAuthState,
+);

@@ -1,0 +1,50 @@
+import type { RecordStorage, StateCipher } from '@/platform/secureStorage/types';
+
+import type { AppStore } from '../createAppStore';
+import { SLICE_KEYS, type RootState } from '../rootReducer';
+import { stateRestored } from '../shared/actions';
+import { createPersistor, type PersistFailure, type Persistor } from './persistor';
+import {
+  isSignedIn,
+  isValidStoredSlice,
+  prepareRestoredState,
+  RECORD_VERSION,
+} from './restoreRules';
+
+export type AppPersistorOptions = {
+  storage: RecordStorage;
+  openCipher: () => Promise<StateCipher>;
+  onFailure?: (failure: PersistFailure, error: unknown) => void;
+  retryDelaysMs?: readonly number[];
+  chunkChars?: number;
+};
+
+/** The persistor of the app's state: every slice, checked and migrated when read back. */
+export function createAppPersistor(options: AppPersistorOptions): Persistor<RootState> {
+  return createPersistor<RootState>({
+    ...options,
+    keys: SLICE_KEYS,
+    isValidSlice: isValidStoredSlice,
+    version: RECORD_VERSION,
+    prepare: prepareRestoredState,
+    // A record that could not be read is kept until a new session replaces it.
+    mayReplaceUnread: isSignedIn,
+  });
+}
+
+/**
+ * Restores the stored state into `store`, then writes every later change. Settles once
+ * the state is back (or the app starts fresh); never rejects.
+ */
+export async function startPersistence(
+  store: Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>,
+  persistor: Persistor<RootState>,
+): Promise<void> {
+  try {
+    const result = await persistor.restore();
+    if (result.kind === 'restored') store.dispatch(stateRestored(result.slices));
+  } catch {
+    // The app never stays on the splash: whatever failed, it starts.
+  }
+  persistor.attach(store);
+}

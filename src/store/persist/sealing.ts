@@ -1,0 +1,90 @@
+import type { StateCipher } from '@/platform/secureStorage/types';
+
+import {
+  CHUNK_CHARS,
+  chunkAssociated,
+  ENTRY_DETACHED,
+  ENTRY_JSON,
+  type EntryKind,
+  packChunks,
+  splitText,
+  unpackChunks,
+} from './entryFormat';
+import { attachString, detachLongStrings } from './longStrings';
+import { decodeUtf8, encodeUtf8 } from './utf8';
+
+/**
+ * Enciphers `value` as the entry `name`. A value without long strings is its JSON,
+ * cut into pieces of `chunkChars`. Otherwise the units are, in order: a small JSON
+ * index `[skeletonPieces, [[path, pieces], ...]]`, the pieces of the value's JSON
+ * with its long strings left empty, then the pieces of each long string.
+ * Each unit is encoded and sealed under its own fresh nonce, the next being encoded
+ * while the earlier ones are sealed.
+ */
+export async function sealEntry(
+  cipher: StateCipher,
+  name: Uint8Array,
+  value: unknown,
+  chunkChars = CHUNK_CHARS,
+): Promise<Uint8Array> {
+  const { skeleton, strings } = detachLongStrings(value);
+  const json = JSON.stringify(skeleton);
+  if (json === undefined) throw new Error('value has no JSON form');
+  const skeletonPieces = splitText(json, chunkChars);
+  let kind: EntryKind = ENTRY_JSON;
+  let units = skeletonPieces;
+  if (strings.length > 0) {
+    const stringPieces = strings.map((s) => splitText(s.text, chunkChars));
+    const index = JSON.stringify([
+      skeletonPieces.length,
+      strings.map((s, i) => [s.path, stringPieces[i].length]),
+    ]);
+    kind = ENTRY_DETACHED;
+    units = [index, ...skeletonPieces, ...stringPieces.flat()];
+  }
+  const sealing = units.map((unit, i) =>
+    cipher.seal(encodeUtf8(unit), chunkAssociated(name, kind, i, units.length)),
+  );
+  return packChunks(kind, await Promise.all(sealing));
+}
+
+const isCount = (n: unknown): n is number => Number.isInteger(n) && (n as number) >= 0;
+
+/**
+ * The value of the entry `name`. Units open in parallel and each is decoded as it
+ * arrives; any unit failing to open, or not fitting the index, rejects the entry.
+ */
+export async function openEntry(
+  cipher: StateCipher,
+  name: Uint8Array,
+  entry: Uint8Array,
+): Promise<unknown> {
+  const { kind, parts } = unpackChunks(entry);
+  const texts = await Promise.all(
+    parts.map(async (part, i) =>
+      decodeUtf8(await cipher.open(part, chunkAssociated(name, kind, i, parts.length))),
+    ),
+  );
+  const join = (from: number, count: number) =>
+    count === 1 ? texts[from] : texts.slice(from, from + count).join('');
+  if (kind === ENTRY_JSON) return JSON.parse(join(0, texts.length));
+  const index: unknown = JSON.parse(texts[0]);
+  if (!Array.isArray(index) || index.length !== 2 || !Array.isArray(index[1])) {
+    throw new Error('bad entry index');
+  }
+  const [skeletonPieces, strings] = index as [unknown, unknown[]];
+  if (!isCount(skeletonPieces) || skeletonPieces === 0) throw new Error('bad entry index');
+  let at = 1 + skeletonPieces;
+  const placed: [unknown, number, number][] = [];
+  for (const item of strings) {
+    if (!Array.isArray(item) || item.length !== 2 || !isCount(item[1]) || item[1] === 0) {
+      throw new Error('bad entry index');
+    }
+    placed.push([item[0], at, item[1]]);
+    at += item[1];
+  }
+  if (at !== texts.length) throw new Error('entry does not fit its index');
+  const value: unknown = JSON.parse(join(1, skeletonPieces));
+  for (const [path, from, count] of placed) attachString(value, path, join(from, count));
+  return value;
+}
