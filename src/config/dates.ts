@@ -9,6 +9,7 @@
  */
 import { tz, tzName } from '@date-fns/tz';
 import {
+  addDays,
   endOfDay,
   format,
   isValid,
@@ -99,8 +100,55 @@ export function endOfLocalDay(at: DateArg<Date>, zone?: string): Date {
 
 /** The local start of the day before the day holding `at`. */
 export function startOfPreviousLocalDay(at: DateArg<Date>, zone?: string): Date {
+  return startOfLocalDayBefore(at, 1, zone);
+}
+
+/**
+ * The local start of the calendar day `days` days before the day holding `at`: calendar days,
+ * so a clock change between them does not shift it by an hour.
+ */
+export function startOfLocalDayBefore(at: DateArg<Date>, days: number, zone?: string): Date {
   const context = inZone(zone);
-  return plain(startOfDay(subDays(at, 1, context), context));
+  return plain(startOfDay(subDays(at, days, context), context));
+}
+
+/**
+ * The local starts of the `count` calendar days that end with the day holding `at`, oldest
+ * first, followed by the start of the day after it: day i runs from `starts[i]` up to
+ * `starts[i + 1]`. Built from one day key per day, so it stays cheap for a 90-day history.
+ */
+export function localDayStarts(at: DateArg<Date>, count: number, zone?: string): number[] {
+  const context = inZone(zone);
+  const first = startOfDay(subDays(at, count - 1, context), context);
+  const starts: number[] = [];
+  for (let i = 0; i <= count; i += 1) {
+    starts.push(startOfDay(addDays(first, i, context), context).getTime());
+  }
+  return starts;
+}
+
+// ISO-8601 date-time with an explicit offset, the form the CRM writes its instants in.
+const ISO_WITH_OFFSET =
+  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,3})\d*)?)?(?:(Z)|([+-])(\d{2}):?(\d{2}))$/i;
+
+/**
+ * Epoch milliseconds of a CRM instant text, quickly: a date-time with "Z" or an offset is read
+ * directly; any other text goes through `readInstant` (local time of the zone). NaN when the
+ * text cannot be read, including impossible dates such as 30 February.
+ */
+export function readInstantMs(text: string, zone?: string): number {
+  const m = ISO_WITH_OFFSET.exec(text);
+  if (!m) return readInstant(text, zone)?.getTime() ?? NaN;
+  const [year, month, day, hour, minute] = [m[1], m[2], m[3], m[4], m[5]].map(Number);
+  const second = m[6] ? Number(m[6]) : 0;
+  const ms = m[7] ? Number(m[7].padEnd(3, '0')) : 0;
+  if (hour > 23 || minute > 59 || second > 59) return NaN;
+  const utc = Date.UTC(year, month - 1, day, hour, minute, second, ms);
+  const check = new Date(utc);
+  if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) return NaN;
+  if (m[8]) return utc;
+  const offset = (Number(m[10]) * 60 + Number(m[11])) * 60_000;
+  return m[9] === '+' ? utc - offset : utc + offset;
 }
 
 /** The local start of the day named by "YYYY-MM-DD", or undefined for another text. */
