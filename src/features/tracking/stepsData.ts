@@ -1,4 +1,4 @@
-import { localDayKey, localDayStarts, readInstantMs } from '@/config/dates';
+import { localDayKey, localDays, readInstantMs } from '@/config/dates';
 import type { StepActivity, StepsData } from '@/store/steps/types';
 
 /** The days of the steps history: today and the 89 local days before it. */
@@ -15,7 +15,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const numberOr0 = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
-/** The index of the day that `ms` falls in, or -1 outside them (`starts` as localDayStarts). */
+/** The index of the day that `ms` falls in, or -1 outside them (`starts` as `localDays` gives them). */
 function dayIndex(starts: number[], ms: number): number {
   if (!(ms >= starts[0] && ms < starts[starts.length - 1])) return -1;
   let low = 0;
@@ -40,8 +40,7 @@ export function buildStepsHistory(
   now: Date = new Date(),
   zone?: string,
 ): StepsData {
-  const starts = localDayStarts(now, STEPS_HISTORY_DAYS, zone);
-  const keys = starts.slice(0, STEPS_HISTORY_DAYS).map((start) => localDayKey(start, zone));
+  const { keys, starts } = localDays(now, STEPS_HISTORY_DAYS, zone);
   const data: Record<string, number> = {};
   for (const key of keys) data[key] = 0;
   const { activities } = answer;
