@@ -18,11 +18,18 @@ import {
   sendText,
   withoutSecrets,
 } from './http';
-import { ASSETS_PREFIX, VIDEO_HOST_PREFIX, answerVideoHost, serveAsset } from './media';
+import {
+  ASSETS_PREFIX,
+  VIDEO_HOST_PREFIX,
+  answerVideoHost,
+  isSandboxAsset,
+  serveAsset,
+} from './media';
 import { grantToken } from './oauth';
 import { routeKey } from './paths';
 import { routeTable } from './routes';
 import { fixtureSeed, refusal } from './seed';
+import { siteRoutes } from './site';
 import { SandboxState, type FailRule } from './state';
 import { createTelemetryReceiver } from './telemetry';
 import { buildTopology, matchRest, type Topology } from './topology';
@@ -72,7 +79,8 @@ function tooLarge(res: ServerResponse, target: Target | null): void {
 
 function findTarget(topology: Topology, pathname: string): Target | null {
   if (topology.tokenPaths.has(pathname)) return { kind: 'token' };
-  if (pathname.startsWith(ASSETS_PREFIX)) return { kind: 'asset' };
+  if (pathname.startsWith(ASSETS_PREFIX))
+    return isSandboxAsset(pathname) ? { kind: 'asset' } : null;
   if (pathname.startsWith(VIDEO_HOST_PREFIX)) return { kind: 'videoHost' };
   const rest = matchRest(topology, pathname);
   return rest ? { kind: 'rest', ...rest } : null;
@@ -95,6 +103,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES;
   const topology = buildTopology(settings);
   const routes = routeTable();
+  const site = siteRoutes(settings);
   const state = new SandboxState(options.seed ?? fixtureSeed(), settings.crmOrigin);
   const telemetry = createTelemetryReceiver(state);
 
@@ -216,6 +225,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       sendJson(res, 400, { error: 'the request URL cannot be read' });
       return true;
     }
+    if (site.handle(req, res, url.pathname)) return true;
     if (url.pathname.startsWith(TRACKER_PREFIX)) {
       handleTracker(req, res, url, state, settings);
       return true;

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, LogBox, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,6 +12,7 @@ import { errorReporting, loadErrorReportingSdk, releaseName } from '@/platform/e
 import { FlashHost } from '@/platform/flash';
 import { useIconFonts } from '@/platform/icons';
 import { ModalHost } from '@/platform/modalLayer';
+import { viewport } from '@/platform/viewport';
 import { lockPortrait } from '@/platform/orientation';
 import { startStorePersistence, store } from '@/store';
 import { watchScreenReader } from '@/store/config/screenReader';
@@ -20,6 +20,7 @@ import { startConnectivityMonitor } from '@/store/network/monitor';
 import { theme } from '@/ui/theme';
 
 import App from './App';
+import { GestureRoot } from './router/GestureRoot';
 
 const splashImage = require('../resources/images/SplashScreen.png');
 
@@ -116,8 +117,9 @@ export default function AppRoot() {
     void lockPortrait();
   }, []);
 
-  return (
-    <GestureHandlerRootView style={styles.container}>
+  const root = (
+    // In a wide browser window the app is a phone-width column in the middle of the page.
+    <GestureRoot style={[styles.container, viewport.columnStyle]}>
       <Provider store={store}>
         {isRestored && fontsReady ? (
           <ConnectivityProvider>
@@ -132,8 +134,9 @@ export default function AppRoot() {
         <AlertHost />
         <FlashHost position="bottom" icon="auto" duration={6000} />
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
+  return viewport.pageStyle ? <View style={viewport.pageStyle}>{root}</View> : root;
 }
 
 const styles = StyleSheet.create({

@@ -9,9 +9,13 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useMemo, useRef, type ComponentType } from 'react';
-import { Linking, Platform } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { SettingsDrawer } from '@/features/account/screens/SettingsDrawer';
+import { useUsableSceneParams, type ClosingNavigation } from '@/app/router/sceneParams';
+import { BehindDrawerScope, DrawerScope, FocusedScope } from '@/app/router/ShownScope';
+import { useRouterMounted } from '@/app/router/routerMounted';
+import { lazyScene, whenIdle } from '@/app/router/lazyScene';
 import { theme } from '@/ui/theme';
 
 import { appScenes, sceneDef, type SceneDef, type TabDef } from './appScenes';
@@ -39,18 +43,27 @@ function focusedLeaf(route: AnyRoute): string | undefined {
 }
 
 /** Screens receive their scene's parameters as their properties. */
-type SceneScreenProps = { route: RouteProp<ParamListBase> };
+type SceneScreenProps = {
+  route: RouteProp<ParamListBase>;
+  navigation: ClosingNavigation;
+};
 
 function withSceneParams(
   Screen: ComponentType<object>,
   name: string,
-): (props: SceneScreenProps) => React.JSX.Element {
-  function SceneScreen({ route }: SceneScreenProps) {
+): (props: SceneScreenProps) => React.JSX.Element | null {
+  function SceneScreen({ route, navigation }: SceneScreenProps) {
     const { [SCENE_TITLE_PARAM]: _title, ...params } = (route.params ?? {}) as Record<
       string,
       unknown
     >;
-    return <Screen {...params} />;
+    // A scene opened with parameters it cannot use shows nothing but its header and closes.
+    const usable = useUsableSceneParams(name, params, navigation);
+    return usable ? (
+      <FocusedScope>
+        <Screen {...usable} />
+      </FocusedScope>
+    ) : null;
   }
   SceneScreen.displayName = `Scene(${name})`;
   return SceneScreen;
@@ -103,9 +116,11 @@ function makeTabStack(tab: TabDef): ComponentType {
   });
   function TabStack() {
     return (
-      <Stack.Navigator initialRouteName={tab.scenes[0].key} screenOptions={headerBase}>
-        {screens}
-      </Stack.Navigator>
+      <FocusedScope>
+        <Stack.Navigator initialRouteName={tab.scenes[0].key} screenOptions={headerBase}>
+          {screens}
+        </Stack.Navigator>
+      </FocusedScope>
     );
   }
   TabStack.displayName = `TabStack(${tab.key})`;
@@ -125,48 +140,77 @@ function RouterTabBar(props: BottomTabBarProps) {
 
 function TabContainer() {
   return (
-    <Tabs.Navigator
-      initialRouteName="goalsTab"
-      backBehavior="firstRoute"
-      tabBar={(props) => <RouterTabBar {...props} />}
-      screenOptions={{
-        headerShown: false,
-        tabBarShowLabel: false,
-        tabBarStyle: NavigationStyles.tabbar,
-      }}
-      screenListeners={({ route }) => ({ tabPress: () => onTabSelected(route.name) })}
-    >
-      {tabStacks.map(({ tab, component }) => (
-        <Tabs.Screen
-          key={tab.key}
-          name={tab.key}
-          component={component}
-          initialParams={{ title: tab.title, iconName: tab.iconName }}
-        />
-      ))}
-    </Tabs.Navigator>
+    <BehindDrawerScope>
+      <Tabs.Navigator
+        initialRouteName="goalsTab"
+        backBehavior="firstRoute"
+        tabBar={(props) => <RouterTabBar {...props} />}
+        screenOptions={{
+          headerShown: false,
+          tabBarShowLabel: false,
+          tabBarStyle: NavigationStyles.tabbar,
+        }}
+        screenListeners={({ route }) => ({ tabPress: () => onTabSelected(route.name) })}
+      >
+        {tabStacks.map(({ tab, component }) => (
+          <Tabs.Screen
+            key={tab.key}
+            name={tab.key}
+            component={component}
+            initialParams={{ title: tab.title, iconName: tab.iconName }}
+          />
+        ))}
+      </Tabs.Navigator>
+    </BehindDrawerScope>
   );
 }
 
 const Drawer = createDrawerNavigator();
 
+const SettingsDrawer = lazyScene('SettingsDrawer', () =>
+  import('@/features/account/screens/SettingsDrawer').then((m) => m.SettingsDrawer),
+);
+
+/** Fetches the tabs' first scenes and the drawer while the app is idle, so no press waits. */
+export function preloadShellScenes(): Promise<void> {
+  const loads = [SettingsDrawer, ...appScenes.tabs.map((tab) => tab.scenes[0].component)].map(
+    // A failed preload is tried again when its scene opens.
+    (scene) => scene.preload().catch(() => undefined),
+  );
+  return Promise.all(loads).then(() => undefined);
+}
+
+/** Fetches the code of the drawer and every scene, so that each then draws at once. */
+export async function preloadAllScenes(): Promise<void> {
+  const scenes = [...appScenes.root, ...appScenes.tabs.flatMap((tab) => tab.scenes)];
+  await Promise.all(
+    [SettingsDrawer, ...scenes.map((scene) => scene.component)].map((s) => s.preload()),
+  );
+}
+
 function DrawerNavigator() {
   return (
-    <Drawer.Navigator
-      initialRouteName={TABBAR_ROUTE}
-      drawerContent={() => <SettingsDrawer />}
-      screenOptions={{ headerShown: false }}
-    >
-      <Drawer.Screen
-        name={TABBAR_ROUTE}
-        component={TabContainer}
-        // Dragging the drawer open is left to the tab roots; elsewhere it would fight the
-        // stack's back gesture.
-        options={({ route }) => ({
-          swipeEnabled: isTabRoot(focusedLeaf(route as AnyRoute) ?? HOME_SCENE),
-        })}
-      />
-    </Drawer.Navigator>
+    <FocusedScope>
+      <Drawer.Navigator
+        initialRouteName={TABBAR_ROUTE}
+        drawerContent={() => (
+          <DrawerScope>
+            <SettingsDrawer />
+          </DrawerScope>
+        )}
+        screenOptions={{ headerShown: false }}
+      >
+        <Drawer.Screen
+          name={TABBAR_ROUTE}
+          component={TabContainer}
+          // Dragging the drawer open is left to the tab roots; elsewhere it would fight the
+          // stack's back gesture.
+          options={({ route }) => ({
+            swipeEnabled: isTabRoot(focusedLeaf(route as AnyRoute) ?? HOME_SCENE),
+          })}
+        />
+      </Drawer.Navigator>
+    </FocusedScope>
   );
 }
 
@@ -220,7 +264,7 @@ export interface AppRouterProps {
 /**
  * The router of the signed-in app: the root stack of full-screen scenes over the settings
  * drawer, which holds the five tab stacks. Mount it only while a participant is signed in,
- * inside the store's Provider, a GestureHandlerRootView and a SafeAreaProvider; the
+ * inside the store's Provider and a SafeAreaProvider (it brings its own gesture root); the
  * navigation operations act on it through `navigationRef`.
  */
 export function AppRouter({ onDeepLink }: AppRouterProps) {
@@ -249,16 +293,24 @@ export function AppRouter({ onDeepLink }: AppRouterProps) {
     [],
   );
 
+  useEffect(() => whenIdle(() => void preloadShellScenes()), []);
+
   useEffect(() => {
     // On web a link arrives as the page's own address when the page loads.
     if (Platform.OS === 'web' && typeof window !== 'undefined') {
       handOverLaunchLink(window.location.href, handlerRef.current);
     }
   }, []);
+  useRouterMounted();
 
   return (
-    <NavigationContainer ref={navigationRef} linking={routerLinking} theme={navigationTheme}>
-      <RootNavigator />
-    </NavigationContainer>
+    // The router's own gesture root: on web the app's root is a plain view (phones nest it).
+    <GestureHandlerRootView style={styles.fill}>
+      <NavigationContainer ref={navigationRef} linking={routerLinking} theme={navigationTheme}>
+        <RootNavigator />
+      </NavigationContainer>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
