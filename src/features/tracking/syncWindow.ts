@@ -1,6 +1,9 @@
 import { endOfLocalDay, readInstant, startOfLocalDay, startOfLocalDayBefore } from '@/config/dates';
-import { addErrorLog, logSources } from '@/logging';
+import { addErrorLog, addEventLog, logLevels, logSources } from '@/logging';
 import type { DeviceSource } from '@/store/devices/types';
+
+import type { HealthSample } from './healthStoreReader';
+import type { SyncSnapshot } from './services/stepsService';
 
 /** The longest stretch a phone sync reads: today and the 59 local days before it. */
 export const SYNC_WINDOW_DAYS = 60;
@@ -48,4 +51,30 @@ export function phoneSyncWindow(
     dayStartHour: (raised ? floor : connectedDay).toISOString(),
     dateConnected,
   };
+}
+
+/**
+ * Posts one window's samples as a snapshot and records the sync event (`count_post`, the
+ * stored `date_start`, `date_end`); answers what the post answered.
+ */
+export async function postPhoneSnapshot(options: {
+  units: SyncSnapshot['units'];
+  samples: HealthSample[];
+  source: DeviceSource;
+  window: PhoneSyncWindow;
+  push: (snapshot: SyncSnapshot) => Promise<boolean>;
+  event: string;
+}): Promise<boolean> {
+  const { units, samples, source, window, push, event } = options;
+  const pushed = await push({
+    units,
+    data: samples,
+    sourceId: source.sourceId,
+    dayStartHour: window.dayStartHour,
+  });
+  addEventLog(
+    { event, level: logLevels.INFO, source: logSources.SF },
+    { count_post: samples.length, date_start: window.dateConnected, date_end: window.end },
+  );
+  return pushed;
 }

@@ -6,7 +6,7 @@ import type { StepsData } from '@/store/steps/types';
 
 import { healthStoreReader, type HealthSample } from '../healthStoreReader';
 import * as stepsService from '../services/stepsService';
-import { phoneSyncWindow } from '../syncWindow';
+import { phoneSyncWindow, postPhoneSnapshot } from '../syncWindow';
 import { updateMobileSyncDate } from './devicesActions';
 
 const sfInfo = (event: string) => ({ event, level: logLevels.INFO, source: logSources.SF });
@@ -65,16 +65,13 @@ export const syncSteps = (): AppThunk<Promise<void>> => async (dispatch, getStat
     if (source && window) {
       const samples = await readServiceSteps(window.start, window.end, window.dayStartHour);
       if (samples) {
-        const pushed = await stepsService.pushSteps({
+        const pushed = await postPhoneSnapshot({
           units: 'steps',
-          data: samples,
-          sourceId: source.sourceId,
-          dayStartHour: window.dayStartHour,
-        });
-        addEventLog(sfInfo(eventNames.SEND_STEPS_TO_SF), {
-          count_post: samples.length,
-          date_start: window.dateConnected,
-          date_end: window.end,
+          samples,
+          source,
+          window,
+          push: stepsService.pushSteps,
+          event: eventNames.SEND_STEPS_TO_SF,
         });
         await dispatch(reloadGoals());
         if (pushed) dispatch(updateMobileSyncDate('activity'));

@@ -18,7 +18,7 @@ import { texts } from '@/ui/texts';
 
 import { healthStoreReader, type HealthSample } from '../healthStoreReader';
 import * as weightService from '../services/weightService';
-import { phoneSyncWindow } from '../syncWindow';
+import { phoneSyncWindow, postPhoneSnapshot } from '../syncWindow';
 import { USER_INPUT_SOURCE } from '../weightChart';
 import { updateMobileSyncDate } from './devicesActions';
 
@@ -67,16 +67,13 @@ export const syncWeights = (): AppThunk<Promise<void>> => async (dispatch, getSt
     if (source && window) {
       const samples = await readServiceWeights(window.start, window.end);
       if (samples) {
-        const pushed = await weightService.pushWeights({
+        const pushed = await postPhoneSnapshot({
           units: 'pounds',
-          data: samples,
-          sourceId: source.sourceId,
-          dayStartHour: window.dayStartHour,
-        });
-        addEventLog(sfInfo(eventNames.SEND_WEIGHTS_TO_SF), {
-          count_post: samples.length,
-          date_start: window.dateConnected,
-          date_end: window.end,
+          samples,
+          source,
+          window,
+          push: weightService.pushWeights,
+          event: eventNames.SEND_WEIGHTS_TO_SF,
         });
         if (pushed) dispatch(updateMobileSyncDate('weight'));
       }
