@@ -77,6 +77,24 @@ async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boolean): 
   return value;
 }
 
+// The made-up health store keeps its data here; it loads with the sync code, after sign-in.
+const FAKE_HEALTH_KEY = 'brivanta:fakeHealthStore';
+
+const fakeHealth = (page: Page) =>
+  page.evaluate(
+    (key) => JSON.parse(localStorage.getItem(key) ?? 'null') as FakeHealth,
+    FAKE_HEALTH_KEY,
+  );
+
+const setFakeHealth = (page: Page, data: FakeHealth & { access: boolean; failReads: number }) =>
+  page.evaluate(
+    (args: { key: string; text: string }) => localStorage.setItem(args.key, args.text),
+    {
+      key: FAKE_HEALTH_KEY,
+      text: JSON.stringify(data),
+    },
+  );
+
 /** The local start of the day 59 days before today, as the app writes it. */
 function floorDayStart(): string {
   const today = new Date();
@@ -113,17 +131,12 @@ describe('steps and weight syncs in the browser', () => {
   it(`posts the ${PHONE.name} store's steps and weigh-ins, then reads the CRM's`, async () => {
     session = await openApp();
     const { page } = session;
-    // 60 days of steps (two Android streams) and a weigh-in every third day.
-    const store = await page.evaluate(() => {
-      const driver = (window as unknown as { __brivantaHealth: { reset(): void; read(): unknown } })
-        .__brivantaHealth;
-      driver.reset();
-      return driver.read();
-    });
-    const { steps, weights } = store as FakeHealth;
     await signInAndRefresh(page);
 
     const posted = await waitFor(snapshots, (list) => list.length >= 2);
+    // The made-up store's first-use data: 60 days of steps (two Android streams) and a
+    // weigh-in every third day.
+    const { steps, weights } = await fakeHealth(page);
     const stepsPost = posted.find((s) => s.units === 'steps');
     const weightPost = posted.find((s) => s.units === 'pounds');
     expect(stepsPost).toMatchObject({ sourceId: PHONE.activity, dayStartHour: floorDayStart() });
@@ -142,11 +155,7 @@ describe('steps and weight syncs in the browser', () => {
   it('with store access denied no reading is posted, and the reads are still made', async () => {
     session = await openApp();
     const { page } = session;
-    await page.evaluate(() => {
-      (
-        window as unknown as { __brivantaHealth: { setAccess(granted: boolean): void } }
-      ).__brivantaHealth.setAccess(false);
-    });
+    await setFakeHealth(page, { access: false, steps: [], weights: [], failReads: 0 });
     await signInAndRefresh(page);
 
     const reads = await waitFor(
