@@ -48,6 +48,8 @@ const METHODS: Partial<Record<EndpointKey, 'GET'>> = {
   end_point_get_month_events: 'GET',
   end_point_get_slot_times: 'GET',
   end_point_delete_event: 'GET',
+  end_point_get_steps: 'GET',
+  end_point_chart_data: 'GET',
 };
 
 export async function startHarness(options: SandboxOptions = {}): Promise<Harness> {

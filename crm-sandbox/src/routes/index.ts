@@ -8,6 +8,7 @@ import { eventRoutes } from './events';
 import { goalRoutes } from './goals';
 import { libraryRoutes } from './library';
 import { profileRoutes } from './profile';
+import { trackingRoutes } from './tracking';
 
 /** Every CRM call the sandbox answers; add a new area's routes here. */
 export const allRoutes: Route[] = [
@@ -19,6 +20,7 @@ export const allRoutes: Route[] = [
   ...eventRoutes,
   ...devicesRoutes,
   ...libraryRoutes,
+  ...trackingRoutes,
 ];
 
 /** Routes by endpoint path without its trailing "/". */

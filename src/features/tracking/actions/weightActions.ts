@@ -1,7 +1,49 @@
+import { addErrorLog, logSources } from '@/logging';
 import type { AppThunk } from '@/store';
+import { weightSynced } from '@/store/weight/actions';
+import type { WeightChart } from '@/store/weight/types';
+
+import type { HealthSample } from '../healthStoreReader';
+import type { WeightEntryInput, WeightEntryOutcome } from './weightSync';
+
+export type { WeightEntryInput, WeightEntryOutcome } from './weightSync';
+
+// The weight code (health store, CRM services, chart building) loads on first use, so the
+// app's first screen does not wait for it.
+const load = () => import('./weightSync');
+
+/** Stores a whole weight chart (records, initial weight and target). */
+export const setWeights = (chart: WeightChart) => weightSynced(chart);
 
 /**
- * Sends the phone's weight readings to the CRM and reads the participant's
- * weights back. Placeholder until the tracking feature lands: does nothing.
+ * Sends the phone's weights of the sync window to the CRM and loads the CRM's chart (see
+ * `weightSync`). It never rejects, also when its code cannot be loaded.
  */
-export const syncWeights = (): AppThunk<Promise<void>> => async () => {};
+export const syncWeights = (): AppThunk<Promise<void>> => async (dispatch) => {
+  try {
+    await dispatch((await load()).syncWeights());
+  } catch (error) {
+    addErrorLog(
+      { source: logSources.SYNC, response: '', message: 'The weight sync failed', params: {} },
+      error,
+    );
+  }
+};
+
+/** The phone's weight readings of a window; empty when the store refused or failed. */
+export const getServiceWeights = async (
+  startDate: string,
+  endDate: string,
+): Promise<HealthSample[]> => (await load()).getServiceWeights(startDate, endDate);
+
+/** Checks and sends a weight typed on the entry scene (see `weightSync`). */
+export const saveWeightEntry =
+  (entry: WeightEntryInput, isShown?: () => boolean): AppThunk<Promise<WeightEntryOutcome>> =>
+  async (dispatch) =>
+    dispatch((await load()).saveWeightEntry(entry, isShown));
+
+/** Deletes a weight entered in the app; answers whether the CRM deleted it. */
+export const deleteRow =
+  (recordId: string): AppThunk<Promise<boolean>> =>
+  async (dispatch) =>
+    dispatch((await load()).deleteRow(recordId));
