@@ -1,3 +1,4 @@
+import '@/platform/viewport/fit';
 import { startApp } from '@/app/startup';
 
 startApp();

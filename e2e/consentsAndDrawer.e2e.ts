@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
 import {
   byId,
+  openDrawer,
   failNext,
   pressAlert,
   recordedRequests,
@@ -14,20 +15,12 @@ import {
 
 jest.setTimeout(120_000);
 
-// The drawer ignores taps on its scene rows for 500 ms after it mounts.
-const DRAWER_GUARD_MS = 600;
 // Scenes open at most once per 300 ms across the app.
 const NAVIGATION_THROTTLE_MS = 400;
 
 async function recordedBodies(path: string): Promise<unknown[]> {
   const requests = await recordedRequests(path);
   return requests.map((r) => (typeof r.body === 'string' ? JSON.parse(r.body) : r.body));
-}
-
-async function openDrawer(page: Page) {
-  await settingsGear(page).click(WAIT);
-  await byId(page, 'drawer.name').filter({ hasText: 'Dana' }).waitFor(WAIT);
-  await page.waitForTimeout(DRAWER_GUARD_MS);
 }
 
 async function openConsents(page: Page) {

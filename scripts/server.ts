@@ -23,6 +23,19 @@ const contentTypes: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
 };
 
+/**
+ * A path below the build's file folders with no file there. It answers 404: falling back to
+ * the app's page would hand a second copy of the app to whoever asked for an image or script.
+ */
+function missingBuildFile(root: string, rel: string): boolean {
+  const normal = path.posix.normalize('/' + rel);
+  if (!/^\/(assets|_expo)\//.test(normal)) return false;
+  const file = path.resolve(root, '.' + normal);
+  return (
+    !file.startsWith(root + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()
+  );
+}
+
 function serveStatic(req: http.IncomingMessage, res: http.ServerResponse): void {
   const url = new URL(req.url ?? '/', 'http://localhost');
   let rel: string;
@@ -30,6 +43,10 @@ function serveStatic(req: http.IncomingMessage, res: http.ServerResponse): void 
     rel = decodeURIComponent(url.pathname);
   } catch {
     res.writeHead(400).end();
+    return;
+  }
+  if (missingBuildFile(dist, rel)) {
+    res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
     return;
   }
   // Resolve inside dist/ only; anything else falls back to the app's page.

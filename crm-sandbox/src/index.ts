@@ -23,6 +23,7 @@ import { grantToken } from './oauth';
 import { routeKey } from './paths';
 import { routeTable } from './routes';
 import { fixtureSeed, refusal } from './seed';
+import { siteRoutes } from './site';
 import { SandboxState, type FailRule } from './state';
 import { createTelemetryReceiver } from './telemetry';
 import { buildTopology, matchRest, type Topology } from './topology';
@@ -95,6 +96,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES;
   const topology = buildTopology(settings);
   const routes = routeTable();
+  const site = siteRoutes(settings);
   const state = new SandboxState(options.seed ?? fixtureSeed(), settings.crmOrigin);
   const telemetry = createTelemetryReceiver(state);
 
@@ -216,6 +218,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       sendJson(res, 400, { error: 'the request URL cannot be read' });
       return true;
     }
+    if (site.handle(req, res, url.pathname)) return true;
     if (url.pathname.startsWith(TRACKER_PREFIX)) {
       handleTracker(req, res, url, state, settings);
       return true;

@@ -31,7 +31,10 @@ export interface Session {
   pageErrors: Error[];
 }
 
-export async function openApp(path = '/'): Promise<Session> {
+/** A phone's viewport unless told otherwise. */
+export const PHONE_VIEWPORT = { width: 414, height: 860 };
+
+export async function openApp(path = '/', viewport = PHONE_VIEWPORT): Promise<Session> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -44,7 +47,7 @@ export async function openApp(path = '/'): Promise<Session> {
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+  const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));

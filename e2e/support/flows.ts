@@ -12,6 +12,16 @@ export const byId = (page: Page, id: string) => page.getByTestId(id);
 export const settingsGear = (page: Page) =>
   page.getByLabel(/^Settings(, Double tap to activate)?$/).first();
 
+/** The drawer ignores taps on its scene rows for 500 ms after it mounts. */
+export const DRAWER_GUARD_MS = 600;
+
+/** Opens the settings drawer of the signed-in demo participant, ready for a row press. */
+export async function openDrawer(page: Page): Promise<void> {
+  await settingsGear(page).click(WAIT);
+  await byId(page, 'drawer.name').filter({ hasText: 'Dana' }).waitFor(WAIT);
+  await page.waitForTimeout(DRAWER_GUARD_MS);
+}
+
 /** From any pre-login start to the login form: a first launch shows the intro first. */
 export async function reachLogin(page: Page): Promise<void> {
   const email = byId(page, 'login.email.input');

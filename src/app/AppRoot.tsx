@@ -13,6 +13,7 @@ import { errorReporting, loadErrorReportingSdk, releaseName } from '@/platform/e
 import { FlashHost } from '@/platform/flash';
 import { useIconFonts } from '@/platform/icons';
 import { ModalHost } from '@/platform/modalLayer';
+import { viewport } from '@/platform/viewport';
 import { lockPortrait } from '@/platform/orientation';
 import { startStorePersistence, store } from '@/store';
 import { watchScreenReader } from '@/store/config/screenReader';
@@ -116,8 +117,9 @@ export default function AppRoot() {
     void lockPortrait();
   }, []);
 
-  return (
-    <GestureHandlerRootView style={styles.container}>
+  const root = (
+    // In a wide browser window the app is a phone-width column in the middle of the page.
+    <GestureHandlerRootView style={[styles.container, viewport.columnStyle]}>
       <Provider store={store}>
         {isRestored && fontsReady ? (
           <ConnectivityProvider>
@@ -134,6 +136,7 @@ export default function AppRoot() {
       </Provider>
     </GestureHandlerRootView>
   );
+  return viewport.pageStyle ? <View style={viewport.pageStyle}>{root}</View> : root;
 }
 
 const styles = StyleSheet.create({

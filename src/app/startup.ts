@@ -6,6 +6,7 @@ import { configurePush, registerPushCallbacks } from '@/platform/push';
 import { startStorePersistence } from '@/store';
 
 import AppRoot from './AppRoot';
+import { installNavigationDriver } from './router/navigationDriver';
 import { onNotification, onNotificationOpened } from './notifications';
 
 /** Keeps the reported push token for the next token check; a failed write waits for the next report. */
@@ -21,6 +22,7 @@ export function storePushToken(token: string): void {
 export function startApp(register: (root: ComponentType) => void = registerRootComponent): void {
   void startStorePersistence();
   configurePush();
+  installNavigationDriver();
   registerPushCallbacks({
     onToken: storePushToken,
     onNotificationOpened,

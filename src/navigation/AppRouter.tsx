@@ -11,6 +11,9 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useEffect, useLayoutEffect, useMemo, useRef, type ComponentType } from 'react';
 import { Linking, Platform } from 'react-native';
 
+import { useUsableSceneParams, type ClosingNavigation } from '@/app/router/sceneParams';
+import { BehindDrawerScope, DrawerScope, FocusedScope } from '@/app/router/ShownScope';
+import { useRouterMounted } from '@/app/router/routerMounted';
 import { SettingsDrawer } from '@/features/account/screens/SettingsDrawer';
 import { theme } from '@/ui/theme';
 
@@ -39,18 +42,27 @@ function focusedLeaf(route: AnyRoute): string | undefined {
 }
 
 /** Screens receive their scene's parameters as their properties. */
-type SceneScreenProps = { route: RouteProp<ParamListBase> };
+type SceneScreenProps = {
+  route: RouteProp<ParamListBase>;
+  navigation: ClosingNavigation;
+};
 
 function withSceneParams(
   Screen: ComponentType<object>,
   name: string,
-): (props: SceneScreenProps) => React.JSX.Element {
-  function SceneScreen({ route }: SceneScreenProps) {
+): (props: SceneScreenProps) => React.JSX.Element | null {
+  function SceneScreen({ route, navigation }: SceneScreenProps) {
     const { [SCENE_TITLE_PARAM]: _title, ...params } = (route.params ?? {}) as Record<
       string,
       unknown
     >;
-    return <Screen {...params} />;
+    // A scene opened with parameters it cannot use shows nothing but its header and closes.
+    const usable = useUsableSceneParams(name, params, navigation);
+    return usable ? (
+      <FocusedScope>
+        <Screen {...usable} />
+      </FocusedScope>
+    ) : null;
   }
   SceneScreen.displayName = `Scene(${name})`;
   return SceneScreen;
@@ -103,9 +115,11 @@ function makeTabStack(tab: TabDef): ComponentType {
   });
   function TabStack() {
     return (
-      <Stack.Navigator initialRouteName={tab.scenes[0].key} screenOptions={headerBase}>
-        {screens}
-      </Stack.Navigator>
+      <FocusedScope>
+        <Stack.Navigator initialRouteName={tab.scenes[0].key} screenOptions={headerBase}>
+          {screens}
+        </Stack.Navigator>
+      </FocusedScope>
     );
   }
   TabStack.displayName = `TabStack(${tab.key})`;
@@ -125,26 +139,28 @@ function RouterTabBar(props: BottomTabBarProps) {
 
 function TabContainer() {
   return (
-    <Tabs.Navigator
-      initialRouteName="goalsTab"
-      backBehavior="firstRoute"
-      tabBar={(props) => <RouterTabBar {...props} />}
-      screenOptions={{
-        headerShown: false,
-        tabBarShowLabel: false,
-        tabBarStyle: NavigationStyles.tabbar,
-      }}
-      screenListeners={({ route }) => ({ tabPress: () => onTabSelected(route.name) })}
-    >
-      {tabStacks.map(({ tab, component }) => (
-        <Tabs.Screen
-          key={tab.key}
-          name={tab.key}
-          component={component}
-          initialParams={{ title: tab.title, iconName: tab.iconName }}
-        />
-      ))}
-    </Tabs.Navigator>
+    <BehindDrawerScope>
+      <Tabs.Navigator
+        initialRouteName="goalsTab"
+        backBehavior="firstRoute"
+        tabBar={(props) => <RouterTabBar {...props} />}
+        screenOptions={{
+          headerShown: false,
+          tabBarShowLabel: false,
+          tabBarStyle: NavigationStyles.tabbar,
+        }}
+        screenListeners={({ route }) => ({ tabPress: () => onTabSelected(route.name) })}
+      >
+        {tabStacks.map(({ tab, component }) => (
+          <Tabs.Screen
+            key={tab.key}
+            name={tab.key}
+            component={component}
+            initialParams={{ title: tab.title, iconName: tab.iconName }}
+          />
+        ))}
+      </Tabs.Navigator>
+    </BehindDrawerScope>
   );
 }
 
@@ -152,21 +168,27 @@ const Drawer = createDrawerNavigator();
 
 function DrawerNavigator() {
   return (
-    <Drawer.Navigator
-      initialRouteName={TABBAR_ROUTE}
-      drawerContent={() => <SettingsDrawer />}
-      screenOptions={{ headerShown: false }}
-    >
-      <Drawer.Screen
-        name={TABBAR_ROUTE}
-        component={TabContainer}
-        // Dragging the drawer open is left to the tab roots; elsewhere it would fight the
-        // stack's back gesture.
-        options={({ route }) => ({
-          swipeEnabled: isTabRoot(focusedLeaf(route as AnyRoute) ?? HOME_SCENE),
-        })}
-      />
-    </Drawer.Navigator>
+    <FocusedScope>
+      <Drawer.Navigator
+        initialRouteName={TABBAR_ROUTE}
+        drawerContent={() => (
+          <DrawerScope>
+            <SettingsDrawer />
+          </DrawerScope>
+        )}
+        screenOptions={{ headerShown: false }}
+      >
+        <Drawer.Screen
+          name={TABBAR_ROUTE}
+          component={TabContainer}
+          // Dragging the drawer open is left to the tab roots; elsewhere it would fight the
+          // stack's back gesture.
+          options={({ route }) => ({
+            swipeEnabled: isTabRoot(focusedLeaf(route as AnyRoute) ?? HOME_SCENE),
+          })}
+        />
+      </Drawer.Navigator>
+    </FocusedScope>
   );
 }
 
@@ -255,6 +277,7 @@ export function AppRouter({ onDeepLink }: AppRouterProps) {
       handOverLaunchLink(window.location.href, handlerRef.current);
     }
   }, []);
+  useRouterMounted();
 
   return (
     <NavigationContainer ref={navigationRef} linking={routerLinking} theme={navigationTheme}>

@@ -1,6 +1,8 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { addressConversions } from '@/app/router/webAddress';
+
 /** The app's own link scheme. */
 export const LINK_PREFIX = 'brivanta://';
 
@@ -26,11 +28,15 @@ export function linkPrefixes(): string[] {
 
 export const linking: LinkingOptions<ParamListBase> = {
   prefixes: linkPrefixes(),
+  // Addresses name scenes only: no scene parameter goes into one or comes out of one.
+  ...addressConversions,
   config: {
     // A link opens its scene above the tabs, so going back from it shows the app.
     initialRouteName: 'drawer',
     screens: {
-      manageDevices: MANAGE_DEVICES_PATH,
+      // The source is optional here, so that the scene opened from the app has an address
+      // of its own ("redirect") instead of "redirect/undefined".
+      manageDevices: `${MANAGE_DEVICES_PATH}?`,
     },
   },
 };

@@ -8,7 +8,12 @@ import {
   CONFIG_SET_LOADING,
 } from '@/store/actionTypes';
 
-import { createTabHandler, runTabSelected, type TabHandlerDeps } from './onTabSelected';
+import {
+  createTabHandler,
+  loadGoalsHeaderFlags,
+  runTabSelected,
+  type TabHandlerDeps,
+} from './onTabSelected';
 
 type Action = { type: string; payload?: unknown };
 
@@ -166,4 +171,24 @@ test('presses on all tabs share one 300 ms guard that restarts on ignored presse
   clock += 301;
   press('stepsTab');
   expect(runs()).toEqual(['weightTab', 'stepsTab']);
+});
+
+describe('the goals header flags on the first arrival', () => {
+  test('are read without the overlay, the tab event or a navigation', async () => {
+    const { deps, actions } = setup();
+    loadGoalsHeaderFlags(deps);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(actions).toEqual([
+      { type: CONFIG_ALLOW_SCHEDULING, payload: true },
+      { type: CONFIG_ALLOW_DISPLAY_LESSONS, payload: false },
+    ]);
+    expect(deps.redirect).not.toHaveBeenCalled();
+    expect(eventNames()).toEqual([]);
+  });
+
+  test('are not read while signed out', () => {
+    const { deps } = setup({ isLoggedIn: false });
+    loadGoalsHeaderFlags(deps);
+    expect(deps.getCoaching).not.toHaveBeenCalled();
+  });
 });

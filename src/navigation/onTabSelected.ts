@@ -26,6 +26,13 @@ export interface TabHandlerDeps {
 
 const tabEvent = (event: string) => logUiEvent(event);
 
+/** Reads the coaching flags that the goals header's buttons follow. */
+async function loadCoachingFlags(deps: Pick<TabHandlerDeps, 'dispatch' | 'getCoaching'>) {
+  const coaching = await deps.getCoaching();
+  deps.dispatch(setAllowScheduling(coaching ? coaching.scheduleCoaching : undefined));
+  deps.dispatch(setAllowDisplayLessons(coaching ? coaching.displayLessonsInApp : undefined));
+}
+
 /** One run of the tab handler: open the tab, record its event and start its load. */
 export async function runTabSelected(tab: string, deps: TabHandlerDeps): Promise<void> {
   const { getState, dispatch } = deps;
@@ -37,9 +44,7 @@ export async function runTabSelected(tab: string, deps: TabHandlerDeps): Promise
       if (!getState().auth.isLoggedIn) return;
       dispatch(setLoading(true, 'Loading Goals'));
       try {
-        const coaching = await deps.getCoaching();
-        dispatch(setAllowScheduling(coaching ? coaching.scheduleCoaching : undefined));
-        dispatch(setAllowDisplayLessons(coaching ? coaching.displayLessonsInApp : undefined));
+        await loadCoachingFlags(deps);
       } finally {
         dispatch(setLoading(false));
       }
@@ -94,12 +99,23 @@ export function createTabHandler(deps: TabHandlerDeps): (tab: string) => void {
   return guard.press;
 }
 
-/** The app's tab handler, for the life of the app. */
-export const onTabSelected = createTabHandler({
+const appDeps: TabHandlerDeps = {
   getState: () => store.getState(),
   dispatch: (action) => store.dispatch(action as Parameters<typeof store.dispatch>[0]),
   redirect: (key) => redirect(key),
   getCoaching: () => getCoaching(),
   getAchievements: () => getAchievements(),
   getRecipes: () => getRecipes(),
-});
+};
+
+/** The app's tab handler, for the life of the app. */
+export const onTabSelected = createTabHandler(appDeps);
+
+/**
+ * The goals tab's header flags read on the first arrival, without the tab's overlay (the
+ * tab press shows it); a signed-out app reads nothing.
+ */
+export function loadGoalsHeaderFlags(deps: TabHandlerDeps = appDeps): void {
+  if (!deps.getState().auth.isLoggedIn) return;
+  loadCoachingFlags(deps).catch(() => undefined);
+}

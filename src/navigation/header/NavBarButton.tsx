@@ -65,7 +65,12 @@ export function NavBarButton({
 }: NavBarButtonProps) {
   const onPress = useTapGuard(callback);
   return (
-    <Pressable accessible accessibilityLabel={accessibilityLabel} onPress={onPress}>
+    <Pressable
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+    >
       <View style={[styles.NavbarBtnStyle, style]}>
         {typeof icon === 'string' ? (
           <HeaderIcon iconClass={iconClass} name={icon} size={size || DEFAULT_SIZE} color={color} />

@@ -68,11 +68,15 @@ describe.each<PhonePlatform>(['ios', 'android'])('on %s', (platform) => {
   });
 });
 
-test('the focus follows the current tab', () => {
+test("the focus follows the current tab, in the labels and in the tabs' selected state", () => {
   renderBar(3);
   expect(labels().filter((label) => label.endsWith('Selected'))).toEqual([
     'Highlights tab, 4 of 5. Selected',
   ]);
+  expect(screen.getAllByRole('tab')).toHaveLength(5);
+  expect(
+    screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel),
+  ).toEqual(['Highlights tab, 4 of 5. Selected']);
 });
 
 test.each([

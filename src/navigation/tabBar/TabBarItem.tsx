@@ -41,6 +41,8 @@ export function TabBarItem({
   return (
     <Pressable
       accessible
+      accessibilityRole="tab"
+      aria-selected={focused}
       accessibilityLabel={tabLabel(title, index, totalElement, focused)}
       hitSlop={TAB_HIT_SLOP}
       onPress={onPress}

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import { theme } from '@/ui/theme';
 
+import { trapFocus } from '../modalLayer/focusTrap';
+
 import { alertQueue, type QueuedAlert } from './alertQueue';
 import type { ShowAlert } from './types';
 
@@ -20,6 +22,10 @@ type FocusableNode = { focus?: () => void };
 
 function AlertDialog({ alert }: { alert: QueuedAlert }) {
   const firstButton = useRef<View>(null);
+  const box = useRef<View>(null);
+
+  // Tab and Shift+Tab stay among the alert's buttons until it closes.
+  useEffect(() => trapFocus(() => box.current as unknown as Element | null), []);
 
   // Focus the first button so keyboard and screen-reader users land in the dialog.
   useEffect(() => {
@@ -44,10 +50,12 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
         style={styles.backdrop}
         onPress={() => alertQueue.dismiss(alert.id)}
         accessible={false}
+        tabIndex={-1}
         aria-hidden
         testID="alert.backdrop"
       />
       <View
+        ref={box}
         style={styles.box}
         role="alertdialog"
         aria-modal

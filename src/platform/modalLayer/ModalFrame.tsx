@@ -26,6 +26,7 @@ export function ModalFrame({
           if (dismissable) onDismiss?.();
         }}
         accessible={false}
+        tabIndex={-1}
         importantForAccessibility="no"
         aria-hidden
       />

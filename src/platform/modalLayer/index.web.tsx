@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { trapFocus } from './focusTrap';
 import { ModalFrame } from './ModalFrame';
 import { modalRegistry, type ModalEntry } from './modalRegistry';
 import type { AppModalProps } from './types';
@@ -41,6 +42,12 @@ function WebDialog({ entry, onTop }: { entry: ModalEntry; onTop: boolean }) {
     node?.focus?.();
     return () => previous?.focus?.();
   }, []);
+
+  // While on top, Tab and Shift+Tab stay among the dialog's own controls.
+  useEffect(() => {
+    if (!onTop) return undefined;
+    return trapFocus(() => ref.current as unknown as Element | null);
+  }, [onTop]);
 
   return (
     <View

@@ -45,7 +45,7 @@ describe('label and automation id', () => {
     render(<CardButton {...props} action={withAction ? jest.fn() : undefined} />);
     const button = screen.getByLabelText(label);
     expect(button.props.testID).toBe(label);
-    expect(button.props.accessibilityRole).toBeUndefined();
+    expect(button.props.accessibilityRole).toBe('button');
   });
 
   test('the label does not change while loading', () => {

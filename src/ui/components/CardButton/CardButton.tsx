@@ -99,6 +99,7 @@ function CardButtonBase({
   return (
     <Pressable
       accessible
+      accessibilityRole="button"
       accessibilityLabel={label}
       testID={label}
       disabled={disabled}

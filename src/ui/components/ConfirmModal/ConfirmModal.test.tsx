@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { ModalHost } from '@/platform/modalLayer';
 
 import { ConfirmModal, type ConfirmModalProps } from './ConfirmModal';
+import { solid } from './ConfirmModalStyles';
 
 function renderDialog(props: Partial<ConfirmModalProps> = {}) {
   const closeAction = jest.fn();
@@ -103,4 +104,18 @@ test('an empty dialog keeps its minimum height of 150', () => {
   expect(StyleSheet.flatten(screen.getByTestId('confirm.box').props.style)).toMatchObject({
     minHeight: 150,
   });
+});
+
+test.each([
+  ['rgba(245,245,245,0.97)', 'rgb(245, 245, 245)'],
+  ['rgba( 0, 0, 0, .18 )', 'rgb(0, 0, 0)'],
+  ['#FFFFFF', '#FFFFFF'],
+])('the card is drawn solid: %s becomes %s', (color, expected) => {
+  expect(solid(color)).toBe(expected);
+});
+
+test('the card itself has no transparency', () => {
+  renderDialog();
+  const { backgroundColor } = StyleSheet.flatten(screen.getByTestId('confirm.box').props.style);
+  expect(backgroundColor).toBe('rgb(245, 245, 245)');
 });

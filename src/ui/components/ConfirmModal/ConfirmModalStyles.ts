@@ -4,11 +4,20 @@ import { theme } from '@/ui/theme';
 
 const { sizes, colors, fonts } = theme;
 
+/**
+ * A colour without its transparency: the card is drawn solid, so that nothing of the
+ * screen behind it shows through its text.
+ */
+export function solid(color: string): string {
+  const rgba = /^rgba\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*[\d.]+\s*\)$/.exec(color);
+  return rgba ? `rgb(${rgba[1]}, ${rgba[2]}, ${rgba[3]})` : color;
+}
+
 export const ConfirmModalStyles = StyleSheet.create({
   Box: {
     width: sizes.width * 0.8,
     minHeight: sizes.modalHeight,
-    backgroundColor: colors.modalBackground,
+    backgroundColor: solid(colors.modalBackground),
     borderRadius: sizes.paddingBox,
     alignItems: 'center',
     justifyContent: 'center',

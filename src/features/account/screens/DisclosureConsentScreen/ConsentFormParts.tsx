@@ -194,6 +194,8 @@ export function InitialsField({
       style={styles.InitialsArea}
       accessible
       accessibilityLabel={initialsLabel(locked, value)}
+      // The field inside is the one keyboard stop; the area only widens the touch target.
+      tabIndex={-1}
       onPress={() => ref.current?.focus()}
       testID={testID.replace(/\.input$/, '.area')}
     >

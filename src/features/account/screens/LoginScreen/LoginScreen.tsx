@@ -206,6 +206,7 @@ export function LoginScreen() {
             testID="login.emailInfo.button"
             onPress={showInfo}
             accessible
+            accessibilityRole="button"
             accessibilityLabel="input type email info"
             importantForAccessibility="yes"
             hitSlop={theme.sizes.hitSlop}
@@ -258,6 +259,7 @@ export function LoginScreen() {
           testID="login.forgot.button"
           onPress={() => dispatch(setScreenName('reset'))}
           accessible
+          accessibilityRole="button"
           accessibilityLabel={`forgot your password?${texts.ACCESSIBLE_DTTA}`}
           style={S.ForgotLink}
         >

@@ -171,8 +171,10 @@ export function Pager({
             <Pressable
               key={index}
               onPress={() => goTo(index)}
-              accessible={false}
-              importantForAccessibility="no"
+              accessible
+              accessibilityRole="button"
+              accessibilityLabel={`Page ${index + 1} of ${pages.length}`}
+              aria-selected={index === page}
               hitSlop={6}
               testID={`${testID}.dot.${index + 1}`}
               style={[dotStyle, index === page && activeDotStyle]}

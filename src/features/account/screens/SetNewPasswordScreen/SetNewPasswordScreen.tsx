@@ -149,6 +149,7 @@ export function SetNewPasswordScreen() {
           {showKeyboard ? null : (
             <Pressable
               style={S.RulesLegendButton}
+              accessibilityRole="button"
               onPress={openRulesLegend}
               testID="setNewPassword.rules.link"
             >

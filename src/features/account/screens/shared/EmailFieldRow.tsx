@@ -47,6 +47,7 @@ export function EmailFieldRow({ styles, testIDBase, ...field }: EmailFieldRowPro
       <Pressable
         style={styles.InfoIcon}
         accessible
+        accessibilityRole="button"
         accessibilityLabel="input type email info"
         onPress={showUseCorrectEmailAlert}
         hitSlop={8}

@@ -28,6 +28,8 @@ export function FieldArea({ label, testIDBase, areaStyle, inputStyle, ...input }
       style={areaStyle}
       accessible
       accessibilityLabel={label}
+      // The field inside is the one keyboard stop; the area only widens the touch target.
+      tabIndex={-1}
       onPress={() => field.current?.focus()}
       testID={`${testIDBase}.area`}
     >
@@ -39,6 +41,7 @@ export function FieldArea({ label, testIDBase, areaStyle, inputStyle, ...input }
         {...input}
         accessible={false}
         importantForAccessibility="no"
+        accessibilityLabel={label}
         testID={`${testIDBase}.input`}
       />
     </Pressable>

@@ -1,0 +1,53 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+type DomNode = {
+  setAttribute?(name: string, value: string): void;
+  removeAttribute?(name: string): void;
+};
+
+/**
+ * Holds a part of the router that may stay mounted while it is not shown (a closed drawer,
+ * a tab in the background, a scene under another). While hidden it is out of the
+ * accessibility tree and, in a browser, out of the focus order (`inert`), so the keyboard
+ * and the screen reader reach only what shows.
+ */
+export function ShownScope({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const node = ref.current as unknown as DomNode | null;
+    if (typeof node?.setAttribute !== 'function') return;
+    if (hidden) node.setAttribute('inert', '');
+    else node.removeAttribute?.('inert');
+  }, [hidden]);
+  return (
+    <View
+      ref={ref}
+      style={styles.fill}
+      aria-hidden={hidden}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** A navigator's screen, hidden while it is not the focused one. */
+export function FocusedScope({ children }: { children: ReactNode }) {
+  return <ShownScope hidden={!useIsFocused()}>{children}</ShownScope>;
+}
+
+/** The drawer's content, hidden while the drawer is closed. */
+export function DrawerScope({ children }: { children: ReactNode }) {
+  return <ShownScope hidden={useDrawerStatus() === 'closed'}>{children}</ShownScope>;
+}
+
+/** The screen behind the drawer, hidden while the drawer is open over it. */
+export function BehindDrawerScope({ children }: { children: ReactNode }) {
+  return <ShownScope hidden={useDrawerStatus() === 'open'}>{children}</ShownScope>;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

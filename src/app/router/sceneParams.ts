@@ -1,0 +1,84 @@
+import { useEffect } from 'react';
+
+import { DRAWER_ROUTE, tabOf, tabRoot, type SceneKey } from '@/navigation/sceneKeys';
+
+type Params = Record<string, unknown>;
+type ParamCheck = (params: Params) => boolean;
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const isId = (value: unknown): boolean =>
+  isText(value) || (typeof value === 'number' && Number.isFinite(value));
+const isRecord = (value: unknown): boolean =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isPresent = (value: unknown): boolean => value !== undefined && value !== null;
+
+/** A web address the app may open or fetch: http or https only, never script or data. */
+export function isWebAddress(value: unknown): value is string {
+  if (!isText(value)) return false;
+  try {
+    const { protocol } = new URL(value);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * What each scene that takes parameters needs of them to show anything. A scene opened
+ * without them (a reload of its web address, a crafted address, a stale link) closes.
+ */
+const checks: Partial<Record<SceneKey, ParamCheck>> = {
+  PDF: (p) => isWebAddress(p.uri) && (p.title === undefined || typeof p.title === 'string'),
+  VideoVimeo: (p) => isId(p.videoId) || isWebAddress(p.directLink),
+  selectGoalType: (p) => isPresent(p.goalType),
+  finalizeCreateGoal: (p) => isPresent(p.selectedOption) && isPresent(p.goalType),
+  PhotoGallery: (p) => isRecord(p.goal),
+  SliderImage: (p) => Array.isArray(p.images),
+  RecipeCategory: (p) => isPresent(p.category),
+  RecipeDetail: (p) => isId(p.recipeId),
+};
+
+/** Whether a scene can show with these parameters; scenes that take none always can. */
+export function sceneParamsUsable(scene: string, params: Params): boolean {
+  const check = checks[scene as SceneKey];
+  return check ? check(params) : true;
+}
+
+/** The part of a stack's navigation that closing a scene needs. */
+export interface ClosingNavigation {
+  getState(): { index: number; routes: readonly unknown[] };
+  goBack(): void;
+  replace(name: string): void;
+}
+
+/**
+ * Closes a scene that cannot show: back to the scene below it, or, when it is the only
+ * scene of its stack (opened straight from an address), in place of it the tab's root or
+ * the app's home.
+ */
+export function closeUnusableScene(scene: string, navigation: ClosingNavigation): void {
+  const { index } = navigation.getState();
+  if (index > 0) {
+    navigation.goBack();
+    return;
+  }
+  const tab = tabOf(scene);
+  navigation.replace(tab ? tabRoot(tab) : DRAWER_ROUTE);
+}
+
+/**
+ * A scene's parameters when its screen can use them, else null; a scene whose parameters
+ * are unusable is closed once it has been drawn (its header, with the back control, stays
+ * until then).
+ */
+export function useUsableSceneParams(
+  scene: string,
+  params: Params,
+  navigation: ClosingNavigation,
+): Params | null {
+  const usable = sceneParamsUsable(scene, params);
+  useEffect(() => {
+    if (!usable) closeUnusableScene(scene, navigation);
+  }, [usable, scene, navigation]);
+  return usable ? params : null;
+}
