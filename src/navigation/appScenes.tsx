@@ -6,6 +6,7 @@ import { PrivacyPolicyConsentsScreen } from '@/features/account/screens/PrivacyP
 import { PrivacyPolicyTermsScreen } from '@/features/account/screens/PrivacyPolicyTermsScreen';
 import { SMSConsentScreen } from '@/features/account/screens/SMSConsentScreen';
 import { GoalsHeaderButtons } from '@/features/goals/components/GoalsHeaderButtons';
+import { ManageDevicesScreen } from '@/features/tracking/screens/ManageDevicesScreen';
 import { texts } from '@/ui/texts';
 
 import {
@@ -62,6 +63,7 @@ const screens: Record<FullScreenSceneKey | TabSceneKey, ComponentType<any>> = {
   privacyPolicyTerms: PrivacyPolicyTermsScreen,
   disclosureConsent: DisclosureConsentScreen,
   SMSConsent: SMSConsentScreen,
+  manageDevices: ManageDevicesScreen,
 };
 
 type FullScreenSpec = Pick<SceneDef, 'title'> &
