@@ -7,6 +7,7 @@ import { PrivacyPolicyTermsScreen } from '@/features/account/screens/PrivacyPoli
 import { SMSConsentScreen } from '@/features/account/screens/SMSConsentScreen';
 import { GoalsHeaderButtons } from '@/features/goals/components/GoalsHeaderButtons';
 import { ManageDevicesScreen } from '@/features/tracking/screens/ManageDevicesScreen';
+import { StepsScreen } from '@/features/tracking/screens/StepsScreen';
 import { texts } from '@/ui/texts';
 
 import {
@@ -64,6 +65,7 @@ const screens: Record<FullScreenSceneKey | TabSceneKey, ComponentType<any>> = {
   disclosureConsent: DisclosureConsentScreen,
   SMSConsent: SMSConsentScreen,
   manageDevices: ManageDevicesScreen,
+  Steps: StepsScreen,
 };
 
 type FullScreenSpec = Pick<SceneDef, 'title'> &
