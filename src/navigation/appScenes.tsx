@@ -7,6 +7,7 @@ import { PrivacyPolicyTermsScreen } from '@/features/account/screens/PrivacyPoli
 import { SMSConsentScreen } from '@/features/account/screens/SMSConsentScreen';
 import { GoalsHeaderButtons } from '@/features/goals/components/GoalsHeaderButtons';
 import { ManageDevicesScreen } from '@/features/tracking/screens/ManageDevicesScreen';
+import { StepsListScreen } from '@/features/tracking/screens/StepsListScreen';
 import { StepsScreen } from '@/features/tracking/screens/StepsScreen';
 import { texts } from '@/ui/texts';
 
@@ -66,6 +67,7 @@ const screens: Record<FullScreenSceneKey | TabSceneKey, ComponentType<any>> = {
   SMSConsent: SMSConsentScreen,
   manageDevices: ManageDevicesScreen,
   Steps: StepsScreen,
+  StepsList: StepsListScreen,
 };
 
 type FullScreenSpec = Pick<SceneDef, 'title'> &
