@@ -7,7 +7,16 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'coverage/*',
+      'test-results/*',
+      // The blank app of the start-up bench: its own project, exported into its own dist/.
+      'bench/blank-app/dist/*',
+      'bench/blank-app/.expo/*',
+    ],
   },
   {
     rules: {

@@ -10,8 +10,14 @@ describe('web build', () => {
 
   it('loads in Chromium without page errors and shows the app', async () => {
     session = await openApp();
-    await session.page.getByText('Brivanta').first().waitFor({ timeout: 30_000 });
-    expect(await session.page.title()).toBe('Brivanta');
+    const { page } = session;
+    // The splash may be gone by the time the page has loaded: then the intro shows.
+    await page
+      .getByText('Brivanta')
+      .or(page.getByTestId('prelogin.screen'))
+      .first()
+      .waitFor({ timeout: 30_000 });
+    expect(await page.title()).toBe('Brivanta');
     expect(session.pageErrors).toEqual([]);
   });
 });

@@ -2,15 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
 import { BASE_URL } from './support/env';
-import {
-  byId,
-  DEMO_US,
-  reachLogin,
-  recordedRequests,
-  settingsGear,
-  submitLogin,
-  WAIT,
-} from './support/flows';
+import { byId, DEMO_US, reachLogin, settingsGear, submitLogin, WAIT } from './support/flows';
 
 jest.setTimeout(120_000);
 
@@ -63,6 +55,18 @@ describe('events and error reports reach their services', () => {
   it('a wrong password, a sign-in and a sign-out: events, screen views and the report, no secrets', async () => {
     session = await openApp();
     const { page } = session;
+    // The app tokens the sandbox hands out, read from the sign-in answers themselves: the
+    // sandbox's request log keeps tokens only as their lengths.
+    const appTokens: string[] = [];
+    page.on('response', (response) => {
+      if (!/\/login\/?$/.test(new URL(response.url()).pathname)) return;
+      response
+        .json()
+        .then((answer: { klv_app_token?: unknown }) => {
+          if (typeof answer.klv_app_token === 'string') appTokens.push(answer.klv_app_token);
+        })
+        .catch(() => {});
+    });
     await reachLogin(page);
 
     await submitLogin(page, DEMO_US.email, 'Wrong-Pass-77');
@@ -95,9 +99,6 @@ describe('events and error reports reach their services', () => {
     );
     expect(messages).toContain('login error');
 
-    const appTokens = (await recordedRequests())
-      .map((r) => r.headers.klv_app_token)
-      .filter((token) => token && token !== 'noToken');
     expect(appTokens.length).toBeGreaterThan(0);
     const everything = [...batches, ...envelopes].map((r) => r.raw).join('\n');
     for (const secret of [DEMO_US.password, 'Wrong-Pass-77', DEMO_US.email, ...appTokens]) {

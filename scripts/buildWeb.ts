@@ -1,6 +1,7 @@
 /**
- * Exports the web build into dist/ when it is missing, older than the sources,
- * or built with other settings. `--force` always rebuilds.
+ * Exports the web build into dist/<settings>/ when it is missing or older than the
+ * sources. Each setting's build has a folder of its own, so switching settings (the
+ * browser tests, then `npm start`) does not rebuild. `--force` always rebuilds.
  */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -10,14 +11,19 @@ import path from 'node:path';
 import { readSettings } from '../config/settings';
 
 const root = path.resolve(__dirname, '..');
-const dist = path.join(root, 'dist');
-const stampFile = path.join(dist, '.build-stamp.json');
+
+// Expo's tree shaking: unused exports (date-fns, icon sets, ...) leave the bundle.
+export const exportEnv = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
 const sources = [
   'src',
   'config',
   'index.ts',
   'app.config.ts',
   'babel.config.js',
+  'public',
   'package-lock.json',
 ];
 
@@ -33,15 +39,23 @@ function newestMtime(p: string): number {
   return newest;
 }
 
+/** Names the settings and the export's options (both change the output). */
 function settingsHash(): string {
   return createHash('sha256')
-    .update(JSON.stringify(readSettings(process.env)))
+    .update(JSON.stringify({ settings: readSettings(process.env), exportEnv }))
     .digest('hex');
 }
 
+/** The folder of the web build for the current settings. */
+export function webBuildDir(): string {
+  return path.join(root, 'dist', `web-${settingsHash().slice(0, 16)}`);
+}
+
+const stampFile = () => path.join(webBuildDir(), '.build-stamp.json');
+
 function builtSettings(): string | null {
   try {
-    return (JSON.parse(fs.readFileSync(stampFile, 'utf8')) as { settings: string }).settings;
+    return (JSON.parse(fs.readFileSync(stampFile(), 'utf8')) as { settings: string }).settings;
   } catch {
     return null;
   }
@@ -49,14 +63,15 @@ function builtSettings(): string | null {
 
 export function webBuildIsCurrent(): boolean {
   if (builtSettings() !== settingsHash()) return false;
-  const builtAt = fs.statSync(stampFile).mtimeMs;
+  const builtAt = fs.statSync(stampFile()).mtimeMs;
   return sources.every((s) => newestMtime(s) <= builtAt);
 }
 
 export function buildWeb(force = false): void {
   if (!force && webBuildIsCurrent()) return;
-  console.info('Exporting the web build into dist/ ...');
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
+  const outDir = webBuildDir();
+  console.info(`Exporting the web build into ${path.relative(root, outDir)}/ ...`);
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   // Metro's transform cache (under the temp folder) does not key on the app's
   // settings, so a build could reuse settings inlined by another build: keep one
   // cache per settings.
@@ -71,12 +86,19 @@ export function buildWeb(force = false): void {
   const result = spawnSync('npx', args, {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: {
+      ...process.env,
+      ...exportEnv,
+      TMPDIR: cacheDir,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+    },
   });
   if (result.status !== 0) {
     throw new Error(`expo export failed with exit code ${result.status}`);
   }
-  fs.writeFileSync(stampFile, JSON.stringify({ settings: settingsHash() }));
+  fs.writeFileSync(stampFile(), JSON.stringify({ settings: settingsHash() }));
 }
 
 if (require.main === module) {

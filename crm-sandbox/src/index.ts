@@ -18,7 +18,13 @@ import {
   sendText,
   withoutSecrets,
 } from './http';
-import { ASSETS_PREFIX, VIDEO_HOST_PREFIX, answerVideoHost, serveAsset } from './media';
+import {
+  ASSETS_PREFIX,
+  VIDEO_HOST_PREFIX,
+  answerVideoHost,
+  isSandboxAsset,
+  serveAsset,
+} from './media';
 import { grantToken } from './oauth';
 import { routeKey } from './paths';
 import { routeTable } from './routes';
@@ -73,7 +79,8 @@ function tooLarge(res: ServerResponse, target: Target | null): void {
 
 function findTarget(topology: Topology, pathname: string): Target | null {
   if (topology.tokenPaths.has(pathname)) return { kind: 'token' };
-  if (pathname.startsWith(ASSETS_PREFIX)) return { kind: 'asset' };
+  if (pathname.startsWith(ASSETS_PREFIX))
+    return isSandboxAsset(pathname) ? { kind: 'asset' } : null;
   if (pathname.startsWith(VIDEO_HOST_PREFIX)) return { kind: 'videoHost' };
   const rest = matchRest(topology, pathname);
   return rest ? { kind: 'rest', ...rest } : null;

@@ -35,6 +35,18 @@ function assetFile(pathname: string): string | null {
   return fs.existsSync(file) && fs.statSync(file).isFile() ? file : null;
 }
 
+/**
+ * Whether a path lies in one of the sandbox's asset folders ("/assets/srt/...", ...). The web
+ * build serves its own files under "/assets/" too ("/assets/node_modules/...", "/assets/src/..."):
+ * those paths are left to the build's server.
+ */
+export function isSandboxAsset(pathname: string): boolean {
+  const folder = /^\/assets\/([^/]+)\//.exec(pathname)?.[1];
+  if (!folder || folder.startsWith('.')) return false;
+  const dir = path.join(assetsDir, folder);
+  return fs.existsSync(dir) && fs.statSync(dir).isDirectory();
+}
+
 /** Serves one asset; a missing one answers a small HTML 404 page, as a file server does. */
 export function serveAsset(res: ServerResponse, pathname: string): void {
   const file = assetFile(pathname);

@@ -9,7 +9,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { BASE_URL } from './env';
 
-function findChromium(): string {
+export function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting) return fromSetting;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AppRouter } from '@/navigation/AppRouter';
 import { HEADER_HEIGHT } from '@/navigation/header/NavigationStyles';
 import { addAppStateListener, getAppState } from '@/platform/appState';
 import { checkInternetConnection } from '@/platform/connectivity';
@@ -12,8 +11,10 @@ import { LoadingOverlay } from '@/ui/components';
 
 import { parseDeepLink } from './deepLinks';
 import { chooseGateChild } from './gateChoice';
+import { LazyAppRouter } from './router/lazyRouter';
 import { onAppForeground } from './appLifecycle';
-import { preLoginScreens } from './preLoginScreens';
+import { preLoginScreens, preloadPreLoginScreens } from './preLoginScreens';
+import { whenIdle } from './router/lazyScene';
 
 const privacyCoverImage = require('../resources/images/BlankStateScreen.png');
 
@@ -97,10 +98,21 @@ export default function App() {
     return remove;
   }, [dispatch]);
 
+  // Once the first screen is up, the other pre-login screens and the signed-in router load
+  // in the background, so that neither a sign-in nor a screen change waits for its code.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void preloadPreLoginScreens();
+        LazyAppRouter.preload().catch(() => undefined);
+      }),
+    [],
+  );
+
   const choice = chooseGateChild({ isLoggedIn, loggedInBefore, userid, screenName });
   let child: React.ReactNode;
   if (choice.kind === 'router') {
-    child = <AppRouter onDeepLink={parseDeepLink} />;
+    child = <LazyAppRouter onDeepLink={parseDeepLink} />;
   } else {
     const Screen = preLoginScreens[choice.screen];
     child = <Screen />;

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, LogBox, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,6 +20,7 @@ import { startConnectivityMonitor } from '@/store/network/monitor';
 import { theme } from '@/ui/theme';
 
 import App from './App';
+import { GestureRoot } from './router/GestureRoot';
 
 const splashImage = require('../resources/images/SplashScreen.png');
 
@@ -119,7 +119,7 @@ export default function AppRoot() {
 
   const root = (
     // In a wide browser window the app is a phone-width column in the middle of the page.
-    <GestureHandlerRootView style={[styles.container, viewport.columnStyle]}>
+    <GestureRoot style={[styles.container, viewport.columnStyle]}>
       <Provider store={store}>
         {isRestored && fontsReady ? (
           <ConnectivityProvider>
@@ -134,7 +134,7 @@ export default function AppRoot() {
         <AlertHost />
         <FlashHost position="bottom" icon="auto" duration={6000} />
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
   return viewport.pageStyle ? <View style={viewport.pageStyle}>{root}</View> : root;
 }

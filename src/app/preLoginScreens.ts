@@ -1,11 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { CreateAccountScreen } from '@/features/account/screens/CreateAccountScreen';
 import { LoginScreen } from '@/features/account/screens/LoginScreen';
 import { PreLoginScreen } from '@/features/account/screens/PreLoginScreen';
-import { ResetScreen } from '@/features/account/screens/ResetScreen';
-import { SetNewPasswordScreen } from '@/features/account/screens/SetNewPasswordScreen';
-import { VerifyAccountScreen } from '@/features/account/screens/VerifyAccountScreen';
+
+import { lazyScene, type LazyScene } from './router/lazyScene';
 
 export type PreLoginScreenName =
   | 'PreLoginScreen'
@@ -15,12 +13,33 @@ export type PreLoginScreenName =
   | 'VerifyAccountScreen'
   | 'SetNewPasswordScreen';
 
+// The intro and the login form are in the first chunk; the others load on web when first
+// shown, or ahead of that once the first screen is up (`preloadPreLoginScreens`).
+const laterScreens = {
+  ResetScreen: lazyScene('ResetScreen', () =>
+    import('@/features/account/screens/ResetScreen').then((m) => m.ResetScreen),
+  ),
+  CreateAccountScreen: lazyScene('CreateAccountScreen', () =>
+    import('@/features/account/screens/CreateAccountScreen').then((m) => m.CreateAccountScreen),
+  ),
+  VerifyAccountScreen: lazyScene('VerifyAccountScreen', () =>
+    import('@/features/account/screens/VerifyAccountScreen').then((m) => m.VerifyAccountScreen),
+  ),
+  SetNewPasswordScreen: lazyScene('SetNewPasswordScreen', () =>
+    import('@/features/account/screens/SetNewPasswordScreen').then((m) => m.SetNewPasswordScreen),
+  ),
+} satisfies Partial<Record<PreLoginScreenName, LazyScene>>;
+
 /** The screens that the gate shows while nobody is signed in. */
 export const preLoginScreens: Record<PreLoginScreenName, ComponentType> = {
   PreLoginScreen,
   LoginScreen,
-  ResetScreen,
-  CreateAccountScreen,
-  VerifyAccountScreen,
-  SetNewPasswordScreen,
+  ...laterScreens,
 };
+
+/** Fetches the code of the pre-login screens not in the first chunk; failures wait for use. */
+export function preloadPreLoginScreens(): Promise<void> {
+  return Promise.all(
+    Object.values(laterScreens).map((screen) => screen.preload().catch(() => undefined)),
+  ).then(() => undefined);
+}

@@ -9,12 +9,13 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useMemo, useRef, type ComponentType } from 'react';
-import { Linking, Platform } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useUsableSceneParams, type ClosingNavigation } from '@/app/router/sceneParams';
 import { BehindDrawerScope, DrawerScope, FocusedScope } from '@/app/router/ShownScope';
 import { useRouterMounted } from '@/app/router/routerMounted';
-import { SettingsDrawer } from '@/features/account/screens/SettingsDrawer';
+import { lazyScene, whenIdle } from '@/app/router/lazyScene';
 import { theme } from '@/ui/theme';
 
 import { appScenes, sceneDef, type SceneDef, type TabDef } from './appScenes';
@@ -166,6 +167,27 @@ function TabContainer() {
 
 const Drawer = createDrawerNavigator();
 
+const SettingsDrawer = lazyScene('SettingsDrawer', () =>
+  import('@/features/account/screens/SettingsDrawer').then((m) => m.SettingsDrawer),
+);
+
+/** Fetches the tabs' first scenes and the drawer while the app is idle, so no press waits. */
+export function preloadShellScenes(): Promise<void> {
+  const loads = [SettingsDrawer, ...appScenes.tabs.map((tab) => tab.scenes[0].component)].map(
+    // A failed preload is tried again when its scene opens.
+    (scene) => scene.preload().catch(() => undefined),
+  );
+  return Promise.all(loads).then(() => undefined);
+}
+
+/** Fetches the code of the drawer and every scene, so that each then draws at once. */
+export async function preloadAllScenes(): Promise<void> {
+  const scenes = [...appScenes.root, ...appScenes.tabs.flatMap((tab) => tab.scenes)];
+  await Promise.all(
+    [SettingsDrawer, ...scenes.map((scene) => scene.component)].map((s) => s.preload()),
+  );
+}
+
 function DrawerNavigator() {
   return (
     <FocusedScope>
@@ -242,7 +264,7 @@ export interface AppRouterProps {
 /**
  * The router of the signed-in app: the root stack of full-screen scenes over the settings
  * drawer, which holds the five tab stacks. Mount it only while a participant is signed in,
- * inside the store's Provider, a GestureHandlerRootView and a SafeAreaProvider; the
+ * inside the store's Provider and a SafeAreaProvider (it brings its own gesture root); the
  * navigation operations act on it through `navigationRef`.
  */
 export function AppRouter({ onDeepLink }: AppRouterProps) {
@@ -271,6 +293,8 @@ export function AppRouter({ onDeepLink }: AppRouterProps) {
     [],
   );
 
+  useEffect(() => whenIdle(() => void preloadShellScenes()), []);
+
   useEffect(() => {
     // On web a link arrives as the page's own address when the page loads.
     if (Platform.OS === 'web' && typeof window !== 'undefined') {
@@ -280,8 +304,13 @@ export function AppRouter({ onDeepLink }: AppRouterProps) {
   useRouterMounted();
 
   return (
-    <NavigationContainer ref={navigationRef} linking={routerLinking} theme={navigationTheme}>
-      <RootNavigator />
-    </NavigationContainer>
+    // The router's own gesture root: on web the app's root is a plain view (phones nest it).
+    <GestureHandlerRootView style={styles.fill}>
+      <NavigationContainer ref={navigationRef} linking={routerLinking} theme={navigationTheme}>
+        <RootNavigator />
+      </NavigationContainer>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,14 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { DisclosureConsentScreen } from '@/features/account/screens/DisclosureConsentScreen';
-import { GeneticConsentsScreen } from '@/features/account/screens/GeneticConsentsScreen';
-import { PrivacyPolicyConsentsScreen } from '@/features/account/screens/PrivacyPolicyConsentsScreen';
-import { PrivacyPolicyTermsScreen } from '@/features/account/screens/PrivacyPolicyTermsScreen';
-import { SMSConsentScreen } from '@/features/account/screens/SMSConsentScreen';
+import { lazyScene, type LazyScene } from '@/app/router/lazyScene';
 import { GoalsHeaderButtons } from '@/features/goals/components/GoalsHeaderButtons';
-import { ManageDevicesScreen } from '@/features/tracking/screens/ManageDevicesScreen';
-import { StepsListScreen } from '@/features/tracking/screens/StepsListScreen';
-import { StepsScreen } from '@/features/tracking/screens/StepsScreen';
 import { texts } from '@/ui/texts';
 
 import {
@@ -21,7 +14,6 @@ import {
   WeightListButton,
 } from './headerButtons';
 import { closeDrawer } from './navigator';
-import { placeholderScreens } from './placeholders';
 import {
   FULL_SCREEN_SCENES,
   TAB_KEYS,
@@ -36,8 +28,8 @@ export type LeftButton = 'back' | 'gear' | 'none';
 
 export interface SceneDef {
   key: string;
-  /** The screen; it receives the scene's parameters as its properties. */
-  component: ComponentType<any>;
+  /** The screen, loaded with its scene; it receives the scene's parameters as its properties. */
+  component: LazyScene<any>;
   /** A fixed title drawn with `HeaderTitle`; 'screen' for a title the screen sets itself. */
   title: string | 'screen' | null;
   left: LeftButton;
@@ -57,18 +49,62 @@ export interface TabDef {
   scenes: SceneDef[];
 }
 
-/** The screen of every scene; features not in the app yet show a placeholder. */
-const screens: Record<FullScreenSceneKey | TabSceneKey, ComponentType<any>> = {
-  ...placeholderScreens,
-  privacyPolicyConsents: PrivacyPolicyConsentsScreen,
-  geneticConsents: GeneticConsentsScreen,
-  privacyPolicyTerms: PrivacyPolicyTermsScreen,
-  disclosureConsent: DisclosureConsentScreen,
-  SMSConsent: SMSConsentScreen,
-  manageDevices: ManageDevicesScreen,
-  Steps: StepsScreen,
-  StepsList: StepsListScreen,
-};
+type SceneKey = FullScreenSceneKey | TabSceneKey;
+type PlaceholderKey = Exclude<SceneKey, keyof typeof featureScreens>;
+
+// Each screen is a chunk of its own on web, fetched when its scene first shows (see
+// "Lazy scenes" in docs/ARCHITECTURE.md). A feature adds its screen here.
+const featureScreens = {
+  privacyPolicyConsents: lazyScene('privacyPolicyConsents', () =>
+    import('@/features/account/screens/PrivacyPolicyConsentsScreen').then(
+      (m) => m.PrivacyPolicyConsentsScreen,
+    ),
+  ),
+  geneticConsents: lazyScene('geneticConsents', () =>
+    import('@/features/account/screens/GeneticConsentsScreen').then((m) => m.GeneticConsentsScreen),
+  ),
+  privacyPolicyTerms: lazyScene('privacyPolicyTerms', () =>
+    import('@/features/account/screens/PrivacyPolicyTermsScreen').then(
+      (m) => m.PrivacyPolicyTermsScreen,
+    ),
+  ),
+  disclosureConsent: lazyScene('disclosureConsent', () =>
+    import('@/features/account/screens/DisclosureConsentScreen').then(
+      (m) => m.DisclosureConsentScreen,
+    ),
+  ),
+  SMSConsent: lazyScene('SMSConsent', () =>
+    import('@/features/account/screens/SMSConsentScreen').then((m) => m.SMSConsentScreen),
+  ),
+  manageDevices: lazyScene('manageDevices', () =>
+    import('@/features/tracking/screens/ManageDevicesScreen').then((m) => m.ManageDevicesScreen),
+  ),
+  Steps: lazyScene('Steps', () =>
+    import('@/features/tracking/screens/StepsScreen').then((m) => m.StepsScreen),
+  ),
+  StepsList: lazyScene('StepsList', () =>
+    import('@/features/tracking/screens/StepsListScreen').then((m) => m.StepsListScreen),
+  ),
+} satisfies Partial<Record<SceneKey, LazyScene<any>>>;
+
+/** Features not in the app yet show a placeholder (one shared chunk). */
+const placeholder = (key: PlaceholderKey) =>
+  lazyScene(key, () => import('./placeholders').then((m) => m.placeholderScreens[key]));
+
+const screenCache = new Map<SceneKey, LazyScene<any>>();
+
+/** The screen of a scene. */
+function screenOf(key: SceneKey): LazyScene<any> {
+  let screen = screenCache.get(key);
+  if (!screen) {
+    screen =
+      key in featureScreens
+        ? featureScreens[key as keyof typeof featureScreens]
+        : placeholder(key as PlaceholderKey);
+    screenCache.set(key, screen);
+  }
+  return screen;
+}
 
 type FullScreenSpec = Pick<SceneDef, 'title'> &
   Partial<Pick<SceneDef, 'right' | 'noNavBar' | 'onEnter'>>;
@@ -125,7 +161,7 @@ const tabHeads: Record<TabKey, { iconName: string; title: string }> = {
 export const appScenes: { root: SceneDef[]; tabs: TabDef[] } = {
   root: FULL_SCREEN_SCENES.map((key) => ({
     key,
-    component: screens[key],
+    component: screenOf(key),
     title: fullScreen[key].title,
     left: fullScreen[key].noNavBar ? 'none' : 'back',
     right: fullScreen[key].right,
@@ -139,7 +175,7 @@ export const appScenes: { root: SceneDef[]; tabs: TabDef[] } = {
     ...tabHeads[tab],
     scenes: TAB_STACKS[tab].map((key, position) => ({
       key,
-      component: screens[key],
+      component: screenOf(key),
       title: tabScenes[key].title,
       left: tabScenes[key].noNavBar ? 'none' : position === 0 ? 'gear' : 'back',
       right: tabScenes[key].right,

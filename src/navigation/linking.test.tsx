@@ -4,9 +4,12 @@ import { Provider } from 'react-redux';
 
 import { store } from '@/store';
 
-import { AppRouter } from './AppRouter';
+import { AppRouter, preloadAllScenes } from './AppRouter';
 import { LINK_PREFIX, matchDeepLink } from './linking';
 import { currentSceneKey, navigationRef } from './navigator';
+
+// Each scene's code is a chunk of its own on web; here it is loaded up front.
+beforeAll(() => preloadAllScenes());
 
 // The drawer's content loads profile and data sources when it mounts; no CRM here.
 jest.mock('@/features/account/actions/userActions', () => ({

@@ -6,7 +6,7 @@ import { getProfile } from '@/features/account/actions/userActions';
 import { analytics } from '@/platform/analytics';
 import { store } from '@/store';
 
-import { AppRouter } from './AppRouter';
+import { AppRouter, preloadAllScenes } from './AppRouter';
 import { onTabSelected } from './onTabSelected';
 import {
   closeDrawer,
@@ -21,6 +21,9 @@ import {
   setSceneTitle,
 } from './navigator';
 import { callSceneFunction, clearSceneFunctions, registerSceneFunction } from './sceneFunctions';
+
+// Each scene's code is a chunk of its own on web; here it is loaded up front.
+beforeAll(() => preloadAllScenes());
 
 function mountRouter() {
   const view = render(

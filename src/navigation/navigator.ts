@@ -1,12 +1,12 @@
-import {
-  CommonActions,
-  DrawerActions,
-  StackActions,
-  createNavigationContainerRef,
-  type NavigationState,
-  type ParamListBase,
-  type PartialState,
+import type {
+  NavigationContainerRef,
+  NavigationContainerRefWithCurrent,
+  NavigationState,
+  ParamListBase,
+  PartialState,
 } from '@react-navigation/native';
+// The action creators alone: the navigators themselves load with the signed-in router.
+import { CommonActions, DrawerActions, StackActions } from '@react-navigation/routers';
 
 import {
   DRAWER_ROUTE,
@@ -26,8 +26,58 @@ export type SceneParams = Record<string, unknown>;
 /** Route parameter that carries a title set by the scene's own screen. */
 export const SCENE_TITLE_PARAM = 'sceneTitle';
 
+type ContainerRef = NavigationContainerRef<ParamListBase>;
+
+/**
+ * A container ref that forwards each call to the mounted container. It stands in for the
+ * library's own, whose module would bring the whole navigation core into the first chunk on
+ * web. Calls made while no container is mounted do nothing (listeners wait for the mount).
+ */
+function createContainerRef(): NavigationContainerRefWithCurrent<ParamListBase> {
+  let current: ContainerRef | null = null;
+  const waiting: [string, (...args: unknown[]) => void][] = [];
+  const ref = {
+    get current() {
+      return current;
+    },
+    set current(value: ContainerRef | null) {
+      current = value;
+      if (value) {
+        for (const [event, callback] of waiting.splice(0)) {
+          (value.addListener as (e: string, cb: typeof callback) => void)(event, callback);
+        }
+      }
+    },
+    isReady: () => current?.isReady() ?? false,
+    addListener(event: string, callback: (...args: unknown[]) => void) {
+      if (current)
+        return (current.addListener as (e: string, cb: typeof callback) => () => void)(
+          event,
+          callback,
+        );
+      const entry: [string, typeof callback] = [event, callback];
+      waiting.push(entry);
+      return () => {
+        const at = waiting.indexOf(entry);
+        if (at >= 0) waiting.splice(at, 1);
+      };
+    },
+  };
+  return new Proxy(ref, {
+    get(target, name, receiver) {
+      if (name in target || typeof name === 'symbol') return Reflect.get(target, name, receiver);
+      return (...args: unknown[]) => {
+        const method = current?.[name as keyof ContainerRef];
+        return typeof method === 'function'
+          ? (method as (...a: unknown[]) => unknown).apply(current, args)
+          : undefined;
+      };
+    },
+  }) as unknown as NavigationContainerRefWithCurrent<ParamListBase>;
+}
+
 /** The one container ref of the router; unset while no router is mounted (signed out). */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createContainerRef();
 
 /** Whether a router is mounted and able to take navigation actions. */
 export function isNavigatorMounted(): boolean {

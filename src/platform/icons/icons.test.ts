@@ -12,6 +12,30 @@ jest.mock('expo-font', () => ({
 
 const useFonts = Font.useFonts as jest.Mock;
 
+// Runs first: the fonts are asked for once per page, and later tests paint the app.
+test('web: the other icon fonts load once, after the first paint, when the browser is idle', () => {
+  jest.useFakeTimers();
+  try {
+    // Nothing is fetched while the first screen's fonts are still loading.
+    useFonts.mockReturnValue([false, null]);
+    const first = renderHook(() => web.useIconFonts());
+    jest.runOnlyPendingTimers();
+    expect(Font.loadAsync).not.toHaveBeenCalled();
+    useFonts.mockReturnValue([true, null]);
+    first.rerender({});
+    jest.runOnlyPendingTimers();
+    expect(Font.loadAsync).toHaveBeenCalledTimes(1);
+    expect(Font.loadAsync).toHaveBeenCalledWith(iconFonts);
+    // A later mount does not fetch them again.
+    first.unmount();
+    renderHook(() => web.useIconFonts());
+    jest.runOnlyPendingTimers();
+    expect(Font.loadAsync).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('the three icon sets bring their font files', () => {
   expect(Object.keys(iconFonts).sort()).toEqual(
     ['material', 'material-community', 'octicons'].sort(),
@@ -22,11 +46,12 @@ test.each([
   ['still loading', [false, null], false],
   ['loaded', [true, null], true],
   ['failed', [false, new Error('offline')], true],
-])('web: the app may paint when the fonts are %s: %s', (_name, answer, ready) => {
+])('web: the app may paint when the first screen’s fonts are %s', (_name, answer, ready) => {
   useFonts.mockReturnValue(answer);
   const { result } = renderHook(() => web.useIconFonts());
   expect(result.current).toBe(ready);
-  expect(useFonts).toHaveBeenCalledWith(iconFonts);
+  // The intro draws no icons: the first paint waits for no font file.
+  expect(useFonts).toHaveBeenCalledWith({});
 });
 
 test('phones never wait for the fonts', () => {

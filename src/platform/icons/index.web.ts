@@ -1,4 +1,5 @@
 import * as Font from 'expo-font';
+import { useEffect } from 'react';
 
 import { iconFonts } from './iconSets';
 import type { IconFonts } from './types';
@@ -7,13 +8,37 @@ export * from './iconSets';
 export type * from './types';
 
 /**
+ * The fonts the first screen (the intro) draws with: none. The root waits only for these
+ * before its first paint; the 1.7 MB of icon fonts would hold it back for nothing.
+ */
+export const firstScreenIconFonts: Partial<typeof iconFonts> = {};
+
+let laterFontsRequested = false;
+
+/** Fetches the other icon fonts once, after the first paint, while the browser is idle. */
+function preloadLaterFonts(): void {
+  if (laterFontsRequested) return;
+  laterFontsRequested = true;
+  // A failed load leaves glyphs undrawn; the next start tries again.
+  const load = () => void Font.loadAsync(iconFonts).catch(() => undefined);
+  const idle = globalThis as { requestIdleCallback?: (cb: () => void) => number };
+  if (idle.requestIdleCallback) idle.requestIdleCallback(load);
+  else setTimeout(load, 0);
+}
+
+/**
  * Web: the fonts are fetched by the browser, and a glyph drawn before its font arrives
- * shows as a box. The root waits for this before its first paint. A failed load does not
- * hold the app back: it goes on without glyphs.
+ * shows as a box. The root waits for the first screen's fonts before its first paint, then
+ * the others load in the background. A failed load does not hold the app back: it goes on
+ * without glyphs.
  */
 export const useIconFonts: IconFonts['useIconFonts'] = () => {
-  const [loaded, error] = Font.useFonts(iconFonts);
-  return loaded || error != null;
+  const [loaded, error] = Font.useFonts(firstScreenIconFonts as Record<string, number>);
+  const ready = loaded || error != null;
+  useEffect(() => {
+    if (ready) preloadLaterFonts();
+  }, [ready]);
+  return ready;
 };
 
 export const loadIconFonts: IconFonts['loadIconFonts'] = () => Font.loadAsync(iconFonts);

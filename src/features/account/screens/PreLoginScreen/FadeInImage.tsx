@@ -1,8 +1,6 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import {
-  Animated,
   Image,
-  Platform,
   StyleSheet,
   View,
   type ImageProps,
@@ -10,6 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { FadeInView } from './FadeInView';
 
 export interface FadeInImageProps {
   source: ImageSourcePropType;
@@ -47,7 +47,7 @@ function FadeInImageBase({
   children,
   testID,
 }: FadeInImageProps) {
-  const [imageOpacity] = useState(() => new Animated.Value(0));
+  const [loaded, setLoaded] = useState(false);
   const uri = remoteUri(source);
 
   useEffect(() => {
@@ -57,15 +57,11 @@ function FadeInImageBase({
 
   const onLoadImage: ImageProps['onLoad'] = (event) => {
     onLoad?.(event);
-    Animated.timing(imageOpacity, {
-      toValue: 1,
-      duration,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    setLoaded(true);
   };
 
   return (
-    <Animated.View style={[style, { opacity: imageOpacity }]} testID={testID}>
+    <FadeInView visible={loaded} duration={duration} style={style} testID={testID}>
       <Image
         source={source}
         style={styles.fill}
@@ -79,7 +75,7 @@ function FadeInImageBase({
         testID={testID ? `${testID}.image` : undefined}
       />
       {children ? <View style={StyleSheet.absoluteFill}>{children}</View> : null}
-    </Animated.View>
+    </FadeInView>
   );
 }
 

@@ -1,0 +1,47 @@
+import { BASE_URL } from './support/env';
+
+/** The page and the address of its entry script, as the server sends them. */
+async function pageAndEntry(): Promise<{ page: Response; entry: string }> {
+  const page = await fetch(BASE_URL + '/', { headers: { 'Accept-Encoding': 'br, gzip' } });
+  const html = await page.clone().text();
+  const entry = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]).pop();
+  if (!entry) throw new Error('no entry script in the page');
+  return { page, entry };
+}
+
+describe('serving the web build', () => {
+  it('revalidates the page and caches the hashed bundles for good, compressed', async () => {
+    const { page, entry } = await pageAndEntry();
+    expect(page.headers.get('cache-control')).toBe('no-cache');
+    expect(page.headers.get('etag')).toBeTruthy();
+
+    for (const [accept, encoding] of [
+      ['br, gzip', 'br'],
+      ['gzip', 'gzip'],
+      ['identity', null],
+    ] as const) {
+      const res = await fetch(BASE_URL + entry, { headers: { 'Accept-Encoding': accept } });
+      expect(res.status).toBe(200);
+      expect(res.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+      expect(res.headers.get('content-encoding')).toBe(encoding);
+      // The body is the script itself, whatever the transfer encoding.
+      expect(await res.text()).toContain('__d(');
+    }
+  });
+
+  it('answers a repeated load of the page with 304 when nothing changed', async () => {
+    const { page } = await pageAndEntry();
+    const again = await fetch(BASE_URL + '/', {
+      headers: { 'If-None-Match': page.headers.get('etag') ?? '' },
+    });
+    expect(again.status).toBe(304);
+  });
+
+  it('serves an unknown path as the page, never a file outside the build', async () => {
+    for (const path of ['/some/scene', '/..%2f..%2fpackage.json', '/%2e%2e/%2e%2e/package.json']) {
+      const res = await fetch(BASE_URL + path);
+      expect(res.headers.get('content-type')).toContain('text/html');
+      expect(await res.text()).toContain('<div id="root">');
+    }
+  });
+});
