@@ -1,12 +1,14 @@
 // Subtitle cost: decoding, normalising and parsing a 2,000-cue SubRip file (about 150 KB of
 // single-byte text with curly quotes) against JSON.parse of the same cues as JSON.
 // Runs in Node (npx tsx bench/srt.bench.ts). Target: at most 3.
+import { measure } from './measure';
 import { decodeSubtitleBytes, parseSrt } from '@/features/goals/media/srt';
 
 const CUES = 2000;
 const ROUNDS = 50;
 const BATCHES = 8;
 const WARM_UP = 100;
+const OPTIONS = { rounds: ROUNDS, batches: BATCHES, warmUp: WARM_UP };
 
 const time = (ms: number): string => {
   const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -20,18 +22,6 @@ function sampleCues() {
     // Two lines, one with Windows-1252 curly quotes.
     text: `\x93Step ${i},\x94 she said.\nYou\x92re doing well.`,
   }));
-}
-
-/** Milliseconds per run: the fastest of several batches, after a warm-up, to damp GC noise. */
-function measure(fn: () => unknown): number {
-  for (let i = 0; i < WARM_UP; i++) fn();
-  let best = Infinity;
-  for (let batch = 0; batch < BATCHES; batch++) {
-    const start = performance.now();
-    for (let i = 0; i < ROUNDS; i++) fn();
-    best = Math.min(best, (performance.now() - start) / ROUNDS);
-  }
-  return best;
 }
 
 function main() {
@@ -48,8 +38,8 @@ function main() {
   const parsed = parseSrt(decodeSubtitleBytes(bytes));
   if (parsed.length !== CUES) throw new Error(`parsed ${parsed.length} cues, not ${CUES}`);
 
-  const srtMs = measure(() => parseSrt(decodeSubtitleBytes(bytes)));
-  const jsonMs = measure(() => JSON.parse(json));
+  const srtMs = measure(() => parseSrt(decodeSubtitleBytes(bytes)), OPTIONS);
+  const jsonMs = measure(() => JSON.parse(json), OPTIONS);
   process.stdout.write(`srt.file_kb ${(bytes.length / 1024).toFixed(1)}\n`);
   process.stdout.write(`srt.parse_vs_json ${(srtMs / jsonMs).toFixed(3)}\n`);
 }

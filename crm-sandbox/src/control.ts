@@ -13,9 +13,16 @@ export const MAX_STALL_MS = 2 ** 31 - 1;
 const sendJson = (res: ServerResponse, status: number, value: unknown) =>
   sendAnyJson(res, status, value, {}, false);
 
+/** The account of an e-mail address on either instance. */
+function accountOf(state: SandboxState, email: unknown) {
+  const key = typeof email === 'string' ? email.trim().toLowerCase() : '';
+  return state.accounts.US.get(key) ?? state.accounts.CA.get(key);
+}
+
 /**
  * Test-only routes: reset, read issued codes and recorded requests, spoil the
- * next answers of a route, the store version and the web push queue.
+ * next answers of a route, the store version, the web push queue, and an account's steps
+ * and weigh-ins (replaced, or read back with the sync snapshots received).
  */
 export function handleControl(
   req: IncomingMessage,
@@ -115,6 +122,25 @@ export function handleControl(
       }
       account.devices = body.devices;
       return sendJson(res, 200, { status: 'success' });
+    }
+
+    case 'POST tracking': {
+      // Replaces an account's steps and weigh-ins (and their targets) with the given ones.
+      const account = accountOf(state, body.email);
+      if (!account) return sendJson(res, 400, { error: 'a known email is needed' });
+      const book = account.trackingBook;
+      if (Array.isArray(body.steps)) book.steps = body.steps.filter(isRecord);
+      if (Array.isArray(body.weights)) book.weights = body.weights.filter(isRecord);
+      if (Array.isArray(body.targetWeights))
+        book.targetWeights = body.targetWeights.filter(isRecord);
+      if (typeof body.stepsTarget === 'number') book.stepsTarget = body.stepsTarget;
+      return sendJson(res, 200, { status: 'success' });
+    }
+
+    case 'GET tracking': {
+      const account = accountOf(state, url.searchParams.get('email'));
+      if (!account) return sendJson(res, 404, { error: 'no such account' });
+      return sendJson(res, 200, account.trackingBook);
     }
 
     case 'GET push/next':

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { demoTracking, emptyTracking } from './tracking';
 import type { Account, AccountSeed, Envelope, InstanceName, SandboxSeed } from './types';
 
 const fixturesDir = path.resolve(__dirname, '..', 'fixtures');
@@ -52,7 +53,7 @@ function withOrigin<T>(value: T, origin: string, now = Date.now()): T {
   return JSON.parse(text) as T;
 }
 
-function toAccount(seed: AccountSeed): Account {
+function toAccount(seed: AccountSeed, now: number): Account {
   return {
     ...seed,
     email: seed.email.toLowerCase(),
@@ -64,6 +65,7 @@ function toAccount(seed: AccountSeed): Account {
     requests: [],
     pushTokens: [],
     engagement: [],
+    trackingBook: seed.tracking === 'demo' ? demoTracking(now) : emptyTracking(),
   };
 }
 
@@ -71,9 +73,12 @@ function toAccount(seed: AccountSeed): Account {
 export function buildAccounts(
   seed: SandboxSeed,
   crmOrigin: string,
+  now = Date.now(),
 ): Record<InstanceName, Map<string, Account>> {
-  const copy = withOrigin(seed, crmOrigin);
+  const copy = withOrigin(seed, crmOrigin, now);
   const build = (instance: InstanceName) =>
-    new Map(copy[instance].accounts.map((a) => [a.email.toLowerCase(), toAccount(a)] as const));
+    new Map(
+      copy[instance].accounts.map((a) => [a.email.toLowerCase(), toAccount(a, now)] as const),
+    );
   return { US: build('US'), CA: build('CA') };
 }

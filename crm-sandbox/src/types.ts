@@ -1,4 +1,5 @@
 import type { BuildSettings, EnvName, InstanceName } from '../../config/settings';
+import type { TrackingBook } from './tracking';
 
 export type { BuildSettings, EnvName, InstanceName };
 
@@ -33,6 +34,8 @@ export interface AccountSeed {
   goalOptions?: JsonRecord[];
   challenges?: JsonRecord[];
   inspirator?: JsonRecord;
+  /** "demo": steps and weigh-ins made relative to the sandbox's start; none otherwise. */
+  tracking?: 'demo';
 }
 
 /** The participant's goals once their relative dates are fixed to a local day. */
@@ -63,6 +66,8 @@ export interface Account extends AccountSeed {
   requests: JsonRecord[];
   pushTokens: JsonRecord[];
   engagement: JsonRecord[];
+  /** Steps, weigh-ins and the sync snapshots received. */
+  trackingBook: TrackingBook;
   /** Set at the first goal call, from the local day that call names. */
   goalBook?: GoalBook;
 }

@@ -41,6 +41,8 @@ const METHODS: Partial<Record<EndpointKey, 'GET'>> = {
   end_point_new_goals_options: 'GET',
   end_point_get_challenge: 'GET',
   end_point_inspirator: 'GET',
+  end_point_get_steps: 'GET',
+  end_point_chart_data: 'GET',
 };
 
 export async function startHarness(options: SandboxOptions = {}): Promise<Harness> {

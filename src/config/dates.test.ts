@@ -2,7 +2,10 @@ import {
   formatDate,
   isToday,
   localDayKey,
+  localDays,
   readInstant,
+  readInstantMs,
+  startOfLocalDay,
   startOfDayIso,
   startOfMonthIso,
 } from './dates';
@@ -136,5 +139,41 @@ describe('localDayKey and isToday', () => {
     ['an unreadable value', '', false],
   ])('%s', (_, value, expected) => {
     expect(isToday(value, BEHIND, new Date('2024-03-10T12:00:00Z'))).toBe(expected);
+  });
+});
+
+describe('localDays', () => {
+  test.each([
+    // Clocks go back on 3 November and forward on 10 March inside the 90 days.
+    [CHANGING, '2024-03-20T16:00:00.000Z', '2023-12-22'],
+    [BEHIND, '2024-03-20T16:00:00.000Z', '2023-12-22'],
+    // Half-hour changes (Lord Howe), and a day just begun east of UTC.
+    ['Australia/Lord_Howe', '2024-04-20T13:50:00.000Z', '2024-01-23'],
+    [AHEAD, '2024-03-19T18:40:00.000Z', '2023-12-22'],
+  ])('in %s: 90 days up to today, each starting at its local midnight', (zone, now, first) => {
+    const { keys, starts } = localDays(new Date(now), 90, zone);
+    expect(keys).toHaveLength(90);
+    expect([keys[0], keys[89]]).toEqual([first, localDayKey(now, zone)]);
+    starts.forEach((start, i) => {
+      expect(start).toBe(startOfLocalDay(start, zone).getTime());
+      if (i < 90) expect(localDayKey(new Date(start), zone)).toBe(keys[i]);
+      if (i > 0) expect(localDayKey(new Date(start - 1), zone)).toBe(keys[i - 1]);
+    });
+  });
+});
+
+describe('readInstantMs', () => {
+  test.each([
+    ['UTC text', '2024-03-10T08:30:00.000Z', Date.UTC(2024, 2, 10, 8, 30)],
+    ['an offset', '2024-03-10T03:30:00-05:00', Date.UTC(2024, 2, 10, 8, 30)],
+    ['no seconds', '2024-03-10T08:30Z', Date.UTC(2024, 2, 10, 8, 30)],
+    ['local time of the zone', '2024-03-10T02:30:00', Date.UTC(2024, 2, 10, 8, 30)],
+    ['29 February of a leap year', '2024-02-29T12:00:00.000Z', Date.UTC(2024, 1, 29, 12)],
+    ['30 February', '2024-02-30T12:00:00.000Z', NaN],
+    ['29 February of 2023', '2023-02-29T12:00:00.000Z', NaN],
+    ['hour 24', '2024-03-10T24:00:00.000Z', NaN],
+    ['free text', 'yesterday', NaN],
+  ])('%s', (_, text, expected) => {
+    expect(readInstantMs(text, BEHIND)).toBe(expected);
   });
 });

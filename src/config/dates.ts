@@ -99,8 +99,133 @@ export function endOfLocalDay(at: DateArg<Date>, zone?: string): Date {
 
 /** The local start of the day before the day holding `at`. */
 export function startOfPreviousLocalDay(at: DateArg<Date>, zone?: string): Date {
+  return startOfLocalDayBefore(at, 1, zone);
+}
+
+/**
+ * The local start of the calendar day `days` days before the day holding `at`: calendar days,
+ * so a clock change between them does not shift it by an hour.
+ */
+export function startOfLocalDayBefore(at: DateArg<Date>, days: number, zone?: string): Date {
   const context = inZone(zone);
-  return plain(startOfDay(subDays(at, 1, context), context));
+  return plain(startOfDay(subDays(at, days, context), context));
+}
+
+/** The local calendar days of a stretch: their "YYYY-MM-DD" keys and where each begins. */
+export interface LocalDays {
+  /** The days' keys, oldest first. */
+  keys: string[];
+  /** Epoch ms of each day's local start, then of the day after the last: day i is [i, i+1). */
+  starts: number[];
+}
+
+const HOUR_MS = 60 * 60 * 1000;
+const DAY_MS = 24 * HOUR_MS;
+// Days between two checks of the zone's offset; clocks never change twice within them.
+const OFFSET_STRIDE = 10;
+
+const wallFormatters = new Map<string, Intl.DateTimeFormat>();
+
+/** The zone's offset from UTC at an instant (local wall clock minus UTC), in ms. */
+function zoneOffsetMs(at: number, zone: string | undefined): number {
+  const key = zone ?? '';
+  let formatter = wallFormatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat('en-US', {
+      ...(zone ? { timeZone: zone } : {}),
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    wallFormatters.set(key, formatter);
+  }
+  const part: Record<string, number> = {};
+  for (const { type, value } of formatter.formatToParts(at)) part[type] = Number(value);
+  const wall = Date.UTC(part.year, part.month - 1, part.day, part.hour, part.minute, part.second);
+  return wall - (at - (((at % 1000) + 1000) % 1000));
+}
+
+const keyOfWall = (wall: number): string => new Date(wall).toISOString().slice(0, 10);
+
+/**
+ * The `count` local calendar days that end with the day holding `at`, oldest first, with the
+ * local start of each and of the day after. Clock changes are found by comparing the zone's
+ * offset every few days; only the days around a change are worked out one by one, so a
+ * 90-day stretch costs a few dozen look-ups rather than one time-zone calculation per day.
+ */
+export function localDays(at: DateArg<Date>, count: number, zone?: string): LocalDays {
+  const name = zone ?? phoneTimeZone();
+  const todayKey = localDayKey(at, zone);
+  // Wall-clock midnights, written as if they were UTC instants.
+  const lastWall = Date.parse(`${todayKey}T00:00:00.000Z`);
+  const walls = Array.from({ length: count + 1 }, (_, i) => lastWall - (count - 1 - i) * DAY_MS);
+  const exact = (wall: number) =>
+    startOfLocalDay(wall + 12 * HOUR_MS - zoneOffsetMs(wall, name), zone).getTime();
+  const noonOffset = (wall: number) =>
+    zoneOffsetMs(wall + 12 * HOUR_MS - zoneOffsetMs(wall, name), name);
+  const starts = new Array<number>(count + 1);
+  starts[0] = exact(walls[0]);
+  starts[count] = exact(walls[count]);
+  for (let from = 0; from < count - 1; from += OFFSET_STRIDE) {
+    const to = Math.min(from + OFFSET_STRIDE, count - 1);
+    const offset = noonOffset(walls[from]);
+    const steady = offset === noonOffset(walls[to]);
+    for (let i = from + 1; i <= to; i += 1) {
+      starts[i] = steady ? walls[i] - offset : exact(walls[i]);
+    }
+  }
+  return { keys: walls.slice(0, count).map(keyOfWall), starts };
+}
+
+const DAYS_IN_MONTH = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const digitAt = (text: string, at: number): number => text.charCodeAt(at) - 48;
+const twoDigits = (text: string, at: number): number =>
+  digitAt(text, at) * 10 + digitAt(text, at + 1);
+
+/**
+ * Whether a text is "YYYY-MM-DDTHH:mm:ss.sssZ" with a day that exists and an hour below 24:
+ * the form whose reading the language defines exactly, so `Date.parse` may read it.
+ */
+function isPlainUtcIso(text: string): boolean {
+  if (text.length !== 24 || text[23] !== 'Z' || text[10] !== 'T') return false;
+  if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/.test(text)) return false;
+  const year = Number(text.slice(0, 4));
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  if (month < 1 || month > 12 || day < 1 || day > DAYS_IN_MONTH[month - 1]) return false;
+  if (month === 2 && day === 29 && (year % 4 !== 0 || (year % 100 === 0 && year % 400 !== 0))) {
+    return false;
+  }
+  return twoDigits(text, 11) < 24 && twoDigits(text, 14) < 60 && twoDigits(text, 17) < 60;
+}
+
+// ISO-8601 date-time with an explicit offset, the form the CRM writes its instants in.
+const ISO_WITH_OFFSET =
+  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,3})\d*)?)?(?:(Z)|([+-])(\d{2}):?(\d{2}))$/i;
+
+/**
+ * Epoch milliseconds of a CRM instant text, quickly: a date-time with "Z" or an offset is read
+ * directly; any other text goes through `readInstant` (local time of the zone). NaN when the
+ * text cannot be read, including impossible dates such as 30 February.
+ */
+export function readInstantMs(text: string, zone?: string): number {
+  if (isPlainUtcIso(text)) return Date.parse(text);
+  const m = ISO_WITH_OFFSET.exec(text);
+  if (!m) return readInstant(text, zone)?.getTime() ?? NaN;
+  const [year, month, day, hour, minute] = [m[1], m[2], m[3], m[4], m[5]].map(Number);
+  const second = m[6] ? Number(m[6]) : 0;
+  const ms = m[7] ? Number(m[7].padEnd(3, '0')) : 0;
+  if (hour > 23 || minute > 59 || second > 59) return NaN;
+  const utc = Date.UTC(year, month - 1, day, hour, minute, second, ms);
+  const check = new Date(utc);
+  if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) return NaN;
+  if (m[8]) return utc;
+  const offset = (Number(m[10]) * 60 + Number(m[11])) * 60_000;
+  return m[9] === '+' ? utc - offset : utc + offset;
 }
 
 /** The local start of the day named by "YYYY-MM-DD", or undefined for another text. */

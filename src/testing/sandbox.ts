@@ -14,6 +14,7 @@ import {
   type BundleSettings,
 } from '../../config/settings';
 import { createSandbox, type Sandbox } from '../../crm-sandbox/src';
+import type { TrackingBook } from '../../crm-sandbox/src/tracking';
 import { settings } from '@/config/settings';
 import { nodeFetch } from '@/crm/testing/nodeFetch';
 
@@ -56,6 +57,12 @@ export interface SandboxHarness {
     query: Record<string, string>,
     answer: 'allow' | 'deny',
   ): Promise<{ status: number; location: string | null }>;
+  /** An account's steps, weigh-ins and the sync snapshots it received. */
+  tracking(email: string): Promise<TrackingBook>;
+  /** Replaces an account's steps and weigh-ins (fields left out stay). */
+  setTracking(email: string, book: Partial<Omit<TrackingBook, 'snapshots'>>): Promise<void>;
+  /** Replaces an account's data sources, as the CRM's details answer lists them. */
+  setDevices(email: string, devices: unknown[]): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -120,6 +127,19 @@ export async function startSandbox(options: { tokenTtlMs?: number } = {}): Promi
     async requests(path) {
       const query = path ? `?path=${encodeURIComponent(path)}` : '';
       return (await control(`requests${query}`)).json as RecordedRequest[];
+    },
+    async tracking(email) {
+      const { status, json } = await control(`tracking?email=${encodeURIComponent(email)}`);
+      if (status !== 200) throw new Error(`sandbox has no account ${email}`);
+      return json as TrackingBook;
+    },
+    async setTracking(email, book) {
+      const { status } = await control('tracking', { email, ...book });
+      if (status !== 200) throw new Error(`sandbox refused the tracking data for ${email}`);
+    },
+    async setDevices(email, devices) {
+      const { status } = await control('devices', { email, devices });
+      if (status !== 200) throw new Error(`sandbox refused the devices for ${email}`);
     },
     answerTracker(query, answer) {
       const search = new URLSearchParams({ ...query, answer }).toString();

@@ -5,6 +5,7 @@ import { configRoutes } from './config';
 import { devicesRoutes } from './devices';
 import { goalRoutes } from './goals';
 import { profileRoutes } from './profile';
+import { trackingRoutes } from './tracking';
 
 /** Every CRM call the sandbox answers; add a new area's routes here. */
 export const allRoutes: Route[] = [
@@ -13,7 +14,7 @@ export const allRoutes: Route[] = [
   ...configRoutes,
   ...goalRoutes,
   ...devicesRoutes,
-  ...goalRoutes,
+  ...trackingRoutes,
 ];
 
 /** Routes by endpoint path without its trailing "/". */

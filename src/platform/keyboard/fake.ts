@@ -26,6 +26,18 @@ export function keyboardListenerCount(name: KeyboardEventName): number {
   return listeners.get(name)?.size ?? 0;
 }
 
+let dismissals = 0;
+
+/** Counts the times the keyboard was asked to go away. */
+export function dismissKeyboard(): void {
+  dismissals += 1;
+}
+
+export function keyboardDismissals(): number {
+  return dismissals;
+}
+
 export function resetFakeKeyboard(): void {
   listeners.clear();
+  dismissals = 0;
 }

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import type { KeyboardService } from './types';
+import type { DismissKeyboard, KeyboardService } from './types';
 
 export * from './types';
 
@@ -10,3 +10,5 @@ export const addKeyboardListener: KeyboardService['addKeyboardListener'] = (name
   );
   return () => subscription.remove();
 };
+
+export const dismissKeyboard: DismissKeyboard = () => Keyboard.dismiss();

@@ -1,4 +1,9 @@
-import type { KeyboardEventName, KeyboardListener, KeyboardService } from './types';
+import type {
+  DismissKeyboard,
+  KeyboardEventName,
+  KeyboardListener,
+  KeyboardService,
+} from './types';
 
 export * from './types';
 
@@ -109,4 +114,11 @@ export const addKeyboardListener: KeyboardService['addKeyboardListener'] = (name
   if (typeof window === 'undefined') return () => {};
   shared ??= createWebKeyboard(window);
   return shared.addKeyboardListener(name, listener);
+};
+
+/** The page's focused text field lets go of the keyboard, as Keyboard.dismiss does on a phone. */
+export const dismissKeyboard: DismissKeyboard = () => {
+  if (typeof document === 'undefined') return;
+  const focused = document.activeElement;
+  if (isTextEntry(focused)) (focused as HTMLElement).blur();
 };

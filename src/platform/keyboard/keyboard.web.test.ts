@@ -1,7 +1,12 @@
 /**
  * @jest-environment jsdom
  */
-import { createWebKeyboard, isTextEntry, type KeyboardEventName } from './index.web';
+import {
+  createWebKeyboard,
+  dismissKeyboard,
+  isTextEntry,
+  type KeyboardEventName,
+} from './index.web';
 
 class FakeViewport extends EventTarget {
   height = 800;
@@ -130,4 +135,15 @@ test.each<[string, () => HTMLElement, boolean]>([
   ['a button', () => field('button'), false],
 ])('%s takes typing: %s', (_name, make, expected) => {
   expect(isTextEntry(make())).toBe(expected);
+});
+
+test('dismissing lets go of a focused text field and leaves a focused button alone', () => {
+  const input = field('input', 'text');
+  input.focus();
+  dismissKeyboard();
+  expect(document.activeElement).not.toBe(input);
+  const button = field('button');
+  button.focus();
+  dismissKeyboard();
+  expect(document.activeElement).toBe(button);
 });

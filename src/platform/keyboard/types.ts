@@ -14,6 +14,9 @@ export interface KeyboardService {
   addKeyboardListener(name: KeyboardEventName, listener: KeyboardListener): () => void;
 }
 
+/** Hides the on-screen keyboard: the focused text field lets go of it. */
+export type DismissKeyboard = () => void;
+
 /** The show and hide events a screen follows: the "will" pair on iOS, the "did" pair elsewhere. */
 export function keyboardEventsFor(platform: 'ios' | 'android'): {
   show: KeyboardEventName;

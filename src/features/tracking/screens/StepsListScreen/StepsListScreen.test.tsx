@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 
+import { setSteps } from '@/store/steps/actions';
 import type { StepActivity, StepsData } from '@/store/steps/types';
 import { renderWithStore } from '@/store/testing/renderWithStore';
 
@@ -14,7 +15,7 @@ const record = (steps: number, recordedAt: string, source = 'ios'): StepActivity
 
 function show(steps?: Partial<StepsData>) {
   return renderWithStore(<StepsListScreen />, {
-    actions: steps ? [stepsActions.setStepsData(steps)] : [],
+    actions: steps ? [setSteps(steps)] : [],
   });
 }
 
