@@ -63,6 +63,10 @@ jest.mock('@/features/tracking/actions/devicesActions', () => ({
   getDevices: jest.fn(async () => []),
   setDevices: jest.fn(() => ({ type: 'DEVICES_FETCH_SUCCESS', payload: [] })),
 }));
+// The steps screen loads the CRM's steps when it opens; nothing comes here.
+jest.mock('@/features/tracking/actions/stepsLoad', () => ({
+  loadStepsHistory: jest.fn(() => async () => false),
+}));
 
 // The handler's own rules are tested with it; here only that every tab press reaches it.
 jest.mock('./onTabSelected', () => ({
@@ -126,6 +130,8 @@ describe('with the router mounted', () => {
     mountRouter();
     await act(async () => {});
     run(() => openScene('Steps'));
+    // The steps screen's load on opening settles.
+    await act(async () => {});
     run(() => openScene('PDF', { uri: 'https://example.org/a.pdf', title: 'Guide' }));
     expect(currentSceneKey()).toBe('PDF');
     expect(rootStack()).toEqual(['drawer', 'PDF']);
