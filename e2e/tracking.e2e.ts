@@ -22,7 +22,7 @@ async function expectSwitch(page: Page, name: string, on: boolean) {
 /** Waits until the loading overlay of a switch flow has gone. */
 async function settle(page: Page) {
   await page.waitForTimeout(400);
-  await byId(page, 'loadingOverlay').waitFor({ state: 'hidden', ...WAIT });
+  await byId(page, 'loading.overlay').waitFor({ state: 'hidden', ...WAIT });
 }
 
 async function openManageDevices(page: Page) {
@@ -186,7 +186,7 @@ describe('the steps screens in the browser', () => {
     expect(session.pageErrors).toEqual([]);
   });
 
-  it('an account without steps shows both empty states', async () => {
+  it('an account without steps: the chart’s empty state and a list without rows', async () => {
     session = await openApp();
     const { page } = session;
     await signIn(page, DEMO_CA);
@@ -195,16 +195,17 @@ describe('the steps screens in the browser', () => {
       .getByText('There are no steps in last 90 days')
       .filter({ visible: true })
       .waitFor(WAIT);
+    // The list shows no rows: its empty state while nothing is stored, or, once the sign-in's
+    // sync has stored 90 days of 0 without records, its card without rows.
     await page
       .getByLabel(/^Steps list view/)
       .first()
       .click();
-    await page.waitForTimeout(500);
-    await page
-      .getByText('There are no steps in last 90 days')
-      .filter({ visible: true })
+    await byId(page, 'stepsList')
+      .or(page.getByText('There are no steps in last 90 days').filter({ visible: true }))
       .first()
       .waitFor(WAIT);
+    expect(await byId(page, 'stepsList.row').count()).toBe(0);
     expect(session.pageErrors).toEqual([]);
   });
 });
