@@ -69,7 +69,7 @@ export async function getSteps(): Promise<StepsData | false> {
         source: logSources.SF,
         response: withCountOf(result.response, 'activities'),
         message: error instanceof Error ? error.message : 'Unreadable steps answer',
-        params: {},
+        params: '',
       },
       error,
     );
