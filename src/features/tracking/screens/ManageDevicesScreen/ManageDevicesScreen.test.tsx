@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { checkLogin, setToken } from '@/features/account/actions/authActions';
 import { analytics } from '@/platform/analytics';
@@ -85,6 +86,20 @@ test('the blocks follow the collection: phone store first, then each source once
     'accessibilityLabel',
     'connect devices to track your steps and track your weight. You can connect only one device at the same time to track your steps. You can connect multiple devices at the same time to track your weight.',
   );
+});
+
+test('the first note takes the screen reader’s focus shortly after opening, unless closed first', async () => {
+  const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+  const wait = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  const closed = renderWithStore(<ManageDevicesScreen />, { store });
+  closed.unmount();
+  await wait();
+  expect(focus).not.toHaveBeenCalled();
+
+  show();
+  await wait();
+  expect(focus).toHaveBeenCalledTimes(1);
+  expect(focus.mock.calls[0][1]).toBe('focus');
 });
 
 describe('the switch flow', () => {
