@@ -10,18 +10,18 @@ const DRAWER_GUARD_MS = 600;
 // Scenes open at most once per 300 ms across the app.
 const NAVIGATION_THROTTLE_MS = 400;
 
-// Each tab's bar item and the title its first scene shows.
+// Each tab's bar item and what its first scene shows (a placeholder's title, or an id).
 const TABS = [
   ['tabBar.tab1', 'My Goals'],
   ['tabBar.tab2', 'Weight'],
-  ['tabBar.tab3', 'Steps'],
+  ['tabBar.tab3', { id: 'steps.graph' }],
   ['tabBar.tab4', 'Highlights'],
   ['tabBar.tab5', 'Recipes'],
 ] as const;
 
 // Drawer rows that open a scene, and what that scene shows.
 const DRAWER_ROWS = [
-  ['drawer.manageDevices.button', { text: 'Manage Devices' }],
+  ['drawer.manageDevices.button', { id: 'manageDevices.notes' }],
   ['drawer.geneticReports.button', { text: 'Genetic Reports' }],
   ['drawer.consents.button', { id: 'consents.screen' }],
   ['drawer.programMaterials.button', { text: 'Program Materials' }],
@@ -68,9 +68,9 @@ describe('scenes loaded as their own chunks in the browser', () => {
     await restartApp(page);
     await byId(page, 'gate.router').waitFor(WAIT);
 
-    for (const [tab, title] of [...TABS.slice(1), TABS[0]]) {
+    for (const [tab, shown] of [...TABS.slice(1), TABS[0]]) {
       await byId(page, tab).click();
-      await sceneContent(page, { text: title }).waitFor(WAIT);
+      await sceneContent(page, typeof shown === 'string' ? { text: shown } : shown).waitFor(WAIT);
       await page.waitForTimeout(NAVIGATION_THROTTLE_MS);
     }
 
