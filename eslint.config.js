@@ -3,6 +3,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// The layers below the screens: they import nothing from the features or the app shell
+// (the router lives in src/app/router), so a feature can be added without a cycle.
+const LOWER_LAYERS = ['./src/ui', './src/platform', './src/store', './src/crm', './src/logging'];
+
+const PLATFORM_ONLY_MESSAGE =
+  'React Native does nothing here on web: use src/platform/alert, keyboard or linking.';
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -21,6 +28,74 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': ['warn', { allow: ['warn', 'error', 'info'] }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...LOWER_LAYERS.flatMap((target) => [
+              {
+                target,
+                from: './src/app',
+                message: 'Lower layers never reach up into the app shell or the router.',
+              },
+              {
+                target,
+                from: './src/features',
+                message: 'Lower layers never reach up into the features.',
+              },
+            ]),
+            {
+              target: './src/platform',
+              from: './src/store',
+              message: 'Platform services know nothing of the store.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Alert', 'Keyboard', 'Linking'],
+              message: PLATFORM_ONLY_MESSAGE,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/config/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+          message:
+            'The web build behaves as a phone: use appConfig.getPlatform(), or a platform service.',
+        },
+      ],
     },
   },
 ]);

@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
-import { byId, issuedCode, recordedRequests, throughIntro, WAIT } from './support/flows';
+import {
+  byId,
+  DEMO_US,
+  failNext,
+  issuedCode,
+  recordedRequests,
+  throughIntro,
+  WAIT,
+} from './support/flows';
 
 jest.setTimeout(120_000);
 
@@ -139,6 +147,34 @@ describe('account flows', () => {
       '/ca v3/verifyEmail/',
       '/ca v11/login/',
     ]);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('an answer that arrives after the screen was left changes nothing', async () => {
+    session = await openApp();
+    const { page } = session;
+    await throughIntro(page);
+    await byId(page, 'login.forgot.button').click();
+    // The account is on CA: the US answer (3001) would switch the instance and go on there.
+    await byId(page, 'reset.email.input').fill('demo.ca@example.com');
+    await failNext('end_point_send_code', 'stall', { ms: 2000 });
+    const stalled = page.waitForResponse((r) => r.url().includes('/sendVerification/'));
+    await byId(page, 'reset.submit.button').click();
+    await byId(page, 'loading.overlay').waitFor(WAIT);
+
+    // The participant taps the overlay away and goes back to the login screen.
+    await byId(page, 'loading.overlay').click({ position: { x: 4, y: 4 } });
+    await byId(page, 'loading.overlay').waitFor({ ...WAIT, state: 'detached' });
+    await byId(page, 'reset.login.link').click();
+    await byId(page, 'login.password.input').waitFor(WAIT);
+    await stalled;
+
+    // Still on the login screen, and the next sign-in goes to US only.
+    await byId(page, 'login.email.input').fill(DEMO_US.email);
+    await byId(page, 'login.password.input').fill(DEMO_US.password);
+    await byId(page, 'login.submit.button').click();
+    await byId(page, 'gate.router').waitFor(WAIT);
+    expect(await accountCalls()).toEqual(['/us v3/sendVerification/', '/us v11/login/']);
     expect(session.pageErrors).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { HEADER_HEIGHT } from '@/navigation/header/NavigationStyles';
+import { HEADER_HEIGHT } from '@/app/router/header/NavigationStyles';
 import { addAppStateListener, getAppState } from '@/platform/appState';
 import { checkInternetConnection } from '@/platform/connectivity';
 import { hideMessage, showMessage } from '@/platform/flash';

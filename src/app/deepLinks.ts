@@ -87,6 +87,7 @@ const FORGET_AGAIN_MS = 500;
  * ("brivanta://redirect/<source>?code=...&state=..."). The answer counts only
  * for the authorization that the app started: its `state` must match that
  * authorization's single-use nonce, and source and data type come from it.
+ * The name is the handler's known one, though it completes a tracker connection.
  */
 export async function parseDeepLink({ url, params }: DeepLink): Promise<void> {
   const linkParams = readLinkParams(url, params);

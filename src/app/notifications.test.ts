@@ -1,5 +1,5 @@
 import { appConfig } from '@/config/appConfig';
-import { currentSceneKey, openScene } from '@/navigation';
+import { currentSceneKey, openScene } from '@/navigation/navigator';
 import { clearAlerts, lastAlert, pressAlertButton, recordedAlerts } from '@/platform/alert/testing';
 import { resetFakeAppState, setFakeAppState } from '@/platform/appState/fake';
 import { errorReporting } from '@/platform/errorReporting';
@@ -8,8 +8,8 @@ import { store } from '@/store';
 
 import { onNotification, onNotificationOpened } from './notifications';
 
-jest.mock('@/navigation', () => ({
-  ...jest.requireActual('@/navigation'),
+jest.mock('@/navigation/navigator', () => ({
+  ...jest.requireActual('@/navigation/navigator'),
   openScene: jest.fn(() => true),
   currentSceneKey: jest.fn(() => 'goals'),
 }));

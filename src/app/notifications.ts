@@ -6,7 +6,7 @@ import { getAppState } from '@/platform/appState';
 import type { PushNotification } from '@/platform/push';
 import { store } from '@/store';
 
-import { redirect } from './redirect';
+import { redirect } from '@/navigation/redirect';
 
 /** The part of a notification's payload that the app reads. */
 export interface NotificationPayload {

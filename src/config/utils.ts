@@ -49,6 +49,7 @@ const WORD_RE = /[\p{L}\p{Nd}][\p{L}\p{M}\p{Nd}]*/gu;
  * The comparison key of a name, status, category or source: the text's letters and digits,
  * upper-cased, with accents folded away ("Apple Health" and "apple_health" both give
  * "APPLEHEALTH"). An absent text gives "".
+ * The name is the one every caller knows, though it builds a folded key, not an upper case.
  */
 export function toUppercase(text: string | null | undefined): string {
   return foldedWords(text)

@@ -2,10 +2,10 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 
 import { readSettings } from '../../config/settings';
-import { createSandbox, type Sandbox } from '../../crm-sandbox/src';
 import { endpointPaths, type EndpointTable } from '@/config/endpoints';
 import { createMemoryErrorReporter } from '@/platform/errorReporting';
 import { createAppStore } from '@/store/createAppStore';
+import { startSandbox, type SandboxFailMode, type SandboxHarness } from '@/testing/sandbox';
 
 import { CrmClient } from './CrmClient';
 import { nodeFetch } from './testing/nodeFetch';
@@ -13,24 +13,12 @@ import { nodeFetch } from './testing/nodeFetch';
 const DEMO = { email: 'demo.us@example.com', password: 'Brivanta-demo-1' };
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
-let server: http.Server;
-let sandbox: Sandbox;
-let origin: string;
+let harness: SandboxHarness;
 let table: EndpointTable;
 
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    sandbox.handle(req, res).then((handled) => {
-      if (!handled) {
-        res.statusCode = 404;
-        res.end();
-      }
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const settings = readSettings({ BRIVANTA_CRM_ORIGIN: origin });
-  sandbox = createSandbox({ settings, tokenTtlMs: 60_000 });
+  harness = await startSandbox();
+  const settings = readSettings({ BRIVANTA_CRM_ORIGIN: harness.origin });
   const record = settings.instances.US.PROD;
   table = {
     end_point: record.end_point,
@@ -43,26 +31,11 @@ beforeAll(async () => {
   };
 });
 
-afterAll(async () => {
-  sandbox.close?.();
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
+afterAll(() => harness.close());
 
-beforeEach(() => sandbox.reset());
+beforeEach(() => harness.reset());
 
-async function control(path: string, body?: unknown): Promise<unknown> {
-  const res = await nodeFetch(`${origin}/__sandbox/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: JSON_HEADERS,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
-
-type Recorded = { method: string; path: string; headers: Record<string, string> };
-const recorded = async (path?: string) =>
-  (await control(path ? `requests?path=${encodeURIComponent(path)}` : 'requests')) as Recorded[];
+const recorded = (path?: string) => harness.requests(path);
 
 function setup(timeoutMs = 3000) {
   const store = createAppStore();
@@ -110,7 +83,7 @@ describe('CrmClient against the CRM sandbox', () => {
   it('on an expired token asks one new token and sends once more', async () => {
     const { signIn, coaching } = setup();
     await signIn();
-    await control('fail', { path: 'end_point_coaching', mode: 'expire-token', times: 1 });
+    await harness.fail('end_point_coaching', 'expire-token', { times: 1 });
     await expect(coaching()).resolves.toMatchObject({ status: 'success' });
     expect(await recorded('end_point_coaching')).toHaveLength(2);
     expect(await recorded(new URL(table.end_point).pathname)).toHaveLength(2);
@@ -119,7 +92,7 @@ describe('CrmClient against the CRM sandbox', () => {
   it('on "INVALID_TOKEN" calls the sign-out and signs the participant out', async () => {
     const { store, signIn, coaching } = setup();
     await signIn();
-    await control('fail', { path: 'end_point_coaching', mode: 'invalid-token', times: 1 });
+    await harness.fail('end_point_coaching', 'invalid-token', { times: 1 });
     await expect(coaching()).resolves.toBeUndefined();
     expect(await recorded('end_point_logout')).toHaveLength(1);
     const { auth } = store.getState();
@@ -136,12 +109,12 @@ describe('CrmClient against the CRM sandbox', () => {
     expect(store.getState().network.isConnected).toBe(false);
   });
 
-  it.each([
+  it.each<[string, SandboxFailMode]>([
     ['a stalled answer (time-out)', 'stall'],
     ['a body that is not JSON', 'invalid-json'],
   ])('gives no answer for %s, without throwing', async (_case, mode) => {
     const { login } = setup(300);
-    await control('fail', { path: 'end_point_fetch_data', mode, times: 1 });
+    await harness.fail('end_point_fetch_data', mode, { times: 1 });
     await expect(login()).resolves.toBeUndefined();
   });
 

@@ -137,6 +137,7 @@ describe('CrmClient.fetch', () => {
 
   it('on "INVALID_TOKEN" signs out once and gives no answer', async () => {
     const { client, env, goals } = setup();
+    env.appToken = 'app-token-1';
     crm.script('/us/goals/', { json: { status: 'error', errorCode: 'INVALID_TOKEN' } });
     await expect(client.fetch(goals(), GET)).resolves.toBeUndefined();
     const logouts = crm.requestsTo('/us/logout/');
@@ -149,8 +150,17 @@ describe('CrmClient.fetch', () => {
     ]);
   });
 
+  it('on "INVALID_TOKEN" while signed out (no app token) keeps the state and signs nothing out', async () => {
+    const { client, env, goals } = setup();
+    crm.script('/us/goals/', { json: { status: 'error', errorCode: 'INVALID_TOKEN' } });
+    await expect(client.fetch(goals(), GET)).resolves.toBeUndefined();
+    expect(crm.requestsTo('/us/logout/')).toHaveLength(0);
+    expect(env.actions.filter((a) => a.type === LOGOUT)).toHaveLength(0);
+  });
+
   it('sends no further sign-out when the sign-out itself meets "INVALID_TOKEN"', async () => {
     const { client, env } = setup();
+    env.appToken = 'app-token-1';
     crm.script('/us/logout/', { json: { errorCode: 'INVALID_TOKEN' } });
     await expect(
       client.fetch(env.table.end_point_logout as string, { method: 'POST', headers: JSON_HEADERS }),
@@ -236,11 +246,11 @@ describe('token failures', () => {
   it.each([
     ['a body that is not JSON', { raw: 'not json {"access_token":"leak' }, 'answer is not JSON'],
     ['a dropped connection', { drop: true as const }, 'connection failed'],
-  ])('reports %s with the stripped table only, and sends anyway', async (_c, answer, message) => {
+  ])('reports %s with the stripped table only, and sends nothing', async (_c, answer, message) => {
     const { client, goals, reporter } = setup();
     crm.scriptToken(answer);
-    await expect(client.fetch(goals(), GET)).resolves.toEqual({ status: 'success' });
-    expect(crm.requestsTo('/us/goals/')[0].headers.authorization).toBe('Bearer null');
+    await expect(client.fetch(goals(), GET)).resolves.toBeUndefined();
+    expect(crm.requestsTo('/us/goals/')).toHaveLength(0);
     expect(reporter.reports).toHaveLength(1);
     const [report] = reporter.reports;
     expect(report.message).toBe(message);
@@ -259,8 +269,8 @@ describe('token failures', () => {
     await client.fetch(goals(), GET);
     await client.fetch(goals(), GET);
     expect(reporter.reports).toHaveLength(0);
+    // The first call has no token and sends nothing; the next asks for one again.
     expect(crm.requestsTo('/us/goals/').map((r) => r.headers.authorization)).toEqual([
-      'Bearer null',
       'Bearer tok-1',
     ]);
   });

@@ -90,7 +90,9 @@ export class CrmClient {
         answer = await this.request(url, await this.authorizeParams(options, true));
       }
       if (errorCodeOf(answer) === 'INVALID_TOKEN') {
-        await this.logout(url);
+        // Signed out (a pre-login call carries no app token) there is nothing to sign out,
+        // and a sign-out would empty the form the participant is filling in.
+        if (this.deps.getState().auth?.klvAppToken) await this.logout(url);
         return undefined;
       }
       // Only a JSON record is an answer; a bare number, text or null is not.
@@ -133,7 +135,10 @@ export class CrmClient {
       const lower = name.toLowerCase();
       if (lower !== 'authorization' && lower !== 'klv_app_token') headers[name] = value;
     }
-    headers.Authorization = `Bearer ${this.accessTokens.get(tokenUrl) ?? 'null'}`;
+    const accessToken = this.accessTokens.get(tokenUrl);
+    // Without an access token the CRM refuses the call: send nothing, the call has no answer.
+    if (!accessToken) throw new Error('no access token');
+    headers.Authorization = `Bearer ${accessToken}`;
     headers.klv_app_token = appToken ? appToken : 'noToken';
     return { ...options, headers };
   }

@@ -29,6 +29,8 @@ export interface CrmCallReport {
   refused?: string;
   /** Message of a report sent when no answer came; none is sent when absent. */
   noAnswer?: string;
+  /** Message of the report on a failure while sending that carries no message of its own. */
+  failed?: string;
 }
 
 export interface CrmCallOptions<T> {
@@ -57,8 +59,8 @@ export function setCrmTransport(next: CrmTransport): void {
   transport = next;
 }
 
-const errorMessage = (error: unknown): string =>
-  (error instanceof Error && error.message) || 'CRM call failed';
+const errorMessage = (error: unknown, fallback = 'CRM call failed'): string =>
+  (error instanceof Error && error.message) || fallback;
 
 /**
  * Makes one CRM call and hands on its parsed payload. It never throws: a failure
@@ -79,7 +81,10 @@ export async function callCrm<T>(options: CrmCallOptions<T>): Promise<CrmCallRes
       ...(options.body !== undefined ? { body: JSON.stringify(options.body) } : {}),
     });
   } catch (error) {
-    addErrorLog({ source, response: '', message: errorMessage(error), params }, error);
+    addErrorLog(
+      { source, response: '', message: errorMessage(error, report.failed), params },
+      error,
+    );
     return { ok: false, failure: 'noAnswer' };
   }
   if (!response) {

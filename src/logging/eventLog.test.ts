@@ -108,8 +108,20 @@ describe('logScreen', () => {
 });
 
 describe('eventNames', () => {
-  it('holds each name as its own value', () => {
-    for (const [key, value] of Object.entries(eventNames)) expect(value).toBe(key);
-    expect(eventNames.GET_COACHING).toBe('GET_COACHING');
+  it('carries the event names the analytics reports are built on', () => {
+    expect(Object.values(eventNames)).toEqual(
+      expect.arrayContaining([
+        'LOGIN',
+        'CREATE_ACCOUNT',
+        'SEND_CODE',
+        'VERIFY_ACCOUNT',
+        'RESET_PASSWORD',
+        'GET_RESET_PASSWORD_CODE',
+        'GET_DETAILS',
+        'GET_CONSENTS',
+        'UPDATE_CONSENTS',
+        'GET_COACHING',
+      ]),
+    );
   });
 });

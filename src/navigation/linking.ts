@@ -1,5 +1,6 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
-import { Platform } from 'react-native';
+
+import { ownOrigin } from '@/platform/linking';
 
 import { addressConversions } from '@/app/router/webAddress';
 
@@ -19,11 +20,8 @@ export type DeepLinkHandler = (link: DeepLink) => void | Promise<void>;
 
 /** Prefixes links may begin with; on web also the site's own origin. */
 export function linkPrefixes(): string[] {
-  const prefixes = [LINK_PREFIX];
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
-    prefixes.push(window.location.origin);
-  }
-  return prefixes;
+  const origin = ownOrigin();
+  return origin ? [LINK_PREFIX, origin] : [LINK_PREFIX];
 }
 
 export const linking: LinkingOptions<ParamListBase> = {

@@ -1,4 +1,4 @@
-import type { AppRouterProps } from '@/navigation/AppRouter';
+import type { AppRouterProps } from './AppRouter';
 
 import { lazyScene } from './lazyScene';
 
@@ -7,5 +7,5 @@ import { lazyScene } from './lazyScene';
  * first screen before sign-in does not wait for them.
  */
 export const LazyAppRouter = lazyScene<AppRouterProps>('AppRouter', () =>
-  import('@/navigation/AppRouter').then((m) => m.AppRouter),
+  import('./AppRouter').then((m) => m.AppRouter),
 );

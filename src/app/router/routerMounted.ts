@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { loadGoalsHeaderFlags } from '@/navigation/onTabSelected';
+import { loadGoalsHeaderFlags } from './onTabSelected';
 
 import { resetWebAddress } from './webAddress';
 

@@ -1,8 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Linking } from 'react-native';
 
 import { settings } from '@/config/settings';
-import { clearOpenedUrls, openedUrls, refuseNextCanOpen } from '@/platform/linking/testing';
+import {
+  clearOpenedUrls,
+  openedUrls,
+  refuseNextCanOpen,
+  whenNextOpened,
+} from '@/platform/linking/testing';
 import { store } from '@/store';
 import type { DeviceSource } from '@/store/devices/types';
 
@@ -44,8 +48,7 @@ const storedState = async () => {
 describe('authorizeOAuthSource', () => {
   test('opens the exact page, with the pending record stored before it opens', async () => {
     let storedWhenOpened: unknown = 'not opened';
-    const record = jest.spyOn(Linking, 'openURL');
-    record.mockImplementationOnce(async () => {
+    whenNextOpened(async () => {
       storedWhenOpened = await storedState();
     });
 
@@ -54,13 +57,12 @@ describe('authorizeOAuthSource', () => {
 
     const stored = await storedState();
     expect(stored).toMatchObject({ sourceType: 'weight' });
-    expect(record).toHaveBeenCalledWith(
+    expect(openedUrls()).toEqual([
       'https://www.fitbit.example/oauth2/authorize?response_type=code&client_id=23ABCD' +
         '&redirect_uri=brivanta%3A%2F%2Fredirect%2Ffitbit&scope=activity%20weight' +
         `&expires_in=604800&state=${stored?.state}`,
-    );
+    ]);
     expect(storedWhenOpened).toEqual(stored);
-    record.mockRestore();
   });
 
   test.each([

@@ -1,6 +1,10 @@
-import type { AppVersionInfo } from '@/store/config/types';
-
-export type { AppVersionInfo } from '@/store/config/types';
+/** The lookup's answer; every field is absent until the first check. */
+export type AppVersionInfo = {
+  currentVersion?: string;
+  isNeeded?: boolean;
+  latestVersion?: string;
+  storeUrl?: string;
+};
 
 /** The app-store version lookup. */
 export interface AppStoreLookup {

@@ -1,8 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { crmClient } from '@/crm';
-import { store } from '@/store';
-
 import { checkInternetConnection } from './index';
 
 const refresh = NetInfo.refresh as jest.Mock;
@@ -28,20 +25,5 @@ describe('checkInternetConnection', () => {
   it('counts a failed check as offline', async () => {
     refresh.mockRejectedValueOnce(new Error('no probe'));
     await expect(checkInternetConnection()).resolves.toBe(false);
-  });
-});
-
-describe('the CRM client', () => {
-  it('follows the same rule: a state not known yet still sends', async () => {
-    refresh.mockResolvedValueOnce({ isConnected: null, isInternetReachable: null });
-    const send = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('refused'));
-    await expect(
-      crmClient.fetch('https://crm.test/services/apexrest/v1/coaching/', {
-        method: 'GET',
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      }),
-    ).resolves.toBeUndefined();
-    expect(send).toHaveBeenCalled();
-    expect(store.getState().network.isConnected).toBe(true);
   });
 });

@@ -31,3 +31,17 @@ export const appReturnAddress: LinkingService['appReturnAddress'] = (path) =>
   `${APP_LINK_PREFIX}${path.replace(/^\/+/, '')}`;
 
 export const clearOpenedAddressQuery: LinkingService['clearOpenedAddressQuery'] = () => {};
+export const getLaunchUrl: LinkingService['getLaunchUrl'] = async () => {
+  try {
+    return await Linking.getInitialURL();
+  } catch {
+    return null;
+  }
+};
+
+export const subscribeUrls: LinkingService['subscribeUrls'] = (listener) => {
+  const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => listener(url));
+  return () => subscription.remove();
+};
+
+export const ownOrigin: LinkingService['ownOrigin'] = () => undefined;

@@ -58,3 +58,12 @@ export const clearOpenedAddressQuery: LinkingService['clearOpenedAddressQuery'] 
     // An address that cannot be replaced stays; the answer in it is used up already.
   }
 };
+/** A link reaches the web build as the page's own address when the page loads. */
+export const getLaunchUrl: LinkingService['getLaunchUrl'] = async () =>
+  typeof window === 'undefined' ? null : (window.location?.href ?? null);
+
+/** A page is handed no further addresses while it runs: a link loads the page afresh. */
+export const subscribeUrls: LinkingService['subscribeUrls'] = () => () => undefined;
+
+export const ownOrigin: LinkingService['ownOrigin'] = () =>
+  typeof window === 'undefined' ? undefined : window.location?.origin || undefined;

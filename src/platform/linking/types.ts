@@ -30,6 +30,12 @@ export interface LinkingService {
    * its history entry; phones have no such address).
    */
   clearOpenedAddressQuery(): void;
+  /** The address the app was opened with, or null. Never rejects. */
+  getLaunchUrl(): Promise<string | null>;
+  /** Calls `listener` with each address handed to the running app; gives back the unsubscribe. */
+  subscribeUrls(listener: (url: string) => void): () => void;
+  /** The web page's own origin, which links may begin with; nothing on phones. */
+  ownOrigin(): string | undefined;
 }
 
 /** The app's own link scheme. */

@@ -4,3 +4,4 @@ export * from './EmptyState';
 export * from './ListSeparator';
 export * from './LoadingOverlay';
 export * from './RemoteImage';
+export * from './NavBarButton';

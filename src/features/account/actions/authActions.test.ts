@@ -8,7 +8,7 @@ import { CONFIG_SET_SCREEN_NAME, CONFIG_SET_SF_INSTANCE, LOGOUT } from '@/store/
 import { sandboxPerFile } from '@/testing/sandbox';
 
 import {
-  SendCode,
+  sendResetPasswordCode,
   authLogin,
   authPending,
   checkLogin,
@@ -157,9 +157,20 @@ describe('checkLogin', () => {
     },
   );
 
-  test('a "success" without a participant id is handed back refused and without its token', async () => {
+  test.each([
+    ['no participant id', {}],
+    ['an empty participant id', { userid: '  ' }],
+    ['a participant id that is a record', { userid: {} }],
+    ['a participant id that is a number', { userid: 42 }],
+  ])('a "success" with %s is handed back refused and without its token', async (_, id) => {
     await sandbox().fail('end_point_fetch_data', 'error', {
-      answer: { status: 'success', errorCode: null, errorCodeNum: null, klv_app_token: 'tok' },
+      answer: {
+        status: 'success',
+        errorCode: null,
+        errorCodeNum: null,
+        klv_app_token: 'tok',
+        ...id,
+      },
     });
     const answer = await store.dispatch(checkLogin(DEMO, PASSWORD));
 
@@ -216,39 +227,35 @@ describe('logout', () => {
     ['an error answer', () => sandbox().fail('end_point_logout', 'error')],
     ['an answer that is not JSON', () => sandbox().fail('end_point_logout', 'invalid-json')],
     ['offline', async () => goOffline()],
-  ])('on %s shows the alert and changes nothing', async (_, arrange) => {
+  ])('on %s answers "failed" and changes nothing', async (_, arrange) => {
     await signIn();
     await arrange();
     const before = withoutNetwork(store.getState());
 
-    await store.dispatch(logout());
+    await expect(store.dispatch(logout())).resolves.toBe('failed');
 
     expect(withoutNetwork(store.getState())).toEqual(before);
-    expect(lastAlert()).toMatchObject({
-      title: 'Something Went Wrong',
-      message: 'Something went wrong while trying to process your request. Please try again',
-      buttons: [{ text: 'OK' }],
-    });
+    // The alert is the screen's to show.
+    expect(lastAlert()).toBeUndefined();
     expect(resetToScene).not.toHaveBeenCalled();
   });
 
-  test('a refused app token: the client signs out, and the alert still shows', async () => {
+  test('a refused app token: the client signs out, and the answer is still "failed"', async () => {
     await signIn();
     await sandbox().fail('end_point_logout', 'invalid-token');
 
-    await store.dispatch(logout());
+    await expect(store.dispatch(logout())).resolves.toBe('failed');
 
     expect(store.getState().auth).toMatchObject({ isLoggedIn: false, loggedInBefore: true });
     expect(store.getState().user.userid).toBeUndefined();
-    expect(lastAlert()?.title).toBe('Something Went Wrong');
   });
 });
 
 describe('account wrappers', () => {
   test.each([
     [
-      'SendCode',
-      () => SendCode(DEMO),
+      'sendResetPasswordCode',
+      () => sendResetPasswordCode(DEMO),
       'GET_RESET_PASSWORD_CODE',
       'end_point_send_code',
       { email: DEMO, type: 'forgotPassword' },

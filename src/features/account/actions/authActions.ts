@@ -1,20 +1,23 @@
-import type { CrmResponse } from '@/crm';
-import { eventNames, logCrmEvent } from '@/logging';
+import { isSuccess, type CrmResponse } from '@/crm';
+import { setHideDeleteAccountMenuItem, setLoading } from '@/store/config/configActions';
+import { syncSteps } from '@/features/tracking/actions/stepsActions';
+import { syncWeights } from '@/features/tracking/actions/weightActions';
+import { addErrorLog, eventNames, logCrmEvent, logSources } from '@/logging';
 import { isNavigatorMounted, resetToScene } from '@/navigation';
-import { showAlert } from '@/platform/alert';
 import type { AppThunk } from '@/store';
-import { authLogin, authPending, loggedInOnce } from '@/store/auth/actions';
+import { authLogin, authPending, loggedInOnce, setToken } from '@/store/auth/actions';
 import { logout as localLogout } from '@/store/shared/actions';
-import { texts } from '@/ui/texts';
 
 import * as authService from '../services/authService';
+import { deleteAccount } from '../services/deleteAccountService';
 import type { LoginResult, PasswordChangeResult } from '../types';
+import { withInstanceFallback, type FallbackOutcome } from './instanceFallback';
 import { userData } from './userActions';
 
 export { authLogin, authPending, loggedInOnce, setEmail, setToken } from '@/store/auth/actions';
 
 const hasUserId = (answer: LoginResult): boolean =>
-  typeof answer.userid === 'string' ? answer.userid.trim() !== '' : Boolean(answer.userid);
+  typeof answer.userid === 'string' && answer.userid.trim() !== '';
 
 /**
  * Signs in with the CRM and stores the participant id. The caller marks the
@@ -47,23 +50,68 @@ export const checkLogin =
     return answer;
   };
 
-/** Signs out on the CRM first; the local sign-out follows only its "success". */
-export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
-  try {
-    await authService.logout();
-  } catch {
-    showAlert(texts.SWW, texts.SWW_MESSAGE);
-    return;
-  }
+/** How a sign-in that reached an instance ended: signed in, or the CRM's refusal. */
+export type SignInAnswer = { signedIn: true } | { signedIn: false; refusal: LoginResult };
+
+const lengthOf = (text: string): number | string => (text.length ? text.length : 'empty');
+
+/**
+ * Signs in on the participant's instance (with the instance fallback). On "success"
+ * stores the app token and marks the participant signed in, which mounts the router, and
+ * starts the weight and steps syncs; any other answer is reported (each one, on either
+ * instance) and handed back as the refusal. Nothing is marked once the screen that
+ * asked is no longer shown.
+ */
+export const signIn =
+  (
+    email: string,
+    password: string,
+    stillShown: () => boolean = () => true,
+  ): AppThunk<Promise<FallbackOutcome<SignInAnswer>>> =>
+  async (dispatch) => {
+    // Every answer that is not a success is reported, on either instance.
+    const attempt = async () => {
+      const answer = await dispatch(checkLogin(email, password));
+      if (answer && !isSuccess(answer)) {
+        addErrorLog({
+          source: logSources.SF,
+          response: answer,
+          message: 'login error',
+          params: { email: lengthOf(email), password: lengthOf(password) },
+        });
+      }
+      return answer;
+    };
+    const result = await dispatch(withInstanceFallback(attempt, stillShown));
+    if (result.outcome !== 'answered') return result;
+    // An answered call always carries an answer: no answer is the fallback's to handle.
+    const answer = result.answer as LoginResult;
+    if (isSuccess(answer)) {
+      dispatch(setToken(answer.klv_app_token ?? ''));
+      dispatch(authLogin(true));
+      void dispatch(syncWeights());
+      void dispatch(syncSteps());
+      return { ...result, answer: { signedIn: true } };
+    }
+    return { ...result, answer: { signedIn: false, refusal: answer } };
+  };
+
+/**
+ * Signs out on the CRM first; the local sign-out follows only its "success". Answers
+ * "signedOut", or "failed" when the participant stays signed in.
+ */
+export const logout = (): AppThunk<Promise<'signedOut' | 'failed'>> => async (dispatch) => {
+  if (!(await authService.logout())) return 'failed';
   dispatch(localLogout());
   dispatch(loggedInOnce(true));
   // The screen gate unmounts the router on "LOGOUT"; reset it only while it is there.
   if (isNavigatorMounted()) resetToScene('goals');
+  return 'signedOut';
 };
 
-export async function SendCode(email: string): Promise<CrmResponse | false> {
+export async function sendResetPasswordCode(email: string): Promise<CrmResponse | false> {
   logCrmEvent(eventNames.GET_RESET_PASSWORD_CODE);
-  return authService.getResetPasswordCode(email, 'forgotPassword');
+  return authService.sendUserCode(email, 'forgotPassword');
 }
 
 export async function createUserAccount(
@@ -95,3 +143,22 @@ export async function resetPassword(
   logCrmEvent(eventNames.RESET_PASSWORD);
   return authService.resetPassword(email, password, verificationCode);
 }
+
+/**
+ * Sends the participant's request to delete the account under the forced loading overlay.
+ * On "success" the drawer's delete row is hidden for good. Answers "sent" or "failed".
+ */
+export const requestAccountDeletion =
+  (message: string): AppThunk<Promise<'sent' | 'failed'>> =>
+  async (dispatch) => {
+    dispatch(setLoading(true, message, true));
+    let sent = false;
+    try {
+      sent = await deleteAccount();
+    } finally {
+      dispatch(setLoading(false));
+    }
+    if (!sent) return 'failed';
+    dispatch(setHideDeleteAccountMenuItem(true));
+    return 'sent';
+  };

@@ -158,6 +158,26 @@ describe('getProfile', () => {
   });
 
   test.each([
+    ['no consent field at all', {}],
+    ['a consent that is not text', { DisclosureConsent: { accepted: true } }],
+    [
+      'a signing date that is a record',
+      { PrivacyPolicy: 'ACCEPTED', PrivacyPolicySigningDate: [] },
+    ],
+  ])('a "success" consents answer with %s keeps the stored consents', async (_, payload) => {
+    await store.dispatch(getProfile());
+    const consents = store.getState().user.consents;
+    expect(consents?.DisclosureConsent).toBeDefined();
+    await sandbox().fail('end_point_get_consent', 'error', {
+      answer: { status: 'success', errorCode: null, errorCodeNum: null, message: null, ...payload },
+    });
+
+    await store.dispatch(getProfile());
+
+    expect(store.getState().user.consents).toBe(consents);
+  });
+
+  test.each([
     ['details', endpointPaths.end_point_details, { query: 'string(33)' }],
     ['consents', endpointPaths.end_point_get_consent, {}],
   ])('a %s call that fails with an error is reported with its params', async (_, path, params) => {

@@ -6,6 +6,7 @@ import { eventNames, logCrmEvent } from '@/logging';
 import type { AppThunk } from '@/store';
 import { userData } from '@/store/user/actions';
 
+import { SIGNING_DATE_KEYS } from '../services/schemas';
 import * as userService from '../services/userService';
 import type {
   ConsentAnswer,
@@ -16,13 +17,6 @@ import type {
 } from '../types';
 
 const PROFILE_SECTIONS = 'settings,details,address,genetics';
-
-const SIGNING_DATE_KEYS = [
-  'DisclosureConsentSigningDate',
-  'GeneticConsentSigningDate',
-  'PrivacyPolicySigningDate',
-  'GeneticInfoReleaseSigningDate',
-] as const;
 
 /** "Wed Mar 06, 2024": weekday, month, two-digit day, four-digit year. */
 const SIGNING_DATE_FORMAT = 'EEE MMM dd, yyyy';

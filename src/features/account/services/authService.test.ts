@@ -106,11 +106,10 @@ const ops: Op[] = [
     call: async () => () => authService.createAccount('new.us@example.com', NEW_PASSWORD),
   },
   {
-    name: 'getResetPasswordCode',
+    name: 'sendUserCode for a new password',
     endpoint: 'end_point_send_code',
     accepted: [3001],
-    call: async () => () =>
-      authService.getResetPasswordCode('demo.us@example.com', 'forgotPassword'),
+    call: async () => () => authService.sendUserCode('demo.us@example.com', 'forgotPassword'),
   },
   {
     name: 'sendUserCode',
@@ -133,7 +132,7 @@ const ops: Op[] = [
     endpoint: 'end_point_reset_password',
     accepted: [1002, 2001, 3001, 5000],
     call: async () => {
-      await authService.getResetPasswordCode('demo.us@example.com', 'forgotPassword');
+      await authService.sendUserCode('demo.us@example.com', 'forgotPassword');
       const code = (await sandbox().lastCode('demo.us@example.com')) ?? '';
       return () => authService.resetPassword('demo.us@example.com', NEW_PASSWORD, code);
     },
@@ -201,14 +200,14 @@ describe('accepting operations', () => {
     expect(answer).toMatchObject({ status: 'error', errorCodeNum: 5000 });
   });
 
-  test.each([
-    ['getResetPasswordCode', authService.getResetPasswordCode, 'forgotPassword'],
-    ['sendUserCode', authService.sendUserCode, 'verifyAccount'],
-  ] as const)('%s sends e-mail address and type', async (_, send, type) => {
-    await send('demo.us@example.com', type);
-    const [sent] = await sandbox().requests('end_point_send_code');
-    expect(sent.body).toEqual({ email: 'demo.us@example.com', type });
-  });
+  test.each(['forgotPassword', 'verifyAccount'] as const)(
+    'sendUserCode sends e-mail address and type %s',
+    async (type) => {
+      await authService.sendUserCode('demo.us@example.com', type);
+      const [sent] = await sandbox().requests('end_point_send_code');
+      expect(sent.body).toEqual({ email: 'demo.us@example.com', type });
+    },
+  );
 
   test('resetPassword sends e-mail, password and code in that order', async () => {
     await authService.resetPassword('demo.us@example.com', NEW_PASSWORD, '123456');
@@ -218,19 +217,19 @@ describe('accepting operations', () => {
 });
 
 describe('logout', () => {
-  test('answers "success" when the CRM signs the participant out', async () => {
+  test('answers true when the CRM signs the participant out', async () => {
     await signIn();
-    await expect(authService.logout()).resolves.toBe('success');
+    await expect(authService.logout()).resolves.toBe(true);
   });
 
   test.each([
     ['an error answer', () => sandbox().fail('end_point_logout', 'error')],
     ['no answer', () => sandbox().fail('end_point_logout', 'invalid-json')],
     ['offline', async () => goOffline()],
-  ])('fails with "Logout Function error" on %s', async (_, arrange) => {
+  ])('answers false, without throwing, on %s', async (_, arrange) => {
     await signIn();
     await arrange();
-    await expect(authService.logout()).rejects.toThrow('Logout Function error');
+    await expect(authService.logout()).resolves.toBe(false);
   });
 });
 
@@ -272,9 +271,9 @@ describe('error records', () => {
       { email: 19, password: 9 },
     ],
     [
-      'getResetPasswordCode',
-      () => authService.getResetPasswordCode(email, 'forgotPassword'),
-      { email: 19 },
+      'sendUserCode for a new password',
+      () => authService.sendUserCode(email, 'forgotPassword'),
+      { email: 19, type: 'string(14)' },
     ],
     [
       'sendUserCode',

@@ -1,6 +1,6 @@
-import { getEndpoints } from '@/config/endpoints';
-import { JSON_HEADERS, crmClient, isSuccess, type CrmResponse } from '@/crm';
-import { addErrorLog, logSources } from '@/logging';
+import { z } from 'zod';
+
+import { callCrm } from '@/crm';
 
 /** What the CRM's participant-request call is asked to do. Client care carries it out. */
 const DELETE_REQUEST = { requestData: { comment: null, requestType: 'Delete Account' } };
@@ -10,24 +10,12 @@ const DELETE_REQUEST = { requestData: { comment: null, requestType: 'Delete Acco
  * "success". Never throws: no answer, a refusal or a failure while sending give false.
  */
 export async function deleteAccount(): Promise<boolean> {
-  let response: CrmResponse | undefined;
-  try {
-    response = await crmClient.fetch(getEndpoints().end_point_delete_account ?? '', {
-      method: 'POST',
-      headers: { ...JSON_HEADERS },
-      body: JSON.stringify(DELETE_REQUEST),
-    });
-    return isSuccess(response);
-  } catch (error) {
-    addErrorLog(
-      {
-        source: logSources.SF,
-        response: response ?? '',
-        message: (error instanceof Error && error.message) || '',
-        params: '',
-      },
-      error,
-    );
-    return false;
-  }
+  const result = await callCrm({
+    endpoint: 'end_point_delete_account',
+    method: 'POST',
+    body: DELETE_REQUEST,
+    schema: z.unknown(),
+    select: 'whole',
+  });
+  return result.ok;
 }

@@ -1,8 +1,10 @@
-import { getEndpoints } from '@/config/endpoints';
-import { JSON_HEADERS, crmClient, isSuccess, payloadOf, type CrmResponse } from '@/crm';
+import { z } from 'zod';
+
+import { callCrm } from '@/crm';
 import { addErrorLog, logSources } from '@/logging';
 
 import type { ConsentAnswer, ConsentUpdate, DetailsData } from '../types';
+import { consentAnswerSchema, detailsSchema } from './schemas';
 
 const UPDATE_REFUSED = 'Could not update consents data at the server';
 const UPDATE_NO_ANSWER = 'No answer from the server to the consents update';
@@ -12,10 +14,6 @@ const SIGNATURE_FIELDS = [
   'GeneticConsentSignature',
   'GeneticInfoReleaseSignature',
 ] as const;
-
-function errorMessage(error: unknown): string {
-  return (error instanceof Error && error.message) || '';
-}
 
 /** The consent data as error reporting may see it: each signature by its length only. */
 export function maskConsentData(consentData: ConsentUpdate): Record<string, unknown> {
@@ -31,71 +29,48 @@ export function maskConsentData(consentData: ConsentUpdate): Record<string, unkn
 
 /** The participant's details sections ("settings,details,address,genetics"), or false. */
 export async function getDetails(sections: string): Promise<DetailsData | false> {
-  let response: CrmResponse | undefined;
-  try {
-    response = await crmClient.fetch(getEndpoints().end_point_details ?? '', {
-      method: 'GET',
-      headers: { ...JSON_HEADERS },
-      query: { return: sections },
-    });
-    const data = response?.data as DetailsData | undefined;
-    return isSuccess(response) && data ? data : false;
-  } catch (error) {
-    addErrorLog(
-      {
-        source: logSources.SF,
-        response: response ?? '',
-        message: errorMessage(error),
-        params: { query: sections },
-      },
-      error,
-    );
-    return false;
-  }
+  const result = await callCrm({
+    endpoint: 'end_point_details',
+    method: 'GET',
+    query: { return: sections },
+    schema: z.looseObject({ data: detailsSchema }),
+    report: { params: { query: sections } },
+  });
+  return result.ok ? result.data.data : false;
 }
 
-/** The consent record without the answer's envelope, or false. */
+/**
+ * The consent record without the answer's envelope, or false. A record of another shape
+ * is no answer: the consents stored before stay.
+ */
 export async function getConsents(): Promise<ConsentAnswer | false> {
-  let response: CrmResponse | undefined;
-  try {
-    response = await crmClient.fetch(getEndpoints().end_point_get_consent ?? '', {
-      method: 'GET',
-      headers: { ...JSON_HEADERS },
-    });
-    return response && isSuccess(response) ? (payloadOf(response) as ConsentAnswer) : false;
-  } catch (error) {
-    addErrorLog(
-      { source: logSources.SF, response: response ?? '', message: errorMessage(error), params: {} },
-      error,
-    );
-    return false;
-  }
+  const result = await callCrm({
+    endpoint: 'end_point_get_consent',
+    method: 'GET',
+    schema: consentAnswerSchema,
+  });
+  return result.ok ? result.data : false;
 }
 
 /** Saves a signed consent; true only when the CRM answers "success". */
 export async function updateConsents(consentData: ConsentUpdate): Promise<boolean> {
   const params = { consentData: maskConsentData(consentData) };
-  let response: CrmResponse | undefined;
-  try {
-    response = await crmClient.fetch(getEndpoints().end_point_update_consent ?? '', {
-      method: 'POST',
-      headers: { ...JSON_HEADERS },
-      body: JSON.stringify({ consentData }),
+  const result = await callCrm({
+    endpoint: 'end_point_update_consent',
+    method: 'POST',
+    body: { consentData },
+    schema: z.unknown(),
+    select: 'whole',
+    report: { params, noAnswer: UPDATE_NO_ANSWER },
+  });
+  // Only an "error" is a refusal worth a report; any other status is just not a success.
+  if (!result.ok && result.response?.status === 'error') {
+    addErrorLog({
+      source: logSources.SF,
+      response: result.response,
+      message: UPDATE_REFUSED,
+      params,
     });
-  } catch (error) {
-    addErrorLog(
-      { source: logSources.SF, response: '', message: errorMessage(error), params },
-      error,
-    );
-    return false;
   }
-  if (!response) {
-    addErrorLog({ source: logSources.SF, response: '', message: UPDATE_NO_ANSWER, params });
-    return false;
-  }
-  if (isSuccess(response)) return true;
-  if (response.status === 'error') {
-    addErrorLog({ source: logSources.SF, response, message: UPDATE_REFUSED, params });
-  }
-  return false;
+  return result.ok;
 }

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { redirect } from '@/app/redirect';
+import { redirect } from '@/navigation/redirect';
 import { appConfig, type PhonePlatform } from '@/config/appConfig';
 import { setAllowDisplayLessons, setAllowScheduling } from '@/store/config/configActions';
 import { store } from '@/store';
 
 import { GoalsHeaderButtons } from './GoalsHeaderButtons';
 
-jest.mock('@/app/redirect', () => ({ redirect: jest.fn(() => true) }));
+jest.mock('@/navigation/redirect', () => ({ redirect: jest.fn(() => true) }));
 
 beforeEach(() => jest.mocked(redirect).mockClear());
 afterEach(() => jest.restoreAllMocks());

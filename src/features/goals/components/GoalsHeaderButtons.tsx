@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { redirect } from '@/app/redirect';
+import { redirect } from '@/navigation/redirect';
 import { appConfig } from '@/config/appConfig';
-import { NavBarButton } from '@/navigation/header/NavBarButton';
+import { NavBarButton } from '@/ui/components';
 import { useAppSelector } from '@/store';
 import { texts } from '@/ui/texts';
 

@@ -117,3 +117,10 @@ export const authorizeOAuthSource =
     void openAuthorizationPage(url);
     return true;
   };
+
+/** Loads the participant's data sources into the store; answers how many there are. */
+export const loadDevices = (): AppThunk<Promise<number>> => async (dispatch) => {
+  const devices = await getDevices();
+  dispatch(setDevices(devices));
+  return devices.length;
+};

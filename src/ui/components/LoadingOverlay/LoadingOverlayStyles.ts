@@ -1,11 +1,11 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { spinnerSize } from '@/platform/rendering';
 import { theme } from '@/ui/theme';
 
 const { sizes, colors } = theme;
 
-// iOS draws its spinner only in two sizes; "large" is the one nearest 30.
-export const SPINNER_SIZE = Platform.OS === 'ios' ? 'large' : 30;
+export const SPINNER_SIZE = spinnerSize(30);
 export const spinnerColor = colors.primary2;
 export const overlayBackdrop = colors.modalTransparency;
 

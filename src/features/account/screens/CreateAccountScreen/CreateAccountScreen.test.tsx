@@ -195,9 +195,7 @@ describe('create account: CRM answers', () => {
       expect(alertTexts()).toEqual(expected);
       expect(rulesDialog()).toEqual(dialog);
       expect(store.getState().config.loading).toBe(false);
-      expect(eventsSent().filter((e) => e === 'createAccountView_createAccount')).toHaveLength(
-        instances.length,
-      );
+      expect(eventsSent().filter((e) => e === 'createAccountView_createAccount')).toHaveLength(1);
       // The fields keep what was typed.
       expect(
         screen.getByTestId('createAccount.password.input', { includeHiddenElements: true }).props

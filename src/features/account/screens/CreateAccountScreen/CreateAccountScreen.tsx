@@ -5,9 +5,11 @@ import { useStore } from 'react-redux';
 import { appConfig } from '@/config/appConfig';
 import { CrmResultCode, isSuccess, readResultCode } from '@/crm';
 import { createUserAccount } from '@/features/account/actions/authActions';
-import { okCallButtons, showSomethingWentWrongAlert } from '@/features/account/hooks/accountAlerts';
-import { useInstanceFallback } from '@/features/account/hooks/useInstanceFallback';
-import { isValidEmail } from '@/features/account/screens/LoginScreen/isValidEmail';
+import {
+  okCallButtons,
+  showSomethingWentWrongAlert,
+} from '@/features/account/components/accountAlerts';
+import { isValidEmail } from '@/features/account/components/isValidEmail';
 import { setScreenName } from '@/store/config/configActions';
 import { logScreen, logUiEvent } from '@/logging';
 import { showAlert } from '@/platform/alert';
@@ -20,7 +22,7 @@ import { PasswordField } from '../shared/PasswordField';
 import { SubmitButton } from '../shared/SubmitButton';
 import { usePasswordRulesDialog } from '../shared/usePasswordRulesDialog';
 import { usePreLoginKeyboard } from '../shared/usePreLoginKeyboard';
-import { withLoading } from '../shared/withLoading';
+import { onEitherInstance, usePreLoginRequest } from '../shared/usePreLoginRequest';
 import { CreateAccountStyles as S } from './CreateAccountStyles';
 
 export const CREATE_ACCOUNT_SCREEN_VIEW = 'Create Account';
@@ -45,7 +47,7 @@ export function CreateAccountScreen() {
     logScreen(CREATE_ACCOUNT_SCREEN_VIEW);
   }, [screenReaderEnabled]);
 
-  const { fallback } = useInstanceFallback(submitCreateAccount);
+  const request = usePreLoginRequest();
 
   async function submitCreateAccount(): Promise<void> {
     logUiEvent('createAccountView_createAccount');
@@ -58,12 +60,11 @@ export function CreateAccountScreen() {
       showAlert(texts.LOGIN_PASSWORD_MATCH__LINE1, texts.LOGIN_PASSWORD_MATCH__LINE2);
       return;
     }
-    const result = await withLoading(
-      dispatch,
-      () => createUserAccount(address, password),
+    const result = await request(
+      onEitherInstance(() => createUserAccount(address, password)),
       'Verifying your password strength',
     );
-    if (fallback(result) || !result) return;
+    if (!result) return;
 
     switch (readResultCode(result)) {
       case CrmResultCode.PASSWORD_RULES:

@@ -11,7 +11,7 @@ import type { ConsentRecord } from '@/store/user/types';
 import { texts } from '@/ui/texts';
 
 import { consentScreenTest } from '../shared/testing/consentScreenTest';
-import { filterInitials } from './ConsentFormParts';
+import { filterInitials } from '@/features/account/consents/ConsentFormParts';
 import { DisclosureConsentScreen } from './DisclosureConsentScreen';
 
 jest.mock('@/features/account/actions/userActions', () => ({

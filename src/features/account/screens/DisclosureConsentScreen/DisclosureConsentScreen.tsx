@@ -17,7 +17,7 @@ import {
   signingProblem,
   signingTime,
   useConsentDone,
-} from './ConsentFormParts';
+} from '@/features/account/consents/ConsentFormParts';
 import { DisclosureConsentStyles as S } from './DisclosureConsentStyles';
 
 export const DISCLOSURE_LINK_TITLE =

@@ -10,7 +10,7 @@ import {
   signingProblem,
   signingTime,
   useConsentDone,
-} from '@/features/account/screens/DisclosureConsentScreen/ConsentFormParts';
+} from '@/features/account/consents/ConsentFormParts';
 import type { GeneticConsentUpdate } from '@/features/account/types';
 import { appConfig } from '@/config/appConfig';
 import { logScreen, logUiEvent } from '@/logging';

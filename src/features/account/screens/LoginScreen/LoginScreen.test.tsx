@@ -198,8 +198,8 @@ describe('instance fallback', () => {
       expect(alertTexts()).toEqual(alerts);
       expect(loginErrors()).toHaveLength(errorRecords);
       expect(config.loading).toBe(false);
-      // every call, the replay included, goes through the button's handler
-      expect(eventNames().filter((n) => n === 'loginView_loginButton')).toHaveLength(sentTo.length);
+      // One press records one event; the replay on the other instance is the sign-in's own.
+      expect(eventNames().filter((n) => n === 'loginView_loginButton')).toHaveLength(1);
     },
   );
 
@@ -313,6 +313,21 @@ describe('before the call', () => {
     await pressLogin();
     expect(alertTexts()).toEqual([alert]);
     expect(login).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['DEV', 1, []],
+    ['QA', 0, [[texts.LOGIN_WRONG_EMAIL_FORMAT__LINE1, texts.LOGIN_WRONG_EMAIL_FORMAT__LINE2]]],
+    ['PROD', 0, [[texts.LOGIN_WRONG_EMAIL_FORMAT__LINE1, texts.LOGIN_WRONG_EMAIL_FORMAT__LINE2]]],
+  ])('a malformed e-mail in a %s build: %i call(s)', async (env, calls, alerts) => {
+    jest.spyOn(appConfig, 'getEnv').mockReturnValue(env);
+    answers(refused(1001));
+    await show();
+    fill('pat@example', 'pw');
+    await pressLogin();
+    await act(async () => {});
+    expect(login).toHaveBeenCalledTimes(calls);
+    if (!calls) expect(alertTexts()).toEqual(alerts);
   });
 
   test('blanks around the e-mail are never stored or sent; the password goes as typed', async () => {

@@ -12,21 +12,19 @@ import { useStore } from 'react-redux';
 
 import { appConfig } from '@/config/appConfig';
 import { settings } from '@/config/settings';
-import { CrmResultCode, isSuccess, readResultCode, type CrmResponse } from '@/crm';
+import { CrmResultCode, readResultCode, type CrmResponse } from '@/crm';
 import {
-  authLogin,
   authPending,
-  checkLogin,
   sendUserCode,
   setEmail,
-  setToken,
+  signIn,
 } from '@/features/account/actions/authActions';
-import { okCallButtons, showWrongCredentialsAlert } from '@/features/account/hooks/accountAlerts';
-import { useInstanceFallback } from '@/features/account/hooks/useInstanceFallback';
+import {
+  okCallButtons,
+  showWrongCredentialsAlert,
+} from '@/features/account/components/accountAlerts';
 import { setScreenName } from '@/store/config/configActions';
-import { syncSteps } from '@/features/tracking/actions/stepsActions';
-import { syncWeights } from '@/features/tracking/actions/weightActions';
-import { addErrorLog, logScreen, logSources, logUiEvent } from '@/logging';
+import { logScreen, logUiEvent } from '@/logging';
 import { showAlert } from '@/platform/alert';
 import { MaterialCommunityIcons } from '@/platform/icons';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
@@ -36,9 +34,9 @@ import { theme } from '@/ui/theme';
 
 import { showUseCorrectEmailAlert } from '../shared/preLoginAlerts';
 import { usePreLoginKeyboard } from '../shared/usePreLoginKeyboard';
-import { withLoading } from '../shared/withLoading';
+import { usePreLoginRequest } from '../shared/usePreLoginRequest';
 import { buildLine } from './buildLine';
-import { isValidEmail } from './isValidEmail';
+import { isValidEmail } from '@/features/account/components/isValidEmail';
 import { INFO_ICON_SIZE, LoginStyles as S, logoSize } from './LoginStyles';
 
 const logo = require('../../../../resources/present/brivanta-logo-white.png');
@@ -47,7 +45,6 @@ export const HEADER_LABEL = 'Welcome to Brivanta - Healthy habits start here - L
 const MAX_FIELD_LENGTH = 254;
 
 /** A length for error reporting: the text itself never goes there. */
-const lengthOf = (text: string): number | string => (text.length ? text.length : 'empty');
 
 /** The alert that answers a refused sign-in, by its result code. */
 function showRefusal(answer: CrmResponse | undefined, email: string, onVerify: () => void) {
@@ -91,7 +88,7 @@ export function LoginScreen() {
   });
   const passwordField = useRef<TextInput>(null);
   const window = useWindowDimensions();
-  const { fallback } = useInstanceFallback(submitLogin);
+  const request = usePreLoginRequest();
 
   useEffect(() => {
     logUiEvent('REDIRECT_loginContainer');
@@ -118,30 +115,12 @@ export function LoginScreen() {
     }
     if (auth?.pendingLoginRequest) return;
 
-    const answer = await withLoading(
-      dispatch,
-      () => dispatch(checkLogin(address, password)),
+    const answer = await request(
+      (stillShown) => signIn(address, password, stillShown),
       'Authenticating...',
     );
-
-    // Only an exact "success" carries a participant id that the sign-in stored.
-    if (answer && isSuccess(answer)) {
-      dispatch(setToken(answer.klv_app_token ?? ''));
-      dispatch(authLogin(true));
-      void dispatch(syncWeights());
-      void dispatch(syncSteps());
-      return;
-    }
-    if (answer) {
-      addErrorLog({
-        source: logSources.SF,
-        response: answer,
-        message: 'login error',
-        params: { email: lengthOf(address), password: lengthOf(password) },
-      });
-    }
-    if (fallback(answer)) return;
-    showRefusal(answer, address, () => dispatch(setScreenName('verifyAccount')));
+    if (!answer || answer.signedIn) return;
+    showRefusal(answer.refusal, address, () => dispatch(setScreenName('verifyAccount')));
   }
 
   const showInfo = () => {

@@ -1,3 +1,2 @@
 export { LoginScreen } from './LoginScreen';
 export { LoginStyles } from './LoginStyles';
-export { isValidEmail } from './isValidEmail';

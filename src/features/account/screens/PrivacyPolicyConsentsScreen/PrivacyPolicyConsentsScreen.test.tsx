@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { redirect } from '@/app/redirect';
+import { redirect } from '@/navigation/redirect';
 import { userData } from '@/features/account/actions/userActions';
 import { createAppStore } from '@/store/createAppStore';
 import type { ConsentRecord } from '@/store/user/types';
 
 import { PrivacyPolicyConsentsScreen, consentRows } from './PrivacyPolicyConsentsScreen';
 
-jest.mock('@/app/redirect', () => ({ redirect: jest.fn(() => true) }));
+jest.mock('@/navigation/redirect', () => ({ redirect: jest.fn(() => true) }));
 
 const lines = (record: ConsentRecord | undefined) =>
   consentRows(record).map((r) => [r.id, r.accepted ? 'ACCEPTED' : '', r.signedOn]);

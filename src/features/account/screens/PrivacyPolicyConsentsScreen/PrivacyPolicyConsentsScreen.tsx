@@ -1,7 +1,7 @@
 import { Fragment, useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { redirect } from '@/app/redirect';
+import { redirect } from '@/navigation/redirect';
 import { logScreen } from '@/logging';
 import { useAppSelector } from '@/store';
 import type { ConsentRecord } from '@/store/user/types';

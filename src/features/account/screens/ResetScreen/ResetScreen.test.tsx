@@ -110,7 +110,8 @@ describe('send reset e-mail: CRM answers', () => {
     expect(alertTexts()).toEqual(expected);
     expect(store.getState().config.loading).toBe(false);
     const sends = eventsSent().filter((e) => e === 'resetView_sendResetEmail');
-    expect(sends).toHaveLength(instances.length);
+    // One press records one event, whichever instance answers.
+    expect(sends).toHaveLength(1);
   });
 
   test('the request carries the trimmed address and the type "forgotPassword"', async () => {
@@ -169,6 +170,17 @@ describe('checks before sending', () => {
     expect(calls).toEqual([]);
     expect(eventsSent()).toEqual(['resetView_sendResetEmail']);
   });
+});
+
+test.each(['DEV', 'PROD'])('a %s build still refuses a malformed address', async (env) => {
+  jest.spyOn(appConfig, 'getEnv').mockReturnValue(env);
+  const calls = scriptCrm(success);
+  show({ email: 'dana@example' });
+  await send();
+  expect(alertTexts()).toEqual([
+    [texts.RESET_WRONG_EMAIL_FORMAT__LINE1, texts.RESET_WRONG_EMAIL_FORMAT__LINE2],
+  ]);
+  expect(calls).toEqual([]);
 });
 
 test('opening the screen on CA sends nothing', async () => {

@@ -3,13 +3,12 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { isSuccess } from '@/crm';
-import { SendCode } from '@/features/account/actions/authActions';
+import { sendResetPasswordCode } from '@/features/account/actions/authActions';
 import {
   callClientCare,
   showSomethingWentWrongAlert,
-} from '@/features/account/hooks/accountAlerts';
-import { useInstanceFallback } from '@/features/account/hooks/useInstanceFallback';
-import { isValidEmail } from '@/features/account/screens/LoginScreen/isValidEmail';
+} from '@/features/account/components/accountAlerts';
+import { isValidEmail } from '@/features/account/components/isValidEmail';
 import { setLoading, setScreenName } from '@/store/config/configActions';
 import { logScreen, logUiEvent } from '@/logging';
 import { showAlert } from '@/platform/alert';
@@ -20,7 +19,7 @@ import { texts } from '@/ui/texts';
 import { EmailFieldRow } from '../shared/EmailFieldRow';
 import { SubmitButton } from '../shared/SubmitButton';
 import { usePreLoginKeyboard } from '../shared/usePreLoginKeyboard';
-import { withLoading } from '../shared/withLoading';
+import { onEitherInstance, usePreLoginRequest } from '../shared/usePreLoginRequest';
 import { ResetStyles as S } from './ResetStyles';
 
 export const RESET_SCREEN_VIEW = 'Forgot Password';
@@ -52,7 +51,7 @@ export function ResetScreen() {
   }, [screenReaderEnabled]);
 
   // The fallback alert's "CALL" dials through this screen's call action, which records its event.
-  const { fallback } = useInstanceFallback(sendResetCode, { onCall: callBrivanta });
+  const request = usePreLoginRequest({ onCall: callBrivanta });
 
   async function sendResetCode(): Promise<void> {
     logUiEvent('resetView_sendResetEmail');
@@ -65,9 +64,9 @@ export function ResetScreen() {
       showAlert(texts.RESET_WRONG_EMAIL_FORMAT__LINE1, texts.RESET_WRONG_EMAIL_FORMAT__LINE2);
       return;
     }
-    const result = await withLoading(dispatch, () => SendCode(address));
-    if (fallback(result)) return;
-    if (result && isSuccess(result)) {
+    const result = await request(onEitherInstance(() => sendResetPasswordCode(address)));
+    if (!result) return;
+    if (isSuccess(result)) {
       dispatch(setScreenName('setNewPassword'));
       return;
     }

@@ -170,9 +170,7 @@ describe('reset password: CRM answers', () => {
     );
     expect(fieldValues()).toEqual(row.fieldsAfter);
     expect(store.getState().config.loading).toBe(false);
-    expect(eventsSent().filter((e) => e === 'setNewPassword_resetPassword')).toHaveLength(
-      row.instances.length,
-    );
+    expect(eventsSent().filter((e) => e === 'setNewPassword_resetPassword')).toHaveLength(1);
   });
 
   test('the verdict marks the broken rule; "Ok" brings back the legend without an event', async () => {

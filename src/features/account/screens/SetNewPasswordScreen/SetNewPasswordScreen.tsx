@@ -4,8 +4,7 @@ import { useStore } from 'react-redux';
 
 import { CrmResultCode, isSuccess, readResultCode } from '@/crm';
 import { resetPassword } from '@/features/account/actions/authActions';
-import { showSomethingWentWrongAlert } from '@/features/account/hooks/accountAlerts';
-import { useInstanceFallback } from '@/features/account/hooks/useInstanceFallback';
+import { showSomethingWentWrongAlert } from '@/features/account/components/accountAlerts';
 import { setScreenName } from '@/store/config/configActions';
 import { logScreen, logUiEvent } from '@/logging';
 import { showAlert } from '@/platform/alert';
@@ -20,7 +19,7 @@ import { placeholderColor } from '../shared/preLoginStyles';
 import { SubmitButton } from '../shared/SubmitButton';
 import { usePasswordRulesDialog } from '../shared/usePasswordRulesDialog';
 import { usePreLoginKeyboard } from '../shared/usePreLoginKeyboard';
-import { withLoading } from '../shared/withLoading';
+import { onEitherInstance, usePreLoginRequest } from '../shared/usePreLoginRequest';
 import { SetNewPasswordStyles as S } from './SetNewPasswordStyles';
 
 export const SET_NEW_PASSWORD_SCREEN_VIEW = 'Reset Password';
@@ -46,7 +45,7 @@ export function SetNewPasswordScreen() {
     logScreen(SET_NEW_PASSWORD_SCREEN_VIEW);
   }, []);
 
-  const { fallback } = useInstanceFallback(submitNewPassword);
+  const request = usePreLoginRequest();
 
   async function submitNewPassword(): Promise<void> {
     logUiEvent('setNewPassword_resetPassword');
@@ -58,12 +57,12 @@ export function SetNewPasswordScreen() {
       showAlert(texts.LOGIN_PASSWORD_MATCH__LINE1, texts.LOGIN_PASSWORD_MATCH__LINE2);
       return;
     }
-    const result = await withLoading(
-      dispatch,
-      () => resetPassword(store.getState().auth.email, password, code),
+    const email = store.getState().auth.email;
+    const result = await request(
+      onEitherInstance(() => resetPassword(email, password, code)),
       'Resetting password',
     );
-    if (fallback(result) || !result) return;
+    if (!result) return;
 
     switch (readResultCode(result)) {
       case CrmResultCode.REQUEST_REFUSED:

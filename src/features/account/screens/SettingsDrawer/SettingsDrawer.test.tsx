@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { redirect } from '@/app/redirect';
+import { redirect } from '@/navigation/redirect';
 import { appConfig } from '@/config/appConfig';
 import { getProfile, userData } from '@/features/account/actions/userActions';
 import * as authService from '@/features/account/services/authService';
 import { deleteAccount } from '@/features/account/services/deleteAccountService';
 import { setSFInstance } from '@/store/config/configActions';
 import { clearAlerts, lastAlert, recordedAlerts } from '@/platform/alert/testing';
+import { analytics } from '@/platform/analytics';
 import { clearOpenedUrls, openedUrls } from '@/platform/linking/testing';
 import type { AppStore } from '@/store/createAppStore';
 import { createAppStore } from '@/store/createAppStore';
@@ -16,7 +17,7 @@ import { texts } from '@/ui/texts';
 
 import { DRAWER_NAV_GUARD_MS, SettingsDrawer, footerText } from './SettingsDrawer';
 
-jest.mock('@/app/redirect', () => ({ redirect: jest.fn(() => true) }));
+jest.mock('@/navigation/redirect', () => ({ redirect: jest.fn(() => true) }));
 jest.mock('@/features/account/actions/userActions', () => ({
   ...jest.requireActual('@/features/account/actions/userActions'),
   getProfile: jest.fn(),
@@ -227,7 +228,7 @@ describe('account deletion', () => {
 
 describe('sign-out', () => {
   test('the CRM\'s "success" signs the participant out; the overlay was forced meanwhile', async () => {
-    const answer = deferred<'success'>();
+    const answer = deferred<boolean>();
     const logoutSpy = jest.spyOn(authService, 'logout').mockReturnValue(answer.promise);
     await show();
     fireEvent.press(row(/^Logout/));
@@ -238,7 +239,7 @@ describe('sign-out', () => {
       forceModal: true,
     });
     expect(screen.getByTestId('cardButton.spinner')).toBeTruthy();
-    await act(async () => answer.resolve('success'));
+    await act(async () => answer.resolve(true));
 
     expect(logoutSpy).toHaveBeenCalledTimes(1);
     expect(store.getState().user.userid).toBeUndefined();
@@ -248,7 +249,7 @@ describe('sign-out', () => {
   });
 
   test('a failed sign-out keeps the participant signed in and shows the alert', async () => {
-    jest.spyOn(authService, 'logout').mockRejectedValue(new Error('offline'));
+    jest.spyOn(authService, 'logout').mockResolvedValue(false);
     await show();
     await act(async () => {
       fireEvent.press(row(/^Logout/));
@@ -263,4 +264,10 @@ describe('sign-out', () => {
 test('the mount reloads the profile', async () => {
   await show();
   expect(getProfileMock).toHaveBeenCalledTimes(1);
+});
+
+test('the mount records the "Settings" screen view once the data sources are in', async () => {
+  analytics.clear();
+  await show();
+  expect(analytics.screenViews.map((v) => v.screen_name)).toEqual(['Settings']);
 });

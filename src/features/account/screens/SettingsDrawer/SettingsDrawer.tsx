@@ -2,14 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { redirect } from '@/app/redirect';
+import { redirect } from '@/navigation/redirect';
 import { appConfig } from '@/config/appConfig';
-import { logout } from '@/features/account/actions/authActions';
+import { logout, requestAccountDeletion } from '@/features/account/actions/authActions';
 import { getProfile } from '@/features/account/actions/userActions';
-import { callClientCare } from '@/features/account/hooks/accountAlerts';
-import { deleteAccount } from '@/features/account/services/deleteAccountService';
-import { setHideDeleteAccountMenuItem, setLoading } from '@/store/config/configActions';
-import { getDevices } from '@/features/tracking/actions/devicesActions';
+import { callClientCare } from '@/features/account/components/accountAlerts';
+import { setLoading } from '@/store/config/configActions';
+import { loadDevices } from '@/features/tracking/actions/devicesActions';
 import { logScreen, logUiEvent } from '@/logging';
 import { closeDrawer } from '@/navigation';
 import { showAlert } from '@/platform/alert';
@@ -17,8 +16,8 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { MaterialCommunityIcons, type MaterialCommunityIconName } from '@/platform/icons';
 import { openUrl } from '@/platform/linking';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { setDevices } from '@/store/devices/actions';
 import { CardButton, ConfirmModal, ListSeparator } from '@/ui/components';
+import { useIsShown } from '@/ui/hooks/useIsShown';
 import { theme } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { cutText } from '@/config/utils';
@@ -84,20 +83,14 @@ export function SettingsDrawer() {
 
   const [confirmVisible, setConfirmVisible] = useState(false);
   const guardNavigation = useNavigationGuard(DRAWER_NAV_GUARD_MS);
+  const isShown = useIsShown();
 
   useEffect(() => {
     void dispatch(getProfile());
-    let active = true;
-    void (async () => {
-      const devices = await getDevices();
-      if (!active) return;
-      dispatch(setDevices(devices));
-      logScreen('Settings');
-    })();
-    return () => {
-      active = false;
-    };
-  }, [dispatch]);
+    void dispatch(loadDevices()).then(() => {
+      if (isShown()) logScreen('Settings');
+    });
+  }, [dispatch, isShown]);
 
   const navigate = (scene: string, after?: () => void) =>
     guardNavigation(() => {
@@ -107,24 +100,20 @@ export function SettingsDrawer() {
 
   const signOut = async () => {
     dispatch(setLoading(true, '', true));
+    let outcome: 'signedOut' | 'failed' = 'failed';
     try {
-      await dispatch(logout());
+      outcome = await dispatch(logout());
     } finally {
       dispatch(setLoading(false));
     }
+    if (outcome === 'failed') showAlert(texts.SWW, texts.SWW_MESSAGE);
   };
 
   const sendDeleteRequest = async () => {
     setConfirmVisible(false);
-    dispatch(setLoading(true, SENDING_REQUEST, true));
-    let sent = false;
-    try {
-      sent = await deleteAccount();
-    } finally {
-      dispatch(setLoading(false));
-    }
-    if (sent) {
-      dispatch(setHideDeleteAccountMenuItem(true));
+    const outcome = await dispatch(requestAccountDeletion(SENDING_REQUEST));
+    if (!isShown()) return;
+    if (outcome === 'sent') {
       showAlert(texts.DELETE_ACCOUNT_TITLE_SUCCESS, texts.DELETE_ACCOUNT_BODY_SUCCESS);
     } else {
       showAlert(texts.SWW, texts.SWW_MESSAGE);

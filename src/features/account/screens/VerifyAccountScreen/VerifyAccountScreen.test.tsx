@@ -131,9 +131,7 @@ describe('verify: CRM answers', () => {
     expect(panelShown()).toBe(verified);
     expect(alertTexts()).toEqual(expected);
     expect(store.getState().config.loading).toBe(false);
-    expect(eventsSent().filter((e) => e === 'verifyAccountView_verify')).toHaveLength(
-      instances.length,
-    );
+    expect(eventsSent().filter((e) => e === 'verifyAccountView_verify')).toHaveLength(1);
   });
 });
 
@@ -164,9 +162,7 @@ describe('resend: CRM answers', () => {
     expect(alertTexts()).toEqual(expected);
     expect(panelShown()).toBe(false);
     expect(store.getState().config.loading).toBe(false);
-    expect(eventsSent().filter((e) => e === 'verifyAccountView_resend')).toHaveLength(
-      instances.length,
-    );
+    expect(eventsSent().filter((e) => e === 'verifyAccountView_resend')).toHaveLength(1);
   });
 
   test('after a resend took the fallback, a verification that takes it repeats itself', async () => {

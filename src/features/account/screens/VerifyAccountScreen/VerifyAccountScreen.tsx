@@ -1,14 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { isSuccess } from '@/crm';
 import { sendUserCode, verifyUserAccount } from '@/features/account/actions/authActions';
-import { showSomethingWentWrongAlert } from '@/features/account/hooks/accountAlerts';
-import {
-  isFallbackTrigger,
-  useInstanceFallback,
-} from '@/features/account/hooks/useInstanceFallback';
+import { showSomethingWentWrongAlert } from '@/features/account/components/accountAlerts';
 import { setScreenName } from '@/store/config/configActions';
 import { logScreen, logUiEvent } from '@/logging';
 import { showAlert } from '@/platform/alert';
@@ -19,14 +15,11 @@ import { DonePanel } from '../shared/DonePanel';
 import { placeholderColor } from '../shared/preLoginStyles';
 import { SubmitButton } from '../shared/SubmitButton';
 import { usePreLoginKeyboard } from '../shared/usePreLoginKeyboard';
-import { withLoading } from '../shared/withLoading';
+import { onEitherInstance, usePreLoginRequest } from '../shared/usePreLoginRequest';
 import { VerifyAccountStyles as S } from './VerifyAccountStyles';
 
 export const VERIFY_SCREEN_VIEW = 'Verify Account';
 export const CODE_LENGTH = 5;
-
-/** Which of the two calls the instance fallback repeats on the second instance. */
-export type RepeatMarker = '' | 'verifyCode' | 'sendCode';
 
 function Link({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
@@ -48,27 +41,11 @@ export function VerifyAccountScreen() {
   const keyboardShown = usePreLoginKeyboard({ events: 'did', announce: false });
   const [code, setCode] = useState('');
   const [verified, setVerified] = useState(false);
-  // A ref, not state: it is set just before the instance switch and read by the replay
-  // that the switch starts, before any re-render could carry a new state value.
-  const repeatMarker = useRef<RepeatMarker>('');
-
   useEffect(() => {
     logScreen(VERIFY_SCREEN_VIEW);
   }, []);
 
-  const { fallback } = useInstanceFallback(repeatCall);
-
-  function repeatCall() {
-    return repeatMarker.current === 'sendCode'
-      ? resendVerificationCode()
-      : submitVerificationCode();
-  }
-
-  /** The marker is set before the switch, so the replay the switch starts repeats this call. */
-  function takeFallback(result: unknown, marker: RepeatMarker): boolean {
-    if (isFallbackTrigger(result)) repeatMarker.current = marker;
-    return fallback(result);
-  }
+  const request = usePreLoginRequest();
 
   async function submitVerificationCode(): Promise<void> {
     logUiEvent('verifyAccountView_verify');
@@ -76,12 +53,12 @@ export function VerifyAccountScreen() {
       showAlert(texts.LOGIN_INVALID__CODE1, texts.LOGIN_INVALID__CODE2);
       return;
     }
-    const result = await withLoading(
-      dispatch,
-      () => verifyUserAccount(store.getState().auth.email, code),
+    const email = store.getState().auth.email;
+    const result = await request(
+      onEitherInstance(() => verifyUserAccount(email, code)),
       'Checking code',
     );
-    if (takeFallback(result, 'verifyCode') || !result) return;
+    if (!result) return;
     if (result.status === 'error') {
       showAlert(texts.SWW, result.message ? result.message : texts.SWW_MESSAGE);
     } else if (isSuccess(result)) {
@@ -93,12 +70,12 @@ export function VerifyAccountScreen() {
 
   async function resendVerificationCode(): Promise<void> {
     logUiEvent('verifyAccountView_resend');
-    const result = await withLoading(
-      dispatch,
-      () => sendUserCode(store.getState().auth.email),
+    const email = store.getState().auth.email;
+    const result = await request(
+      onEitherInstance(() => sendUserCode(email)),
       'Resending code',
     );
-    if (takeFallback(result, 'sendCode') || !result) return;
+    if (!result) return;
     // A sent code needs no message. The call hands on nothing else; should it, say so.
     if (!isSuccess(result)) showSomethingWentWrongAlert();
   }

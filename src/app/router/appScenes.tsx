@@ -13,7 +13,7 @@ import {
   StepsListButton,
   WeightListButton,
 } from './headerButtons';
-import { closeDrawer } from './navigator';
+import { closeDrawer } from '@/navigation/navigator';
 import {
   FULL_SCREEN_SCENES,
   TAB_KEYS,
@@ -21,7 +21,7 @@ import {
   type FullScreenSceneKey,
   type TabKey,
   type TabSceneKey,
-} from './sceneKeys';
+} from '@/navigation/sceneKeys';
 
 /** Left header button of a scene. */
 export type LeftButton = 'back' | 'gear' | 'none';
@@ -181,7 +181,9 @@ export const appScenes: { root: SceneDef[]; tabs: TabDef[] } = {
       right: tabScenes[key].right,
       noNavBar: tabScenes[key].noNavBar ?? false,
       noTabBar: position !== 0,
-      drawerLocked: false,
+      // Dragging the drawer open is left to the tab roots; deeper it would fight the
+      // stack's back gesture.
+      drawerLocked: position !== 0,
     })),
   })),
 };

@@ -2,8 +2,8 @@ import { appConfig } from '@/config/appConfig';
 import { logUiEvent } from '@/logging';
 import { texts } from '@/ui/texts';
 
-import { popScene } from '../navigator';
-import { NavBarButton } from './NavBarButton';
+import { popScene } from '@/navigation/navigator';
+import { NavBarButton } from '@/ui/components';
 
 export interface BackButtonProps {
   text?: string;

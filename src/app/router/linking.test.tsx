@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { fakeIncomingLinks } from '@/platform/linking/testing';
 import { store } from '@/store';
 
 import { AppRouter, preloadAllScenes } from './AppRouter';
-import { LINK_PREFIX, matchDeepLink } from './linking';
-import { currentSceneKey, navigationRef } from './navigator';
+import { LINK_PREFIX, matchDeepLink } from '@/navigation/linking';
+import { currentSceneKey, navigationRef } from '@/navigation/navigator';
 
 // Each scene's code is a chunk of its own on web; here it is loaded up front.
 beforeAll(() => preloadAllScenes());
@@ -14,10 +14,6 @@ beforeAll(() => preloadAllScenes());
 // The drawer's content loads profile and data sources when it mounts; no CRM here.
 jest.mock('@/features/account/actions/userActions', () => ({
   getProfile: jest.fn(() => async () => undefined),
-}));
-jest.mock('@/features/tracking/actions/devicesActions', () => ({
-  getDevices: jest.fn(async () => []),
-  setDevices: jest.fn(() => ({ type: 'DEVICES_FETCH_SUCCESS', payload: [] })),
 }));
 
 describe('matchDeepLink', () => {
@@ -47,14 +43,7 @@ describe('the router and incoming links', () => {
 
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('brivanta://redirect/fitbit?code=1');
-    jest.spyOn(Linking, 'addEventListener').mockImplementation(((
-      _type: string,
-      handler: (event: { url: string }) => void,
-    ) => {
-      emitUrl = (url) => handler({ url });
-      return { remove: () => undefined };
-    }) as unknown as typeof Linking.addEventListener);
+    emitUrl = fakeIncomingLinks('brivanta://redirect/fitbit?code=1');
   });
 
   afterEach(() => {

@@ -11,8 +11,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { getProfile, updateConsents } from '@/features/account/actions/userActions';
-import { showSomethingWentWrongAlert } from '@/features/account/hooks/accountAlerts';
+import { signConsent } from '@/features/account/actions/consentActions';
+import { showSomethingWentWrongAlert } from '@/features/account/components/accountAlerts';
 import type { ConsentUpdate } from '@/features/account/types';
 import { popScene } from '@/navigation';
 import { showAlert } from '@/platform/alert';
@@ -20,9 +20,13 @@ import { MaterialIcons } from '@/platform/icons';
 import { useAppDispatch } from '@/store';
 import { CardButton } from '@/ui/components';
 import { theme } from '@/ui/theme';
+import { useIsShown } from '@/ui/hooks/useIsShown';
 import { texts } from '@/ui/texts';
 
-import { CHECKBOX_SIZE, type ConsentFormStyles } from './DisclosureConsentStyles';
+import {
+  CHECKBOX_SIZE,
+  type ConsentFormStyles,
+} from '@/features/account/screens/DisclosureConsentScreen/DisclosureConsentStyles';
 
 export const INITIALS_MAX_LENGTH = 10;
 export const INITIALS_MIN_LENGTH = 2;
@@ -80,6 +84,7 @@ export interface ConsentDoneOptions {
 export function useConsentDone({ event, problem, update, waitForReload }: ConsentDoneOptions) {
   const dispatch = useAppDispatch();
   const [saving, setSaving] = useState(false);
+  const isShown = useIsShown();
 
   const done = async () => {
     setSaving(true);
@@ -90,16 +95,14 @@ export function useConsentDone({ event, problem, update, waitForReload }: Consen
       setSaving(false);
       return;
     }
-    const saved = await updateConsents(update());
-    if (!saved) {
+    const outcome = await dispatch(signConsent(update(), { waitForReload }));
+    if (!isShown()) return;
+    setSaving(false);
+    if (outcome === 'failed') {
       // The participant keeps what they entered and can try again.
       showSomethingWentWrongAlert();
-      setSaving(false);
       return;
     }
-    if (waitForReload) await dispatch(getProfile());
-    else void dispatch(getProfile());
-    setSaving(false);
     popScene();
   };
 

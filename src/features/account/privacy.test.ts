@@ -1,88 +1,41 @@
 /**
  * A sign-in failure fed through the whole path (sign-in action, auth service,
- * CRM client, the sandbox CRM over HTTP, the login screen's error record) leaves
+ * CRM client, the sandbox CRM over HTTP, the sign-in's error record) leaves
  * no password, e-mail address, token or code in any analytics event or report.
  */
-import http from 'http';
-import type { AddressInfo } from 'net';
-
-import { readSettings } from '../../config/settings';
-import { createSandbox, type Sandbox } from '../../crm-sandbox/src';
 import { getEndpoints } from '@/config/endpoints';
-import { settings } from '@/config/settings';
-import { nodeFetch } from '@/crm/testing/nodeFetch';
 import { crmClient } from '@/crm';
 import {
   checkLogin,
   resetPassword,
-  SendCode,
+  sendResetPasswordCode,
   sendUserCode,
+  signIn,
   verifyUserAccount,
 } from '@/features/account/actions/authActions';
 import { savePNToken } from '@/store/config/configActions';
 import { analytics } from '@/platform/analytics';
 import { errorReporting } from '@/platform/errorReporting';
 import { store } from '@/store';
+import { sandboxPerFile, type SandboxFailMode } from '@/testing/sandbox';
 
-import { addErrorLog, logSources } from '.';
+import { addErrorLog, logSources } from '@/logging';
 
 const EMAIL = 'demo.us@example.com';
 const WRONG_PASSWORD = 'Wr0ng-Pa55word!';
 const PUSH_TOKEN = 'pushTokenABCDEF0123456789';
 
-let server: http.Server;
-let sandbox: Sandbox;
-let origin: string;
-const realFetch = globalThis.fetch;
+const harness = sandboxPerFile();
 
-beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    sandbox.handle(req, res).then((handled) => {
-      if (!handled) {
-        res.statusCode = 404;
-        res.end();
-      }
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  // The app's own settings now point at this sandbox; endpoint tables are built per call.
-  Object.assign(settings, readSettings({ BRIVANTA_CRM_ORIGIN: origin }));
-  sandbox = createSandbox({ settings: readSettings({ BRIVANTA_CRM_ORIGIN: origin }) });
-  globalThis.fetch = nodeFetch;
-});
-
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-  sandbox.close?.();
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
-
-async function spoil(path: string, mode: string) {
-  await nodeFetch(`${origin}/__sandbox/fail`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, mode, times: 1 }),
-  });
-}
-
-/** What the login screen reports for an answer that is not a success. */
-function loginScreenReport(answer: unknown, email: string, password: string) {
-  addErrorLog({
-    source: logSources.SF,
-    response: answer as never,
-    message: 'login error',
-    params: { email: email.length || 'empty', password: password.length || 'empty' },
-  });
-}
+const spoil = (path: string, mode: SandboxFailMode) => harness().fail(path, mode);
 
 it('keeps credentials, tokens and codes out of events and reports', async () => {
-  // A token request that fails once, so the client's own report is on the path too.
+  // A token request that fails once, so the client's own report is on the path too; that
+  // sign-in sends nothing, and the next one is refused and reported by the sign-in.
   await spoil(new URL(getEndpoints().end_point as string).pathname, 'invalid-json');
-  const refused = await store.dispatch(checkLogin(EMAIL, WRONG_PASSWORD));
-  expect(refused).toMatchObject({ status: 'error' });
-  loginScreenReport(refused, EMAIL, WRONG_PASSWORD);
+  await expect(store.dispatch(checkLogin(EMAIL, WRONG_PASSWORD))).resolves.toBeUndefined();
+  const refused = await store.dispatch(signIn(EMAIL, WRONG_PASSWORD));
+  expect(refused).toMatchObject({ outcome: 'answered', answer: { signedIn: false } });
 
   // A careless caller that passes the raw values is caught as well.
   addErrorLog({ source: logSources.SF, message: `retry for ${EMAIL}`, params: { email: EMAIL } });
@@ -101,7 +54,7 @@ it('keeps credentials, tokens and codes out of events and reports', async () => 
     screens: analytics.screenViews,
     reports: errorReporting.reports,
   });
-  expect(analytics.events.map((e) => e.name)).toEqual(['LOGIN', 'LOGIN', 'GET_COACHING']);
+  expect(analytics.events.map((e) => e.name)).toEqual(['LOGIN', 'LOGIN', 'LOGIN', 'GET_COACHING']);
   expect(errorReporting.reports.map((r) => r.message)).toEqual([
     'answer is not JSON',
     'login error',
@@ -124,8 +77,7 @@ it('keeps credentials, tokens and codes out of events and reports', async () => 
 afterEach(() => jest.restoreAllMocks());
 
 async function lastCode(email: string): Promise<string> {
-  const res = await nodeFetch(`${origin}/__sandbox/codes?email=${encodeURIComponent(email)}`);
-  const { code } = (await res.json()) as { code?: string };
+  const code = await harness().lastCode(email);
   if (!code) throw new Error(`the sandbox issued no code for ${email}`);
   return code;
 }
@@ -148,7 +100,7 @@ it('keeps verification and reset codes out of events and reports', async () => {
   });
 
   // A reset code whose call fails on the way: the service reports it itself.
-  await SendCode(EMAIL);
+  await sendResetPasswordCode(EMAIL);
   const resetCode = await lastCode(EMAIL);
   jest.spyOn(crmClient, 'fetch').mockRejectedValueOnce(new Error('socket closed'));
   await expect(resetPassword(EMAIL, 'Tulip-Harbor-93', resetCode)).resolves.toBe(false);

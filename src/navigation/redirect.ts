@@ -1,8 +1,6 @@
 import { addErrorLog, addEventLog, logLevels, logSources } from '@/logging';
-import { openScene } from '@/navigation';
-import { hasScene } from '@/navigation/sceneKeys';
-
-export type SceneParams = Record<string, unknown>;
+import { openScene, type SceneParams } from './navigator';
+import { hasScene } from './sceneKeys';
 
 export interface RedirectOptions {
   /** Refuse this call when the last accepted redirect is less than this many ms ago. */

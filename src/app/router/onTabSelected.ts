@@ -1,4 +1,4 @@
-import { redirect } from '@/app/redirect';
+import { redirect } from '@/navigation/redirect';
 import { getAchievements, setAchievements } from '@/features/goals/actions/achievementsActions';
 import {
   getCoaching,

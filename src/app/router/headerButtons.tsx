@@ -1,13 +1,13 @@
-import { redirect } from '@/app/redirect';
+import { redirect } from '@/navigation/redirect';
 import { appConfig } from '@/config/appConfig';
 import { getProfile } from '@/features/account/actions/userActions';
 import { useAppDispatch } from '@/store';
 import { texts } from '@/ui/texts';
 
 import { BackButton } from './header/BackButton';
-import { NavBarButton } from './header/NavBarButton';
-import { openDrawer } from './navigator';
-import { callSceneFunction } from './sceneFunctions';
+import { NavBarButton } from '@/ui/components';
+import { openDrawer } from '@/navigation/navigator';
+import { callSceneFunction } from '@/navigation/sceneFunctions';
 
 const DTTA = texts.ACCESSIBLE_DTTA;
 const iosHint = () => (appConfig.getPlatform() === 'ios' ? DTTA : '');

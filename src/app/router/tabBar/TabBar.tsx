@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openScene } from '../navigator';
+import { openScene } from '@/navigation/navigator';
 import { TabBarItem } from './TabBarItem';
 import { TabBarStyles as styles } from './TabBarStyles';
 

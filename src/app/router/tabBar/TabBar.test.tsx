@@ -5,10 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appConfig, type PhonePlatform } from '@/config/appConfig';
 import { analytics } from '@/platform/analytics';
 
-import { openScene } from '../navigator';
+import { openScene } from '@/navigation/navigator';
 import { TabBar } from './TabBar';
 
-jest.mock('../navigator', () => ({ openScene: jest.fn() }));
+jest.mock('@/navigation/navigator', () => ({ openScene: jest.fn() }));
 
 beforeEach(() => jest.mocked(openScene).mockClear());
 afterEach(() => jest.restoreAllMocks());

@@ -4,13 +4,13 @@ import type { ReactElement } from 'react';
 import { appConfig, type PhonePlatform } from '@/config/appConfig';
 import { analytics } from '@/platform/analytics';
 
-import { popScene } from '../navigator';
+import { popScene } from '@/navigation/navigator';
 import { BackButton } from './BackButton';
 import { cutTitle } from './cutTitle';
 import { HeaderTitle } from './HeaderTitle';
-import { NavBarButton } from './NavBarButton';
+import { NavBarButton } from '@/ui/components';
 
-jest.mock('../navigator', () => ({ popScene: jest.fn() }));
+jest.mock('@/navigation/navigator', () => ({ popScene: jest.fn() }));
 
 // Icons load their font after mounting; let that settle.
 async function show(ui: ReactElement) {

@@ -1,11 +1,11 @@
-import { openScene } from '@/navigation';
 import { analytics } from '@/platform/analytics';
 import { errorReporting } from '@/platform/errorReporting';
 
+import { openScene } from './navigator';
 import { redirect } from './redirect';
 
-jest.mock('@/navigation', () => ({
-  ...jest.requireActual('@/navigation'),
+jest.mock('./navigator', () => ({
+  ...jest.requireActual('./navigator'),
   openScene: jest.fn(() => true),
 }));
 

@@ -19,8 +19,12 @@ import {
   popToScene,
   resetToScene,
   setSceneTitle,
-} from './navigator';
-import { callSceneFunction, clearSceneFunctions, registerSceneFunction } from './sceneFunctions';
+} from '@/navigation/navigator';
+import {
+  callSceneFunction,
+  clearSceneFunctions,
+  registerSceneFunction,
+} from '@/navigation/sceneFunctions';
 
 // Each scene's code is a chunk of its own on web; here it is loaded up front.
 beforeAll(() => preloadAllScenes());
@@ -57,11 +61,6 @@ function drawerOpen(): boolean {
 
 jest.mock('@/features/account/actions/userActions', () => ({
   getProfile: jest.fn(() => async () => undefined),
-}));
-// The drawer's content loads the data sources when it mounts; no CRM here.
-jest.mock('@/features/tracking/actions/devicesActions', () => ({
-  getDevices: jest.fn(async () => []),
-  setDevices: jest.fn(() => ({ type: 'DEVICES_FETCH_SUCCESS', payload: [] })),
 }));
 // The steps screen loads the CRM's steps when it opens; nothing comes here.
 jest.mock('@/features/tracking/actions/stepsLoad', () => ({

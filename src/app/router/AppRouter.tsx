@@ -3,13 +3,13 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import {
   DefaultTheme,
   NavigationContainer,
-  type LinkingOptions,
+  useNavigationState,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useMemo, useRef, type ComponentType } from 'react';
-import { Linking, Platform, StyleSheet } from 'react-native';
+import { useEffect, type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useUsableSceneParams, type ClosingNavigation } from '@/app/router/sceneParams';
@@ -23,11 +23,12 @@ import { BackButton } from './header/BackButton';
 import { HeaderTitle } from './header/HeaderTitle';
 import { NavigationStyles } from './header/NavigationStyles';
 import { GearButton } from './headerButtons';
-import { linkPrefixes, linking, matchDeepLink, type DeepLinkHandler } from './linking';
-import { SCENE_TITLE_PARAM, navigationRef } from './navigator';
+import type { DeepLinkHandler } from '@/navigation/linking';
+import { SCENE_TITLE_PARAM, navigationRef } from '@/navigation/navigator';
 import { onTabSelected } from './onTabSelected';
-import { DRAWER_ROUTE, HOME_SCENE, TABBAR_ROUTE, isTabRoot, tabRoot } from './sceneKeys';
+import { DRAWER_ROUTE, HOME_SCENE, TABBAR_ROUTE, tabRoot } from '@/navigation/sceneKeys';
 import { TabBar } from './tabBar/TabBar';
+import { useDeepLinks } from './useDeepLinks';
 
 type AnyRoute = {
   name: string;
@@ -188,7 +189,21 @@ export async function preloadAllScenes(): Promise<void> {
   );
 }
 
+/**
+ * Whether the focused scene locks the drawer closed. Read from the state tree itself: the
+ * route a screen's options receive carries no nested state.
+ */
+function useDrawerLocked(): boolean {
+  return useNavigationState((state) => {
+    const top = state.routes[state.index ?? 0] as AnyRoute | undefined;
+    // A scene above the drawer covers it; it stays closed beneath.
+    if (!top || top.name !== DRAWER_ROUTE) return true;
+    return sceneDef(focusedLeaf(top) ?? HOME_SCENE)?.drawerLocked ?? false;
+  });
+}
+
 function DrawerNavigator() {
+  const drawerLocked = useDrawerLocked();
   return (
     <FocusedScope>
       <Drawer.Navigator
@@ -203,11 +218,8 @@ function DrawerNavigator() {
         <Drawer.Screen
           name={TABBAR_ROUTE}
           component={TabContainer}
-          // Dragging the drawer open is left to the tab roots; elsewhere it would fight the
-          // stack's back gesture.
-          options={({ route }) => ({
-            swipeEnabled: isTabRoot(focusedLeaf(route as AnyRoute) ?? HOME_SCENE),
-          })}
+          // The focused scene's flag locks the drawer closed: no gesture opens it there.
+          options={{ swipeEnabled: !drawerLocked }}
         />
       </Drawer.Navigator>
     </FocusedScope>
@@ -238,24 +250,6 @@ const navigationTheme = {
   colors: { ...DefaultTheme.colors, background: theme.colors.background },
 };
 
-// An app launch link is handed over once per process, not again at each sign-in.
-let launchLinkHandled = false;
-
-function handOver(url: string | null | undefined, handler: DeepLinkHandler | undefined) {
-  if (!url || !handler) return;
-  const link = matchDeepLink(url);
-  if (!link) return;
-  Promise.resolve()
-    .then(() => handler(link))
-    .catch(() => undefined);
-}
-
-function handOverLaunchLink(url: string | null | undefined, handler: DeepLinkHandler | undefined) {
-  if (launchLinkHandled) return;
-  launchLinkHandled = true;
-  handOver(url, handler);
-}
-
 export interface AppRouterProps {
   /** Receives every link that matches a scene path, with the path's parameters. */
   onDeepLink?: DeepLinkHandler;
@@ -268,39 +262,9 @@ export interface AppRouterProps {
  * navigation operations act on it through `navigationRef`.
  */
 export function AppRouter({ onDeepLink }: AppRouterProps) {
-  const handlerRef = useRef(onDeepLink);
-  useLayoutEffect(() => {
-    handlerRef.current = onDeepLink;
-  }, [onDeepLink]);
-
-  const routerLinking = useMemo<LinkingOptions<ParamListBase>>(
-    () => ({
-      ...linking,
-      prefixes: linkPrefixes(),
-      async getInitialURL() {
-        const url = await Linking.getInitialURL();
-        handOverLaunchLink(url, handlerRef.current);
-        return url;
-      },
-      subscribe(listener) {
-        const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => {
-          handOver(url, handlerRef.current);
-          listener(url);
-        });
-        return () => subscription.remove();
-      },
-    }),
-    [],
-  );
+  const routerLinking = useDeepLinks(onDeepLink);
 
   useEffect(() => whenIdle(() => void preloadShellScenes()), []);
-
-  useEffect(() => {
-    // On web a link arrives as the page's own address when the page loads.
-    if (Platform.OS === 'web' && typeof window !== 'undefined') {
-      handOverLaunchLink(window.location.href, handlerRef.current);
-    }
-  }, []);
   useRouterMounted();
 
   return (

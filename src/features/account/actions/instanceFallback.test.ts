@@ -1,0 +1,139 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import { store } from '@/store';
+import { CONFIG_SET_SF_INSTANCE, LOGOUT } from '@/store/actionTypes';
+import { sandboxPerFile } from '@/testing/sandbox';
+
+import { sendResetPasswordCode } from './authActions';
+import { withInstanceFallback, type Instance } from './instanceFallback';
+
+const sandbox = sandboxPerFile();
+
+function goOffline() {
+  jest.mocked(NetInfo.refresh).mockResolvedValue({
+    type: 'none',
+    isConnected: false,
+    isInternetReachable: false,
+    details: null,
+  } as never);
+}
+
+afterEach(() => {
+  jest.mocked(NetInfo.refresh).mockReset();
+  jest.mocked(NetInfo.refresh).mockResolvedValue({
+    type: 'wifi',
+    isConnected: true,
+    isInternetReachable: true,
+    details: null,
+  } as never);
+});
+
+beforeEach(() => {
+  store.dispatch({ type: LOGOUT });
+});
+
+const instanceNow = () => store.getState().config.SFInstance;
+
+/** Where each send-code request went, in order, by the instance's path prefix. */
+async function sentTo(): Promise<string[]> {
+  const requests = await sandbox().requests('end_point_send_code');
+  return requests.map((r) => (r.path.includes('/ca/') || r.path.startsWith('/ca') ? 'CA' : 'US'));
+}
+
+describe('withInstanceFallback over the send-code call', () => {
+  test.each<{
+    name: string;
+    email: string;
+    startOn?: Instance;
+    offline?: 'before' | 'afterSwitch';
+    leaveAfter?: number;
+    outcome: string;
+    calls: number;
+    endsOn: Instance;
+  }>([
+    {
+      name: 'US answers',
+      email: 'demo.us@example.com',
+      outcome: 'answered',
+      calls: 1,
+      endsOn: 'US',
+    },
+    {
+      name: 'US refuses (3001) and CA answers',
+      email: 'demo.ca@example.com',
+      outcome: 'answered',
+      calls: 2,
+      endsOn: 'CA',
+    },
+    {
+      name: 'both refuse',
+      email: 'nobody@example.com',
+      outcome: 'notFound',
+      calls: 2,
+      endsOn: 'US',
+    },
+    {
+      name: 'offline',
+      email: 'demo.ca@example.com',
+      offline: 'before',
+      outcome: 'offline',
+      calls: 1,
+      endsOn: 'US',
+    },
+    {
+      name: 'offline after the switch: the switch is undone',
+      email: 'demo.ca@example.com',
+      offline: 'afterSwitch',
+      outcome: 'offline',
+      calls: 2,
+      endsOn: 'US',
+    },
+    {
+      name: 'started on CA and refused there: back to US',
+      email: 'demo.us@example.com',
+      startOn: 'CA',
+      outcome: 'notFound',
+      calls: 1,
+      endsOn: 'US',
+    },
+    {
+      name: 'the screen was left after the US answer: no switch',
+      email: 'demo.ca@example.com',
+      leaveAfter: 1,
+      outcome: 'left',
+      calls: 1,
+      endsOn: 'US',
+    },
+    {
+      name: 'the screen was left during the CA replay: the switch is undone',
+      email: 'demo.ca@example.com',
+      leaveAfter: 2,
+      outcome: 'left',
+      calls: 2,
+      endsOn: 'US',
+    },
+  ])('$name', async ({ email, startOn, offline, leaveAfter, outcome, calls, endsOn }) => {
+    if (startOn) store.dispatch({ type: CONFIG_SET_SF_INSTANCE, payload: startOn });
+    if (offline === 'before') goOffline();
+    let made = 0;
+    const call = async () => {
+      made += 1;
+      if (offline === 'afterSwitch' && made === 2) goOffline();
+      return sendResetPasswordCode(email);
+    };
+    const stillShown = () => leaveAfter === undefined || made < leaveAfter;
+
+    const result = await store.dispatch(withInstanceFallback(call, stillShown));
+
+    expect(result.outcome).toBe(outcome);
+    expect(result.instance).toBe(endsOn);
+    expect(instanceNow()).toBe(endsOn);
+    expect(made).toBe(calls);
+    if (outcome === 'answered') expect(result).toMatchObject({ answer: { status: 'success' } });
+  });
+
+  test('the replay goes to CA: the endpoints are read afresh for each request', async () => {
+    await store.dispatch(withInstanceFallback(() => sendResetPasswordCode('demo.ca@example.com')));
+    expect(await sentTo()).toEqual(['US', 'CA']);
+  });
+});

@@ -1,0 +1,145 @@
+// What every pre-login submit shares, against the CRM sandbox: one request per press while
+// its answer is pending, and nothing done with an answer that arrives after the screen was left.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { setLoading } from '@/store/config/configActions';
+import { recordedAlerts } from '@/platform/alert/testing';
+import { store } from '@/store';
+import { sandboxPerFile } from '@/testing/sandbox';
+import { texts } from '@/ui/texts';
+
+import { CreateAccountScreen } from '../CreateAccountScreen';
+import { LoginScreen } from '../LoginScreen';
+import { ResetScreen } from '../ResetScreen';
+import { SetNewPasswordScreen } from '../SetNewPasswordScreen';
+import { VerifyAccountScreen } from '../VerifyAccountScreen';
+import { instanceNow, renderPreLogin, screenNameNow } from './testKit';
+
+const sandbox = sandboxPerFile();
+
+const PASSWORD = 'Brivanta-demo-1';
+const NEW_PASSWORD = 'Tulip-Harbor-93';
+
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID, { includeHiddenElements: true }), text);
+
+/** Lets the stalled answer (400 ms) arrive and be handled. */
+async function answerArrived(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 600));
+  });
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('repeated presses while the answer is stalled send one request', () => {
+  test.each<{
+    name: string;
+    ui: ReactElement;
+    email: string;
+    endpoint: string;
+    fill: () => void;
+    press: () => void;
+  }>([
+    {
+      name: 'sign-in',
+      ui: <LoginScreen />,
+      email: 'demo.us@example.com',
+      endpoint: 'end_point_fetch_data',
+      fill: () => type('login.password.input', PASSWORD),
+      press: () => fireEvent.press(screen.getByText('Login')),
+    },
+    {
+      name: 'create account',
+      ui: <CreateAccountScreen />,
+      email: 'new.us@example.com',
+      endpoint: 'end_point_create_account',
+      fill: () => {
+        type('createAccount.password.input', NEW_PASSWORD);
+        type('createAccount.confirm.input', NEW_PASSWORD);
+      },
+      press: () => fireEvent.press(screen.getByText('Create Account')),
+    },
+    {
+      name: 'forgot password',
+      ui: <ResetScreen />,
+      email: 'demo.us@example.com',
+      endpoint: 'end_point_send_code',
+      fill: () => undefined,
+      press: () => fireEvent.press(screen.getByText(texts.RESET_PASSWORD_BTN_TEXT)),
+    },
+    {
+      name: 'set new password',
+      ui: <SetNewPasswordScreen />,
+      email: 'demo.us@example.com',
+      endpoint: 'end_point_reset_password',
+      fill: () => {
+        type('setNewPassword.code.input', '12345');
+        type('setNewPassword.password.input', NEW_PASSWORD);
+        type('setNewPassword.confirm.input', NEW_PASSWORD);
+      },
+      press: () => fireEvent.press(screen.getByText('Reset password')),
+    },
+    {
+      name: 'verify account',
+      ui: <VerifyAccountScreen />,
+      email: 'unverified.us@example.com',
+      endpoint: 'end_point_verify_email',
+      fill: () => type('verify.code.input', '12345'),
+      press: () => fireEvent.press(screen.getByText('Verify')),
+    },
+    {
+      name: 'resend the code',
+      ui: <VerifyAccountScreen />,
+      email: 'unverified.us@example.com',
+      endpoint: 'end_point_send_code',
+      fill: () => undefined,
+      press: () => fireEvent.press(screen.getByTestId('verify.resend.link')),
+    },
+  ])('$name', async ({ ui, email, endpoint, fill, press }) => {
+    await sandbox().fail(endpoint, 'stall', { ms: 400 });
+    // Each press comes after the buttons' own double-tap window (the clock is set before the
+    // screen mounts, so its buttons read this one).
+    let now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    renderPreLogin(ui, { email });
+    fill();
+    for (let i = 0; i < 3; i += 1) {
+      await act(async () => press());
+      // A tap on the overlay dismisses it, so the next press reaches the button.
+      act(() => {
+        store.dispatch(setLoading(false));
+      });
+      now += 1000;
+    }
+    await answerArrived();
+
+    expect(await sandbox().requests(endpoint)).toHaveLength(1);
+  });
+});
+
+test('an answer that arrives after the screen was left does nothing', async () => {
+  // The account is on CA: the US answer (3001) would switch the instance and replay there.
+  await sandbox().fail('end_point_send_code', 'stall', { ms: 300 });
+  const view = renderPreLogin(<ResetScreen />, { email: 'demo.ca@example.com' });
+  await act(async () => {
+    fireEvent.press(screen.getByText(texts.RESET_PASSWORD_BTN_TEXT));
+  });
+  expect(store.getState().config.loading).toBe(true);
+
+  // "Go to Login" hides the overlay; the gate then shows the login screen instead.
+  fireEvent.press(screen.getByTestId('reset.login.link'));
+  view.unmount();
+  // The next screen shows an overlay of its own.
+  store.dispatch(setLoading(true, 'Authenticating...'));
+
+  await answerArrived();
+
+  expect(screenNameNow()).toBe('login');
+  expect(instanceNow()).toBe('US');
+  expect(recordedAlerts()).toEqual([]);
+  expect(store.getState().config).toMatchObject({ loading: true, loadingMsg: 'Authenticating...' });
+  // Only the US request went out: no replay on CA for a screen that is gone.
+  expect(await sandbox().requests('end_point_send_code')).toHaveLength(1);
+});

@@ -1,0 +1,68 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
+
+import {
+  withInstanceFallback,
+  type FallbackOutcome,
+} from '@/features/account/actions/instanceFallback';
+import { withLoading } from '@/features/account/actions/withLoading';
+import {
+  showSomethingWentWrongAlert,
+  showWrongCredentialsAlert,
+} from '@/features/account/components/accountAlerts';
+import { useAppDispatch, type AppThunk } from '@/store';
+import { useIsShown } from '@/ui/hooks/useIsShown';
+
+/** A pre-login request: a thunk over the instance fallback, told whether its screen is shown. */
+export type PreLoginRequest<T> = (
+  stillShown: () => boolean,
+) => AppThunk<Promise<FallbackOutcome<T>>>;
+
+/**
+ * Runs a pre-login screen's request under the loading overlay, at most one at a time:
+ * presses while a request runs do nothing. Gives back the answer of the instance that
+ * answered, for the screen to act on, or nothing when there is nothing left to do: the
+ * screen was left (nothing is shown), the participant is offline ("Something Went Wrong")
+ * or neither instance knows the account (the wrong e-mail or password alert, whose "CALL"
+ * runs `onCall` when given).
+ */
+export function usePreLoginRequest({ onCall }: { onCall?: () => void } = {}) {
+  const dispatch = useAppDispatch();
+  const isShown = useIsShown();
+  const running = useRef(false);
+  const onCallRef = useRef(onCall);
+  useLayoutEffect(() => {
+    onCallRef.current = onCall;
+  });
+
+  return useCallback(
+    async <T>(request: PreLoginRequest<T>, message?: string): Promise<T | undefined> => {
+      if (running.current) return undefined;
+      running.current = true;
+      try {
+        const result = await dispatch(withLoading(() => dispatch(request(isShown)), message));
+        if (!isShown()) return undefined;
+        switch (result.outcome) {
+          case 'answered':
+            return result.answer;
+          case 'offline':
+            showSomethingWentWrongAlert();
+            return undefined;
+          case 'notFound':
+            showWrongCredentialsAlert(onCallRef.current);
+            return undefined;
+          default:
+            return undefined;
+        }
+      } finally {
+        running.current = false;
+      }
+    },
+    [dispatch, isShown],
+  );
+}
+
+/** A plain CRM call as a pre-login request: run on US, and on CA when US does not know it. */
+export const onEitherInstance =
+  <T>(call: () => Promise<T>): PreLoginRequest<T> =>
+  (stillShown) =>
+    withInstanceFallback(call, stillShown);

@@ -1,0 +1,3 @@
+export { NavBarButton } from './NavBarButton';
+export type { NavBarButtonProps } from './NavBarButton';
+export { NavBarButtonStyles } from './NavBarButtonStyles';

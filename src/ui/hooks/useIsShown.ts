@@ -1,0 +1,17 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+/**
+ * A function that tells whether the calling screen is still shown. An answer that
+ * arrives after the participant has left the screen must not act: no navigation, no
+ * alert, no change of state made for that screen.
+ */
+export function useIsShown(): () => boolean {
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useCallback(() => shown.current, []);
+}
