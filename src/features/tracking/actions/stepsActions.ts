@@ -1,90 +1,24 @@
-import { reloadGoals } from '@/features/goals/actions/myGoalsActions';
-import { addErrorLog, addEventLog, eventNames, logLevels, logSources } from '@/logging';
-import { getMobileDevices, type AppThunk } from '@/store';
+import { addErrorLog, logSources } from '@/logging';
+import type { AppThunk } from '@/store';
 import { setSteps } from '@/store/steps/actions';
 import type { StepsData } from '@/store/steps/types';
 
-import { healthStoreReader, type HealthSample } from '../healthStoreReader';
-import * as stepsService from '../services/stepsService';
-import { phoneSyncWindow } from '../syncWindow';
-import { updateMobileSyncDate } from './devicesActions';
+import type { HealthSample } from '../healthStoreReader';
 
-const sfInfo = (event: string) => ({ event, level: logLevels.INFO, source: logSources.SF });
+// The sync's code (health store, CRM services, history building) loads on first use, so the
+// app's first screen does not wait for it.
+const load = () => import('./stepsSync');
 
 /** Stores a steps history; the slice merges it. */
 export const setStepsData = (stepsData: StepsData) => setSteps(stepsData);
 
 /**
- * The phone's daily steps of a window; null when the store failed (reported), so that a
- * failure is never posted as days without steps. A refused access reads as no samples.
+ * Sends the phone's steps of the sync window to the CRM and loads the CRM's steps history
+ * (see `stepsSync`). It never rejects, also when its code cannot be loaded.
  */
-export async function readServiceSteps(
-  startDate: string,
-  endDate: string,
-  dayStartHour: string = startDate,
-): Promise<HealthSample[] | null> {
-  const read = await healthStoreReader.readSteps({ startDate, endDate });
-  if (read.status === 'failed') {
-    addErrorLog({
-      source: logSources.SYNC,
-      response: '',
-      message: 'Could not get steps from Apple Health/Google Fit',
-      params: { startDate: dayStartHour, endDate },
-    });
-    return null;
-  }
-  const samples = read.status === 'read' ? read.samples : [];
-  addEventLog(sfInfo(eventNames.GET_STEPS_FROM_SERVICES), {
-    date_start: startDate,
-    date_end: endDate,
-    count_get: samples.length,
-  });
-  return samples;
-}
-
-/** The phone's daily steps of a window; empty when the store refused or failed. */
-export async function getServiceSteps(startDate: string, endDate: string): Promise<HealthSample[]> {
-  return (await readServiceSteps(startDate, endDate)) ?? [];
-}
-
-/** The CRM's steps history (the last 90 days), or false. */
-export async function getEndpointSteps(): Promise<StepsData | false> {
-  addEventLog(sfInfo(eventNames.GET_STEPS_FROM_SF));
-  return stepsService.getSteps();
-}
-
-/**
- * Sends the phone's steps of the sync window to the CRM for the active phone activity source,
- * reloads the goals, and stamps the source's sync date when the post arrived; then loads the
- * CRM's steps history in every case. Signed out, it does nothing. It never rejects: a failure
- * on the way is reported and ends the sync.
- */
-export const syncSteps = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+export const syncSteps = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {
-    const state = getState();
-    if (!state.user?.userid) return;
-    const source = getMobileDevices(state.devices).activity;
-    const window = phoneSyncWindow(source);
-    if (source && window) {
-      const samples = await readServiceSteps(window.start, window.end, window.dayStartHour);
-      if (samples) {
-        const pushed = await stepsService.pushSteps({
-          units: 'steps',
-          data: samples,
-          sourceId: source.sourceId,
-          dayStartHour: window.dayStartHour,
-        });
-        addEventLog(sfInfo(eventNames.SEND_STEPS_TO_SF), {
-          count_post: samples.length,
-          date_start: window.dateConnected,
-          date_end: window.end,
-        });
-        await dispatch(reloadGoals());
-        if (pushed) dispatch(updateMobileSyncDate('activity'));
-      }
-    }
-    const stepsData = await getEndpointSteps();
-    if (stepsData !== false) dispatch(setStepsData(stepsData));
+    await dispatch((await load()).syncSteps());
   } catch (error) {
     addErrorLog(
       { source: logSources.SYNC, response: '', message: 'The steps sync failed', params: {} },
@@ -92,3 +26,13 @@ export const syncSteps = (): AppThunk<Promise<void>> => async (dispatch, getStat
     );
   }
 };
+
+/** The phone's daily steps of a window; empty when the store refused or failed. */
+export const getServiceSteps = async (
+  startDate: string,
+  endDate: string,
+): Promise<HealthSample[]> => (await load()).getServiceSteps(startDate, endDate);
+
+/** The CRM's steps history (the last 90 days), or false. */
+export const getEndpointSteps = async (): Promise<StepsData | false> =>
+  (await load()).getEndpointSteps();

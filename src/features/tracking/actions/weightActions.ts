@@ -1,92 +1,27 @@
-import { readInstant } from '@/config/dates';
-import {
-  addErrorLog,
-  addEventLog,
-  eventNames,
-  logCrmEvent,
-  logLevels,
-  logSources,
-} from '@/logging';
-import { popScene } from '@/navigation';
-import { showAlert } from '@/platform/alert';
-import { dismissKeyboard } from '@/platform/keyboard';
-import { getMobileDevices, type AppThunk } from '@/store';
-import { setLoading } from '@/store/config/configActions';
-import { setWeightData, weightSynced } from '@/store/weight/actions';
-import type { WeightChart, WeightRecord } from '@/store/weight/types';
-import { texts } from '@/ui/texts';
+import { addErrorLog, logSources } from '@/logging';
+import type { AppThunk } from '@/store';
+import { weightSynced } from '@/store/weight/actions';
+import type { WeightChart } from '@/store/weight/types';
 
-import { healthStoreReader, type HealthSample } from '../healthStoreReader';
-import * as weightService from '../services/weightService';
-import { phoneSyncWindow } from '../syncWindow';
-import { USER_INPUT_SOURCE } from '../weightChart';
-import { updateMobileSyncDate } from './devicesActions';
+import type { HealthSample } from '../healthStoreReader';
+import type { WeightEntryInput, WeightEntryOutcome } from './weightSync';
 
-const sfInfo = (event: string) => ({ event, level: logLevels.INFO, source: logSources.SF });
+export type { WeightEntryInput, WeightEntryOutcome } from './weightSync';
+
+// The weight code (health store, CRM services, chart building) loads on first use, so the
+// app's first screen does not wait for it.
+const load = () => import('./weightSync');
 
 /** Stores a whole weight chart (records, initial weight and target). */
 export const setWeights = (chart: WeightChart) => weightSynced(chart);
 
 /**
- * The phone's weight readings of a window; null when the store failed (reported), so that a
- * failure is never posted as a window without weigh-ins. A refused access reads as none.
+ * Sends the phone's weights of the sync window to the CRM and loads the CRM's chart (see
+ * `weightSync`). It never rejects, also when its code cannot be loaded.
  */
-export async function readServiceWeights(
-  startDate: string,
-  endDate: string,
-): Promise<HealthSample[] | null> {
-  const read = await healthStoreReader.readWeights({ startDate, endDate });
-  const samples = read.status === 'read' ? read.samples : [];
-  addEventLog(sfInfo(eventNames.GET_WEIGHTS_FROM_SERVICES), { count_get: samples.length });
-  if (read.status !== 'failed') return samples;
-  addErrorLog({
-    source: logSources.SYNC,
-    response: '',
-    message: 'Could not get weights from the Apple Health/Google Fit',
-    params: { startDate, endDate },
-  });
-  return null;
-}
-
-/** The phone's weight readings of a window; empty when the store refused or failed. */
-export async function getServiceWeights(
-  startDate: string,
-  endDate: string,
-): Promise<HealthSample[]> {
-  return (await readServiceWeights(startDate, endDate)) ?? [];
-}
-
-/**
- * Sends the phone's weights of the sync window to the CRM for the active phone weight source
- * and stamps its sync date when the CRM took them; then loads the CRM's chart in every case
- * and stores it when it holds weigh-ins. Signed out, it does nothing. It never rejects.
- */
-export const syncWeights = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+export const syncWeights = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {
-    const state = getState();
-    if (!state.user?.userid) return;
-    const source = getMobileDevices(state.devices).weight;
-    const window = phoneSyncWindow(source);
-    if (source && window) {
-      const samples = await readServiceWeights(window.start, window.end);
-      if (samples) {
-        const pushed = await weightService.pushWeights({
-          units: 'pounds',
-          data: samples,
-          sourceId: source.sourceId,
-          dayStartHour: window.dayStartHour,
-        });
-        addEventLog(sfInfo(eventNames.SEND_WEIGHTS_TO_SF), {
-          count_post: samples.length,
-          date_start: window.dateConnected,
-          date_end: window.end,
-        });
-        if (pushed) dispatch(updateMobileSyncDate('weight'));
-      }
-    }
-    const chart = await weightService.getWeights();
-    logCrmEvent(eventNames.GET_WEIGHTS_FROM_SF);
-    if (chart && chart.data.length > 0) dispatch(setWeights(chart));
+    await dispatch((await load()).syncWeights());
   } catch (error) {
     addErrorLog(
       { source: logSources.SYNC, response: '', message: 'The weight sync failed', params: {} },
@@ -95,118 +30,20 @@ export const syncWeights = (): AppThunk<Promise<void>> => async (dispatch, getSt
   }
 };
 
-/** What the participant typed on the entry scene. */
-export interface WeightEntryInput {
-  /** The weight as typed. */
-  value: string;
-  /** The reading's time: epoch ms (a number or all-digit text), or a date-time text. */
-  recordedTime: number | string;
-}
+/** The phone's weight readings of a window; empty when the store refused or failed. */
+export const getServiceWeights = async (
+  startDate: string,
+  endDate: string,
+): Promise<HealthSample[]> => (await load()).getServiceWeights(startDate, endDate);
 
-export type WeightEntryOutcome =
-  | { kind: 'saved'; record: WeightRecord }
-  /** A check failed; its alert was shown and nothing was sent. */
-  | { kind: 'invalid'; message: string }
-  /** The CRM refused the entry or did not answer; the scene stays with its text. */
-  | { kind: 'failed' };
-
-export const MIN_WEIGHT = 100;
-export const MAX_WEIGHT = 500;
-
-// The first stretch of a minus sign and the characters other than digits and points after it.
-const MINUS_STRETCH = /-[^\d.]+/;
-// The longest leading decimal number: "150.5.5" reads 150.5; a lone point reads nothing.
-const LEADING_NUMBER = /^\s*[-+]?(?:\d+(?:\.\d*)?|\.\d+)/;
-
-/** The weight of a typed text, or NaN when it holds no leading number. */
-export function readWeightText(value: string): number {
-  const match = LEADING_NUMBER.exec(value.replace(MINUS_STRETCH, ''));
-  return match ? Number(match[0].trim()) : NaN;
-}
-
-/** The reading's time in epoch ms, or NaN: digits are epoch ms, other text a date-time. */
-export function readEntryTime(recordedTime: number | string): number {
-  if (typeof recordedTime === 'number') {
-    return Number.isFinite(recordedTime) ? Math.trunc(recordedTime) : NaN;
-  }
-  return readInstant(recordedTime)?.getTime() ?? NaN;
-}
-
-/** Where a new record goes: after every record at the same or an earlier time (stable). */
-function insertByTime(list: WeightRecord[], record: WeightRecord): WeightRecord[] {
-  let at = list.length;
-  while (at > 0 && list[at - 1].recordedTime > record.recordedTime) at -= 1;
-  return [...list.slice(0, at), record, ...list.slice(at)];
-}
-
-/** The first failing check of an entry, as its alert message; null when it may be sent. */
-function entryProblem(timestamp: number, weight: number): string | null {
-  if (Number.isNaN(timestamp)) return texts.SWW_MESSAGE;
-  if (timestamp > Date.now()) return texts.WEIGHT_INPUT_DATE_ERROR;
-  if (Number.isNaN(weight)) return texts.WEIGHT_INPUT_INVALID;
-  if (weight < MIN_WEIGHT || weight > MAX_WEIGHT) return texts.WEIGHT_INPUT_LIMIT_ERROR;
-  return null;
-}
-
-/**
- * Checks and sends a weight typed on the entry scene. A failed check shows its alert and sends
- * nothing. A saved entry is sorted into the slice by time and the scene closes; a refused or
- * unanswered one keeps the scene and its text and shows the general failure alert.
- * `isShown` tells whether the entry scene is still in front: after the call the scene is
- * touched only then.
- */
+/** Checks and sends a weight typed on the entry scene (see `weightSync`). */
 export const saveWeightEntry =
-  (
-    entry: WeightEntryInput,
-    isShown: () => boolean = () => true,
-  ): AppThunk<Promise<WeightEntryOutcome>> =>
-  async (dispatch, getState) => {
-    const timestamp = readEntryTime(entry.recordedTime);
-    const weight = readWeightText(entry.value);
-    const problem = entryProblem(timestamp, weight);
-    if (problem) {
-      showAlert(texts.WEIGHT_INPUT_ERROR, problem);
-      return { kind: 'invalid', message: problem };
-    }
-    dispatch(setLoading(true));
-    let recordId: string | false = false;
-    try {
-      recordId = await weightService.addWeight({ timestamp, value: weight });
-    } finally {
-      logCrmEvent(eventNames.ADD_WEIGHT);
-      dispatch(setLoading(false));
-    }
-    if (!recordId) {
-      if (isShown()) showAlert(texts.SWW, texts.SWW_MESSAGE);
-      return { kind: 'failed' };
-    }
-    const record: WeightRecord = {
-      recordId,
-      recordedTime: timestamp,
-      value: weight,
-      source: USER_INPUT_SOURCE,
-      type: '',
-      units: 'pounds',
-      initial: false,
-    };
-    dispatch(setWeightData(insertByTime(getState().weight.data, record)));
-    if (isShown()) {
-      popScene();
-      dismissKeyboard();
-    }
-    return { kind: 'saved', record };
-  };
+  (entry: WeightEntryInput, isShown?: () => boolean): AppThunk<Promise<WeightEntryOutcome>> =>
+  async (dispatch) =>
+    dispatch((await load()).saveWeightEntry(entry, isShown));
 
-/**
- * Deletes a weight entered in the app. On success the record leaves the slice as it stands
- * after the call, so a weight added meanwhile stays. Answers whether the CRM deleted it.
- */
+/** Deletes a weight entered in the app; answers whether the CRM deleted it. */
 export const deleteRow =
   (recordId: string): AppThunk<Promise<boolean>> =>
-  async (dispatch, getState) => {
-    const deleted = await weightService.deleteWeights({ records: [recordId] });
-    logCrmEvent(eventNames.DELETE_WEIGHTS);
-    if (!deleted) return false;
-    dispatch(setWeightData(getState().weight.data.filter((r) => r.recordId !== recordId)));
-    return true;
-  };
+  async (dispatch) =>
+    dispatch((await load()).deleteRow(recordId));
