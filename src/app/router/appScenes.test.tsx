@@ -19,6 +19,11 @@ import {
 beforeAll(() => preloadAllScenes());
 
 // The drawer's content loads profile and data sources when it mounts; no CRM here.
+// The steps screen loads the CRM's steps when it opens; here that load never ends, so no
+// update lands after a scene's synchronous checks.
+jest.mock('@/features/tracking/actions/stepsLoad', () => ({
+  loadStepsHistory: jest.fn(() => () => new Promise(() => {})),
+}));
 jest.mock('@/features/account/actions/userActions', () => ({
   getProfile: jest.fn(() => async () => undefined),
 }));
