@@ -11,10 +11,12 @@ const app = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // d3's packages ship ES modules only (".mjs"), which the preset's own pattern leaves out.
+  transform: { '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   // The start-up bench's blank app is a project of its own.
   modulePathIgnorePatterns: ['<rootDir>/bench/blank-app/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|react-native-calendars|@reduxjs/toolkit|immer|redux|react-redux|idb-keyval|@date-fns/.*|date-fns))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|react-native-calendars|@reduxjs/toolkit|immer|redux|react-redux|idb-keyval|@date-fns/.*|date-fns|d3-.*|internmap))',
   ],
 };
 

@@ -14,14 +14,14 @@ const NAVIGATION_THROTTLE_MS = 400;
 const TABS = [
   ['tabBar.tab1', { id: 'goals.screen' }],
   ['tabBar.tab2', { text: 'Weight' }],
-  ['tabBar.tab3', { text: 'Steps' }],
+  ['tabBar.tab3', { id: 'steps.graph' }],
   ['tabBar.tab4', { id: 'achievements.screen' }],
   ['tabBar.tab5', { text: 'Recipes' }],
 ] as const;
 
 // Drawer rows that open a scene, and what that scene shows.
 const DRAWER_ROWS = [
-  ['drawer.manageDevices.button', { text: 'Manage Devices' }],
+  ['drawer.manageDevices.button', { id: 'manageDevices.notes' }],
   ['drawer.geneticReports.button', { text: 'Genetic Reports' }],
   ['drawer.consents.button', { id: 'consents.screen' }],
   ['drawer.programMaterials.button', { text: 'Program Materials' }],

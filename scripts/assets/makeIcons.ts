@@ -503,3 +503,67 @@ function transparentGradient(size: number): Buffer {
 
 fs.writeFileSync(path.join(images, 'empty-list.png'), emptyList(192));
 fs.writeFileSync(path.join(images, 'transparentGradient.png'), transparentGradient(64));
+/** Inside a rounded square of side `size` with corner radius `r`. */
+function inRoundedSquare(x: number, y: number, size: number, r: number): boolean {
+  const cx = Math.min(Math.max(x, r), size - 1 - r);
+  const cy = Math.min(Math.max(y, r), size - 1 - r);
+  return Math.hypot(x - cx, y - cy) <= r;
+}
+
+/** A heart shape centred at (cx, cy) with half-width w. */
+function inHeart(x: number, y: number, cx: number, cy: number, w: number): boolean {
+  const u = (x - cx) / w;
+  const v = (cy - y) / w;
+  return (u * u + v * v - 1) ** 3 - u * u * v * v * v <= 0;
+}
+
+/** The phone's health store (iOS): a red heart on a white rounded square. */
+function appleHealth(size: number): Buffer {
+  return png(size, (x, y) => {
+    if (!inRoundedSquare(x, y, size, size * 0.22)) return [0, 0, 0, 0];
+    if (inHeart(x, y, size / 2, size * 0.48, size * 0.3)) return [238, 79, 128, 255];
+    return [255, 255, 255, 255];
+  });
+}
+
+/** The phone's health store (Android): a white heart on a green disc. */
+function googleFit(size: number): Buffer {
+  const c = size / 2;
+  return png(size, (x, y) => {
+    if (Math.hypot(x - c, y - c) > c - 1) return [0, 0, 0, 0];
+    if (inHeart(x, y, c, size * 0.48, size * 0.28)) return [255, 255, 255, 255];
+    return [104, 160, 66, 255];
+  });
+}
+
+/** The activity tracker: a white band with a dial on a teal rounded square. */
+function fitbit(size: number): Buffer {
+  const c = size / 2;
+  return png(size, (x, y) => {
+    if (!inRoundedSquare(x, y, size, size * 0.22)) return [0, 0, 0, 0];
+    const band = Math.abs(x - c) < size * 0.12 && Math.abs(y - c) < size * 0.38;
+    const dial = Math.hypot(x - c, y - c) < size * 0.2;
+    return band || dial ? [255, 255, 255, 255] : [45, 179, 231, 255];
+  });
+}
+
+/** The personal-best medal: a gold disc with a darker rim, hanging from a blue ribbon. */
+function medal(size: number): Buffer {
+  const cx = size / 2;
+  const cy = size * 0.62;
+  const r = size * 0.36;
+  return png(size, (x, y) => {
+    const d = Math.hypot(x - cx, y - cy);
+    if (d <= r) return d > r * 0.8 ? [214, 150, 30, 255] : [255, 200, 60, 255];
+    const ribbon = y < cy - r * 0.6 && Math.abs(Math.abs(x - cx) - (cy - y) * 0.35) < size * 0.09;
+    return ribbon ? [62, 117, 146, 255] : [0, 0, 0, 0];
+  });
+}
+
+const out = path.resolve(__dirname, '..', '..', 'src', 'resources', 'icons');
+fs.mkdirSync(out, { recursive: true });
+fs.writeFileSync(path.join(out, 'icon-inspirator.png'), inspirator(192));
+fs.writeFileSync(path.join(out, 'applehealth-icon.png'), appleHealth(96));
+fs.writeFileSync(path.join(out, 'googlefit-icon.png'), googleFit(96));
+fs.writeFileSync(path.join(out, 'fitbit-icon.png'), fitbit(96));
+fs.writeFileSync(path.join(out, 'medal.png'), medal(96));

@@ -1,4 +1,4 @@
-import { decimalAdjust, getVideoId, toHttpsLink, toUppercase } from './utils';
+import { decimalAdjust, getVideoId, toCamelCase, toHttpsLink, toUppercase } from './utils';
 
 describe('toUppercase', () => {
   it.each([
@@ -34,6 +34,22 @@ describe('toUppercase', () => {
 
   it.each([undefined, null])('an absent text (%p) gives the empty key', (text) => {
     expect(toUppercase(text)).toBe('');
+  });
+});
+
+describe('toCamelCase', () => {
+  it.each([
+    ['Apple Health', 'appleHealth'],
+    ['Google Fit', 'googleFit'],
+    ['Fitbit', 'fitbit'],
+    ['BodyTrace', 'bodyTrace'],
+    ['activity', 'activity'],
+    ['XMLHttp request', 'xmlHttpRequest'],
+    ['Café crème', 'cafeCreme'],
+    ['', ''],
+    [null, ''],
+  ])('%p gives %p', (text, name) => {
+    expect(toCamelCase(text)).toBe(name);
   });
 });
 

@@ -52,15 +52,36 @@ const WORD_RE = /[\p{L}\p{Nd}][\p{L}\p{M}\p{Nd}]*/gu;
  * The name is the one every caller knows, though it builds a folded key, not an upper case.
  */
 export function toUppercase(text: string | null | undefined): string {
-  if (!text) return '';
+  return foldedWords(text)
+    .map((word) => word.toUpperCase())
+    .join('');
+}
+
+// The words of a text with accents folded away; a lower-to-upper case change starts a word.
+function foldedWords(text: string | null | undefined): string[] {
+  if (!text) return [];
   const folded = text
     .replace(LATIN_FOLD_RE, (ch) => LATIN_FOLDS[ch])
     .replace(LATIN_LETTER_RE, (ch) => ch.normalize('NFD'))
     .replace(COMBINING_ACCENTS_RE, '')
     .normalize('NFC')
     .replace(APOSTROPHES_RE, '');
-  const words = folded.match(WORD_RE) ?? [];
-  return words.map((word) => word.toUpperCase()).join('');
+  return (folded.match(WORD_RE) ?? []).flatMap(
+    (word) => word.match(/\p{Lu}?[^\p{Lu}]+|\p{Lu}+(?![^\p{Lu}])/gu) ?? [word],
+  );
+}
+
+/**
+ * A name in camel case, as event names carry it: "Apple Health" gives "appleHealth",
+ * "Fitbit" "fitbit", "BodyTrace" "bodyTrace". An absent text gives "".
+ */
+export function toCamelCase(text: string | null | undefined): string {
+  return foldedWords(text)
+    .map((word, index) => {
+      const lower = word.toLowerCase();
+      return index === 0 ? lower : lower.charAt(0).toUpperCase() + lower.slice(1);
+    })
+    .join('');
 }
 
 // Optional scheme, "//", an optional "player"/"www" prefix with one following character, the

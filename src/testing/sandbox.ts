@@ -189,3 +189,17 @@ export function sandboxPerFile(options: { tokenTtlMs?: number } = {}): () => San
     return harness;
   };
 }
+
+/** Walks the tracker's page with "Allow", as the participant would, and gives the code it returned. */
+export async function allowTracker(harness: SandboxHarness): Promise<string> {
+  const { location } = await harness.answerTracker(
+    {
+      response_type: 'code',
+      client_id: settings.trackerClientId,
+      redirect_uri: 'brivanta://redirect/fitbit',
+      state: 's',
+    },
+    'allow',
+  );
+  return new URL(location ?? '').searchParams.get('code') ?? '';
+}

@@ -26,6 +26,12 @@ jest.mock('@/features/goals/actions/goalsHomeActions', () => ({
   loadGoalsHome: () => async () => 0,
   checkFirstLaunch: () => async () => 'done',
 }));
+
+// The steps screen loads the CRM's steps when it opens; here that load never ends, so no
+// update lands after a scene's synchronous checks.
+jest.mock('@/features/tracking/actions/stepsLoad', () => ({
+  loadStepsHistory: jest.fn(() => () => new Promise(() => {})),
+}));
 jest.mock('@/features/account/actions/userActions', () => ({
   getProfile: jest.fn(() => async () => undefined),
 }));

@@ -109,6 +109,15 @@ const featureScreens = {
       (m) => m.MyHealthJourneyReportScreen,
     ),
   ),
+  manageDevices: lazyScene('manageDevices', () =>
+    import('@/features/tracking/screens/ManageDevicesScreen').then((m) => m.ManageDevicesScreen),
+  ),
+  Steps: lazyScene('Steps', () =>
+    import('@/features/tracking/screens/StepsScreen').then((m) => m.StepsScreen),
+  ),
+  StepsList: lazyScene('StepsList', () =>
+    import('@/features/tracking/screens/StepsListScreen').then((m) => m.StepsListScreen),
+  ),
 } satisfies Partial<Record<SceneKey, LazyScene<any>>>;
 
 /** Features not in the app yet show a placeholder (one shared chunk). */

@@ -62,6 +62,10 @@ function drawerOpen(): boolean {
 jest.mock('@/features/account/actions/userActions', () => ({
   getProfile: jest.fn(() => async () => undefined),
 }));
+// The steps screen loads the CRM's steps when it opens; nothing comes here.
+jest.mock('@/features/tracking/actions/stepsLoad', () => ({
+  loadStepsHistory: jest.fn(() => async () => false),
+}));
 
 // The goals screen (the home) loads its data when it mounts; no CRM here.
 jest.mock('@/features/goals/actions/goalsHomeActions', () => ({
@@ -133,6 +137,8 @@ describe('with the router mounted', () => {
     mountRouter();
     await act(async () => {});
     run(() => openScene('Steps'));
+    // The steps screen's load on opening settles.
+    await act(async () => {});
     run(() => openScene('PDF', { uri: 'https://example.org/a.pdf', title: 'Guide' }));
     expect(currentSceneKey()).toBe('PDF');
     expect(rootStack()).toEqual(['drawer', 'PDF']);

@@ -1,4 +1,3 @@
-import { settings } from '@/config/settings';
 import { crmClient } from '@/crm';
 import { checkLogin, setToken } from '@/features/account/actions/authActions';
 import { errorReporting } from '@/platform/errorReporting';
@@ -6,7 +5,7 @@ import { store } from '@/store';
 import { LOGOUT } from '@/store/actionTypes';
 import type { DeviceSource } from '@/store/devices/types';
 import { goOffline } from '@/testing/offline';
-import { sandboxPerFile } from '@/testing/sandbox';
+import { allowTracker, sandboxPerFile } from '@/testing/sandbox';
 
 import {
   activateDevice,
@@ -30,19 +29,7 @@ const devices = () => store.getState().devices;
 const named = (source: string, sourceType: string) =>
   devices().find((d) => d.source === source && d.sourceType === sourceType);
 
-/** Walks the tracker's page with "Allow" and gives the code it returned. */
-async function trackerCode(): Promise<string> {
-  const { location } = await sandbox().answerTracker(
-    {
-      response_type: 'code',
-      client_id: settings.trackerClientId,
-      redirect_uri: 'brivanta://redirect/fitbit',
-      state: 's',
-    },
-    'allow',
-  );
-  return new URL(location ?? '').searchParams.get('code') ?? '';
-}
+const trackerCode = () => allowTracker(sandbox());
 
 describe('getDevices', () => {
   test('reads the sources of the account as the collection, placeholders included', async () => {

@@ -1,0 +1,2 @@
+export * from './DeviceSourceItem';
+export * from './ManageDevicesScreen';

@@ -1,0 +1,3 @@
+export { BarChart, type BarChartFrame, type BarChartProps } from './BarChart';
+export { useChartSize, type ChartSize, type ContentInset } from './chartLayout';
+export { YAxis, type YAxisProps } from './YAxis';
