@@ -1,6 +1,14 @@
 import { BASE_URL } from './support/env';
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
-import { byId, recordedRequests, restartApp, settingsGear, signIn, WAIT } from './support/flows';
+import {
+  byId,
+  recordedRequests,
+  restartApp,
+  settingsGear,
+  signIn,
+  WAIT,
+  waitUntil,
+} from './support/flows';
 
 jest.setTimeout(120_000);
 
@@ -20,12 +28,7 @@ describe('data sources in the browser', () => {
     await signIn(page);
     await settingsGear(page).click(WAIT);
     await byId(page, 'drawer.name').filter({ hasText: 'Dana' }).waitFor(WAIT);
-    let reads = await devicesReads();
-    for (let i = 0; i < 50 && reads.length === 0; i += 1) {
-      await page.waitForTimeout(200);
-      reads = await devicesReads();
-    }
-    expect(reads.length).toBeGreaterThan(0);
+    await waitUntil('read the data sources', async () => (await devicesReads()).length > 0);
     expect(session.pageErrors).toEqual([]);
   });
 
@@ -39,7 +42,8 @@ describe('data sources in the browser', () => {
 
     await page.goto(`${BASE_URL}/redirect/fitbit?code=forged-code&state=forged-state`);
     await page.getByText('Manage Devices').filter({ visible: true }).first().waitFor(WAIT);
-    await page.waitForTimeout(1500);
+    // The app has handled the answer once it has taken it off the address.
+    await page.waitForURL((url) => url.search === '', WAIT);
 
     expect(await recordedRequests('v3/dataSource')).toEqual([]);
     // The answer does not stay in the address bar.

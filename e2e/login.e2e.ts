@@ -1,5 +1,5 @@
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
-import { DEMO_US, recordedRequests, submitLogin, throughIntro } from './support/flows';
+import { DEMO_US, recordedRequests, submitLogin, throughIntro, waitUntil } from './support/flows';
 
 jest.setTimeout(90_000);
 
@@ -47,11 +47,12 @@ describe('login', () => {
       '/ca/services/apexrest/v11/login/',
     ]);
     // Later calls of the session go to CA.
-    await page.waitForTimeout(1000);
-    const later = (await recordedRequests())
-      .map((r) => r.path)
-      .filter((p) => p.includes('/services/apexrest/') && !p.endsWith('/v11/login/'));
-    expect(later.length).toBeGreaterThan(0);
+    const laterCalls = async () =>
+      (await recordedRequests())
+        .map((r) => r.path)
+        .filter((p) => p.includes('/services/apexrest/') && !p.endsWith('/v11/login/'));
+    await waitUntil('made a call after the sign-in', async () => (await laterCalls()).length > 0);
+    const later = await laterCalls();
     expect(later.filter((p) => !p.startsWith('/ca/'))).toEqual([]);
     expect(session.pageErrors).toEqual([]);
   });

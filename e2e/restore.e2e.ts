@@ -111,7 +111,8 @@ describe('a damaged or odd stored record at a reload', () => {
     await page.getByText('Authenticating...').waitFor(WAIT);
     await restartApp(page);
     await byId(page, 'gate.login').waitFor(WAIT);
-    await page.waitForTimeout(500);
+    // The login form takes input: the overlay of the stalled sign-in did not come back.
+    await byId(page, 'login.email.input').fill(DEMO_US.email, WAIT);
     expect(await page.getByText('Authenticating...').isVisible()).toBe(false);
 
     await submitLogin(page, DEMO_US.email, DEMO_US.password);

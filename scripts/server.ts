@@ -9,7 +9,7 @@ import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { createSandbox } from '../crm-sandbox/src';
+import { startSandboxServer } from '../crm-sandbox/src';
 import { webBuildDir } from './buildWeb';
 
 const contentTypes: Record<string, string> = {
@@ -148,30 +148,9 @@ export async function startServer(
   options: { tokenTtlMs?: number; buildDir?: string } = {},
 ): Promise<RunningServer> {
   const dist = options.buildDir ?? webBuildDir();
-  const sandbox = createSandbox({ tokenTtlMs: options.tokenTtlMs });
-  const server = http.createServer((req, res) => {
-    sandbox
-      .handle(req, res)
-      .then((handled) => {
-        if (!handled) serveStatic(dist, req, res);
-      })
-      .catch((error: unknown) => {
-        console.error('server error', error);
-        if (!res.headersSent) res.writeHead(500);
-        res.end();
-      });
+  const running = await startSandboxServer(port, {
+    tokenTtlMs: options.tokenTtlMs,
+    fallback: (req, res) => serveStatic(dist, req, res),
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve());
-  });
-  return {
-    url: `http://localhost:${port}`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        sandbox.close?.();
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+  return { url: `http://localhost:${running.port}`, close: running.close };
 }

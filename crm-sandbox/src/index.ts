@@ -34,7 +34,7 @@ import { SandboxState, type FailRule } from './state';
 import { createTelemetryReceiver } from './telemetry';
 import { buildTopology, matchRest, type Topology } from './topology';
 import { handleTracker, TRACKER_PREFIX } from './tracker';
-import type { InstanceName, SandboxOptions } from './types';
+import type { BuildSettings, InstanceName, SandboxOptions } from './types';
 
 export type {
   AccountSeed,
@@ -297,17 +297,36 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
-/** The sandbox alone on its own HTTP server; port 0 picks a free port. */
+export interface SandboxServerOptions extends SandboxOptions {
+  /** The settings for the origin the server listens at (port 0 picks one); else `settings`. */
+  settingsFor?: (origin: string) => BuildSettings;
+  /** Answers what is not a sandbox path (the web build's files); 404 without it. */
+  fallback?: (req: IncomingMessage, res: ServerResponse) => void;
+}
+
+/**
+ * The sandbox on an HTTP server of its own, the one way every script and test starts it;
+ * port 0 picks a free port.
+ */
 export async function startSandboxServer(
   port: number,
-  options: SandboxOptions = {},
+  options: SandboxServerOptions = {},
 ): Promise<RunningSandbox> {
-  const sandbox = createSandbox(options);
+  const { settingsFor, fallback, ...sandboxOptions } = options;
+  // Made once the port is known, so its settings may name the server's own origin.
+  let sandbox: Sandbox | undefined;
   const server = http.createServer((req, res) => {
+    if (!sandbox) {
+      res.writeHead(503);
+      res.end();
+      return;
+    }
     sandbox
       .handle(req, res)
       .then((handled) => {
-        if (!handled) sendJson(res, 404, { error: `not a sandbox path: ${req.url}` });
+        if (handled) return;
+        if (fallback) fallback(req, res);
+        else sendJson(res, 404, { error: `not a sandbox path: ${req.url}` });
       })
       .catch((error: unknown) => {
         console.error('crm-sandbox error', error);
@@ -320,13 +339,18 @@ export async function startSandboxServer(
     server.listen(port, '127.0.0.1', () => resolve());
   });
   const actual = (server.address() as AddressInfo).port;
+  const url = `http://127.0.0.1:${actual}`;
+  const running: Sandbox = createSandbox(
+    settingsFor ? { ...sandboxOptions, settings: settingsFor(url) } : sandboxOptions,
+  );
+  sandbox = running;
   return {
-    url: `http://127.0.0.1:${actual}`,
+    url,
     port: actual,
-    sandbox,
+    sandbox: running,
     close: () =>
       new Promise<void>((resolve) => {
-        sandbox.close?.();
+        running.close?.();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

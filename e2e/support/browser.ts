@@ -29,13 +29,18 @@ export interface Session {
   page: Page;
   /** Uncaught errors raised in the page. */
   pageErrors: Error[];
+  /** Page errors a test expects (matched against "name: message"); any other fails it. */
+  expectedPageErrors: RegExp[];
 }
 
 /** A phone's viewport unless told otherwise. */
 export const PHONE_VIEWPORT = { width: 414, height: 860 };
 
-export async function openApp(path = '/', viewport = PHONE_VIEWPORT): Promise<Session> {
-  const browser = await chromium.launch({
+let sharedBrowser: Promise<Browser> | undefined;
+
+/** The test file's browser, started at its first use. */
+function fileBrowser(): Promise<Browser> {
+  sharedBrowser ??= chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
@@ -47,12 +52,28 @@ export async function openApp(path = '/', viewport = PHONE_VIEWPORT): Promise<Se
       '--disable-sync',
     ],
   });
+  return sharedBrowser;
+}
+
+// One browser per test file (Jest loads this module afresh for each file), closed after its
+// last test; scripts outside Jest that import the helpers have no hooks.
+if (typeof afterAll === 'function') {
+  afterAll(async () => {
+    const browser = sharedBrowser;
+    sharedBrowser = undefined;
+    await (await browser)?.close();
+  });
+}
+
+/** The app in a fresh context (no storage, cookies or cache of earlier tests). */
+export async function openApp(path = '/', viewport = PHONE_VIEWPORT): Promise<Session> {
+  const browser = await fileBrowser();
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   await page.goto(BASE_URL + path);
-  return { browser, context, page, pageErrors };
+  return { browser, context, page, pageErrors, expectedPageErrors: [] };
 }
 
 export async function resetSandbox(): Promise<void> {
@@ -60,6 +81,16 @@ export async function resetSandbox(): Promise<void> {
   if (!res.ok) throw new Error(`sandbox reset failed: ${res.status}`);
 }
 
+const closed = new WeakSet<Session>();
+
+/** Closes the test's context; an uncaught error the page raised fails the test. */
 export async function closeApp(session: Session | undefined): Promise<void> {
-  await session?.browser.close();
+  // A test that opened no app of its own leaves the last test's session behind.
+  if (!session || closed.has(session)) return;
+  closed.add(session);
+  await session.context.close();
+  const unexpected = session.pageErrors
+    .map((error) => `${error.name}: ${error.message}`)
+    .filter((text) => !session.expectedPageErrors.some((pattern) => pattern.test(text)));
+  if (unexpected.length > 0) throw new Error(`the page raised: ${unexpected.join('; ')}`);
 }

@@ -165,3 +165,19 @@ export async function restartApp(page: Page): Promise<void> {
   }
   await page.reload();
 }
+
+/**
+ * Waits until `check` holds (asked again as soon as the last answer is in), or fails
+ * with `what` after the usual wait.
+ */
+export async function waitUntil(
+  what: string,
+  check: () => Promise<boolean> | boolean,
+  timeout = WAIT.timeout,
+): Promise<void> {
+  const until = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(`still not ${what}`);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}

@@ -560,9 +560,6 @@ function medal(size: number): Buffer {
   });
 }
 
-const out = path.resolve(__dirname, '..', '..', 'src', 'resources', 'icons');
-fs.mkdirSync(out, { recursive: true });
-fs.writeFileSync(path.join(out, 'icon-inspirator.png'), inspirator(192));
 fs.writeFileSync(path.join(out, 'applehealth-icon.png'), appleHealth(96));
 fs.writeFileSync(path.join(out, 'googlefit-icon.png'), googleFit(96));
 fs.writeFileSync(path.join(out, 'fitbit-icon.png'), fitbit(96));

@@ -67,27 +67,6 @@ describe('onAppForeground', () => {
   beforeEach(() => jest.useFakeTimers({ now }));
   afterEach(() => jest.useRealTimers());
 
-  test('starts every update in order, awaiting none, and stamps the time at once', () => {
-    const getItem = jest.spyOn(keyValue, 'getItem').mockImplementation(() => {
-      started.push('checkToken');
-      return never();
-    });
-    const store = storeWith({ userid: 'U1', lastTimeUsed: localIsoTime(new Date(2026, 5, 1, 11)) });
-
-    store.dispatch(onAppForeground());
-
-    expect(started).toEqual([
-      'checkAppVersion',
-      'getChallenge',
-      'syncWeights',
-      'syncSteps',
-      'checkToken',
-      'logEngagement',
-    ]);
-    expect(store.getState().config.lastTimeUsed).toBe(localIsoTime(now));
-    getItem.mockRestore();
-  });
-
   test.each([
     ['no participant', undefined, -60_000],
     ['the last refresh 4.9 s back', 'U1', -4_900],

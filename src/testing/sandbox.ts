@@ -5,7 +5,6 @@
  * mocked `fetch` is replaced by one over Node's http module; `close` undoes both.
  */
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import {
   bundleSettings,
@@ -13,7 +12,7 @@ import {
   type BuildSettings,
   type BundleSettings,
 } from '../../config/settings';
-import { createSandbox, type Sandbox } from '../../crm-sandbox/src';
+import { startSandboxServer, type Sandbox } from '../../crm-sandbox/src';
 import type { TrackingBook } from '../../crm-sandbox/src/tracking';
 import { settings } from '@/config/settings';
 import { nodeFetch } from '@/crm/testing/nodeFetch';
@@ -71,31 +70,11 @@ export interface SandboxHarness {
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 export async function startSandbox(options: { tokenTtlMs?: number } = {}): Promise<SandboxHarness> {
-  let sandbox: Sandbox | undefined;
-  const server = http.createServer((req, res) => {
-    if (!sandbox) {
-      res.statusCode = 503;
-      res.end();
-      return;
-    }
-    sandbox
-      .handle(req, res)
-      .then((handled) => {
-        if (!handled) {
-          res.statusCode = 404;
-          res.end();
-        }
-      })
-      .catch(() => {
-        if (!res.headersSent) res.statusCode = 500;
-        res.end();
-      });
+  const running = await startSandboxServer(0, {
+    tokenTtlMs: options.tokenTtlMs ?? 60_000,
+    settingsFor: (origin): BuildSettings => readSettings({ BRIVANTA_CRM_ORIGIN: origin }),
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-
-  const sandboxSettings: BuildSettings = readSettings({ BRIVANTA_CRM_ORIGIN: origin });
-  sandbox = createSandbox({ settings: sandboxSettings, tokenTtlMs: options.tokenTtlMs ?? 60_000 });
+  const { url: origin, sandbox } = running;
 
   const savedSettings: BundleSettings = { ...settings };
   Object.assign(settings, bundleSettings({ BRIVANTA_CRM_ORIGIN: origin }));
@@ -162,9 +141,7 @@ export async function startSandbox(options: { tokenTtlMs?: number } = {}): Promi
     async close() {
       globalThis.fetch = savedFetch;
       Object.assign(settings, savedSettings);
-      sandbox?.close?.();
-      server.closeAllConnections();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await running.close();
     },
   };
 }

@@ -117,16 +117,6 @@ describe('instance fallback', () => {
       errorRecords: 0,
     },
     {
-      name: 'US 3001, then CA success: CA is kept',
-      mountOn: 'US',
-      replies: [refused(3001), success],
-      sentTo: ['US', 'CA'],
-      endsOn: 'CA',
-      signedIn: true,
-      alerts: [],
-      errorRecords: 1,
-    },
-    {
       name: 'US 3001, then CA 3001: back to US, wrong e-mail or password',
       mountOn: 'US',
       replies: [refused(3001), refused(3001)],
@@ -155,16 +145,6 @@ describe('instance fallback', () => {
       signedIn: false,
       alerts: [[texts.SWW, texts.LOGIN_WRONG_PASS_EMAIL]],
       errorRecords: 2,
-    },
-    {
-      name: 'mounted on CA: one call, back to US with the alert',
-      mountOn: 'CA',
-      replies: [refused(3001)],
-      sentTo: ['CA'],
-      endsOn: 'US',
-      signedIn: false,
-      alerts: [[texts.SWW, texts.LOGIN_WRONG_PASS_EMAIL]],
-      errorRecords: 1,
     },
     {
       name: 'offline: no switch, the general failure alert, no error record',

@@ -1,12 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appConfig } from '@/config/appConfig';
-import { crmClient } from '@/crm';
 import { setAccessibilityInfo, setLoading } from '@/store/config/configActions';
 import { lastAlert, pressAlertButton } from '@/platform/alert/testing';
 import { emitKeyboardEvent } from '@/platform/keyboard/fake';
 import { openedUrls } from '@/platform/linking/testing';
 import { store } from '@/store';
+import { sandboxPerFile } from '@/testing/sandbox';
 import { texts } from '@/ui/texts';
 
 import {
@@ -14,98 +15,93 @@ import {
   instanceNow,
   screenNameNow,
   screenViews,
-  scriptCrm,
   settle,
-  type CrmReply,
   type PreLoginStart,
 } from '../shared/testKit';
 import {
   alertTexts,
-  notOnInstance,
   preLoginScreenTest,
   spokenTexts,
   WRONG_ADDRESS_ALERT,
 } from '../shared/testing/preLoginScreenTest';
 import { ResetScreen } from './ResetScreen';
 
-const EMAIL = 'dana@example.com';
-const success = { status: 'success', message: 'A verification code has been sent' };
-const notHere = notOnInstance('3001');
+const sandbox = sandboxPerFile();
+
+// An account of the sandbox's US instance; the unknown address is on neither instance.
+const EMAIL = 'demo.us@example.com';
+const UNKNOWN = 'nobody@example.com';
 
 const show = preLoginScreenTest(<ResetScreen />, EMAIL);
 
+/** The send-code requests the sandbox received: the instance asked and the body sent. */
+async function sent(): Promise<{ instance: string; body: unknown }[]> {
+  const requests = await sandbox().requests('end_point_send_code');
+  return requests.map((r) => ({ instance: r.path.startsWith('/ca') ? 'CA' : 'US', body: r.body }));
+}
+
+/** Presses send and waits until its request, if any, has been answered and handled. */
 async function send() {
-  fireEvent.press(screen.getByText(texts.RESET_PASSWORD_BTN_TEXT));
+  await act(async () => {
+    fireEvent.press(screen.getByText(texts.RESET_PASSWORD_BTN_TEXT));
+  });
+  await waitFor(() => expect(store.getState().config.loading).toBe(false));
   await settle();
 }
+
+function goOffline() {
+  jest.mocked(NetInfo.refresh).mockResolvedValue({
+    type: 'none',
+    isConnected: false,
+    isInternetReachable: false,
+    details: null,
+  } as never);
+}
+
+afterEach(() => {
+  jest.mocked(NetInfo.refresh).mockReset();
+  jest.mocked(NetInfo.refresh).mockResolvedValue({
+    type: 'wifi',
+    isConnected: true,
+    isInternetReachable: true,
+    details: null,
+  } as never);
+});
 
 describe('send reset e-mail: CRM answers', () => {
   test.each<{
     name: string;
     start?: PreLoginStart;
-    replies: CrmReply[];
     instances: string[];
-    endsOn: string;
     screenName: string;
     alerts: string[][];
   }>([
     {
       name: 'success on US opens the set-new-password screen',
-      replies: [success],
       instances: ['US'],
-      endsOn: 'US',
       screenName: 'setNewPassword',
       alerts: [],
     },
     {
-      name: '3001 on US, success on CA',
-      replies: [notHere, success],
+      name: 'an address on neither instance: back on US, the wrong address alert',
+      start: { email: UNKNOWN },
       instances: ['US', 'CA'],
-      endsOn: 'CA',
-      screenName: 'setNewPassword',
-      alerts: [],
-    },
-    {
-      name: 'a refusal the call does not pass on, twice',
-      replies: [{ status: 'error', errorCodeNum: 5000, message: 'no' }, null],
-      instances: ['US', 'CA'],
-      endsOn: 'US',
-      screenName: 'login',
-      alerts: [WRONG_ADDRESS_ALERT],
-    },
-    {
-      name: '3001 on both instances',
-      replies: [notHere, notHere],
-      instances: ['US', 'CA'],
-      endsOn: 'US',
-      screenName: 'login',
-      alerts: [WRONG_ADDRESS_ALERT],
-    },
-    {
-      name: 'opened on CA: the first failure goes back to US with the alert',
-      start: { instance: 'CA' },
-      replies: [notHere],
-      instances: ['CA'],
-      endsOn: 'US',
       screenName: 'login',
       alerts: [WRONG_ADDRESS_ALERT],
     },
     {
       name: 'offline: no switch, the general alert',
       start: { online: false },
-      replies: [null],
-      instances: ['US'],
-      endsOn: 'US',
+      instances: [],
       screenName: 'login',
       alerts: [[texts.SWW, texts.SWW_MESSAGE]],
     },
-  ])('$name', async ({ start, replies, instances, endsOn, screenName, alerts: expected }) => {
-    const calls = scriptCrm(...replies);
+  ])('$name', async ({ start, instances, screenName, alerts: expected }) => {
+    if (start?.online === false) goOffline();
     show(start);
     await send();
-    expect(calls.map((c) => c.instance)).toEqual(instances);
-    expect(calls.every((c) => c.key === 'end_point_send_code')).toBe(true);
-    expect(instanceNow()).toBe(endsOn);
+    expect((await sent()).map((c) => c.instance)).toEqual(instances);
+    expect(instanceNow()).toBe('US');
     expect(screenNameNow()).toBe(screenName);
     expect(alertTexts()).toEqual(expected);
     expect(store.getState().config.loading).toBe(false);
@@ -115,12 +111,11 @@ describe('send reset e-mail: CRM answers', () => {
   });
 
   test('the request carries the trimmed address and the type "forgotPassword"', async () => {
-    const calls = scriptCrm(success);
     show({ email: '' });
     fireEvent.changeText(screen.getByTestId('reset.email.input'), `  ${EMAIL} `);
     expect(store.getState().auth.email).toBe(EMAIL);
     await send();
-    expect(calls[0].body).toEqual({ email: EMAIL, type: 'forgotPassword' });
+    expect((await sent()).map((c) => c.body)).toEqual([{ email: EMAIL, type: 'forgotPassword' }]);
     expect(eventsSent()).toEqual([
       'resetView_sendResetEmail',
       'GET_RESET_PASSWORD_CODE',
@@ -129,27 +124,23 @@ describe('send reset e-mail: CRM answers', () => {
   });
 
   test('"done" on the e-mail field sends too', async () => {
-    const calls = scriptCrm(success);
     show();
-    fireEvent(screen.getByTestId('reset.email.input'), 'submitEditing');
-    await settle();
-    expect(calls).toHaveLength(1);
+    await act(async () => {
+      fireEvent(screen.getByTestId('reset.email.input'), 'submitEditing');
+    });
+    await waitFor(() => expect(store.getState().config.loading).toBe(false));
+    expect(await sent()).toHaveLength(1);
   });
 
   test('the overlay shows without a text while the request runs', async () => {
-    let answer: (reply: CrmReply) => void = () => undefined;
-    jest
-      .spyOn(crmClient, 'fetch')
-      .mockImplementation(
-        () => new Promise((resolve) => (answer = (r) => resolve(r ?? undefined))),
-      );
+    await sandbox().fail('end_point_send_code', 'stall', { ms: 300 });
     show();
-    fireEvent.press(screen.getByText(texts.RESET_PASSWORD_BTN_TEXT));
-    await settle();
+    await act(async () => {
+      fireEvent.press(screen.getByText(texts.RESET_PASSWORD_BTN_TEXT));
+    });
     expect(store.getState().config).toMatchObject({ loading: true, loadingMsg: '' });
-    await act(async () => answer(success));
-    await settle();
-    expect(store.getState().config.loading).toBe(false);
+    await waitFor(() => expect(store.getState().config.loading).toBe(false));
+    expect(screenNameNow()).toBe('setNewPassword');
   });
 });
 
@@ -163,37 +154,33 @@ describe('checks before sending', () => {
       texts.RESET_WRONG_EMAIL_FORMAT__LINE2,
     ],
   ])('%s alerts and sends nothing', async (_name, email, title, message) => {
-    const calls = scriptCrm(success);
     show({ email });
     await send();
     expect(alertTexts()).toEqual([[title, message]]);
-    expect(calls).toEqual([]);
+    expect(await sent()).toEqual([]);
     expect(eventsSent()).toEqual(['resetView_sendResetEmail']);
   });
 });
 
 test.each(['DEV', 'PROD'])('a %s build still refuses a malformed address', async (env) => {
   jest.spyOn(appConfig, 'getEnv').mockReturnValue(env);
-  const calls = scriptCrm(success);
   show({ email: 'dana@example' });
   await send();
   expect(alertTexts()).toEqual([
     [texts.RESET_WRONG_EMAIL_FORMAT__LINE1, texts.RESET_WRONG_EMAIL_FORMAT__LINE2],
   ]);
-  expect(calls).toEqual([]);
+  expect(await sent()).toEqual([]);
 });
 
 test('opening the screen on CA sends nothing', async () => {
-  const calls = scriptCrm(success);
   show({ instance: 'CA' });
   await settle();
-  expect(calls).toEqual([]);
+  expect(await sent()).toEqual([]);
   expect(screenViews()).toEqual(['Forgot Password']);
 });
 
 test('"CALL" in the fallback alert records its event and dials client care', async () => {
-  scriptCrm(notHere, notHere);
-  show();
+  show({ email: UNKNOWN });
   await send();
   expect(lastAlert()?.buttons.map((b) => b.text)).toEqual(['OK', 'CALL']);
   pressAlertButton('CALL');

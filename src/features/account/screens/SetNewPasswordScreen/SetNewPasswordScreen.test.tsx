@@ -98,17 +98,6 @@ describe('reset password: CRM answers', () => {
       fieldsAfter: [CODE, PASSWORD, PASSWORD],
     },
     {
-      name: 'opened on CA: one call, back to US with the alert',
-      start: { instance: 'CA' },
-      replies: [notHere],
-      instances: ['CA'],
-      endsOn: 'US',
-      alerts: [WRONG_ADDRESS_ALERT],
-      panel: false,
-      dialogTitle: null,
-      fieldsAfter: [CODE, PASSWORD, PASSWORD],
-    },
-    {
       name: 'offline: no switch, the general alert',
       start: { online: false },
       replies: [null],

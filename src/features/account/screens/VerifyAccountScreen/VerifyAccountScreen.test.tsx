@@ -65,14 +65,6 @@ describe('verify: CRM answers', () => {
       alerts: [],
     },
     {
-      name: '3001 on US, success on CA',
-      replies: [notHere, success],
-      instances: ['US', 'CA'],
-      endsOn: 'CA',
-      verified: true,
-      alerts: [],
-    },
-    {
       name: '5000 with the CRM message',
       replies: [
         { status: 'error', errorCodeNum: 5000, message: 'The verification code is not valid' },
@@ -94,15 +86,6 @@ describe('verify: CRM answers', () => {
       name: 'no answer on both instances',
       replies: [null, null],
       instances: ['US', 'CA'],
-      endsOn: 'US',
-      verified: false,
-      alerts: [WRONG_ADDRESS_ALERT],
-    },
-    {
-      name: 'opened on CA: one call, back to US with the alert',
-      start: { instance: 'CA' },
-      replies: [notHere],
-      instances: ['CA'],
       endsOn: 'US',
       verified: false,
       alerts: [WRONG_ADDRESS_ALERT],

@@ -143,3 +143,67 @@ test('an answer that arrives after the screen was left does nothing', async () =
   // Only the US request went out: no replay on CA for a screen that is gone.
   expect(await sandbox().requests('end_point_send_code')).toHaveLength(1);
 });
+
+/** Where each request to an endpoint went, in order, by the instance's path prefix. */
+async function sentTo(endpoint: string): Promise<string[]> {
+  const requests = await sandbox().requests(endpoint);
+  return requests.map((r) => (r.path.includes('/ca/') || r.path.startsWith('/ca') ? 'CA' : 'US'));
+}
+
+// The fallback's cases are the thunk's own table; here each screen shows it runs through it.
+describe('an account on CA is reached from a screen that starts on US', () => {
+  test.each<{
+    name: string;
+    ui: ReactElement;
+    email: string;
+    endpoint: string;
+    fill: () => void;
+    press: () => void;
+  }>([
+    {
+      name: 'sign-in',
+      ui: <LoginScreen />,
+      email: 'demo.ca@example.com',
+      endpoint: 'end_point_fetch_data',
+      fill: () => type('login.password.input', PASSWORD),
+      press: () => fireEvent.press(screen.getByText('Login')),
+    },
+    {
+      name: 'create account',
+      ui: <CreateAccountScreen />,
+      email: 'new.ca@example.com',
+      endpoint: 'end_point_create_account',
+      fill: () => {
+        type('createAccount.password.input', NEW_PASSWORD);
+        type('createAccount.confirm.input', NEW_PASSWORD);
+      },
+      press: () => fireEvent.press(screen.getByText('Create Account')),
+    },
+    {
+      name: 'forgot password',
+      ui: <ResetScreen />,
+      email: 'demo.ca@example.com',
+      endpoint: 'end_point_send_code',
+      fill: () => undefined,
+      press: () => fireEvent.press(screen.getByText(texts.RESET_PASSWORD_BTN_TEXT)),
+    },
+    {
+      name: 'resend the code',
+      ui: <VerifyAccountScreen />,
+      email: 'demo.ca@example.com',
+      endpoint: 'end_point_send_code',
+      fill: () => undefined,
+      press: () => fireEvent.press(screen.getByTestId('verify.resend.link')),
+    },
+  ])('$name', async ({ ui, email, endpoint, fill, press }) => {
+    renderPreLogin(ui, { email });
+    fill();
+    await act(async () => press());
+    await answerArrived();
+
+    expect(await sentTo(endpoint)).toEqual(['US', 'CA']);
+    expect(instanceNow()).toBe('CA');
+    expect(recordedAlerts()).toEqual([]);
+    expect(store.getState().config.loading).toBe(false);
+  });
+});
