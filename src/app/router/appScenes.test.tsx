@@ -42,7 +42,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const run = (fn: () => unknown) => act(() => void fn());
+/** Runs a step and lets the loads it starts (mocked, answering at once) settle inside act. */
+const run = async (fn: () => unknown) => {
+  await act(async () => {
+    fn();
+  });
+};
 
 async function mountRouter() {
   render(
@@ -54,9 +59,9 @@ async function mountRouter() {
 }
 
 /** Opens `key` from the home scene, with the parameters it needs, and lets it settle. */
-function show(key: string, params?: SceneParams) {
-  run(() => resetToScene('goals'));
-  run(() => openScene(key, params));
+async function show(key: string, params?: SceneParams) {
+  await run(() => resetToScene('goals'));
+  await run(() => openScene(key, params));
   act(() => jest.runOnlyPendingTimers());
 }
 
@@ -94,7 +99,7 @@ describe('where the participant stands', () => {
     'tab root %s: tab bar, the gear, and a swipe opens the drawer',
     async (key) => {
       await mountRouter();
-      show(key);
+      await show(key);
       expect(currentSceneKey()).toBe(key);
       expect(tabBarShown()).toBe(true);
       expect(gear()).toBeDefined();
@@ -121,7 +126,7 @@ describe('where the participant stands', () => {
     'Inspirator',
   ])('%s: a back button, no tab bar, and the drawer locked closed', async (key) => {
     await mountRouter();
-    show(key, PARAMS[key]);
+    await show(key, PARAMS[key]);
     expect(currentSceneKey()).toBe(key);
     expect(back()).toBeDefined();
     expect(tabBarShown()).toBe(false);
@@ -130,9 +135,9 @@ describe('where the participant stands', () => {
 
   test('back on a tab root, the drawer may be swiped open again', async () => {
     await mountRouter();
-    show('WeightList');
+    await show('WeightList');
     expect(drawerSwipeEnabled()).toBe(false);
-    run(() => navigationRef.goBack());
+    await run(() => navigationRef.goBack());
     expect(currentSceneKey()).toBe('Graph');
     expect(drawerSwipeEnabled()).toBe(true);
   });
@@ -143,9 +148,9 @@ describe('scenes the drawer opens', () => {
     '%s closes the drawer it was opened from',
     async (key) => {
       await mountRouter();
-      run(() => openDrawer());
+      await run(() => openDrawer());
       expect(drawerOpen()).toBe(true);
-      run(() => openScene(key));
+      await run(() => openScene(key));
       expect(currentSceneKey()).toBe(key);
       expect(drawerOpen()).toBe(false);
     },
@@ -153,8 +158,8 @@ describe('scenes the drawer opens', () => {
 
   test('a scene the drawer does not open leaves it as it is', async () => {
     await mountRouter();
-    run(() => openDrawer());
-    run(() => openScene('SMSConsent'));
+    await run(() => openDrawer());
+    await run(() => openScene('SMSConsent'));
     expect(currentSceneKey()).toBe('SMSConsent');
     expect(drawerOpen()).toBe(true);
   });
@@ -171,7 +176,7 @@ describe('headers', () => {
     ['GeneticReport', texts.VIEW_TITLE_GENETIC_REPORT],
   ])('%s shows the title %p', async (key, title) => {
     await mountRouter();
-    show(key, PARAMS[key]);
+    await show(key, PARAMS[key]);
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);
   });
 
@@ -182,13 +187,13 @@ describe('headers', () => {
     ['PDF', 'Share button'],
   ])('%s carries the %p button', async (key, label) => {
     await mountRouter();
-    show(key, PARAMS[key]);
+    await show(key, PARAMS[key]);
     expect(screen.getByLabelText(new RegExp(`^${label}`))).toBeTruthy();
   });
 
   test('the video scene and the recipe detail draw no header', async () => {
     await mountRouter();
-    show('RecipeDetail', { recipeId: '7' });
+    await show('RecipeDetail', { recipeId: '7' });
     expect(currentSceneKey()).toBe('RecipeDetail');
     expect(back()).toBeUndefined();
     expect(gear()).toBeUndefined();

@@ -81,7 +81,12 @@ jest.mock('./onTabSelected', () => ({
   onTabSelected: jest.fn(),
 }));
 
-const run = (fn: () => unknown) => act(() => void fn());
+/** Runs a step and lets the loads it starts (mocked, answering at once) settle inside act. */
+const run = async (fn: () => unknown) => {
+  await act(async () => {
+    fn();
+  });
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -97,7 +102,7 @@ afterEach(() => {
 });
 
 describe('with no router mounted', () => {
-  test('every operation is a silent no-op', () => {
+  test('every operation is a silent no-op', async () => {
     expect(isNavigatorMounted()).toBe(false);
     expect(openScene('PDF', { uri: 'x' })).toBe(false);
     expect(() => {
@@ -124,37 +129,37 @@ describe('with the router mounted', () => {
   test('a tab scene opens on top of its tab, above the tab root', async () => {
     mountRouter();
     await act(async () => {});
-    run(() => openScene('WeightList'));
+    await run(() => openScene('WeightList'));
     expect(currentSceneKey()).toBe('WeightList');
     expect(currentStack()).toEqual(['Graph', 'WeightList']);
     // Only tab roots show the tab bar.
     expect(screen.queryByLabelText(/tab, 2 of 5/)).toBeNull();
-    run(() => openScene('WeightAdd'));
+    await run(() => openScene('WeightAdd'));
     expect(currentStack()).toEqual(['Graph', 'WeightList', 'WeightAdd']);
   });
 
   test('a full-screen scene goes above the drawer, and back returns to the tab scene', async () => {
     mountRouter();
     await act(async () => {});
-    run(() => openScene('Steps'));
+    await run(() => openScene('Steps'));
     // The steps screen's load on opening settles.
     await act(async () => {});
-    run(() => openScene('PDF', { uri: 'https://example.org/a.pdf', title: 'Guide' }));
+    await run(() => openScene('PDF', { uri: 'https://example.org/a.pdf', title: 'Guide' }));
     expect(currentSceneKey()).toBe('PDF');
     expect(rootStack()).toEqual(['drawer', 'PDF']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       uri: 'https://example.org/a.pdf',
       title: 'Guide',
     });
-    run(() => popScene());
+    await run(() => popScene());
     expect(currentSceneKey()).toBe('Steps');
   });
 
   test('a tab scene opened from a full-screen scene closes the full-screen scene', async () => {
     mountRouter();
     await act(async () => {});
-    run(() => openScene('Inspirator'));
-    run(() => openScene('EventCalendar'));
+    await run(() => openScene('Inspirator'));
+    await run(() => openScene('EventCalendar'));
     expect(rootStack()).toEqual(['drawer']);
     expect(currentStack()).toEqual(['goals', 'EventCalendar']);
   });
@@ -162,11 +167,11 @@ describe('with the router mounted', () => {
   test("a tab stack's key shows that tab at its root", async () => {
     mountRouter();
     await act(async () => {});
-    run(() => openScene('PhotoGallery', { goal: { id: 1 } }));
-    run(() => openScene('SliderImage'));
-    run(() => openScene('weightTab'));
+    await run(() => openScene('PhotoGallery', { goal: { id: 1 } }));
+    await run(() => openScene('SliderImage'));
+    await run(() => openScene('weightTab'));
     expect(currentSceneKey()).toBe('Graph');
-    run(() => openScene('goalsTab'));
+    await run(() => openScene('goalsTab'));
     expect(currentSceneKey()).toBe('goals');
     expect(currentStack()).toEqual(['goals']);
   });
@@ -174,23 +179,23 @@ describe('with the router mounted', () => {
   test('popToScene closes the scenes above the named one in the current stack', async () => {
     mountRouter();
     await act(async () => {});
-    run(() => openScene('createYourOwnGoal'));
-    run(() => openScene('selectGoalType', { goalType: { name: 'Move' } }));
-    run(() => openScene('finalizeCreateGoal'));
-    run(() => popToScene('goals'));
+    await run(() => openScene('createYourOwnGoal'));
+    await run(() => openScene('selectGoalType', { goalType: { name: 'Move' } }));
+    await run(() => openScene('finalizeCreateGoal'));
+    await run(() => popToScene('goals'));
     expect(currentStack()).toEqual(['goals']);
     // A key that is not in the current stack changes nothing.
-    run(() => openScene('EventCalendar'));
-    run(() => popToScene('Graph'));
+    await run(() => openScene('EventCalendar'));
+    await run(() => popToScene('Graph'));
     expect(currentStack()).toEqual(['goals', 'EventCalendar']);
   });
 
   test('resetToScene replaces the whole history', async () => {
     mountRouter();
     await act(async () => {});
-    run(() => openScene('RecipeCategory', { category: 'Soups' }));
-    run(() => openScene('programMaterials'));
-    run(() => resetToScene('goals'));
+    await run(() => openScene('RecipeCategory', { category: 'Soups' }));
+    await run(() => openScene('programMaterials'));
+    await run(() => resetToScene('goals'));
     expect(currentSceneKey()).toBe('goals');
     expect(rootStack()).toEqual(['drawer']);
     expect(currentStack()).toEqual(['goals']);
@@ -200,16 +205,16 @@ describe('with the router mounted', () => {
   test('the drawer opens and closes; scenes the drawer opens close it', async () => {
     mountRouter();
     await act(async () => {});
-    run(() => openDrawer());
+    await run(() => openDrawer());
     expect(drawerOpen()).toBe(true);
-    run(() => closeDrawer());
+    await run(() => closeDrawer());
     expect(drawerOpen()).toBe(false);
 
-    run(() => openDrawer());
-    run(() => openScene('GeneticReport'));
+    await run(() => openDrawer());
+    await run(() => openScene('GeneticReport'));
     expect(currentSceneKey()).toBe('GeneticReport');
     expect(drawerOpen()).toBe(false);
-    run(() => popScene());
+    await run(() => popScene());
     expect(currentSceneKey()).toBe('goals');
     expect(drawerOpen()).toBe(false);
   });
@@ -230,8 +235,8 @@ describe('with the router mounted', () => {
   test('setSceneTitle gives the showing scene its title', async () => {
     mountRouter();
     await act(async () => {});
-    run(() => openScene('RecipeCategory', { category: 'Soups' }));
-    run(() => setSceneTitle('Soups'));
+    await run(() => openScene('RecipeCategory', { category: 'Soups' }));
+    await run(() => setSceneTitle('Soups'));
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Soups' });
     expect(screen.getAllByText('Soups').length).toBeGreaterThan(0);
   });
@@ -239,8 +244,8 @@ describe('with the router mounted', () => {
   test('callSceneFunction calls a registered function, else pops the scene', async () => {
     mountRouter();
     await act(async () => {});
-    run(() => openScene('WeightList'));
-    run(() => openScene('WeightAdd'));
+    await run(() => openScene('WeightList'));
+    await run(() => openScene('WeightAdd'));
 
     // Registered as a plain function: called, its answer passed on, the scene stays.
     const save = jest.fn(() => 'saved');
@@ -254,7 +259,7 @@ describe('with the router mounted', () => {
     expect(currentSceneKey()).toBe('WeightAdd');
 
     // Nothing registered under the name: the scene closes.
-    run(() => callSceneFunction('SliderImage.confirmDelete', undefined, false));
+    await run(() => callSceneFunction('SliderImage.confirmDelete', undefined, false));
     expect(currentSceneKey()).toBe('WeightList');
   });
 
