@@ -33,6 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-splash-screen',
       'expo-video',
       'expo-screen-orientation',
+      '@config-plugins/react-native-pdf',
       [
         '@kingstinct/react-native-healthkit',
         {
