@@ -26,6 +26,33 @@ function preloadLaterFonts(): void {
   else setTimeout(load, 0);
 }
 
+/** Whether a rejection is a font file the browser could not fetch (FontFace's "NetworkError"). */
+export function isFontLoadFailure(reason: unknown): boolean {
+  return (
+    typeof reason === 'object' &&
+    reason !== null &&
+    (reason as { name?: unknown }).name === 'NetworkError'
+  );
+}
+
+type RejectionTarget = {
+  addEventListener?: (type: 'unhandledrejection', listener: (event: Event) => void) => void;
+};
+const watched = new WeakSet<object>();
+
+/**
+ * An icon drawn before its font has arrived asks for the font itself and leaves a failed
+ * load (offline) uncaught. A missing font only leaves the glyph blank until the next start:
+ * that rejection is not an error of the page. Every other rejection still is.
+ */
+export function ignoreFontLoadFailures(target: RejectionTarget = globalThis as RejectionTarget) {
+  if (watched.has(target) || typeof target.addEventListener !== 'function') return;
+  watched.add(target);
+  target.addEventListener('unhandledrejection', (event) => {
+    if (isFontLoadFailure((event as Event & { reason?: unknown }).reason)) event.preventDefault();
+  });
+}
+
 /**
  * Web: the fonts are fetched by the browser, and a glyph drawn before its font arrives
  * shows as a box. The root waits for the first screen's fonts before its first paint, then
@@ -35,6 +62,7 @@ function preloadLaterFonts(): void {
 export const useIconFonts: IconFonts['useIconFonts'] = () => {
   const [loaded, error] = Font.useFonts(firstScreenIconFonts as Record<string, number>);
   const ready = loaded || error != null;
+  useEffect(() => ignoreFontLoadFailures(), []);
   useEffect(() => {
     if (ready) preloadLaterFonts();
   }, [ready]);
