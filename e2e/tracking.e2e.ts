@@ -169,8 +169,12 @@ describe('the steps screens in the browser', () => {
     await expect(byId(page, 'steps.today').getAttribute('aria-label')).resolves.toMatch(
       /^Today you performed \d+ steps$/,
     );
+    // The chart draws once it has been laid out: its target line shows it has.
+    await page
+      .locator('line[stroke-dasharray]')
+      .first()
+      .waitFor({ state: 'attached', ...WAIT });
     expect(await page.locator('[data-testid^="steps.chart."]').count()).toBeGreaterThanOrEqual(3);
-    expect(await page.locator('line[stroke-dasharray]').count()).toBeGreaterThan(0);
 
     await page
       .getByLabel(/^Steps list view/)
