@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
 import { byId, openDrawer, recordedRequests, signIn, WAIT, waitUntil } from './support/flows';
-import { passTime, readUntil } from './support/waits';
+import { passTime, readUntil, staysAway } from './support/waits';
 
 jest.setTimeout(180_000);
 
@@ -19,10 +19,11 @@ async function expectSwitch(page: Page, name: string, on: boolean) {
   await waitUntil(`${name} ${on ? 'on' : 'off'}`, async () => (await box.isChecked()) === on);
 }
 
-/** Waits until the loading overlay of a switch flow has gone. */
+/** Waits until the loading overlay of a switch flow has shown (if it does) and gone. */
 async function settle(page: Page) {
-  await page.waitForTimeout(400);
-  await byId(page, 'loading.overlay').waitFor({ state: 'hidden', ...WAIT });
+  const overlay = byId(page, 'loading.overlay');
+  await overlay.waitFor({ state: 'visible', timeout: 400 }).catch(() => undefined);
+  await overlay.waitFor({ state: 'hidden', ...WAIT });
 }
 
 async function openManageDevices(page: Page) {
@@ -97,7 +98,7 @@ describe('Manage Devices in the browser', () => {
     await page.locator('#deny').waitFor(WAIT);
     await page.locator('#deny').click();
     await byId(page, 'manageDevices.notes').waitFor(WAIT);
-    await page.waitForTimeout(1500);
+    await staysAway(byId(page, 'Fitbit Weight').locator('input:checked'), 1500);
     await expectSwitch(page, 'Fitbit Weight', false);
     expect(await recordedRequests('v3/dataSource')).toEqual([]);
     expect(session.pageErrors).toEqual([]);

@@ -52,9 +52,15 @@ export const trackerPrompt = (page: Page) =>
 export async function settleGoals(page: Page): Promise<void> {
   await byId(page, 'goals.screen').waitFor(WAIT);
   await byId(page, 'loading.overlay').waitFor({ state: 'detached', ...WAIT });
-  // The prompt follows the read of the data sources, shortly after the first paint.
-  await page.waitForTimeout(500);
-  if (await trackerPrompt(page).isVisible()) {
+  // The prompt follows the read of the data sources, shortly after the first paint; the
+  // screen shows no sign of a check that found no reason to prompt, hence the bound.
+  const prompted = await trackerPrompt(page)
+    .waitFor({ state: 'visible', timeout: 500 })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (prompted) {
     await byId(page, 'Later').click();
     await trackerPrompt(page).waitFor({ state: 'detached', ...WAIT });
   }
