@@ -1,10 +1,10 @@
 import * as Font from 'expo-font';
 import { useEffect } from 'react';
 
-import { iconFonts } from './iconSets';
+import { iconFonts, preloadIconSets } from './webIconSets';
 import type { IconFonts } from './types';
 
-export * from './iconSets';
+export * from './webIconSets';
 export type * from './types';
 
 /**
@@ -15,12 +15,15 @@ export const firstScreenIconFonts: Partial<typeof iconFonts> = {};
 
 let laterFontsRequested = false;
 
-/** Fetches the other icon fonts once, after the first paint, while the browser is idle. */
+/** Fetches the icon fonts and glyph maps once, after the first paint, while the browser is idle. */
 function preloadLaterFonts(): void {
   if (laterFontsRequested) return;
   laterFontsRequested = true;
   // A failed load leaves glyphs undrawn; the next start tries again.
-  const load = () => void Font.loadAsync(iconFonts).catch(() => undefined);
+  const load = () => {
+    void Font.loadAsync(iconFonts).catch(() => undefined);
+    preloadIconSets();
+  };
   const idle = globalThis as { requestIdleCallback?: (cb: () => void) => number };
   if (idle.requestIdleCallback) idle.requestIdleCallback(load);
   else setTimeout(load, 0);
