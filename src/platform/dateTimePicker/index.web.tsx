@@ -1,0 +1,84 @@
+import type { ChangeEvent, CSSProperties } from 'react';
+import { View } from 'react-native';
+
+import type { DateTimePickerMode, DateTimePickerProps } from './types';
+
+export * from './types';
+
+// The browser's own pickers: a day and a time together (as the iOS spinner), or one of them
+// (the two steps of the Android dialogs).
+const INPUT_TYPES: Record<DateTimePickerMode, string> = {
+  datetime: 'datetime-local',
+  date: 'date',
+  time: 'time',
+};
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+const dayText = (d: Date) =>
+  `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const timeText = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+
+/** The input's value for a date, in local time. */
+export function inputValue(value: Date, mode: DateTimePickerMode): string {
+  if (mode === 'date') return dayText(value);
+  if (mode === 'time') return timeText(value);
+  return `${dayText(value)}T${timeText(value)}`;
+}
+
+const DAY = /^(\d{4,})-(\d{2})-(\d{2})$/;
+const TIME = /^(\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/;
+
+/**
+ * The date an input's text names, read as local time: a day keeps the time of `value`, a
+ * time keeps its day; a picked time starts at its minute. Undefined for an empty or
+ * unreadable text.
+ */
+export function readInputValue(
+  text: string,
+  mode: DateTimePickerMode,
+  value: Date,
+): Date | undefined {
+  const [dayPart, timePart] = mode === 'datetime' ? text.split('T') : [text, text];
+  const day = mode === 'time' ? null : DAY.exec(dayPart ?? '');
+  const time = mode === 'date' ? null : TIME.exec(timePart ?? '');
+  if ((mode !== 'time' && !day) || (mode !== 'date' && !time)) return undefined;
+  const [year, month, date] = day
+    ? [Number(day[1]), Number(day[2]) - 1, Number(day[3])]
+    : [value.getFullYear(), value.getMonth(), value.getDate()];
+  const [hours, minutes, seconds, ms] = time
+    ? [Number(time[1]), Number(time[2]), 0, 0]
+    : [value.getHours(), value.getMinutes(), value.getSeconds(), value.getMilliseconds()];
+  const picked = new Date(year, month, date, hours, minutes, seconds, ms);
+  // A day that does not exist (31 April) is not rolled over into the next month.
+  if (picked.getMonth() !== month || picked.getDate() !== date) return undefined;
+  return Number.isNaN(picked.getTime()) ? undefined : picked;
+}
+
+const inputStyle: CSSProperties = {
+  fontSize: 17,
+  padding: 8,
+  width: '100%',
+  boxSizing: 'border-box',
+};
+
+/**
+ * The web: the library draws nothing here, so the browser's own input stands in place,
+ * `datetime-local` for a date and time, `date` or `time` for one step of the two.
+ */
+export function DateTimePicker({ value, mode, onChange, style, testID }: DateTimePickerProps) {
+  const change = (event: ChangeEvent<HTMLInputElement>) =>
+    onChange(readInputValue(event.target.value, mode, value));
+  return (
+    <View style={style}>
+      <input
+        key={mode}
+        type={INPUT_TYPES[mode]}
+        value={inputValue(value, mode)}
+        onChange={change}
+        aria-label={mode === 'time' ? 'Time' : mode === 'date' ? 'Date' : 'Date and time'}
+        data-testid={testID ?? 'dateTimePicker.input'}
+        style={inputStyle}
+      />
+    </View>
+  );
+}
