@@ -1,5 +1,8 @@
+import { TZDate } from '@date-fns/tz';
 import type { ChangeEvent, CSSProperties } from 'react';
 import { View } from 'react-native';
+
+import { phoneTimeZone } from '@/config/dates';
 
 import type { DateTimePickerMode, DateTimePickerProps } from './types';
 
@@ -14,15 +17,22 @@ const INPUT_TYPES: Record<DateTimePickerMode, string> = {
 };
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** The wall clock of an instant in the zone (the phone's unless named). */
+const wall = (at: Date, zone?: string): Date => {
+  const name = zone ?? phoneTimeZone();
+  return name ? new TZDate(at.getTime(), name) : new Date(at.getTime());
+};
 const dayText = (d: Date) =>
   `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const timeText = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
 
 /** The input's value for a date, in local time. */
-export function inputValue(value: Date, mode: DateTimePickerMode): string {
-  if (mode === 'date') return dayText(value);
-  if (mode === 'time') return timeText(value);
-  return `${dayText(value)}T${timeText(value)}`;
+export function inputValue(value: Date, mode: DateTimePickerMode, zone?: string): string {
+  const local = wall(value, zone);
+  if (mode === 'date') return dayText(local);
+  if (mode === 'time') return timeText(local);
+  return `${dayText(local)}T${timeText(local)}`;
 }
 
 const DAY = /^(\d{4,})-(\d{2})-(\d{2})$/;
@@ -37,21 +47,27 @@ export function readInputValue(
   text: string,
   mode: DateTimePickerMode,
   value: Date,
+  zone?: string,
 ): Date | undefined {
   const [dayPart, timePart] = mode === 'datetime' ? text.split('T') : [text, text];
   const day = mode === 'time' ? null : DAY.exec(dayPart ?? '');
   const time = mode === 'date' ? null : TIME.exec(timePart ?? '');
   if ((mode !== 'time' && !day) || (mode !== 'date' && !time)) return undefined;
+  const now = wall(value, zone);
   const [year, month, date] = day
     ? [Number(day[1]), Number(day[2]) - 1, Number(day[3])]
-    : [value.getFullYear(), value.getMonth(), value.getDate()];
+    : [now.getFullYear(), now.getMonth(), now.getDate()];
   const [hours, minutes, seconds, ms] = time
     ? [Number(time[1]), Number(time[2]), 0, 0]
-    : [value.getHours(), value.getMinutes(), value.getSeconds(), value.getMilliseconds()];
-  const picked = new Date(year, month, date, hours, minutes, seconds, ms);
+    : [now.getHours(), now.getMinutes(), now.getSeconds(), now.getMilliseconds()];
+  if (month > 11 || hours > 23 || minutes > 59) return undefined;
+  const name = zone ?? phoneTimeZone();
+  const picked = name
+    ? new TZDate(year, month, date, hours, minutes, seconds, ms, name)
+    : new Date(year, month, date, hours, minutes, seconds, ms);
   // A day that does not exist (31 April) is not rolled over into the next month.
   if (picked.getMonth() !== month || picked.getDate() !== date) return undefined;
-  return Number.isNaN(picked.getTime()) ? undefined : picked;
+  return Number.isNaN(picked.getTime()) ? undefined : new Date(picked.getTime());
 }
 
 const inputStyle: CSSProperties = {

@@ -113,7 +113,9 @@ export function WeightAddScreen() {
           onPress={togglePicker}
           testID="weightAdd.date"
         >
-          <Text style={S.DateInput}>{formatDate(date, 'MMMM Do, YYYY h:mm a')}</Text>
+          <Text style={S.DateInput} testID="weightAdd.dateText">
+            {formatDate(date, 'MMMM Do, YYYY h:mm a')}
+          </Text>
         </Pressable>
         {pickerOn ? (
           <DateTimePicker
