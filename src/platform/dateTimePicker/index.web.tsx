@@ -1,6 +1,6 @@
 import { TZDate } from '@date-fns/tz';
 import type { ChangeEvent, CSSProperties } from 'react';
-import { View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { phoneTimeZone } from '@/config/dates';
 
@@ -77,24 +77,47 @@ const inputStyle: CSSProperties = {
   boxSizing: 'border-box',
 };
 
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1 },
+  ok: { paddingHorizontal: 12, paddingVertical: 8 },
+  okText: { fontSize: 17, fontWeight: '600' },
+});
+
 /**
  * The web: the library draws nothing here, so the browser's own input stands in place,
- * `datetime-local` for a date and time, `date` or `time` for one step of the two.
+ * `datetime-local` for a date and time, `date` or `time` for one step of the two. A step
+ * has an "OK", as the dialog has, which takes the shown value: a browser reports no change
+ * for a day or time left as it was.
  */
 export function DateTimePicker({ value, mode, onChange, style, testID }: DateTimePickerProps) {
+  const id = testID ?? 'dateTimePicker.input';
+  const shown = inputValue(value, mode);
   const change = (event: ChangeEvent<HTMLInputElement>) =>
     onChange(readInputValue(event.target.value, mode, value));
   return (
-    <View style={style}>
-      <input
-        key={mode}
-        type={INPUT_TYPES[mode]}
-        value={inputValue(value, mode)}
-        onChange={change}
-        aria-label={mode === 'time' ? 'Time' : mode === 'date' ? 'Date' : 'Date and time'}
-        data-testid={testID ?? 'dateTimePicker.input'}
-        style={inputStyle}
-      />
+    <View style={[styles.row, style]}>
+      <View style={styles.input}>
+        <input
+          key={mode}
+          type={INPUT_TYPES[mode]}
+          value={shown}
+          onChange={change}
+          aria-label={mode === 'time' ? 'Time' : mode === 'date' ? 'Date' : 'Date and time'}
+          data-testid={id}
+          style={inputStyle}
+        />
+      </View>
+      {mode === 'datetime' ? null : (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onChange(readInputValue(shown, mode, value))}
+          style={styles.ok}
+          testID={`${id}.ok`}
+        >
+          <Text style={styles.okText}>OK</Text>
+        </Pressable>
+      )}
     </View>
   );
 }

@@ -68,6 +68,16 @@ test('as Android: a date input, then a time input, then none; the save carries w
   expect(entry.mock.calls[0][0].recordedTime).toBe('2026-03-12T08:15:00-05:00');
 });
 
+test('as Android: each step\'s "OK" takes the value shown, which a browser reports no change for', () => {
+  show('android');
+  fireEvent.press(screen.getByTestId('weightAdd.picker.ok'));
+  expect(input().props.type).toBe('time');
+  fireEvent.press(screen.getByTestId('weightAdd.picker.ok'));
+  expect(inputs()).toHaveLength(0);
+  // The time step starts at its minute.
+  expect(shownDate()).toBe('March 18th, 2026 11:59 am');
+});
+
 test('as Android: clearing the date input, like a cancelled dialog, closes it and keeps the date', () => {
   show('android');
   enter('');
