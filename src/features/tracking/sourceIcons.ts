@@ -7,10 +7,9 @@ const icons: Record<string, ImageSourcePropType> = {
   APPLEHEALTH: require('../../resources/icons/applehealth-icon.png'),
   GOOGLEFIT: require('../../resources/icons/googlefit-icon.png'),
   FITBIT: require('../../resources/icons/fitbit-icon.png'),
-  BODYTRACE: require('../../resources/icons/bodytrace-icon.png'),
 };
 
-/** The icon of a known data source ("Apple Health", "Google Fit", "Fitbit", "BodyTrace"); none for others. */
+/** The icon of a known data source ("Apple Health", "Google Fit", "Fitbit"); none for others. */
 export const sourceIcon = (name: string | null | undefined): ImageSourcePropType | undefined =>
   icons[toUppercase(name)];
 

@@ -15,6 +15,7 @@ import { setWeightData } from '@/store/weight/actions';
 import type { WeightRecord } from '@/store/weight/types';
 import { renderWithStore } from '@/store/testing/renderWithStore';
 
+import { syncWeights } from '../../actions/weightActions';
 import * as weightService from '../../services/weightService';
 import { WeightListScreen } from './WeightListScreen';
 
@@ -142,6 +143,16 @@ describe('a row', () => {
     expect(label(rows()[0])).toMatch(new RegExp(`Swipe vertically with ${n} fingers`));
     expect(screen.getByTestId('weightList.delete').props.accessibilityLabel).toBe(spoken);
   });
+});
+
+test('weigh-ins the CRM sent as "app" read as the participant\'s own and can be deleted', async () => {
+  await store.dispatch(syncWeights());
+  expect(store.getState().weight.data.some((r) => r.source === 'User Input')).toBe(true);
+  show(store.getState().weight.data);
+  const own = rows().filter((r) => / user source /.test(label(r)));
+  expect(own.length).toBeGreaterThan(0);
+  for (const row of own) expect(within(row).queryByTestId('weightList.delete')).toBeTruthy();
+  expect(screen.getAllByTestId('weightList.delete')).toHaveLength(own.length);
 });
 
 describe('deleting', () => {

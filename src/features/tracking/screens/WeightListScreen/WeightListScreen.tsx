@@ -34,13 +34,16 @@ interface SourceLook {
   name: string;
 }
 
+// Only the weight list shows the scale's logo (the data-source screen names it in text).
+const bodyTraceIcon: ImageSourcePropType = require('../../../../resources/icons/bodytrace-icon.png');
+
 // By the comparison key of a record's source.
 const SOURCES: Record<string, SourceLook> = {
   USERINPUT: { glyph: 'account', iconLabel: 'User source', name: 'user' },
   IOS: { glyph: 'apple', iconLabel: 'Apple Health source', name: 'Apple Health' },
   ANDROID: { image: sourceIcon('Google Fit'), iconLabel: 'GoogleFit source', name: 'Google Fit' },
   FITBIT: { image: sourceIcon('Fitbit'), iconLabel: 'Fitbit source', name: 'Fitbit' },
-  BODYTRACE: { image: sourceIcon('BodyTrace'), iconLabel: 'BodyTrace source', name: 'Body Trace' },
+  BODYTRACE: { image: bodyTraceIcon, iconLabel: 'BodyTrace source', name: 'Body Trace' },
 };
 const NO_SOURCE: SourceLook = { glyph: 'account', name: 'user' };
 
