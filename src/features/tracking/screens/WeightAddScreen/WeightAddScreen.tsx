@@ -34,6 +34,8 @@ export function WeightAddScreen() {
   const [date, setDate] = useState(() => new Date());
   const [pickerOn, setPickerOn] = useState(false);
   const [mode, setMode] = useState<'date' | 'time'>('date');
+  // A refused date remounts the spinner, so that it turns back to the date kept.
+  const [refusals, setRefusals] = useState(0);
   const input = useRef<TextInput>(null);
   const saving = useRef(false);
   const ios = appConfig.getPlatform() === 'ios';
@@ -72,7 +74,8 @@ export function WeightAddScreen() {
     }
     if (initialTime && picked.getTime() < initialTime) {
       showAlert(texts.WEIGHT_ADD_DATE_INVALID__LINE1, texts.WEIGHT_ADD_DATE_INVALID__LINE2);
-      if (!ios) setPickerOn(false);
+      if (ios) setRefusals((n) => n + 1);
+      else setPickerOn(false);
       return;
     }
     setDate(picked);
@@ -119,6 +122,7 @@ export function WeightAddScreen() {
         </Pressable>
         {pickerOn ? (
           <DateTimePicker
+            key={refusals}
             value={date}
             mode={ios ? 'datetime' : mode}
             onChange={onPicked}
