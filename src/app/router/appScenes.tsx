@@ -88,6 +88,9 @@ const featureScreens = {
   PDF: lazyScene('PDF', () =>
     import('@/features/goals/screens/PDFScreen').then((m) => m.PDFScreen),
   ),
+  VideoVimeo: lazyScene('VideoVimeo', () =>
+    import('@/features/goals/screens/VideoVimeoScreen').then((m) => m.VideoVimeoScreen),
+  ),
   createYourOwnGoal: lazyScene('createYourOwnGoal', () =>
     import('@/features/goals/screens/CreateYourOwnGoalScreen').then(
       (m) => m.CreateYourOwnGoalScreen,
