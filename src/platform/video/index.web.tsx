@@ -25,19 +25,12 @@ const finite = (value: number): number => (Number.isFinite(value) ? value : 0);
  * The browser's player: a `<video>` without its own controls or subtitle tracks (the app draws
  * both), the picture fitted inside. It stops when the page is hidden.
  */
-export function VideoSurface({
-  uri,
-  onProgress,
-  onPlayingChange,
-  onFailure,
-  ref,
-  style,
-  testID,
-}: VideoSurfaceProps) {
+export function VideoSurface({ uri, ref, style, testID, ...events }: VideoSurfaceProps) {
   const element = useRef<HTMLVideoElement | null>(null);
-  const handlers = useRef({ onProgress, onPlayingChange, onFailure });
+  // The latest callbacks, read by the element's listeners.
+  const handlers = useRef(events);
   useEffect(() => {
-    handlers.current = { onProgress, onPlayingChange, onFailure };
+    handlers.current = events;
   });
 
   useImperativeHandle(
