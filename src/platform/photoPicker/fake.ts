@@ -1,0 +1,31 @@
+import type { PhotoPickOptions, PickedPhoto } from './types';
+
+export * from './types';
+
+// Test double: each pick answers what the test queued (a cancel when nothing is queued) and is
+// recorded with its source and options.
+const queued: PickedPhoto[] = [];
+const picks: { source: 'camera' | 'library'; options: PhotoPickOptions }[] = [];
+
+async function pick(source: 'camera' | 'library', options: PhotoPickOptions) {
+  picks.push({ source, options });
+  return queued.shift() ?? { didCancel: true };
+}
+
+export const takePhoto = (options: PhotoPickOptions) => pick('camera', options);
+export const pickFromLibrary = (options: PhotoPickOptions) => pick('library', options);
+
+/** Queues the answer of the next pick. */
+export function answerNextPick(answer: PickedPhoto): void {
+  queued.push(answer);
+}
+
+/** The picks made since the last reset, oldest first. */
+export function recordedPicks(): readonly { source: string; options: PhotoPickOptions }[] {
+  return picks;
+}
+
+export function resetFakePhotoPicker(): void {
+  queued.length = 0;
+  picks.length = 0;
+}
