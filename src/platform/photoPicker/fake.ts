@@ -4,19 +4,19 @@ export * from './types';
 
 // Test double: each pick answers what the test queued (a cancel when nothing is queued) and is
 // recorded with its source and options.
-const queued: PickedPhoto[] = [];
+const queued: (PickedPhoto | null)[] = [];
 const picks: { source: 'camera' | 'library'; options: PhotoPickOptions }[] = [];
 
 async function pick(source: 'camera' | 'library', options: PhotoPickOptions) {
   picks.push({ source, options });
-  return queued.shift() ?? { didCancel: true };
+  return queued.length > 0 ? (queued.shift() as PickedPhoto) : { didCancel: true };
 }
 
 export const takePhoto = (options: PhotoPickOptions) => pick('camera', options);
 export const pickFromLibrary = (options: PhotoPickOptions) => pick('library', options);
 
-/** Queues the answer of the next pick. */
-export function answerNextPick(answer: PickedPhoto): void {
+/** Queues the answer of the next pick (null: a picker that answered nothing). */
+export function answerNextPick(answer: PickedPhoto | null): void {
   queued.push(answer);
 }
 

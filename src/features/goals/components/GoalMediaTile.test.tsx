@@ -11,7 +11,7 @@ import {
 import type { Goal, GoalImage } from '@/store/myGoals/types';
 import { texts } from '@/ui/texts';
 
-import { aGoal, renderGoals } from '../testing/renderGoals';
+import { aGoal, renderSignedIn } from '../testing/renderGoals';
 import { setClock, signedInSandbox, usePhoneTimeZone } from '../testing/goalsTestKit';
 import { GoalMediaTile, receivePhoto, type GoalMediaTileProps } from './GoalMediaTile';
 import { imagePickerOptions } from './imagePickerOptions';
@@ -37,7 +37,7 @@ const photoGoal = (images: GoalImage[] = []) =>
   aGoal({ id: 'a0G5e00000Goal0005', category: 'Action', subCategory: 'Take a Photo', images });
 
 function drawTile(props: Partial<GoalMediaTileProps> & { goal: Goal }) {
-  renderGoals(<GoalMediaTile info={props.goal.rationale} {...props} />);
+  renderSignedIn(<GoalMediaTile info={props.goal.rationale} {...props} />);
 }
 
 const tap = (goal: Goal) =>

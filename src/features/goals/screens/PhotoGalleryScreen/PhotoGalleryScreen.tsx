@@ -109,7 +109,7 @@ export function PhotoGalleryScreen({ goal, image, imageBase64 }: PhotoGalleryScr
             ref={input}
             style={S.CommentInput}
             value={comment}
-            onChangeText={setComment}
+            onChangeText={(text) => setComment(text.slice(0, COMMENT_MAX_LENGTH))}
             maxLength={COMMENT_MAX_LENGTH}
             multiline
             placeholder={COMMENT_PLACEHOLDER}

@@ -10,7 +10,7 @@ import type { GoalImage } from '@/store/myGoals/types';
 import { theme } from '@/ui/theme';
 import { SETTLE_MS } from '@/ui/hooks/useSwipeSettle';
 
-import { renderGoals } from '../../testing/renderGoals';
+import { renderSignedIn } from '../../testing/renderGoals';
 import { setClock, signedInSandbox, usePhoneTimeZone } from '../../testing/goalsTestKit';
 import { SliderImageScreen } from './SliderImageScreen';
 
@@ -52,7 +52,7 @@ const THREE = [
 ];
 
 function show(images: GoalImage[], initial = 0, screenReader = false) {
-  return renderGoals(<SliderImageScreen images={images} initial={initial} />, [
+  return renderSignedIn(<SliderImageScreen images={images} initial={initial} />, [
     setAccessibilityInfo(screenReader),
   ]);
 }
