@@ -2,6 +2,15 @@ import type { PhotoPickOptions, PickedPhoto } from './types';
 
 export * from './types';
 
+/** Options as the app passes them, for tests of the picker. */
+export const PICK_OPTIONS: PhotoPickOptions = {
+  quality: 0.5,
+  maxWidth: 768,
+  maxHeight: 768,
+  mediaType: 'photo',
+  includeBase64: true,
+};
+
 // Test double: each pick answers what the test queued (a cancel when nothing is queued) and is
 // recorded with its source and options.
 const queued: (PickedPhoto | null)[] = [];
