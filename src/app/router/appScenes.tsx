@@ -104,6 +104,12 @@ const featureScreens = {
       (m) => m.FinalizeCreateGoalScreen,
     ),
   ),
+  PhotoGallery: lazyScene('PhotoGallery', () =>
+    import('@/features/goals/screens/PhotoGalleryScreen').then((m) => m.PhotoGalleryScreen),
+  ),
+  SliderImage: lazyScene('SliderImage', () =>
+    import('@/features/goals/screens/SliderImageScreen').then((m) => m.SliderImageScreen),
+  ),
   Achievements: lazyScene('Achievements', () =>
     import('@/features/goals/screens/AchievementsScreen').then((m) => m.AchievementsScreen),
   ),
