@@ -84,6 +84,43 @@ describe('goal video and guide in the browser', () => {
     expect(await currentSceneOf(page)).toBe('PDF');
     expect(session.pageErrors).toEqual([]);
   });
+
+  it('opened with unusable parameters, both scenes show only their back control', async () => {
+    session = await openApp();
+    const { page, context } = session;
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await signIn(page);
+
+    await page.evaluate(() =>
+      window.__brivantaNavigation?.openScene('VideoVimeo', { directLink: 'javascript:alert(1)' }),
+    );
+    await byId(page, 'video.screen').waitFor(WAIT);
+    expect(await page.locator('video').count()).toBe(0);
+    expect(await byId(page, 'video.playPause').count()).toBe(0);
+    await page.getByLabel('Navigate back', { exact: true }).click();
+    await sceneIs(page, 'goals');
+
+    await page.evaluate(() =>
+      window.__brivantaNavigation?.openScene('PDF', { uri: 'javascript:alert(2)', title: 'x' }),
+    );
+    await byId(page, 'pdf.screen').waitFor(WAIT);
+    expect(await page.locator('iframe').count()).toBe(0);
+    const pages = context.pages().length;
+    await page
+      .getByLabel(/^Share button/)
+      .filter({ visible: true })
+      .click();
+    // Nothing may open: allow the time a new tab takes to appear.
+    await page.waitForTimeout(500);
+    expect(context.pages()).toHaveLength(pages);
+    expect(await currentSceneOf(page)).toBe('PDF');
+    expect(dialogs).toEqual([]);
+    expect(session.pageErrors).toEqual([]);
+  });
 });
 
 const currentSceneOf = (page: Page) =>
