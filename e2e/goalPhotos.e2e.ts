@@ -2,7 +2,7 @@ import { deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
+import { closeApp, openApp, PHONE_VIEWPORT, resetSandbox, type Session } from './support/browser';
 import { byId, pressAlert, recordedRequests, signIn, waitUntil, WAIT } from './support/flows';
 
 jest.setTimeout(120_000);
@@ -134,6 +134,14 @@ describe('goal photos in the browser', () => {
     await page.waitForTimeout(600);
     await trashPhoto(page, EARLIER_PHOTO);
     await pressAlert(page, 'Something Went Wrong');
+
+    // A swipe to the next page (the browser tells no end of momentum): the trash button acts
+    // on the photo now in view, one of today's.
+    await page.mouse.move(200, 300);
+    await page.mouse.wheel(PHONE_VIEWPORT.width, 0);
+    await page.waitForTimeout(800);
+    await trash(page).filter({ visible: true }).click();
+    await pressAlert(page, 'Confirm', 'Cancel');
     expect(await recordedRequests('v1/deletePhoto')).toHaveLength(1);
     expect(session.pageErrors).toEqual([]);
   });
