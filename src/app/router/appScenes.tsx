@@ -112,6 +112,9 @@ const featureScreens = {
   manageDevices: lazyScene('manageDevices', () =>
     import('@/features/tracking/screens/ManageDevicesScreen').then((m) => m.ManageDevicesScreen),
   ),
+  Graph: lazyScene('Graph', () =>
+    import('@/features/tracking/screens/GraphScreen').then((m) => m.GraphScreen),
+  ),
   Steps: lazyScene('Steps', () =>
     import('@/features/tracking/screens/StepsScreen').then((m) => m.StepsScreen),
   ),
