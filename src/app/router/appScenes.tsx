@@ -113,10 +113,10 @@ const featureScreens = {
     import('@/features/tracking/screens/ManageDevicesScreen').then((m) => m.ManageDevicesScreen),
   ),
   Graph: lazyScene('Graph', () =>
-    import('@/features/tracking/screens/GraphScreen').then((m) => m.GraphScreen),
+    import('@/features/tracking/screens/chartScreens').then((m) => m.GraphScreen),
   ),
   Steps: lazyScene('Steps', () =>
-    import('@/features/tracking/screens/StepsScreen').then((m) => m.StepsScreen),
+    import('@/features/tracking/screens/chartScreens').then((m) => m.StepsScreen),
   ),
   StepsList: lazyScene('StepsList', () =>
     import('@/features/tracking/screens/StepsListScreen').then((m) => m.StepsListScreen),
