@@ -5,6 +5,7 @@ import { Circle, Path, Text as SvgText } from 'react-native-svg';
 import { currentSceneKey } from '@/navigation';
 import { announce } from '@/platform/accessibility';
 import { analytics } from '@/platform/analytics';
+import { errorReporting } from '@/platform/errorReporting';
 import { ModalHost } from '@/platform/modalLayer';
 import { setAccessibilityInfo } from '@/store/config/actions';
 import { renderWithStore } from '@/store/testing/renderWithStore';
@@ -234,6 +235,17 @@ describe('after a change, 1000 ms later', () => {
     });
     wait(2000);
     expect(chartScrolls()).toHaveLength(1);
+  });
+
+  test('a failed scroll is reported and the graph stays', () => {
+    errorReporting.clear();
+    scrollToEnd.mockImplementation(function (this: { props: { horizontal?: boolean } }) {
+      if (this.props.horizontal) throw new Error('no content yet');
+    });
+    open(twoYears());
+    wait(1000);
+    expect(errorReporting.reports.map((r) => r.message)).toEqual(['Weight Graph - no content yet']);
+    expect(screen.getByTestId('graph.chartArea')).toBeOnTheScreen();
   });
 
   // The last weigh-in, on 7 June 2024: 210 less 65 weeks of 0.3.
