@@ -14,7 +14,7 @@ const NAVIGATION_THROTTLE_MS = 400;
 // Each tab's bar item and what its first scene shows: its screen, or a placeholder's title.
 const TABS = [
   ['tabBar.tab1', { id: 'goals.screen' }],
-  ['tabBar.tab2', { text: 'Weight' }],
+  ['tabBar.tab2', { id: 'graph.screen' }],
   ['tabBar.tab3', { id: 'steps.graph' }],
   ['tabBar.tab4', { id: 'achievements.screen' }],
   ['tabBar.tab5', { text: 'Recipes' }],

@@ -124,8 +124,11 @@ const featureScreens = {
   manageDevices: lazyScene('manageDevices', () =>
     import('@/features/tracking/screens/ManageDevicesScreen').then((m) => m.ManageDevicesScreen),
   ),
+  Graph: lazyScene('Graph', () =>
+    import('@/features/tracking/screens/chartScreens').then((m) => m.GraphScreen),
+  ),
   Steps: lazyScene('Steps', () =>
-    import('@/features/tracking/screens/StepsScreen').then((m) => m.StepsScreen),
+    import('@/features/tracking/screens/chartScreens').then((m) => m.StepsScreen),
   ),
   StepsList: lazyScene('StepsList', () =>
     import('@/features/tracking/screens/StepsListScreen').then((m) => m.StepsListScreen),
