@@ -164,6 +164,8 @@ describe('strips', () => {
     const mounted = screen.queryAllByTestId(/^recipes\.strip\.\d+\.tile\.\d+$/).length;
     expect(mounted).toBeGreaterThan(0);
     expect(mounted).toBeLessThanOrEqual(40);
+    // The lists' pending batch timers go with them, inside act.
+    act(() => screen.unmount());
   });
 });
 
