@@ -109,6 +109,15 @@ const featureScreens = {
       (m) => m.MyHealthJourneyReportScreen,
     ),
   ),
+  RecipeLibrary: lazyScene('RecipeLibrary', () =>
+    import('@/features/library/screens/RecipeLibraryScreen').then((m) => m.RecipeLibraryScreen),
+  ),
+  RecipeCategory: lazyScene('RecipeCategory', () =>
+    import('@/features/library/screens/RecipeCategoryScreen').then((m) => m.RecipeCategoryScreen),
+  ),
+  RecipeDetail: lazyScene('RecipeDetail', () =>
+    import('@/features/library/screens/RecipeDetailScreen').then((m) => m.RecipeDetailScreen),
+  ),
   manageDevices: lazyScene('manageDevices', () =>
     import('@/features/tracking/screens/ManageDevicesScreen').then((m) => m.ManageDevicesScreen),
   ),
