@@ -12,7 +12,7 @@ import { texts } from '@/ui/texts';
 import { getRecipes } from '../../actions/recipesActions';
 import { InitialBadge } from '../../components/InitialBadge';
 import { SelectableChip } from '../../components/SelectableChip';
-import { filteredRecipes, recipesOf, restrictionOptions } from '../../recipes/recipeView';
+import { filteredRecipes, recipesOf, restrictionOptions } from '../../recipes/recipeLists';
 import { RecipeCategoryStyles as S } from './RecipeCategoryStyles';
 import { RecipeRow } from './RecipeRow';
 
