@@ -67,7 +67,7 @@ export function RecipeCategoryScreen({ category }: { category: string }) {
   return (
     <View style={S.MainView} testID="recipeCategory.screen">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={S.ChipsScrollView}>
-        <View accessible={false}>
+        <View>
           <SelectableChip
             mode="outlined"
             avatar={<MaterialCommunityIcons name="heart" size={24} style={S.HeartFilterIcon} />}
