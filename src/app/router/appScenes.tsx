@@ -110,13 +110,13 @@ const featureScreens = {
     ),
   ),
   RecipeLibrary: lazyScene('RecipeLibrary', () =>
-    import('@/features/library/screens/RecipeLibraryScreen').then((m) => m.RecipeLibraryScreen),
+    import('@/features/library/screens/recipeScreens').then((m) => m.RecipeLibraryScreen),
   ),
   RecipeCategory: lazyScene('RecipeCategory', () =>
-    import('@/features/library/screens/RecipeCategoryScreen').then((m) => m.RecipeCategoryScreen),
+    import('@/features/library/screens/recipeScreens').then((m) => m.RecipeCategoryScreen),
   ),
   RecipeDetail: lazyScene('RecipeDetail', () =>
-    import('@/features/library/screens/RecipeDetailScreen').then((m) => m.RecipeDetailScreen),
+    import('@/features/library/screens/recipeScreens').then((m) => m.RecipeDetailScreen),
   ),
   manageDevices: lazyScene('manageDevices', () =>
     import('@/features/tracking/screens/ManageDevicesScreen').then((m) => m.ManageDevicesScreen),
