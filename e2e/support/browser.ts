@@ -50,6 +50,8 @@ function fileBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // Videos start as they show, as on a phone, without a tap first.
+      '--autoplay-policy=no-user-gesture-required',
     ],
   });
   return sharedBrowser;
@@ -69,6 +71,8 @@ if (typeof afterAll === 'function') {
 export async function openApp(path = '/', viewport = PHONE_VIEWPORT): Promise<Session> {
   const browser = await fileBrowser();
   const context = await browser.newContext({ viewport });
+  // A clock the flows can move past the app's guard windows (see `passTime`).
+  await context.clock.install();
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));

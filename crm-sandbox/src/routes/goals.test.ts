@@ -1,17 +1,13 @@
-import { code, startHarness, type Answer, type Harness } from '../../test/harness';
+import { type Answer, code, type Harness, signedInEach } from '../../test/harness';
 
 type Goal = Record<string, unknown> & { id: string };
 
 let h: Harness;
 let appToken: string;
-beforeAll(async () => {
-  h = await startHarness();
+signedInEach('demo.us@example.com', (harness, token) => {
+  h = harness;
+  appToken = token;
 });
-beforeEach(async () => {
-  h.running.sandbox.reset();
-  appToken = await h.signIn('US', 'demo.us@example.com');
-});
-afterAll(() => h.close());
 
 // Local midnight of 2024-03-10 six hours behind UTC, and five and a half hours ahead.
 const BEHIND = '2024-03-10T06:00:00.000Z';
@@ -158,10 +154,14 @@ describe('goal photos', () => {
     const images = goal(await goalsAt(), photoGoal)!.images as Record<string, string>[];
     const added = images[images.length - 1];
     expect(added).toMatchObject({ imageContent: 'aGVsbG8=', imageComment: 'Lunch' });
+    // Its id is its own: deleting it leaves every seeded photo.
+    const ids = images.map((i) => i.attachmentId);
+    expect(new Set(ids).size).toBe(ids.length);
     expect((await post('end_point_delete_photo', { imageId: added.attachmentId })).status).toBe(
       'success',
     );
     expect(code(await post('end_point_delete_photo', { imageId: added.attachmentId }))).toBe(5000);
+    expect(goal(await goalsAt(), photoGoal)!.images).toHaveLength(images.length - 1);
   });
 
   test.each([

@@ -85,6 +85,12 @@ const featureScreens = {
   Inspirator: lazyScene('Inspirator', () =>
     import('@/features/goals/screens/InspiratorScreen').then((m) => m.InspiratorScreen),
   ),
+  PDF: lazyScene('PDF', () =>
+    import('@/features/goals/screens/PDFScreen').then((m) => m.PDFScreen),
+  ),
+  VideoVimeo: lazyScene('VideoVimeo', () =>
+    import('@/features/goals/screens/VideoVimeoScreen').then((m) => m.VideoVimeoScreen),
+  ),
   createYourOwnGoal: lazyScene('createYourOwnGoal', () =>
     import('@/features/goals/screens/CreateYourOwnGoalScreen').then(
       (m) => m.CreateYourOwnGoalScreen,
@@ -97,6 +103,12 @@ const featureScreens = {
     import('@/features/goals/screens/FinalizeCreateGoalScreen').then(
       (m) => m.FinalizeCreateGoalScreen,
     ),
+  ),
+  PhotoGallery: lazyScene('PhotoGallery', () =>
+    import('@/features/goals/screens/PhotoGalleryScreen').then((m) => m.PhotoGalleryScreen),
+  ),
+  SliderImage: lazyScene('SliderImage', () =>
+    import('@/features/goals/screens/SliderImageScreen').then((m) => m.SliderImageScreen),
   ),
   Achievements: lazyScene('Achievements', () =>
     import('@/features/goals/screens/AchievementsScreen').then((m) => m.AchievementsScreen),
@@ -126,6 +138,12 @@ const featureScreens = {
   ),
   StepsList: lazyScene('StepsList', () =>
     import('@/features/tracking/screens/StepsListScreen').then((m) => m.StepsListScreen),
+  ),
+  WeightList: lazyScene('WeightList', () =>
+    import('@/features/tracking/screens/WeightListScreen').then((m) => m.WeightListScreen),
+  ),
+  WeightAdd: lazyScene('WeightAdd', () =>
+    import('@/features/tracking/screens/WeightAddScreen').then((m) => m.WeightAddScreen),
   ),
 } satisfies Partial<Record<SceneKey, LazyScene<any>>>;
 
