@@ -8,6 +8,7 @@ import { eventRoutes } from './events';
 import { goalRoutes } from './goals';
 import { libraryRoutes } from './library';
 import { profileRoutes } from './profile';
+import { recipeRoutes } from './recipes';
 import { trackingRoutes } from './tracking';
 
 /** Every CRM call the sandbox answers; add a new area's routes here. */
@@ -20,6 +21,7 @@ export const allRoutes: Route[] = [
   ...eventRoutes,
   ...devicesRoutes,
   ...libraryRoutes,
+  ...recipeRoutes,
   ...trackingRoutes,
 ];
 

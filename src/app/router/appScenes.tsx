@@ -121,6 +121,15 @@ const featureScreens = {
       (m) => m.MyHealthJourneyReportScreen,
     ),
   ),
+  RecipeLibrary: lazyScene('RecipeLibrary', () =>
+    import('@/features/library/screens/recipeScreens').then((m) => m.RecipeLibraryScreen),
+  ),
+  RecipeCategory: lazyScene('RecipeCategory', () =>
+    import('@/features/library/screens/recipeScreens').then((m) => m.RecipeCategoryScreen),
+  ),
+  RecipeDetail: lazyScene('RecipeDetail', () =>
+    import('@/features/library/screens/recipeScreens').then((m) => m.RecipeDetailScreen),
+  ),
   manageDevices: lazyScene('manageDevices', () =>
     import('@/features/tracking/screens/ManageDevicesScreen').then((m) => m.ManageDevicesScreen),
   ),
