@@ -7,6 +7,7 @@ import { devicesRoutes } from './devices';
 import { eventRoutes } from './events';
 import { goalRoutes } from './goals';
 import { libraryRoutes } from './library';
+import { materialsRoutes } from './materials';
 import { profileRoutes } from './profile';
 import { trackingRoutes } from './tracking';
 
@@ -20,6 +21,7 @@ export const allRoutes: Route[] = [
   ...eventRoutes,
   ...devicesRoutes,
   ...libraryRoutes,
+  ...materialsRoutes,
   ...trackingRoutes,
 ];
 
