@@ -109,6 +109,14 @@ const featureScreens = {
       (m) => m.MyHealthJourneyReportScreen,
     ),
   ),
+  programMaterials: lazyScene('programMaterials', () =>
+    import('@/features/library/screens/ProgramMaterialsScreen').then(
+      (m) => m.ProgramMaterialsScreen,
+    ),
+  ),
+  GeneticReport: lazyScene('GeneticReport', () =>
+    import('@/features/library/screens/GeneticReportScreen').then((m) => m.GeneticReportScreen),
+  ),
   manageDevices: lazyScene('manageDevices', () =>
     import('@/features/tracking/screens/ManageDevicesScreen').then((m) => m.ManageDevicesScreen),
   ),
