@@ -52,25 +52,15 @@ export function ProgramMaterialsScreen() {
   const chips = useMemo(() => chipLabels(materials), [materials]);
   const shown = useMemo(() => shownMaterials(materials, selected), [materials, selected]);
 
-  // Each filter is announced a second later; closing the screen drops those still pending,
-  // so a closed screen never speaks over the next one.
-  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Each filter is announced a second later. A newer filter replaces an announcement still
+  // pending, so a count that no longer holds is never spoken; closing the screen drops it, so
+  // a closed screen never speaks over the next one.
   useEffect(() => {
     if (!screenReaderEnabled) return;
     const text = materialsAnnouncement(shown.length);
-    const timer = setTimeout(() => {
-      pending.current.delete(timer);
-      announce(text);
-    }, ANNOUNCE_DELAY_MS);
-    pending.current.add(timer);
+    const timer = setTimeout(() => announce(text), ANNOUNCE_DELAY_MS);
+    return () => clearTimeout(timer);
   }, [shown, screenReaderEnabled]);
-  useEffect(() => {
-    const timers = pending.current;
-    return () => {
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
-    };
-  }, []);
 
   const onChip = useCallback((label: string) => {
     logUiEvent('ProgramMaterial_Filter');
