@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { corsHeaders, sendJson } from './http';
+import { RECIPE_PICTURES_FOLDER, recipePicture } from './recipePictures';
 
 export const ASSETS_PREFIX = '/assets/';
 export const VIDEO_HOST_PREFIX = '/video-host/';
@@ -43,13 +44,34 @@ function assetFile(pathname: string): string | null {
 export function isSandboxAsset(pathname: string): boolean {
   const folder = /^\/assets\/([^/]+)\//.exec(pathname)?.[1];
   if (!folder || folder.startsWith('.')) return false;
+  if (folder === RECIPE_PICTURES_FOLDER) return true;
   const dir = path.join(assetsDir, folder);
   return fs.existsSync(dir) && fs.statSync(dir).isDirectory();
 }
 
+/**
+ * A picture drawn on request ("/assets/recipes/<name>"): its bytes, null when there is none by
+ * that name, undefined for a path of another folder.
+ */
+function drawnPicture(pathname: string): Buffer | null | undefined {
+  const prefix = `${ASSETS_PREFIX}${RECIPE_PICTURES_FOLDER}/`;
+  if (!pathname.startsWith(prefix)) return undefined;
+  try {
+    return recipePicture(decodeURIComponent(pathname.slice(prefix.length)));
+  } catch {
+    return null;
+  }
+}
+
 /** Serves one asset; a missing one answers a small HTML 404 page, as a file server does. */
 export function serveAsset(res: ServerResponse, pathname: string): void {
-  const file = assetFile(pathname);
+  const picture = drawnPicture(pathname);
+  if (picture) {
+    res.writeHead(200, { ...corsHeaders, 'Content-Type': 'image/png' });
+    res.end(picture);
+    return;
+  }
+  const file = picture === null ? null : assetFile(pathname);
   if (!file) {
     res.writeHead(404, { ...corsHeaders, 'Content-Type': 'text/html;charset=UTF-8' });
     res.end('<html><body><h1>404 Not Found</h1></body></html>');

@@ -44,6 +44,7 @@ const METHODS: Partial<Record<EndpointKey, 'GET'>> = {
   end_point_achievements: 'GET',
   end_point_get_achieved_challenge: 'GET',
   end_point_get_my_health_journey: 'GET',
+  end_point_get_recipes: 'GET',
   end_point_get_health_journey_report: 'GET',
   end_point_get_program_materials: 'GET',
   end_point_get_month_events: 'GET',

@@ -1,4 +1,11 @@
-import { decimalAdjust, getVideoId, toCamelCase, toHttpsLink, toUppercase } from './utils';
+import {
+  decimalAdjust,
+  getVideoId,
+  splitWords,
+  toCamelCase,
+  toHttpsLink,
+  toUppercase,
+} from './utils';
 
 describe('toUppercase', () => {
   it.each([
@@ -34,6 +41,34 @@ describe('toUppercase', () => {
 
   it.each([undefined, null])('an absent text (%p) gives the empty key', (text) => {
     expect(toUppercase(text)).toBe('');
+  });
+});
+
+describe('splitWords', () => {
+  it.each([
+    ['Gluten Free', ['Gluten', 'Free']],
+    [' Dairy Free', ['Dairy', 'Free']],
+    ['dairy-free', ['dairy', 'free']],
+    ['glutenFree', ['gluten', 'Free']],
+    ['LOW_SODIUM', ['LOW', 'SODIUM']],
+    ['Low5Fat', ['Low', '5', 'Fat']],
+    ['Step2Goal', ['Step', '2', 'Goal']],
+    ['omega3', ['omega', '3']],
+    ['XMLHttp request', ['XML', 'Http', 'request']],
+    ["Women's Health", ['Womens', 'Health']],
+    ['Café/Crème', ['Cafe', 'Creme']],
+    ['Привет мир', ['Привет', 'мир']],
+    ['', []],
+    [' ; ', []],
+    [null, []],
+  ])('%p gives %p', (text, words) => {
+    expect(splitWords(text)).toEqual(words);
+  });
+
+  it('the comparison key is its words joined', () => {
+    for (const text of ['Low5Fat', 'glutenFree', 'XMLHttp request', 'a-b c']) {
+      expect(toUppercase(text)).toBe(splitWords(text).join('').toUpperCase());
+    }
   });
 });
 

@@ -52,13 +52,24 @@ const WORD_RE = /[\p{L}\p{Nd}][\p{L}\p{M}\p{Nd}]*/gu;
  * The name is the one every caller knows, though it builds a folded key, not an upper case.
  */
 export function toUppercase(text: string | null | undefined): string {
-  return foldedWords(text)
+  return splitWords(text)
     .map((word) => word.toUpperCase())
     .join('');
 }
 
-// The words of a text with accents folded away; a lower-to-upper case change starts a word.
-function foldedWords(text: string | null | undefined): string[] {
+// Runs of digits and runs of anything else: a word splits between letters and digits.
+const DIGIT_RUNS_RE = /\p{Nd}+|\P{Nd}+/gu;
+// A word by case: an optional capital and what follows it up to the next capital, or a run of
+// capitals that ends before a capitalised word ("XMLHttp" gives "XML" and "Http").
+const CASE_WORDS_RE = /\p{Lu}?[^\p{Lu}]+|\p{Lu}+(?![^\p{Lu}])/gu;
+
+/**
+ * The words of a text, with accents folded away and apostrophes dropped: it splits at blanks,
+ * punctuation and separators, at a change from a lower-case to an upper-case letter and
+ * between letters and digits ("Low-sodium", "lowSodium" and "LOW_SODIUM" each give two words,
+ * "Step2Goal" three). An absent text gives none. The comparison key joins these words.
+ */
+export function splitWords(text: string | null | undefined): string[] {
   if (!text) return [];
   const folded = text
     .replace(LATIN_FOLD_RE, (ch) => LATIN_FOLDS[ch])
@@ -66,9 +77,13 @@ function foldedWords(text: string | null | undefined): string[] {
     .replace(COMBINING_ACCENTS_RE, '')
     .normalize('NFC')
     .replace(APOSTROPHES_RE, '');
-  return (folded.match(WORD_RE) ?? []).flatMap(
-    (word) => word.match(/\p{Lu}?[^\p{Lu}]+|\p{Lu}+(?![^\p{Lu}])/gu) ?? [word],
-  );
+  const words: string[] = [];
+  for (const run of folded.match(WORD_RE) ?? []) {
+    for (const part of run.match(DIGIT_RUNS_RE) ?? [run]) {
+      for (const word of part.match(CASE_WORDS_RE) ?? [part]) words.push(word);
+    }
+  }
+  return words;
 }
 
 /**
@@ -76,7 +91,7 @@ function foldedWords(text: string | null | undefined): string[] {
  * "Fitbit" "fitbit", "BodyTrace" "bodyTrace". An absent text gives "".
  */
 export function toCamelCase(text: string | null | undefined): string {
-  return foldedWords(text)
+  return splitWords(text)
     .map((word, index) => {
       const lower = word.toLowerCase();
       return index === 0 ? lower : lower.charAt(0).toUpperCase() + lower.slice(1);

@@ -9,6 +9,7 @@ import { goalRoutes } from './goals';
 import { libraryRoutes } from './library';
 import { materialsRoutes } from './materials';
 import { profileRoutes } from './profile';
+import { recipeRoutes } from './recipes';
 import { trackingRoutes } from './tracking';
 
 /** Every CRM call the sandbox answers; add a new area's routes here. */
@@ -22,6 +23,7 @@ export const allRoutes: Route[] = [
   ...devicesRoutes,
   ...libraryRoutes,
   ...materialsRoutes,
+  ...recipeRoutes,
   ...trackingRoutes,
 ];
 

@@ -5,9 +5,12 @@ export type Recipe = {
   thumbImage: string;
   mainImage: string;
   photoDescription?: string;
-  newUntil?: string;
-  liked: boolean;
-  likeRecipeId?: string;
+  /** An instant as the CRM writes it (a date alone is that day's local start); read, never trusted. */
+  newUntil?: unknown;
+  /** Any value the CRM sends: the heart shows for a set value, the "Liked" filter counts only true. */
+  liked?: unknown;
+  /** The participant's like of the recipe: null or left out while there is none. */
+  likeRecipeId?: string | null;
   foodRestriction: string[];
   foodRestrictionInitial: string[];
   serving?: string | number;

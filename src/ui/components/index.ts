@@ -5,3 +5,4 @@ export * from './ListSeparator';
 export * from './LoadingOverlay';
 export * from './RemoteImage';
 export * from './NavBarButton';
+export * from './CachedImage';

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { RemoteImage } from './RemoteImage';
 
@@ -9,9 +9,11 @@ const FALLBACK = 4242;
 const PACKAGED = 17;
 const WEB_PACKAGED = { uri: '/assets/src/resources/images/Shoe.png', width: 111, height: 111 };
 
+const drawn = () => screen.UNSAFE_getByType(Image).props;
+
 function drawnSource(props: React.ComponentProps<typeof RemoteImage>) {
   render(<RemoteImage {...props} />);
-  return screen.UNSAFE_getByType(Image).props;
+  return drawn();
 }
 
 test.each([
@@ -28,9 +30,9 @@ test.each([
 });
 
 test('fills its box by cover unless told otherwise', () => {
-  expect(drawnSource({ image: PACKAGED }).resizeMode).toBe('cover');
+  expect(drawnSource({ image: PACKAGED }).contentFit).toBe('cover');
   screen.unmount();
-  expect(drawnSource({ image: PACKAGED, resizeMode: 'contain' }).resizeMode).toBe('contain');
+  expect(drawnSource({ image: PACKAGED, resizeMode: 'contain' }).contentFit).toBe('contain');
 });
 
 test('passes its style to the image view', () => {
@@ -38,4 +40,12 @@ test('passes its style to the image view', () => {
     width: 40,
     height: 40,
   });
+});
+
+test('a picture that cannot be loaded gives way to the inspirator icon; a new one is tried', () => {
+  render(<RemoteImage image="https://example.org/gone.jpg" />);
+  act(() => drawn().onError({ error: 'not found' }));
+  expect(drawn().source).toBe(FALLBACK);
+  screen.rerender(<RemoteImage image="https://example.org/coach.jpg" />);
+  expect(drawn().source).toEqual({ uri: 'https://example.org/coach.jpg' });
 });

@@ -1,11 +1,7 @@
-import { memo } from 'react';
-import {
-  Image,
-  type ImageResizeMode,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { memo, useState } from 'react';
+import type { ImageResizeMode, ImageStyle, StyleProp } from 'react-native';
+
+import { CachedImage, type CachedImageSource } from '../CachedImage';
 
 /** A web address, a packaged image (`require(...)`), or -1 for the fallback. */
 export type RemoteImageSource = string | number;
@@ -35,7 +31,7 @@ function isPackagedWebImage(
 }
 
 /** What the image view draws for a given `image`. */
-export function resolveImageSource(image: RemoteImageProps['image']): ImageSourcePropType {
+export function resolveImageSource(image: RemoteImageProps['image']): CachedImageSource {
   if (typeof image === 'string') return { uri: image };
   if (typeof image === 'number' && image !== -1) return image;
   if (isPackagedWebImage(image)) return image;
@@ -43,11 +39,21 @@ export function resolveImageSource(image: RemoteImageProps['image']): ImageSourc
 }
 
 /**
- * One picture from the web or from the app's package; the inspirator icon when given
- * neither. The platform's image view caches network pictures.
+ * One picture from the web or from the app's package, through the cached image view; the
+ * inspirator icon when given neither, or when the given picture cannot be loaded.
  */
 function RemoteImageBase({ image, style, resizeMode = 'cover' }: RemoteImageProps) {
-  return <Image source={resolveImageSource(image)} style={style} resizeMode={resizeMode} />;
+  // The image that failed to load; a new `image` is tried afresh.
+  const [failed, setFailed] = useState<RemoteImageProps['image']>(undefined);
+  const broken = failed !== undefined && failed === image;
+  return (
+    <CachedImage
+      source={broken ? fallbackImage() : resolveImageSource(image)}
+      style={style}
+      resizeMode={resizeMode}
+      onError={broken ? undefined : () => setFailed(image)}
+    />
+  );
 }
 
 export const RemoteImage = memo(RemoteImageBase);

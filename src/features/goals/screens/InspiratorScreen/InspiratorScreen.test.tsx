@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image } from 'expo-image';
 
 import { logScreen } from '@/logging';
 import { fallbackImage } from '@/ui/components';
