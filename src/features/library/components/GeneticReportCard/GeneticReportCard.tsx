@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { toHttpsLink } from '@/config/utils';
 import { redirect } from '@/navigation';
 import { Feather } from '@/platform/icons/signedInSets';
+import { CachedImage } from '@/ui/components';
 import { theme } from '@/ui/theme';
 
 import { GeneticReportCardStyles as S } from './GeneticReportCardStyles';
@@ -41,7 +42,7 @@ function GeneticReportCardView({ description, title, file, type }: GeneticReport
   return (
     <View style={S.Container} testID={`geneticReport.${type}`}>
       <View style={[S.TitleBox, { backgroundColor: look.colour }]}>
-        <Image source={look.icon()} style={S.PaperImage} resizeMode="cover" />
+        <CachedImage source={look.icon()} style={S.PaperImage} resizeMode="cover" />
         <Text style={S.TitleText}>{title}</Text>
         <Pressable
           accessibilityRole="button"

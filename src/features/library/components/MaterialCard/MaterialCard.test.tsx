@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
 
 import { appConfig, type PhonePlatform } from '@/config/appConfig';
 import { openScene } from '@/navigation/navigator';
@@ -136,8 +135,9 @@ describe('MaterialCard', () => {
 
   test('the thumbnail loads from its https, encoded address', () => {
     card({ title: 'T', thumbImage: 'http://x.org/t 1.jpg' });
-    const image = screen.UNSAFE_getAllByType(Image)[0];
-    expect(image.props.source).toEqual({ uri: 'https://x.org/t%201.jpg' });
+    expect(screen.getByTestId('materialCard.thumbImage').props.source).toEqual([
+      { uri: 'https://x.org/t%201.jpg' },
+    ]);
   });
 
   test('with a video, the thumbnail and the title play it', () => {

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
 import { Feather } from '@/platform/icons/signedInSets';
 import type { ProgramMaterial } from '@/store/programMaterials/types';
-import { RemoteImage } from '@/ui/components';
+import { CachedImage } from '@/ui/components';
 import { texts } from '@/ui/texts';
 
 import { hasLink, thumbnailAddress } from './materialLinks';
@@ -48,13 +48,19 @@ function MaterialCardView({ material, testID = 'materialCard' }: MaterialCardPro
           testID={`${testID}.thumb`}
         >
           {thumbnail ? (
-            <RemoteImage image={thumbnail} style={S.ThumbFastImage} resizeMode="cover" />
+            // A picture that fails to load leaves the box's own colour.
+            <CachedImage
+              source={thumbnail}
+              style={S.ThumbFastImage}
+              resizeMode="cover"
+              testID={`${testID}.thumbImage`}
+            />
           ) : (
             <View style={S.ThumbFastImage} testID={`${testID}.noThumb`} />
           )}
           <View style={S.OverlayView} />
           {icon ? (
-            <Image
+            <CachedImage
               source={icon === 'play' ? playCircle : brandMark}
               style={S.PlayIconImage}
               resizeMode="contain"
