@@ -1,2 +1,5 @@
 // Orientation lock: recorded, never refused.
-jest.mock('@/platform/orientation', () => ({ lockPortrait: jest.fn(async () => {}) }));
+jest.mock('@/platform/orientation', () => ({
+  lockPortrait: jest.fn(async () => {}),
+  unlockAll: jest.fn(async () => {}),
+}));

@@ -160,6 +160,17 @@ export function cutText(text: string, max = MAX_SHOWN_TEXT): string {
   return `${text.slice(0, end)}\u2026`;
 }
 
+/** A web address the app may open, load or fetch: http or https only, never script or data. */
+export function isWebAddress(value: unknown): value is string {
+  if (typeof value !== 'string' || value === '') return false;
+  try {
+    const { protocol } = new URL(value);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
 const SCHEME_RE = /^https?:\/\//i;
 const LOOPBACK_HTTP_RE = /^http:\/\/(?:localhost|127\.0\.0\.1|\[::1\])(?::\d+)?(?:[/?#]|$)/i;
 

@@ -85,6 +85,9 @@ const featureScreens = {
   Inspirator: lazyScene('Inspirator', () =>
     import('@/features/goals/screens/InspiratorScreen').then((m) => m.InspiratorScreen),
   ),
+  PDF: lazyScene('PDF', () =>
+    import('@/features/goals/screens/PDFScreen').then((m) => m.PDFScreen),
+  ),
   createYourOwnGoal: lazyScene('createYourOwnGoal', () =>
     import('@/features/goals/screens/CreateYourOwnGoalScreen').then(
       (m) => m.CreateYourOwnGoalScreen,

@@ -3,12 +3,11 @@ import { withoutAddressParams } from './webAddress';
 
 describe('scene parameters a screen can use', () => {
   test.each([
+    // The video and PDF scenes stay open whatever they get: they show their back control alone.
     ['PDF', { uri: 'https://example.org/a.pdf', title: 'Report' }, true],
-    ['PDF', { uri: 'javascript:alert(1)', title: 'Report' }, false],
-    ['PDF', { uri: 'data:application/pdf;base64,AAAA' }, false],
-    ['PDF', {}, false],
-    ['VideoVimeo', { videoId: 76979871 }, true],
-    ['VideoVimeo', { directLink: 'javascript:void(0)' }, false],
+    ['PDF', { uri: 'javascript:alert(1)', title: 'Report' }, true],
+    ['PDF', {}, true],
+    ['VideoVimeo', { directLink: 'javascript:void(0)' }, true],
     ['PhotoGallery', { goal: { id: 'g1' }, imageBase64: 'AAAA' }, true],
     ['PhotoGallery', { goal: '[object Object]' }, false],
     ['SliderImage', { images: [], initial: 0 }, true],

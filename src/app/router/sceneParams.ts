@@ -1,6 +1,9 @@
 import { useEffect } from 'react';
 
+import { isWebAddress } from '@/config/utils';
 import { DRAWER_ROUTE, tabOf, tabRoot, type SceneKey } from '@/navigation/sceneKeys';
+
+export { isWebAddress };
 
 type Params = Record<string, unknown>;
 type ParamCheck = (params: Params) => boolean;
@@ -12,24 +15,12 @@ const isRecord = (value: unknown): boolean =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const isPresent = (value: unknown): boolean => value !== undefined && value !== null;
 
-/** A web address the app may open or fetch: http or https only, never script or data. */
-export function isWebAddress(value: unknown): value is string {
-  if (!isText(value)) return false;
-  try {
-    const { protocol } = new URL(value);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
-
 /**
  * What each scene that takes parameters needs of them to show anything. A scene opened
- * without them (a reload of its web address, a crafted address, a stale link) closes.
+ * without them (a reload of its web address, a crafted address, a stale link) closes. The
+ * video and PDF scenes are not here: opened so, they show only their back control.
  */
 const checks: Partial<Record<SceneKey, ParamCheck>> = {
-  PDF: (p) => isWebAddress(p.uri) && (p.title === undefined || typeof p.title === 'string'),
-  VideoVimeo: (p) => isId(p.videoId) || isWebAddress(p.directLink),
   selectGoalType: (p) => isPresent(p.goalType),
   finalizeCreateGoal: (p) => isPresent(p.selectedOption) && isPresent(p.goalType),
   PhotoGallery: (p) => isRecord(p.goal),
