@@ -66,8 +66,7 @@ describe('goals home in the browser', () => {
       await card(page, `a0G5e00000Goal000${n}`).waitFor(WAIT);
     }
     await byId(page, 'goals.mediaTile.a0G5e00000Goal0003').waitFor(WAIT);
-    // The strip draws nothing yet: it is there, without a size.
-    await byId(page, 'goals.photoStrip.a0G5e00000Goal0005').waitFor({ state: 'attached', ...WAIT });
+    await byId(page, 'goals.photoStrip.a0G5e00000Goal0005').waitFor(WAIT);
     await card(page, 'a0G5e00000Goal0006').getByLabel('goal Achieved').waitFor(WAIT);
     const create = byId(page, 'goals.createGoal.button');
     await create.getByText('NEW CHALLENGE').waitFor(WAIT);

@@ -89,7 +89,7 @@ const PARAMS: Record<string, SceneParams> = {
   PDF: { uri: 'https://example.org/a.pdf' },
   selectGoalType: { goalType: { name: 'Move' } },
   finalizeCreateGoal: { selectedOption: 1, goalType: { name: 'Move' } },
-  PhotoGallery: { goal: { id: 1 } },
+  PhotoGallery: { goal: { id: 1 }, imageBase64: 'AAAA' },
   SliderImage: { images: [] },
   RecipeCategory: { category: 'Soups' },
 };

@@ -88,6 +88,9 @@ const featureScreens = {
   PDF: lazyScene('PDF', () =>
     import('@/features/goals/screens/PDFScreen').then((m) => m.PDFScreen),
   ),
+  VideoVimeo: lazyScene('VideoVimeo', () =>
+    import('@/features/goals/screens/VideoVimeoScreen').then((m) => m.VideoVimeoScreen),
+  ),
   createYourOwnGoal: lazyScene('createYourOwnGoal', () =>
     import('@/features/goals/screens/CreateYourOwnGoalScreen').then(
       (m) => m.CreateYourOwnGoalScreen,
@@ -100,6 +103,12 @@ const featureScreens = {
     import('@/features/goals/screens/FinalizeCreateGoalScreen').then(
       (m) => m.FinalizeCreateGoalScreen,
     ),
+  ),
+  PhotoGallery: lazyScene('PhotoGallery', () =>
+    import('@/features/goals/screens/PhotoGalleryScreen').then((m) => m.PhotoGalleryScreen),
+  ),
+  SliderImage: lazyScene('SliderImage', () =>
+    import('@/features/goals/screens/SliderImageScreen').then((m) => m.SliderImageScreen),
   ),
   Achievements: lazyScene('Achievements', () =>
     import('@/features/goals/screens/AchievementsScreen').then((m) => m.AchievementsScreen),

@@ -167,8 +167,8 @@ describe('with the router mounted', () => {
   test("a tab stack's key shows that tab at its root", async () => {
     mountRouter();
     await act(async () => {});
-    await run(() => openScene('PhotoGallery', { goal: { id: 1 } }));
-    await run(() => openScene('SliderImage'));
+    await run(() => openScene('PhotoGallery', { goal: { id: 1 }, imageBase64: 'AAAA' }));
+    await run(() => openScene('SliderImage', { images: [] }));
     await run(() => openScene('weightTab'));
     expect(currentSceneKey()).toBe('Graph');
     await run(() => openScene('goalsTab'));

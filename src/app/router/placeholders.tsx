@@ -26,8 +26,6 @@ export const placeholderScreens = {
   VideoVimeo: placeholder('Video'),
   manageDevices: placeholder('Manage Devices'),
   programMaterials: placeholder('Program Materials'),
-  PhotoGallery: placeholder('Photo'),
-  SliderImage: placeholder('Gallery'),
   Graph: placeholder('Weight'),
   WeightList: placeholder('Entries'),
   WeightAdd: placeholder('Add Weight'),

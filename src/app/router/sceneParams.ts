@@ -23,8 +23,15 @@ const isPresent = (value: unknown): boolean => value !== undefined && value !== 
 const checks: Partial<Record<SceneKey, ParamCheck>> = {
   selectGoalType: (p) => isPresent(p.goalType),
   finalizeCreateGoal: (p) => isPresent(p.selectedOption) && isPresent(p.goalType),
-  PhotoGallery: (p) => isRecord(p.goal),
-  SliderImage: (p) => Array.isArray(p.images),
+  PhotoGallery: (p) =>
+    isRecord(p.goal) &&
+    isId((p.goal as Params).id) &&
+    isText(p.imageBase64) &&
+    (p.image === undefined || typeof p.image === 'string'),
+  SliderImage: (p) =>
+    Array.isArray(p.images) &&
+    p.images.every(isRecord) &&
+    (p.initial === undefined || Number.isInteger(p.initial)),
   RecipeCategory: (p) => isPresent(p.category),
   RecipeDetail: (p) => isId(p.recipeId),
 };

@@ -3,11 +3,17 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { ReactElement } from 'react';
 
 import { ModalHost } from '@/platform/modalLayer';
+import { store } from '@/store';
 import type { Goal } from '@/store/myGoals/types';
 import { renderWithStore } from '@/store/testing/renderWithStore';
 
 export function renderGoals(ui: ReactElement, actions: readonly UnknownAction[] = []) {
   return renderWithStore(ui, { actions, around: <ModalHost /> });
+}
+
+/** Renders against the app's store, where `signedInSandbox` signed the participant in. */
+export function renderSignedIn(ui: ReactElement, actions: readonly UnknownAction[] = []) {
+  return renderWithStore(ui, { actions, store, around: <ModalHost /> });
 }
 
 /** A plain active goal; `fields` change or add what a test is about. */

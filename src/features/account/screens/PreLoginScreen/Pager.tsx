@@ -6,14 +6,12 @@ import {
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-/** Scroll events stop this long before a web swipe counts as settled. */
-export const SETTLE_MS = 120;
+import { useSwipeSettle } from '@/ui/hooks/useSwipeSettle';
+
 /** An arrow's scroll that never reports back (no layout yet) stops waiting after this. */
 const PROGRAMMATIC_MS = 800;
 
@@ -64,8 +62,6 @@ export function Pager({
 
   const scroller = useRef<ScrollView>(null);
   const current = useRef(0);
-  const offset = useRef(0);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Set while an arrow or dot scrolls to its page: the scroll on the way reports nothing.
   const heading = useRef<{ page: number; since: number } | null>(null);
   const onChange = useRef(onPageChange);
@@ -73,7 +69,6 @@ export function Pager({
   useEffect(() => {
     onChange.current = onPageChange;
   });
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   const clamp = (n: number) => Math.max(0, Math.min(last, n));
 
@@ -84,11 +79,9 @@ export function Pager({
     onChange.current?.(next);
   };
 
-  const settle = () => {
-    clearTimeout(settleTimer.current);
-    settleTimer.current = undefined;
+  const swipe = useSwipeSettle((offset) => {
     if (width <= 0) return;
-    const reached = clamp(Math.round(offset.current / width));
+    const reached = clamp(Math.round(offset / width));
     const target = heading.current;
     if (target) {
       const stale = Date.now() - target.since > PROGRAMMATIC_MS;
@@ -97,7 +90,7 @@ export function Pager({
       if (reached === target.page) return;
     }
     changeTo(reached);
-  };
+  });
 
   const goTo = (next: number) => {
     const to = clamp(next);
@@ -105,17 +98,6 @@ export function Pager({
     heading.current = { page: to, since: Date.now() };
     scroller.current?.scrollTo?.({ x: to * width, y: 0, animated: true });
     changeTo(to);
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.x;
-    clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(settle, SETTLE_MS);
-  };
-
-  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.x;
-    settle();
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -138,11 +120,11 @@ export function Pager({
         bounces={false}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
-        onScroll={onScroll}
+        onScroll={swipe.onScroll}
         onScrollBeginDrag={() => {
           heading.current = null;
         }}
-        onMomentumScrollEnd={onMomentumScrollEnd}
+        onMomentumScrollEnd={swipe.onMomentumScrollEnd}
         testID={`${testID}.pager`}
       >
         {pages.map((content, index) => (

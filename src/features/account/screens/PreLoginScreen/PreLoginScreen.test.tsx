@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { analytics } from '@/platform/analytics';
 import { store } from '@/store';
 
-import { SETTLE_MS } from './Pager';
+import { SETTLE_MS } from '@/ui/hooks/useSwipeSettle';
 import { NEXT_LABEL, PREVIOUS_LABEL, PreLoginScreen } from './PreLoginScreen';
 import { preLoginSlides, slideLabel } from './preLoginSlides';
 

@@ -1,0 +1,175 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Image,
+  ScrollView,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
+
+import { appConfig } from '@/config/appConfig';
+import { formatDate } from '@/config/dates';
+import { registerSceneFunction } from '@/navigation';
+import { announce } from '@/platform/accessibility';
+import { showAlert } from '@/platform/alert';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
+import type { GoalImage } from '@/store/myGoals/types';
+import { useSwipeSettle } from '@/ui/hooks/useSwipeSettle';
+import { texts } from '@/ui/texts';
+
+import { deletePhoto } from '../../actions/mediaActions';
+import { SliderImageStyles as S, dotRowTop } from './SliderImageStyles';
+import { deleteDecision, dotOpacityRange, openingPage, pageAt } from './sliderRules';
+
+export interface SliderImageScreenProps {
+  images: GoalImage[];
+  initial?: number;
+}
+
+/** Waits this long for the list to reach its first page before trying again, animated. */
+const RETRY_SCROLL_MS = 500;
+const ANNOUNCE_DELAY_MS = 1000;
+
+const swipeHint = () =>
+  appConfig.getPlatform() === 'ios'
+    ? 'swipe with three fingers to switch pages'
+    : 'swipe with two fingers to switch pages';
+
+/** The trash button's confirmation, for the photo in view. */
+export function confirmDelete(photo: GoalImage | undefined, dispatch: AppDispatch): void {
+  const decision = deleteDecision(photo);
+  if (decision === 'noPhoto') {
+    showAlert(texts.SWW, texts.SWW_MESSAGE);
+  } else if (decision === 'notToday') {
+    showAlert(texts.SWW, "We can only delete today's photos");
+  } else {
+    const imageId = photo?.attachmentId;
+    showAlert('Confirm', 'Are you sure you want to delete?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'OK',
+        onPress: () => {
+          if (imageId) void dispatch(deletePhoto(imageId));
+        },
+      },
+    ]);
+  }
+}
+
+function PhotoPage({ photo, width }: { photo: GoalImage; width: number }) {
+  const date = formatDate(photo.LastModifiedDate, 'ddd MMM DD, YYYY, hh:mm a');
+  return (
+    <View style={[S.Page, { width }]} testID={`slider.page.${photo.attachmentId}`}>
+      <Image
+        source={{ uri: `data:image/png;base64,${photo.imageContent ?? ''}` }}
+        style={{ width, height: width }}
+        resizeMode="cover"
+        accessible
+        accessibilityLabel={swipeHint()}
+      />
+      <ScrollView style={[S.TextArea, { width }]} contentContainerStyle={S.TextContent}>
+        {photo.imageComment ? <Text style={S.CommentText}>{photo.imageComment}</Text> : null}
+        <Text style={S.DateText}>{date}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * A goal's photos one page each, with their comment and date; dots follow the scroll position
+ * and the header's trash button deletes the photo in view when it is today's.
+ */
+export function SliderImageScreen({ images, initial }: SliderImageScreenProps) {
+  const dispatch = useAppDispatch();
+  const config = useAppSelector((state) => state.config);
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const width = measured ?? window.width;
+  const start = openingPage(initial, images.length);
+  const [index, setIndex] = useState(start);
+  const [scrollX] = useState(() => new Animated.Value(start * width));
+  const list = useRef<FlatList<GoalImage>>(null);
+
+  const swipe = useSwipeSettle((offset) => setIndex(pageAt(offset, width, images.length)));
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+        useNativeDriver: false,
+        listener: swipe.onScroll,
+      }),
+    [scrollX, swipe],
+  );
+
+  // After every render the trash button acts on the photo now in view.
+  useEffect(() => {
+    registerSceneFunction('SliderImage.confirmDelete', () =>
+      confirmDelete(images[index], dispatch),
+    );
+  });
+
+  useEffect(() => {
+    if (!config.screenReaderEnabled) return undefined;
+    const timer = setTimeout(
+      () =>
+        announce(`Gallery Page, number of Photos in this Page: ${images.length}, ${swipeHint()}`),
+      ANNOUNCE_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [index, config, images.length]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (next > 0 && next !== measured) setMeasured(next);
+  };
+
+  const renderItem: ListRenderItem<GoalImage> = ({ item }) => (
+    <PhotoPage photo={item} width={width} />
+  );
+
+  return (
+    <View style={S.Screen} onLayout={onLayout} testID="slider.screen">
+      <Animated.FlatList
+        ref={list}
+        data={images}
+        keyExtractor={(item, position) => item?.attachmentId ?? String(position)}
+        renderItem={renderItem}
+        horizontal
+        pagingEnabled
+        snapToInterval={width}
+        decelerationRate="fast"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        initialScrollIndex={images.length > 0 ? start : undefined}
+        getItemLayout={(_, position) => ({
+          length: width,
+          offset: width * position,
+          index: position,
+        })}
+        onScrollToIndexFailed={({ index: target }) =>
+          setTimeout(
+            () => list.current?.scrollToIndex({ index: target, animated: true }),
+            RETRY_SCROLL_MS,
+          )
+        }
+        onScroll={onScroll}
+        onMomentumScrollEnd={swipe.onMomentumScrollEnd}
+        testID="slider.list"
+      />
+      {images.length >= 2 ? (
+        <View style={[S.DotRow, { top: dotRowTop(width) }]} pointerEvents="none">
+          {images.map((image, k) => (
+            <Animated.View
+              key={image?.attachmentId ?? k}
+              style={[S.Dot, { opacity: scrollX.interpolate(dotOpacityRange(k, width)) }]}
+              testID={`slider.dot.${k}`}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,1 @@
+export { SliderImageScreen } from './SliderImageScreen';
