@@ -101,10 +101,21 @@ describe('Program Materials in the browser', () => {
     await press(page, 'materials.chip.Nutrition.touchable');
     await card(page, 'Walking Basics').waitFor(WAIT);
 
+    // The hosted video is looked up by its id, then its file plays.
+    const metadata = fileServed(page, '/video-host/videos/76979871');
+    const clip = fileServed(page, '/assets/video/clip.webm');
     await card(page, 'Walking Basics')
       .getByTestId(/\.thumb$/)
       .click(WAIT);
     await waitForScene(page, 'VideoVimeo');
+    await shown(page, 'video.screen').waitFor(WAIT);
+    expect((await metadata).status()).toBe(200);
+    expect([200, 206]).toContain((await clip).status());
+    await page.waitForFunction(
+      () => (document.querySelector('video')?.currentTime ?? 0) > 0,
+      null,
+      WAIT,
+    );
   });
 
   it('demo.ca: its own few materials', async () => {
