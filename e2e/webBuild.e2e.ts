@@ -302,7 +302,7 @@ describe('the web build at a phone viewport', () => {
     expect(session.pageErrors).toEqual([]);
   });
 
-  it('a crafted address with parameters for the PDF scene opens nothing from them: only the back button', async () => {
+  it('a crafted address with parameters for the PDF scene opens nothing from them', async () => {
     session = await openApp();
     const { page } = session;
     const dialogs: string[] = [];
@@ -314,17 +314,10 @@ describe('the web build at a phone viewport', () => {
     await restartApp(page);
     await page.goto(`${BASE_URL}/PDF?uri=javascript:alert(document.domain)&title=Crafted%20title`);
     await byId(page, 'gate.router').waitFor(WAIT);
-    await waitForScene(page, 'PDF');
-    await byId(page, 'pdf.screen').waitFor(WAIT);
-    expect(await page.locator('iframe').count()).toBe(0);
-    expect(await page.getByText('Crafted title').count()).toBe(0);
-    expect(page.url()).not.toContain('javascript');
-    await page
-      .getByLabel(/^Navigate back/)
-      .filter({ visible: true })
-      .click();
     await waitForScene(page, 'goals');
     expect(await currentScene(page)).toBe('goals');
+    expect(await page.getByText('Crafted title').count()).toBe(0);
+    expect(page.url()).not.toContain('javascript');
     expect(dialogs).toEqual([]);
   });
 });

@@ -50,6 +50,8 @@ function fileBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // Videos start as they show, as on a phone, without a tap first.
+      '--autoplay-policy=no-user-gesture-required',
     ],
   });
   return sharedBrowser;

@@ -1,10 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { PdfView as PhonePdfView } from './index.native';
-import { PdfView as WebPdfView } from './index.web';
-
-// The layer itself, not the double the other tests draw with.
-jest.unmock('@/platform/pdf');
+import { PdfView as PhonePdfView } from './PdfView.native';
+import { PdfView as WebPdfView } from './PdfView.web';
 
 // The phone's renderer is a native view: a recorder stands in, so the test reads what the
 // app hands it.

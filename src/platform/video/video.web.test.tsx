@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import type { VideoController } from './types';
-import { VideoSurface } from './index.web';
+import { VideoSurface } from './VideoSurface.web';
 
 const URI = 'https://cdn.example.org/clip.webm';
 

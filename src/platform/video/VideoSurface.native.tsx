@@ -4,8 +4,6 @@ import { useImperativeHandle } from 'react';
 
 import { PLAYBACK, type VideoSurfaceProps } from './types';
 
-export type { VideoController, VideoProgress, VideoSurfaceProps } from './types';
-
 /**
  * The phone's player: the picture fitted inside the view, the player's own controls off (the
  * app draws its own), no full screen or picture in picture, and no play in the background.

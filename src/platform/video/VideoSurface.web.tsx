@@ -3,8 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { PLAYBACK, type VideoSurfaceProps } from './types';
 
-export type { VideoController, VideoProgress, VideoSurfaceProps } from './types';
-
 const videoStyle = {
   width: '100%',
   height: '100%',

@@ -3,8 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PdfViewProps } from './types';
 
-export type { PdfViewProps } from './types';
-
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 /**

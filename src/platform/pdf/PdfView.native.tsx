@@ -6,8 +6,6 @@ import { openUrl } from '@/platform/linking';
 
 import type { PdfViewProps } from './types';
 
-export type { PdfViewProps } from './types';
-
 /**
  * The file's pages drawn by the phone's PDF renderer, downloaded once and kept in its cache.
  * Certificates are checked as for any download; links in the document open outside the app

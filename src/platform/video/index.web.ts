@@ -1,0 +1,2 @@
+export type { VideoController, VideoProgress, VideoSurfaceProps } from './types';
+export { VideoSurface } from './VideoSurface.web';
