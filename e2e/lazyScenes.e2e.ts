@@ -16,7 +16,7 @@ const TABS = [
   ['tabBar.tab2', { text: 'Weight' }],
   ['tabBar.tab3', { id: 'steps.graph' }],
   ['tabBar.tab4', { id: 'achievements.screen' }],
-  ['tabBar.tab5', { text: 'Recipes' }],
+  ['tabBar.tab5', { id: 'recipes.library' }],
 ] as const;
 
 // Drawer rows that open a scene, and what that scene shows.

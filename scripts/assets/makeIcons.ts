@@ -606,3 +606,15 @@ const libraryIcons: Record<string, () => Buffer> = {
 for (const [name, draw] of Object.entries(libraryIcons)) {
   fs.writeFileSync(path.join(out, name), draw());
 }
+
+/** The corner sticker of a new recipe: an orange triangle at the top right with a white band. */
+function newSticker(size: number): Buffer {
+  return png(size, (x, y) => {
+    const along = (x - y) / size;
+    if (along < 0) return [0, 0, 0, 0];
+    return along > 0.38 && along < 0.52 ? [255, 255, 255, 255] : [244, 125, 32, 255];
+  });
+}
+
+fs.writeFileSync(path.join(images, 'newStickerS.png'), newSticker(64));
+fs.writeFileSync(path.join(images, 'newStickerL.png'), newSticker(128));

@@ -129,6 +129,15 @@ const featureScreens = {
   GeneticReport: lazyScene('GeneticReport', () =>
     import('@/features/library/screens/GeneticReportScreen').then((m) => m.GeneticReportScreen),
   ),
+  RecipeLibrary: lazyScene('RecipeLibrary', () =>
+    import('@/features/library/screens/RecipeLibraryScreen').then((m) => m.RecipeLibraryScreen),
+  ),
+  RecipeCategory: lazyScene('RecipeCategory', () =>
+    import('@/features/library/screens/RecipeCategoryScreen').then((m) => m.RecipeCategoryScreen),
+  ),
+  RecipeDetail: lazyScene('RecipeDetail', () =>
+    import('@/features/library/screens/RecipeDetailScreen').then((m) => m.RecipeDetailScreen),
+  ),
   manageDevices: lazyScene('manageDevices', () =>
     import('@/features/tracking/screens/ManageDevicesScreen').then((m) => m.ManageDevicesScreen),
   ),

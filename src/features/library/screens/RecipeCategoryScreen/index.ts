@@ -1,0 +1,1 @@
+export { RecipeCategoryScreen } from './RecipeCategoryScreen';

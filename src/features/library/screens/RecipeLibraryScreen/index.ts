@@ -1,0 +1,1 @@
+export { RecipeLibraryScreen } from './RecipeLibraryScreen';
