@@ -1,4 +1,4 @@
-import { splitWords } from '@/config/utils';
+import { splitWords } from '@/config/words';
 import type { Recipe, RecipeCatalog } from '@/store/recipes/types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

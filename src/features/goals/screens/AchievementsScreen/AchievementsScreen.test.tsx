@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image } from 'expo-image';
 
 import { currentSceneKey } from '@/navigation';
 import { announce } from '@/platform/accessibility';

@@ -12,7 +12,7 @@ import { texts } from '@/ui/texts';
 import { getRecipes } from '../../actions/recipesActions';
 import { InitialBadge } from '../../components/InitialBadge';
 import { SelectableChip } from '../../components/SelectableChip';
-import { filteredRecipes, recipesOf, restrictionOptions } from '../../recipes/recipeView';
+import { filteredRecipes, recipesOf, restrictionOptions } from '../../recipes/recipeLists';
 import { RecipeCategoryStyles as S } from './RecipeCategoryStyles';
 import { RecipeRow } from './RecipeRow';
 
@@ -67,7 +67,7 @@ export function RecipeCategoryScreen({ category }: { category: string }) {
   return (
     <View style={S.MainView} testID="recipeCategory.screen">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={S.ChipsScrollView}>
-        <View accessible={false}>
+        <View>
           <SelectableChip
             mode="outlined"
             avatar={<MaterialCommunityIcons name="heart" size={24} style={S.HeartFilterIcon} />}

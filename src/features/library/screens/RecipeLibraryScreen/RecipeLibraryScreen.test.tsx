@@ -64,10 +64,13 @@ async function show(
 
 /** Lets the loads and the lists' own batched rendering (a 50 ms timer) finish inside act. */
 async function settle() {
-  await act(async () => {
-    if (fakeClock) jest.advanceTimersByTime(60);
-    else await new Promise((r) => setTimeout(r, 60));
-  });
+  // Twice: a batch may schedule the next one.
+  for (let i = 0; i < 2; i++) {
+    await act(async () => {
+      if (fakeClock) jest.advanceTimersByTime(60);
+      else await new Promise((r) => setTimeout(r, 60));
+    });
+  }
 }
 
 const titles = () =>

@@ -12,7 +12,7 @@ import { createTapGuard } from '@/ui/hooks/useTapGuard';
 import { useIsShown } from '@/ui/hooks/useIsShown';
 
 import { getRecipes } from '../../actions/recipesActions';
-import { libraryStrips, type RecipeStrip } from '../../recipes/recipeView';
+import { libraryStrips, type RecipeStrip } from '../../recipes/recipeLists';
 import { RecipeLibraryStyles as S, TILE_PITCH } from './RecipeLibraryStyles';
 import { RecipeTile } from './RecipeTile';
 
