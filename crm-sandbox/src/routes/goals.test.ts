@@ -158,10 +158,14 @@ describe('goal photos', () => {
     const images = goal(await goalsAt(), photoGoal)!.images as Record<string, string>[];
     const added = images[images.length - 1];
     expect(added).toMatchObject({ imageContent: 'aGVsbG8=', imageComment: 'Lunch' });
+    // Its id is its own: deleting it leaves every seeded photo.
+    const ids = images.map((i) => i.attachmentId);
+    expect(new Set(ids).size).toBe(ids.length);
     expect((await post('end_point_delete_photo', { imageId: added.attachmentId })).status).toBe(
       'success',
     );
     expect(code(await post('end_point_delete_photo', { imageId: added.attachmentId }))).toBe(5000);
+    expect(goal(await goalsAt(), photoGoal)!.images).toHaveLength(images.length - 1);
   });
 
   test.each([

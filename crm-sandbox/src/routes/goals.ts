@@ -191,15 +191,27 @@ function inspirator({ account }: CrmRequest): Envelope {
   });
 }
 
+const photosOf = (goal: JsonRecord): JsonRecord[] =>
+  Array.isArray(goal.images) ? (goal.images as JsonRecord[]) : [];
+
+/** A photo id that no photo of the account carries yet (the seed's ids included). */
+function newPhotoId(book: GoalBook): string {
+  const taken = new Set(book.goalData.flatMap((g) => photosOf(g).map((i) => i.attachmentId)));
+  let id: string;
+  do id = `00P5e00000Img${String(book.nextId++).padStart(4, '0')}`;
+  while (taken.has(id));
+  return id;
+}
+
 /** Stores a goal photo with its comment; 5000 without a goal of the participant or an image. */
 function uploadPhoto(req: CrmRequest): Envelope {
   const { goalId, image, imageComment, startOfDay } = bodyOf(req);
   const book = goalBook(req.account, startOfDay);
   const goal = findGoal(book, goalId);
   if (!goal || !text(image)?.trim()) return refusal('INVALID_REQUEST');
-  const images = Array.isArray(goal.images) ? (goal.images as JsonRecord[]) : [];
+  const images = photosOf(goal);
   images.push({
-    attachmentId: `00P5e00000Img${String(book.nextId++).padStart(4, '0')}`,
+    attachmentId: newPhotoId(book),
     imageContent: image,
     imageComment: text(imageComment) ?? '',
     LastModifiedDate: new Date().toISOString(),
@@ -212,7 +224,7 @@ function uploadPhoto(req: CrmRequest): Envelope {
 function deletePhoto(req: CrmRequest): Envelope {
   const { imageId } = bodyOf(req);
   for (const goal of goalBook(req.account).goalData) {
-    const images = Array.isArray(goal.images) ? (goal.images as JsonRecord[]) : [];
+    const images = photosOf(goal);
     const kept = images.filter((i) => i.attachmentId !== imageId);
     if (kept.length !== images.length) {
       goal.images = kept;
