@@ -10,6 +10,7 @@ import {
   throughIntro,
   WAIT,
 } from './support/flows';
+import { passTime } from './support/waits';
 
 jest.setTimeout(120_000);
 
@@ -86,7 +87,7 @@ describe('account flows', () => {
     await byId(page, 'createAccount.password.input').fill(NEW_PASSWORD);
     await byId(page, 'createAccount.confirm.input').fill(NEW_PASSWORD);
     // The button ignores presses until 300 ms have passed since its last one.
-    await page.waitForTimeout(TAP_GUARD_MS + 100);
+    await passTime(page, TAP_GUARD_MS + 100);
     await byId(page, 'createAccount.submit.button').click();
 
     await byId(page, 'verify.code.input').waitFor(WAIT);

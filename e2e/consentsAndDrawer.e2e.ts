@@ -12,6 +12,7 @@ import {
   signIn,
   WAIT,
 } from './support/flows';
+import { passTime } from './support/waits';
 
 jest.setTimeout(120_000);
 
@@ -27,7 +28,7 @@ async function openConsents(page: Page) {
   await openDrawer(page);
   await byId(page, 'drawer.consents.button').click();
   await byId(page, 'consents.screen').waitFor(WAIT);
-  await page.waitForTimeout(NAVIGATION_THROTTLE_MS);
+  await passTime(page, NAVIGATION_THROTTLE_MS);
 }
 
 describe('consents, account deletion and sign-out in the browser', () => {

@@ -11,6 +11,7 @@ import {
   signIn,
   WAIT,
 } from './support/flows';
+import { passTime } from './support/waits';
 
 jest.setTimeout(120_000);
 
@@ -88,7 +89,8 @@ describe('coaching calendar in the browser', () => {
     await flash(page, 'Your coaching session has been booked');
     await slot(page, 0).filter({ hasText: 'Booked Coaching Session' }).waitFor(WAIT);
 
-    await page.waitForTimeout(400);
+    // Buttons ignore a second press within 300 ms.
+    await passTime(page, 400);
     await slot(page, 1).click();
     await byId(page, 'alert.message')
       .filter({ hasText: 'You cannot book more than 1 coaching session per day' })
@@ -134,7 +136,8 @@ describe('coaching calendar in the browser', () => {
     const { page } = session;
     await signIn(page);
     await openCalendar(page);
-    await page.waitForTimeout(600);
+    // Months change at most once in a while: the month shown on opening counts as a change.
+    await passTime(page, 600);
     await byId(page, 'calendar.header.rightArrow').click();
     const first = new Date(today.getFullYear(), today.getMonth() + 1, 1);
     await page.locator(`[data-testid="calendar.day_${dayKey(first)}"]`).waitFor(WAIT);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
 import { byId, failNext, pressAlert, signIn, WAIT } from './support/flows';
+import { passTime, staysAway } from './support/waits';
 
 jest.setTimeout(180_000);
 
@@ -9,7 +10,7 @@ const DEMO_CA = { email: 'demo.ca@example.com', password: 'Brivanta-demo-1' };
 const CHALLENGE_RULES = 'Choose one goal for the challenge';
 
 /** Buttons and the navigation throttle ignore a second press within 300 ms. */
-const settle = (page: Page) => page.waitForTimeout(400);
+const settle = (page: Page) => passTime(page, 400);
 
 /** Today's week as the finalize screen writes it, in the browser's own zone. */
 function weekRange(page: Page): Promise<string> {
@@ -101,8 +102,7 @@ describe('goal creation in the browser', () => {
     await challenge.getByText('COMING SOON', { exact: true }).waitFor(WAIT);
     await byId(page, 'createGoal.challenge.lock').waitFor(WAIT);
     await challenge.click({ force: true });
-    await page.waitForTimeout(600);
-    expect(await byId(page, 'selectGoal.screen').count()).toBe(0);
+    await staysAway(byId(page, 'selectGoal.screen'));
     expect(session.pageErrors).toEqual([]);
   });
 });

@@ -15,6 +15,7 @@ import {
   trackerPrompt,
   WAIT,
 } from './support/flows';
+import { passTime, staysAway } from './support/waits';
 
 jest.setTimeout(120_000);
 
@@ -26,7 +27,7 @@ async function confirmLink(page: Page, id: string, link: 'complete' | 'extend' |
   await byId(page, `goals.card.${id}.${link}`).click();
   await byId(page, 'confirm.box').waitFor(WAIT);
   // Buttons ignore a second press within 300 ms.
-  await page.waitForTimeout(400);
+  await passTime(page, 400);
   await byId(page, 'Yes').click();
   await byId(page, 'confirm.box').waitFor({ state: 'detached', ...WAIT });
   await byId(page, 'loading.overlay').waitFor({ state: 'detached', ...WAIT });
@@ -59,8 +60,7 @@ describe('goals home in the browser', () => {
     await byId(page, 'goals.screen').waitFor(WAIT);
     await byId(page, 'loading.overlay').waitFor({ state: 'detached', ...WAIT });
     await card(page, PLAIN).waitFor(WAIT);
-    await page.waitForTimeout(1500);
-    expect(await trackerPrompt(page).count()).toBe(0);
+    await staysAway(trackerPrompt(page), 1500);
 
     for (const n of [1, 2, 3, 4, 5, 6]) {
       await card(page, `a0G5e00000Goal000${n}`).waitFor(WAIT);
@@ -94,12 +94,12 @@ describe('goals home in the browser', () => {
     await page.getByLabel('Close modal button').click();
     await body.waitFor({ state: 'detached', ...WAIT });
 
-    await page.waitForTimeout(400);
+    await passTime(page, 400);
     await confirmLink(page, PLAIN, 'extend');
     await byId(page, `goals.card.${PLAIN}.extend`).waitFor({ state: 'detached', ...WAIT });
     await plain.getByTestId('goals.dueDate').waitFor(WAIT);
 
-    await page.waitForTimeout(400);
+    await passTime(page, 400);
     await confirmLink(page, PLAIN, 'cancel');
     await plain.waitFor({ state: 'detached', ...WAIT });
     expect(session.pageErrors).toEqual([]);

@@ -1,7 +1,8 @@
 import type { Page, Request } from 'playwright-core';
 
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
-import { byId, restartApp, settingsGear, signIn, WAIT } from './support/flows';
+import { byId, restartApp, settingsGear, signIn, WAIT, waitUntil } from './support/flows';
+import { passTime } from './support/waits';
 
 jest.setTimeout(180_000);
 
@@ -40,12 +41,12 @@ async function openDrawer(page: Page) {
   await settingsGear(page).click(WAIT);
   await byId(page, 'drawer.screen').waitFor(WAIT);
   await byId(page, 'drawer.name').filter({ hasText: 'Dana' }).waitFor(WAIT);
-  await page.waitForTimeout(DRAWER_GUARD_MS);
+  await passTime(page, DRAWER_GUARD_MS);
 }
 
 async function back(page: Page) {
   await page.goBack();
-  await page.waitForTimeout(NAVIGATION_THROTTLE_MS);
+  await passTime(page, NAVIGATION_THROTTLE_MS);
 }
 
 // The shell preloads its scenes when the browser is next idle, at the latest this long after it shows.
@@ -59,7 +60,7 @@ const isChunk = (request: Request) =>
  * preloads have started and every chunk asked for has arrived. (Not the page's network
  * idle: error reports go out as keep-alive requests, which Chromium never reports done.)
  */
-function followChunkLoads(page: Page): { settled(shellShownAt: number): Promise<void> } {
+function followChunkLoads(page: Page): { settled(): Promise<void> } {
   const inFlight = new Set<Request>();
   page.on('request', (request) => {
     if (isChunk(request)) inFlight.add(request);
@@ -67,12 +68,10 @@ function followChunkLoads(page: Page): { settled(shellShownAt: number): Promise<
   page.on('requestfinished', (request) => inFlight.delete(request));
   page.on('requestfailed', (request) => inFlight.delete(request));
   return {
-    async settled(shellShownAt) {
-      const until = Date.now() + WAIT.timeout;
-      while (Date.now() < shellShownAt + SHELL_PRELOAD_START_MS || inFlight.size > 0) {
-        if (Date.now() > until) throw new Error(`chunks still loading: ${inFlight.size}`);
-        await page.waitForTimeout(100);
-      }
+    async settled() {
+      // The shell's preload starts when the page is idle, within the window: move past it.
+      await passTime(page, SHELL_PRELOAD_START_MS);
+      await waitUntil('done loading chunks', () => inFlight.size === 0);
     },
   };
 }
@@ -100,7 +99,7 @@ describe('scenes loaded as their own chunks in the browser', () => {
     for (const [tab, shown] of [...TABS.slice(1), TABS[0]]) {
       await byId(page, tab).click();
       await sceneContent(page, shown).waitFor(WAIT);
-      await page.waitForTimeout(NAVIGATION_THROTTLE_MS);
+      await passTime(page, NAVIGATION_THROTTLE_MS);
     }
 
     for (const [row, shown] of DRAWER_ROWS) {
@@ -110,7 +109,7 @@ describe('scenes loaded as their own chunks in the browser', () => {
       await byId(page, row).click();
       await sceneContent(page, shown).waitFor(WAIT);
       expect(await byId(page, 'scene.loadError').count()).toBe(0);
-      await page.waitForTimeout(NAVIGATION_THROTTLE_MS);
+      await passTime(page, NAVIGATION_THROTTLE_MS);
       await back(page);
     }
 
@@ -123,7 +122,7 @@ describe('scenes loaded as their own chunks in the browser', () => {
     const chunkLoads = followChunkLoads(page);
     await signIn(page);
     // Let the shell's preloads finish, so that only the scene's own chunk is at stake.
-    await chunkLoads.settled(Date.now());
+    await chunkLoads.settled();
 
     const allowChunks = await failChunkLoads(page);
     await openDrawer(page);
@@ -138,14 +137,14 @@ describe('scenes loaded as their own chunks in the browser', () => {
     await allowChunks();
     await byId(page, 'scene.retry.button').click();
     await sceneContent(page, { id: 'consents.screen' }).waitFor(WAIT);
-    await page.waitForTimeout(NAVIGATION_THROTTLE_MS);
+    await passTime(page, NAVIGATION_THROTTLE_MS);
 
     // A scene left on its failure opens on the next press.
     const allowAgain = await failChunkLoads(page);
     await byId(page, 'consents.disclosure.row').click();
     await failure.waitFor(WAIT);
     await allowAgain();
-    await page.waitForTimeout(NAVIGATION_THROTTLE_MS);
+    await passTime(page, NAVIGATION_THROTTLE_MS);
     await back(page);
     await byId(page, 'consents.disclosure.row').click();
     await sceneContent(page, { id: 'disclosure.screen' }).waitFor(WAIT);

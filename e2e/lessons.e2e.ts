@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
+import { passTime } from './support/waits';
 import { byId, recordedRequests, signIn, WAIT } from './support/flows';
 
 jest.setTimeout(180_000);
@@ -16,7 +17,7 @@ const shown = (page: Page, id: string) => byId(page, id).filter({ visible: true 
 
 async function press(page: Page, id: string): Promise<void> {
   await shown(page, id).first().click(WAIT);
-  await page.waitForTimeout(PRESS_GAP_MS);
+  await passTime(page, PRESS_GAP_MS);
 }
 
 /** Presses a button of the alert in front, once its text shows. */
@@ -25,7 +26,7 @@ async function answerAlert(page: Page, text: string, button: string): Promise<vo
   await dialog.waitFor(WAIT);
   await dialog.getByTestId(`alert.button.${button}`).click();
   await dialog.waitFor({ state: 'detached', ...WAIT });
-  await page.waitForTimeout(PRESS_GAP_MS);
+  await passTime(page, PRESS_GAP_MS);
 }
 
 async function openJourney(page: Page, email?: string): Promise<void> {
@@ -34,7 +35,7 @@ async function openJourney(page: Page, email?: string): Promise<void> {
     .getByLabel(/^my health journey/)
     .first()
     .click(WAIT);
-  await page.waitForTimeout(PRESS_GAP_MS);
+  await passTime(page, PRESS_GAP_MS);
 }
 
 const cardButton = (page: Page, card: string, name: string) =>
@@ -58,7 +59,7 @@ describe('My Health Journey in the browser', () => {
     await shown(page, WALKING).waitFor({ state: 'detached', ...WAIT });
     await cardButton(page, SLEEP, 'Show More').click();
     await cardButton(page, SLEEP, 'Show Less').waitFor(WAIT);
-    await page.waitForTimeout(PRESS_GAP_MS);
+    await passTime(page, PRESS_GAP_MS);
     await press(page, 'journey.chip.Sleep.touchable');
 
     // The lesson without a related goal cannot start.

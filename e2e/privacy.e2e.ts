@@ -12,6 +12,7 @@ import {
   signIn,
   submitLogin,
   WAIT,
+  waitUntil,
 } from './support/flows';
 
 jest.setTimeout(120_000);
@@ -97,9 +98,7 @@ describe('privacy and hostile input in the browser', () => {
     await failNext('v11/login/', 'error', { answer: planted });
     await submitLogin(page, DEMO_US.email, DEMO_US.password);
     await byId(page, 'alert.dialog').waitFor(WAIT);
-    for (let waited = 0; reports.length === 0 && waited < WAIT.timeout; waited += 100) {
-      await page.waitForTimeout(100);
-    }
+    await waitUntil('reported', () => reports.length > 0);
 
     const sent = reports.join('\n');
     const leaked = Object.entries({ ...planted, password: DEMO_US.password, login: DEMO_US.email })

@@ -46,9 +46,6 @@ describe('app shell in the browser', () => {
     session = await openApp();
     const { page, context } = session;
     await byId(page, 'gate.preLogin').waitFor(WAIT);
-    // An icon drawn while offline asks for its font; the icon set does not catch the failed
-    // load, and the page reports it. Known, left for a fix of its own.
-    session.expectedPageErrors.push(/^NetworkError: A network error occurred\.$/);
 
     await context.setOffline(true);
     // The toast itself: the page's live region repeats its text for screen readers.

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
 import { BASE_URL } from './support/env';
 import { byId, DEMO_US, reachLogin, settingsGear, submitLogin, WAIT } from './support/flows';
+import { passTime, readUntil } from './support/waits';
 
 jest.setTimeout(120_000);
 
@@ -23,15 +24,9 @@ async function received<T>(kind: 'events' | 'errors'): Promise<T[]> {
   return (await res.json()) as T[];
 }
 
-/** Polls the sandbox until `done` holds for what it received. */
-async function receivedWhen<T>(kind: 'events' | 'errors', done: (all: T[]) => boolean) {
-  const until = Date.now() + 20_000;
-  for (;;) {
-    const all = await received<T>(kind);
-    if (done(all) || Date.now() > until) return all;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-}
+/** Reads what the sandbox received until `done` holds for it. */
+const receivedWhen = <T>(kind: 'events' | 'errors', done: (all: T[]) => boolean) =>
+  readUntil(`received the ${kind} awaited`, () => received<T>(kind), done);
 
 /** The page as a phone going to the background: its batch of events goes out. */
 async function sendToBackground(page: Page): Promise<void> {
@@ -72,7 +67,8 @@ describe('events and error reports reach their services', () => {
     await submitLogin(page, DEMO_US.email, 'Wrong-Pass-77');
     await byId(page, 'alert.button.OK').click(WAIT);
     await byId(page, 'alert.dialog').waitFor({ state: 'detached', ...WAIT });
-    await page.waitForTimeout(400);
+    // The login button ignores a second press within 300 ms.
+    await passTime(page, 400);
     await submitLogin(page, DEMO_US.email, DEMO_US.password);
     await byId(page, 'gate.router').waitFor(WAIT);
 
@@ -123,8 +119,7 @@ describe('events and error reports reach their services', () => {
     const envelopes = await receivedWhen<ReceivedEnvelope>('errors', (all) =>
       all.some((e) => e.raw.includes('login error')),
     );
-    await page.waitForTimeout(500);
-    const reports = (await received<ReceivedEnvelope>('errors')).flatMap((e) =>
+    const reports = envelopes.flatMap((e) =>
       e.items.flatMap((item) => item.payload.exception?.values?.map((v) => v.value) ?? []),
     );
     expect(envelopes.length).toBeGreaterThan(0);

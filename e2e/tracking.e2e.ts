@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
-import { byId, openDrawer, recordedRequests, signIn, WAIT } from './support/flows';
+import { byId, openDrawer, recordedRequests, signIn, WAIT, waitUntil } from './support/flows';
+import { passTime, readUntil, staysAway } from './support/waits';
 
 jest.setTimeout(180_000);
 
@@ -15,14 +16,14 @@ const toggle = (page: Page, name: string) => byId(page, name).locator('input').f
 
 async function expectSwitch(page: Page, name: string, on: boolean) {
   const box = toggle(page, name);
-  for (let i = 0; i < 100 && (await box.isChecked()) !== on; i++) await page.waitForTimeout(200);
-  expect(await box.isChecked()).toBe(on);
+  await waitUntil(`${name} ${on ? 'on' : 'off'}`, async () => (await box.isChecked()) === on);
 }
 
-/** Waits until the loading overlay of a switch flow has gone. */
+/** Waits until the loading overlay of a switch flow has shown (if it does) and gone. */
 async function settle(page: Page) {
-  await page.waitForTimeout(400);
-  await byId(page, 'loading.overlay').waitFor({ state: 'hidden', ...WAIT });
+  const overlay = byId(page, 'loading.overlay');
+  await overlay.waitFor({ state: 'visible', timeout: 400 }).catch(() => undefined);
+  await overlay.waitFor({ state: 'hidden', ...WAIT });
 }
 
 async function openManageDevices(page: Page) {
@@ -32,14 +33,12 @@ async function openManageDevices(page: Page) {
   await byId(page, `deviceSource.${PHONE_STORE}`).waitFor(WAIT);
 }
 
-async function waitForRequests(path: string, count: number) {
-  let requests = await recordedRequests(path);
-  for (let i = 0; i < 50 && requests.length < count; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    requests = await recordedRequests(path);
-  }
-  return requests;
-}
+const waitForRequests = (path: string, count: number) =>
+  readUntil(
+    `${count} requests to ${path}`,
+    () => recordedRequests(path),
+    (r) => r.length >= count,
+  );
 
 describe('Manage Devices in the browser', () => {
   let session: Session | undefined;
@@ -99,7 +98,7 @@ describe('Manage Devices in the browser', () => {
     await page.locator('#deny').waitFor(WAIT);
     await page.locator('#deny').click();
     await byId(page, 'manageDevices.notes').waitFor(WAIT);
-    await page.waitForTimeout(1500);
+    await staysAway(byId(page, 'Fitbit Weight').locator('input:checked'), 1500);
     await expectSwitch(page, 'Fitbit Weight', false);
     expect(await recordedRequests('v3/dataSource')).toEqual([]);
     expect(session.pageErrors).toEqual([]);
@@ -119,26 +118,30 @@ describe('Manage Devices in the browser', () => {
       (r) => (r.body as { units?: string }).units === 'pounds',
     ).length;
 
-    await page.waitForTimeout(400);
+    // Switches ignore a second press within 300 ms.
+    await passTime(page, 400);
     await toggle(page, name).click();
     await settle(page);
     await expectSwitch(page, name, true);
-    let pounds = 0;
-    for (let i = 0; i < 50 && pounds <= before; i++) {
-      await page.waitForTimeout(200);
-      pounds = (await recordedRequests('v6/saveSnapshot')).filter(
-        (r) => (r.body as { units?: string }).units === 'pounds',
-      ).length;
-    }
+    const pounds = await readUntil(
+      'a new weight snapshot',
+      async () =>
+        (await recordedRequests('v6/saveSnapshot')).filter(
+          (r) => (r.body as { units?: string }).units === 'pounds',
+        ).length,
+      (count) => count > before,
+    );
     expect(pounds).toBeGreaterThan(before);
 
     // Off again, then on with the store refusing access: the switch goes back off.
-    await page.waitForTimeout(400);
+    // Switches ignore a second press within 300 ms.
+    await passTime(page, 400);
     await toggle(page, name).click();
     await settle(page);
     await page.evaluate(() => window.__brivantaHealth?.setAccess(false));
     const activations = (await recordedRequests('v3/dataSource')).length;
-    await page.waitForTimeout(400);
+    // Switches ignore a second press within 300 ms.
+    await passTime(page, 400);
     await toggle(page, name).click();
     await settle(page);
     await expectSwitch(page, name, false);
@@ -167,8 +170,12 @@ describe('the steps screens in the browser', () => {
     await expect(byId(page, 'steps.today').getAttribute('aria-label')).resolves.toMatch(
       /^Today you performed \d+ steps$/,
     );
+    // The chart draws once it has been laid out: its target line shows it has.
+    await page
+      .locator('line[stroke-dasharray]')
+      .first()
+      .waitFor({ state: 'attached', ...WAIT });
     expect(await page.locator('[data-testid^="steps.chart."]').count()).toBeGreaterThanOrEqual(3);
-    expect(await page.locator('line[stroke-dasharray]').count()).toBeGreaterThan(0);
 
     await page
       .getByLabel(/^Steps list view/)

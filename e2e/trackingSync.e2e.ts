@@ -11,6 +11,7 @@ import {
   signIn,
   WAIT,
 } from './support/flows';
+import { passTime, readUntil } from './support/waits';
 
 jest.setTimeout(120_000);
 
@@ -68,14 +69,8 @@ async function snapshots(): Promise<Snapshot[]> {
   return ((await res.json()) as { snapshots: Snapshot[] }).snapshots;
 }
 
-async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  let value = await read();
-  for (let i = 0; i < 100 && !done(value); i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    value = await read();
-  }
-  return value;
-}
+const waitFor = <T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> =>
+  readUntil('the sandbox to receive what the sync sends', read, done);
 
 // The made-up health store keeps its data here; it loads with the sync code, after sign-in.
 const FAKE_HEALTH_KEY = 'brivanta:fakeHealthStore';
@@ -114,7 +109,7 @@ async function signInAndRefresh(page: Page): Promise<void> {
     (reads) => reads.length > 0,
   );
   // The refresh runs at most once in five seconds.
-  await page.waitForTimeout(5500);
+  await passTime(page, 5500);
   await restartApp(page);
   await settingsGear(page).waitFor(WAIT);
 }

@@ -10,6 +10,7 @@ import {
   WAIT,
   settingsGear,
 } from './support/flows';
+import { passTime } from './support/waits';
 
 jest.setTimeout(120_000);
 
@@ -50,7 +51,7 @@ describe('shared dialogs and the loading overlay in the browser', () => {
 
     await settingsGear(page).click();
     await byId(page, 'drawer.screen').waitFor(WAIT);
-    await page.waitForTimeout(DRAWER_GUARD_MS);
+    await passTime(page, DRAWER_GUARD_MS);
     await byId(page, 'drawer.deleteAccount.button').click();
 
     const dialog = byId(page, 'confirm.modal');

@@ -14,6 +14,7 @@ import {
   submitLogin,
   WAIT,
 } from './support/flows';
+import { passTime } from './support/waits';
 
 jest.setTimeout(120_000);
 
@@ -124,7 +125,7 @@ describe('the web build at a phone viewport', () => {
 
     await page.getByLabel(/^Navigate back button/).click();
     await waitForScene(page, 'goals');
-    await page.waitForTimeout(DRAWER_GUARD_MS);
+    await passTime(page, DRAWER_GUARD_MS);
     await openDrawer(page);
     await byId(page, 'drawer.signOut.button').click();
     await byId(page, 'login.email.input').waitFor(WAIT);

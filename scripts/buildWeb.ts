@@ -40,10 +40,26 @@ function newestMtime(p: string): number {
   return newest;
 }
 
+// Steps applied to the exported page (they change the output too).
+const pageSteps = ['shared-chunk-deferred'];
+
+/**
+ * The export puts the code that several lazily loaded chunks share into one shared chunk and
+ * has the page load it before the first screen, which needs none of it. The page names it in a
+ * `data-shared-chunk` prefetch link instead; the chunks that need it bring it along (see
+ * `src/platform/chunkLoading`).
+ */
+export function deferSharedChunk(html: string): string {
+  return html.replace(
+    /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/,
+    '<link rel="prefetch" href="$1" data-shared-chunk />',
+  );
+}
+
 /** Names the settings and the export's options (both change the output). */
 function settingsHash(): string {
   return createHash('sha256')
-    .update(JSON.stringify({ settings: readSettings(process.env), exportEnv }))
+    .update(JSON.stringify({ settings: readSettings(process.env), exportEnv, pageSteps }))
     .digest('hex');
 }
 
@@ -99,6 +115,8 @@ export function buildWeb(force = false): void {
   if (result.status !== 0) {
     throw new Error(`expo export failed with exit code ${result.status}`);
   }
+  const page = path.join(outDir, 'index.html');
+  fs.writeFileSync(page, deferSharedChunk(fs.readFileSync(page, 'utf8')));
   fs.writeFileSync(stampFile(), JSON.stringify({ settings: settingsHash() }));
 }
 

@@ -184,6 +184,20 @@ test('codes of an address that got none answer 404', async () => {
   expect((await h.control('codes?email=demo.us@example.com')).status).toBe(404);
 });
 
+test('an issued code is the one the CRM takes, on the instance holding the account', async () => {
+  const { json } = await h.control('codes', {
+    email: 'demo.ca@example.com',
+    type: 'verifyAccount',
+  });
+  const { code, instance } = json as { code: string; instance: string };
+  expect(instance).toBe('CA');
+  const verify = { email: 'demo.ca@example.com', verificationCode: code };
+  expect((await h.call('CA', 'end_point_verify_email', { body: verify })).json).toMatchObject({
+    status: 'success',
+  });
+  expect((await h.control('codes', { email: 'nobody@example.com', type: 'x' })).status).toBe(400);
+});
+
 test.each(['ios', 'android'] as const)('the %s store version names its store page', async (p) => {
   const { json } = await h.control(`store-version?platform=${p}`);
   expect(json).toEqual({

@@ -20,7 +20,7 @@ function accountOf(state: SandboxState, email: unknown) {
 }
 
 /**
- * Test-only routes: reset, read issued codes and recorded requests, spoil the
+ * Test-only routes: reset, issue or read codes, read recorded requests, spoil the
  * next answers of a route, the store version, the web push queue, accounts' data sources
  * and details, and an account's steps and weigh-ins (replaced, or read back with the sync
  * snapshots received).
@@ -47,6 +47,17 @@ export function handleControl(
       const issued = state.lastCodes.get(email);
       if (!issued) return sendJson(res, 404, { error: `no code issued for ${email}` });
       return sendJson(res, 200, issued);
+    }
+
+    case 'POST codes': {
+      // Issues a code as the send-code call would, on the instance that holds the account.
+      const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+      const instance = state.accounts.US.has(email) ? 'US' : 'CA';
+      const account = state.accounts[instance].get(email);
+      if (!account || (body.type !== 'forgotPassword' && body.type !== 'verifyAccount')) {
+        return sendJson(res, 400, { error: 'a known email and a type are needed' });
+      }
+      return sendJson(res, 200, state.issueCode(instance, account, body.type));
     }
 
     case 'POST fail': {

@@ -152,19 +152,29 @@ export function code(answer: Answer): number {
 
 /**
  * One harness for the test file, reset before each test with `email` signed in on US;
- * gives getters for the harness and that sign-in's app token.
+ * hands the harness and that sign-in's app token to `take` before each test.
  */
-export function signedInHarness(email: string): { h: () => Harness; appToken: () => string } {
+export function signedInEach(email: string, take: (h: Harness, appToken: string) => void): void {
   let harness: Harness | undefined;
-  let token = '';
   beforeAll(async () => {
     harness = await startHarness();
   });
   beforeEach(async () => {
-    harness?.running.sandbox.reset();
-    token = (await harness?.signIn('US', email)) ?? '';
+    if (!harness) throw new Error('the harness has not started');
+    harness.running.sandbox.reset();
+    take(harness, await harness.signIn('US', email));
   });
   afterAll(() => harness?.close());
+}
+
+/** `signedInEach` with getters for the harness and the app token. */
+export function signedInHarness(email: string): { h: () => Harness; appToken: () => string } {
+  let harness: Harness | undefined;
+  let token = '';
+  signedInEach(email, (h, appToken) => {
+    harness = h;
+    token = appToken;
+  });
   return {
     h: () => {
       if (!harness) throw new Error('the harness has not started');

@@ -71,6 +71,8 @@ if (typeof afterAll === 'function') {
 export async function openApp(path = '/', viewport = PHONE_VIEWPORT): Promise<Session> {
   const browser = await fileBrowser();
   const context = await browser.newContext({ viewport });
+  // A clock the flows can move past the app's guard windows (see `passTime`).
+  await context.clock.install();
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));

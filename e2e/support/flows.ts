@@ -2,8 +2,10 @@
 import type { Page } from 'playwright-core';
 
 import { BASE_URL } from './env';
+import { passTime, untilStill, waitUntil, WAIT_MS } from './waits';
 
-export const WAIT = { timeout: 30_000 };
+export const WAIT = { timeout: WAIT_MS };
+export { waitUntil };
 export const DEMO_US = { email: 'demo.us@example.com', password: 'Brivanta-demo-1' };
 
 export const byId = (page: Page, id: string) => page.getByTestId(id);
@@ -18,8 +20,10 @@ export const DRAWER_GUARD_MS = 600;
 /** Opens the settings drawer of the signed-in demo participant, ready for a row press. */
 export async function openDrawer(page: Page): Promise<void> {
   await settingsGear(page).click(WAIT);
-  await byId(page, 'drawer.name').filter({ hasText: 'Dana' }).waitFor(WAIT);
-  await page.waitForTimeout(DRAWER_GUARD_MS);
+  const name = byId(page, 'drawer.name').filter({ hasText: 'Dana' });
+  await name.waitFor(WAIT);
+  await passTime(page, DRAWER_GUARD_MS);
+  await untilStill(name);
 }
 
 /** From any pre-login start to the login form: a first launch shows the intro first. */
@@ -48,9 +52,15 @@ export const trackerPrompt = (page: Page) =>
 export async function settleGoals(page: Page): Promise<void> {
   await byId(page, 'goals.screen').waitFor(WAIT);
   await byId(page, 'loading.overlay').waitFor({ state: 'detached', ...WAIT });
-  // The prompt follows the read of the data sources, shortly after the first paint.
-  await page.waitForTimeout(500);
-  if (await trackerPrompt(page).isVisible()) {
+  // The prompt follows the read of the data sources, shortly after the first paint; the
+  // screen shows no sign of a check that found no reason to prompt, hence the bound.
+  const prompted = await trackerPrompt(page)
+    .waitFor({ state: 'visible', timeout: 500 })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (prompted) {
     await byId(page, 'Later').click();
     await trackerPrompt(page).waitFor({ state: 'detached', ...WAIT });
   }
@@ -164,20 +174,4 @@ export async function restartApp(page: Page): Promise<void> {
     previous = current;
   }
   await page.reload();
-}
-
-/**
- * Waits until `check` holds (asked again as soon as the last answer is in), or fails
- * with `what` after the usual wait.
- */
-export async function waitUntil(
-  what: string,
-  check: () => Promise<boolean> | boolean,
-  timeout = WAIT.timeout,
-): Promise<void> {
-  const until = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`still not ${what}`);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
 }

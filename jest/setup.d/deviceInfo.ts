@@ -6,5 +6,6 @@ jest.mock('@/platform/deviceInfo', () => {
   return {
     deviceInfo: double.fakeDeviceInfo,
     getDeviceDetails: async () => deviceDetailsOf(double.fakeDeviceInfo),
+    loadDeviceFacts: async () => undefined,
   };
 });

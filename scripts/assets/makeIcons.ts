@@ -618,3 +618,29 @@ function newSticker(size: number): Buffer {
 
 fs.writeFileSync(path.join(images, 'newStickerS.png'), newSticker(64));
 fs.writeFileSync(path.join(images, 'newStickerL.png'), newSticker(128));
+
+/** The weight graph's empty state: a white bathroom scale with a dial, for a dark-blue ground. */
+function weightEmptyScale(size: number): Buffer {
+  return picture(size, size, [
+    [box(0.14, 0.2, 0.86, 0.86), WHITE],
+    [both(ring(0.5, 0.48, 0.17, 0.05), (_, v) => v <= 0.5), BLUE],
+    [stroke(0.5, 0.48, 0.6, 0.36, 0.04), PINK],
+    [box(0.22, 0.8, 0.3, 0.9), GREY],
+    [box(0.7, 0.8, 0.78, 0.9), GREY],
+  ]);
+}
+
+/** The connected scale (BodyTrace): a white scale with a dial on an orange rounded square. */
+function bodyTrace(size: number): Buffer {
+  return png(size, (x, y) => {
+    if (!inRoundedSquare(x, y, size, size * 0.22)) return [0, 0, 0, 0];
+    const u = x / size;
+    const v = y / size;
+    if (ring(0.5, 0.5, 0.14, 0.06)(u, v) && v <= 0.52) return [...ORANGE, 255];
+    if (box(0.2, 0.24, 0.8, 0.8)(u, v)) return [255, 255, 255, 255];
+    return [...ORANGE, 255];
+  });
+}
+
+fs.writeFileSync(path.join(images, 'WeightEmptyScale.png'), weightEmptyScale(192));
+fs.writeFileSync(path.join(out, 'bodytrace-icon.png'), bodyTrace(96));

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { HEADER_HEIGHT } from '@/app/router/header/NavigationStyles';
 import { addAppStateListener, getAppState } from '@/platform/appState';
 import { checkInternetConnection } from '@/platform/connectivity';
+import { loadDeviceFacts } from '@/platform/deviceInfo';
 import { hideMessage, showMessage } from '@/platform/flash';
 import { store, useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
 import { connectionChange } from '@/store/network/actions';
@@ -98,12 +99,13 @@ export default function App() {
     return remove;
   }, [dispatch]);
 
-  // Once the first screen is up, the other pre-login screens and the signed-in router load
-  // in the background, so that neither a sign-in nor a screen change waits for its code.
+  // Once the first screen is up, the other pre-login screens, the signed-in router and the
+  // device facts load in the background, so that neither a sign-in nor a screen change waits.
   useEffect(
     () =>
       whenIdle(() => {
         void preloadPreLoginScreens();
+        loadDeviceFacts().catch(() => undefined);
         LazyAppRouter.preload().catch(() => undefined);
       }),
     [],

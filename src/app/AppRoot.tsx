@@ -47,10 +47,17 @@ export function startErrorReporting(): void {
 function useErrorReportingSdk(firstScreenShown: boolean): void {
   useEffect(() => {
     if (!firstScreenShown) return;
-    const timer = setTimeout(() => {
-      void loadErrorReportingSdk({ redact, maskText: (text) => redact(text) });
-    }, 0);
-    return () => clearTimeout(timer);
+    // After the frame that paints the first screen: the SDK's code must not hold that frame back.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        void loadErrorReportingSdk({ redact, maskText: (text) => redact(text) });
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [firstScreenShown]);
 }
 

@@ -1,4 +1,5 @@
-import { CommonActions } from '@react-navigation/native';
+// The action creators alone: the navigators themselves load with the signed-in router.
+import { CommonActions } from '@react-navigation/routers';
 
 import { toUppercase } from '@/config/utils';
 import { setLoading } from '@/store/config/configActions';

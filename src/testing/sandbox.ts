@@ -45,6 +45,8 @@ export interface SandboxHarness {
   fail(path: string, mode: SandboxFailMode, options?: FailOptions): Promise<void>;
   /** The code last issued for an e-mail address, if any. */
   lastCode(email: string): Promise<string | undefined>;
+  /** Issues a code to an account, as its send-code call would, and gives it. */
+  issueCode(email: string, type: 'forgotPassword' | 'verifyAccount'): Promise<string>;
   /** Merges fields into an account's details (e.g. no `startDate`, or `terminated`). */
   setDetails(email: string, details: Record<string, unknown>): Promise<void>;
   /** Requests the sandbox received, optionally to one path or endpoint key. */
@@ -104,6 +106,11 @@ export async function startSandbox(options: { tokenTtlMs?: number } = {}): Promi
     async lastCode(email) {
       const { status, json } = await control(`codes?email=${encodeURIComponent(email)}`);
       return status === 200 ? (json as { code?: string }).code : undefined;
+    },
+    async issueCode(email, type) {
+      const { status, json } = await control('codes', { email, type });
+      if (status !== 200) throw new Error(`sandbox refused a code for ${email}`);
+      return (json as { code: string }).code;
     },
     async setDetails(email, details) {
       const { status } = await control('account', { email, details });

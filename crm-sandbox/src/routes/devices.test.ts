@@ -1,15 +1,11 @@
-import { code, startHarness, type Answer, type Harness } from '../../test/harness';
+import { type Answer, code, type Harness, signedInEach } from '../../test/harness';
 
 let h: Harness;
 let appToken: string;
-beforeAll(async () => {
-  h = await startHarness();
+signedInEach('demo.us@example.com', (harness, token) => {
+  h = harness;
+  appToken = token;
 });
-beforeEach(async () => {
-  h.running.sandbox.reset();
-  appToken = await h.signIn('US', 'demo.us@example.com');
-});
-afterAll(() => h.close());
 
 const APP_RETURN = 'brivanta://redirect/fitbit';
 

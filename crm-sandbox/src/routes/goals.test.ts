@@ -1,17 +1,13 @@
-import { code, startHarness, type Answer, type Harness } from '../../test/harness';
+import { type Answer, code, type Harness, signedInEach } from '../../test/harness';
 
 type Goal = Record<string, unknown> & { id: string };
 
 let h: Harness;
 let appToken: string;
-beforeAll(async () => {
-  h = await startHarness();
+signedInEach('demo.us@example.com', (harness, token) => {
+  h = harness;
+  appToken = token;
 });
-beforeEach(async () => {
-  h.running.sandbox.reset();
-  appToken = await h.signIn('US', 'demo.us@example.com');
-});
-afterAll(() => h.close());
 
 // Local midnight of 2024-03-10 six hours behind UTC, and five and a half hours ahead.
 const BEHIND = '2024-03-10T06:00:00.000Z';

@@ -1,18 +1,14 @@
-import { code, startHarness, type Answer, type Harness } from '../../test/harness';
+import { type Answer, code, type Harness, signedInEach } from '../../test/harness';
 
 type Lesson = Record<string, unknown> & { programLessonId: string; status: string };
 type Topic = { topic: string; hasInProgress: boolean; lessonData?: Record<string, unknown>[] };
 
 let h: Harness;
 let appToken: string;
-beforeAll(async () => {
-  h = await startHarness();
+signedInEach('demo.us@example.com', (harness, token) => {
+  h = harness;
+  appToken = token;
 });
-beforeEach(async () => {
-  h.running.sandbox.reset();
-  appToken = await h.signIn('US', 'demo.us@example.com');
-});
-afterAll(() => h.close());
 
 const lessons = async () =>
   ((await h.crm('US', 'end_point_get_my_health_journey', { appToken })).data as Lesson[]) ?? [];

@@ -1,16 +1,12 @@
-import { code, GOOD_PASSWORD, startHarness, type Harness } from '../../test/harness';
+import { code, GOOD_PASSWORD, type Harness, signedInEach } from '../../test/harness';
 import { fixtureSeed } from '../seed';
 
 let h: Harness;
 let appToken: string;
-beforeAll(async () => {
-  h = await startHarness();
+signedInEach('demo.us@example.com', (harness, token) => {
+  h = harness;
+  appToken = token;
 });
-beforeEach(async () => {
-  h.running.sandbox.reset();
-  appToken = await h.signIn('US', 'demo.us@example.com');
-});
-afterAll(() => h.close());
 
 test('details answer the sections asked for', async () => {
   const answer = await h.crm('US', 'end_point_details', {

@@ -1,15 +1,11 @@
-import { startHarness, type Answer, type Harness } from '../../test/harness';
+import { type Answer, type Harness, signedInEach } from '../../test/harness';
 
 let h: Harness;
 let appToken: string;
-beforeAll(async () => {
-  h = await startHarness();
+signedInEach('demo.us@example.com', (harness, token) => {
+  h = harness;
+  appToken = token;
 });
-beforeEach(async () => {
-  h.running.sandbox.reset();
-  appToken = await h.signIn('US', 'demo.us@example.com');
-});
-afterAll(() => h.close());
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const startOfDay = () => {

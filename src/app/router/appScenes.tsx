@@ -147,6 +147,12 @@ const featureScreens = {
   StepsList: lazyScene('StepsList', () =>
     import('@/features/tracking/screens/StepsListScreen').then((m) => m.StepsListScreen),
   ),
+  WeightList: lazyScene('WeightList', () =>
+    import('@/features/tracking/screens/WeightListScreen').then((m) => m.WeightListScreen),
+  ),
+  WeightAdd: lazyScene('WeightAdd', () =>
+    import('@/features/tracking/screens/WeightAddScreen').then((m) => m.WeightAddScreen),
+  ),
 } satisfies Partial<Record<SceneKey, LazyScene<any>>>;
 
 /** Features not in the app yet show a placeholder (one shared chunk). */

@@ -42,3 +42,6 @@ export const deviceInfo: DeviceInfo = {
 
 /** Brand, model, font scale, OS name and version, and the app's version, read now. */
 export const getDeviceDetails = async (): Promise<DeviceDetails> => deviceDetailsOf(deviceInfo);
+
+/** Phones read their device facts at once: nothing to load. */
+export const loadDeviceFacts = (): Promise<void> => Promise.resolve();

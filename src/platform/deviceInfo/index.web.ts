@@ -1,4 +1,4 @@
-import * as Device from 'expo-device';
+import type * as ExpoDevice from 'expo-device';
 import { PixelRatio } from 'react-native';
 
 import { settings } from '@/config/settings';
@@ -11,6 +11,30 @@ export type { DeviceDetails } from './details';
 export type { DeviceInfo } from './types';
 
 let uniqueId: Promise<string> | undefined;
+
+type DeviceFacts = Pick<
+  typeof ExpoDevice,
+  'brand' | 'manufacturer' | 'modelName' | 'osName' | 'osVersion'
+>;
+
+// The browser's device facts come from parsing its user agent, a parser of some size that
+// the first screen does not need: it loads after that screen, or when a reader awaits it.
+let Device: Partial<DeviceFacts> = {};
+let loading: Promise<void> | null = null;
+
+/** Reads the device facts once; until then the getters answer the web's defaults. */
+export function loadDeviceFacts(): Promise<void> {
+  loading ??= import('expo-device').then(
+    (facts) => {
+      Device = facts;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 /** The browser has no device id or store build: the id is our own, the build comes from settings. */
 export const deviceInfo: DeviceInfo = {
@@ -28,4 +52,8 @@ export const deviceInfo: DeviceInfo = {
 };
 
 /** Brand, model, font scale, OS name and version, and the app's version, read now. */
-export const getDeviceDetails = async (): Promise<DeviceDetails> => deviceDetailsOf(deviceInfo);
+export const getDeviceDetails = async (): Promise<DeviceDetails> => {
+  // A parser that cannot load leaves the defaults: the details still go out.
+  await loadDeviceFacts().catch(() => undefined);
+  return deviceDetailsOf(deviceInfo);
+};

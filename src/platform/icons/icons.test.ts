@@ -72,3 +72,27 @@ test('loadIconFonts loads every icon font', async () => {
   await web.loadIconFonts();
   expect(Font.loadAsync).toHaveBeenCalledWith(iconFonts);
 });
+
+describe('web: a font that could not be fetched is no page error', () => {
+  const rejection = (reason: unknown) => {
+    const event = new Event('unhandledrejection', { cancelable: true });
+    return Object.assign(event, { reason });
+  };
+
+  test.each([
+    [
+      'a font file the browser could not fetch is passed over',
+      new DOMException('A network error occurred.', 'NetworkError'),
+      true,
+    ],
+    ['any other failure stays a page error', new TypeError('Failed to fetch'), false],
+    ['a rejection without a reason stays a page error', undefined, false],
+  ])('%s', (_name, reason, handled) => {
+    const page = new EventTarget();
+    web.ignoreFontLoadFailures(page);
+    web.ignoreFontLoadFailures(page);
+    const event = rejection(reason);
+    page.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(handled);
+  });
+});

@@ -1,10 +1,10 @@
 import * as Font from 'expo-font';
 import { useEffect } from 'react';
 
-import { iconFonts } from './iconSets';
+import { iconFonts, preloadIconSets } from './webIconSets';
 import type { IconFonts } from './types';
 
-export * from './iconSets';
+export * from './webIconSets';
 export type * from './types';
 
 /**
@@ -15,15 +15,45 @@ export const firstScreenIconFonts: Partial<typeof iconFonts> = {};
 
 let laterFontsRequested = false;
 
-/** Fetches the other icon fonts once, after the first paint, while the browser is idle. */
+/** Fetches the icon fonts and glyph maps once, after the first paint, while the browser is idle. */
 function preloadLaterFonts(): void {
   if (laterFontsRequested) return;
   laterFontsRequested = true;
   // A failed load leaves glyphs undrawn; the next start tries again.
-  const load = () => void Font.loadAsync(iconFonts).catch(() => undefined);
+  const load = () => {
+    void Font.loadAsync(iconFonts).catch(() => undefined);
+    preloadIconSets();
+  };
   const idle = globalThis as { requestIdleCallback?: (cb: () => void) => number };
   if (idle.requestIdleCallback) idle.requestIdleCallback(load);
   else setTimeout(load, 0);
+}
+
+/** Whether a rejection is a font file the browser could not fetch (FontFace's "NetworkError"). */
+export function isFontLoadFailure(reason: unknown): boolean {
+  return (
+    typeof reason === 'object' &&
+    reason !== null &&
+    (reason as { name?: unknown }).name === 'NetworkError'
+  );
+}
+
+type RejectionTarget = {
+  addEventListener?: (type: 'unhandledrejection', listener: (event: Event) => void) => void;
+};
+const watched = new WeakSet<object>();
+
+/**
+ * An icon drawn before its font has arrived asks for the font itself and leaves a failed
+ * load (offline) uncaught. A missing font only leaves the glyph blank until the next start:
+ * that rejection is not an error of the page. Every other rejection still is.
+ */
+export function ignoreFontLoadFailures(target: RejectionTarget = globalThis as RejectionTarget) {
+  if (watched.has(target) || typeof target.addEventListener !== 'function') return;
+  watched.add(target);
+  target.addEventListener('unhandledrejection', (event) => {
+    if (isFontLoadFailure((event as Event & { reason?: unknown }).reason)) event.preventDefault();
+  });
 }
 
 /**
@@ -35,6 +65,7 @@ function preloadLaterFonts(): void {
 export const useIconFonts: IconFonts['useIconFonts'] = () => {
   const [loaded, error] = Font.useFonts(firstScreenIconFonts as Record<string, number>);
   const ready = loaded || error != null;
+  useEffect(() => ignoreFontLoadFailures(), []);
   useEffect(() => {
     if (ready) preloadLaterFonts();
   }, [ready]);

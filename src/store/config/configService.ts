@@ -3,7 +3,7 @@ import * as z from 'zod';
 import { appConfig } from '@/config/appConfig';
 import { callCrm } from '@/crm';
 import { appStore } from '@/platform/appStore';
-import { deviceInfo } from '@/platform/deviceInfo';
+import { deviceInfo, loadDeviceFacts } from '@/platform/deviceInfo';
 
 export interface CoachingSettings {
   scheduleCoaching?: boolean;
@@ -52,6 +52,8 @@ export async function getCoaching(): Promise<CoachingSettings | false> {
 
 /** Registers the phone's push token with the CRM; true only when the CRM accepted it. */
 export async function savePNDeviceToken(token: string): Promise<boolean> {
+  // The system version is one of the device facts, which the web reads after the first screen.
+  await loadDeviceFacts().catch(() => undefined);
   const result = await callCrm({
     endpoint: 'end_point_send_push_notification_device_token',
     method: 'POST',

@@ -4,12 +4,12 @@ import type { AppStore } from '../createAppStore';
 import { SLICE_KEYS, type RootState } from '../rootReducer';
 import { stateRestored } from '../shared/actions';
 import { createPersistor, type PersistFailure, type Persistor } from './persistor';
-import {
-  isSignedIn,
-  isValidStoredSlice,
-  prepareRestoredState,
-  RECORD_VERSION,
-} from './restoreRules';
+import { isSignedIn, isValidStoredSlice, RECORD_VERSION } from './sessionRules';
+
+// The slices' checks, with their schemas, load only when a record is stored: a first start
+// has nothing to check, and on the web the checks stay out of the first chunk.
+const loadRestoreChecks = () =>
+  import('./restoreRules').then((rules) => rules.prepareRestoredState);
 
 export type AppPersistorOptions = {
   storage: RecordStorage;
@@ -26,7 +26,7 @@ export function createAppPersistor(options: AppPersistorOptions): Persistor<Root
     keys: SLICE_KEYS,
     isValidSlice: isValidStoredSlice,
     version: RECORD_VERSION,
-    prepare: prepareRestoredState,
+    loadPrepare: loadRestoreChecks,
     // A record that could not be read is kept until a new session replaces it.
     mayReplaceUnread: isSignedIn,
   });

@@ -44,10 +44,17 @@ export type PersistorOptions<S> = {
    * Turns the stored slices of a record of `version` into the slices to restore (checked,
    * migrated). What it answers counts as written: only later changes are written again.
    */
-  prepare?: (slices: Partial<S>, version: number) => Partial<S>;
+  prepare?: PrepareStored<S>;
+  /**
+   * Loads `prepare` (for code that is fetched only when a record is stored); it runs beside
+   * the opening of the key, and a load that keeps failing counts as a read that failed.
+   */
+  loadPrepare?: () => Promise<PrepareStored<S>>;
   /** Told of a read that kept failing, and of the first entry that could not be sealed. */
   onFailure?: (failure: PersistFailure, error: unknown) => void;
 };
+
+export type PrepareStored<S> = (slices: Partial<S>, version: number) => Partial<S>;
 
 export type RestoreResult<S> =
   /** The stored slices, as `prepare` answered them. */
@@ -99,6 +106,7 @@ export function createPersistor<S extends object>(options: PersistorOptions<S>):
     mayReplaceUnread = () => false,
     onFailure = () => undefined,
     prepare = (slices) => slices,
+    loadPrepare = () => Promise.resolve(prepare),
   } = options;
   const entryName = (key: string) => prefix + key;
   const names = new Map(keys.map((k) => [k, encodeUtf8(entryName(k))]));
@@ -138,10 +146,14 @@ export function createPersistor<S extends object>(options: PersistorOptions<S>):
   async function restore(): Promise<RestoreResult<S>> {
     let stored: Map<string, Uint8Array>;
     let open: StateCipher;
+    let prepareStored: PrepareStored<S>;
     try {
       stored = await withRetries(() => storage.readAll(prefix), retryDelaysMs);
       if (stored.size === 0) return { kind: 'fresh', reason: 'first-start' };
-      open = await withRetries(getCipher, retryDelaysMs);
+      [open, prepareStored] = await Promise.all([
+        withRetries(getCipher, retryDelaysMs),
+        withRetries(loadPrepare, retryDelaysMs),
+      ]);
     } catch (error) {
       // Not a first start: the record is kept as it is for a later start to read.
       unread = true;
@@ -163,7 +175,7 @@ export function createPersistor<S extends object>(options: PersistorOptions<S>):
         ),
       ]);
       for (const [key, value] of opened) slices[key] = value;
-      const adopted = prepare(slices as Partial<S>, storedVersion);
+      const adopted = prepareStored(slices as Partial<S>, storedVersion);
       for (const key of keys) if (adopted[key] !== undefined) written.set(key, adopted[key]);
       versionWritten = storedVersion === version;
       return { kind: 'restored', slices: adopted };

@@ -18,13 +18,9 @@ import { parseSlice } from '../shared/schema';
 import { stepsSchema } from '../steps/schema';
 import { userSchema } from '../user/schema';
 import { weightSchema } from '../weight/schema';
+import { isSignedIn, RECORD_VERSION } from './sessionRules';
 
-/**
- * The shape of the stored record. 1: the record before it carried a version (no
- * version entry); 2: the same slices with the version entry. A later change of a
- * slice's shape raises it and adds its step to `MIGRATIONS`.
- */
-export const RECORD_VERSION = 2;
+export { isSignedIn, isValidStoredSlice, RECORD_VERSION } from './sessionRules';
 
 type StoredSlices = Partial<Record<SliceKey, unknown>>;
 
@@ -53,19 +49,11 @@ const SCHEMAS: Record<SliceKey, z.ZodType> = {
 
 const initialState = (): RootState => rootReducer(undefined, { type: '@@init' });
 
-/** Every entry is opened and parsed; its form is judged by the slice's schema, not here. */
-export const isValidStoredSlice = (_key: SliceKey, _value: unknown): boolean => true;
-
 /** Brings a record of `version` (0: none stored, taken as 1) up to `RECORD_VERSION`. */
 export function migrate(slices: StoredSlices, version: number): StoredSlices {
   let current = slices;
   for (let v = Math.max(version, 1); v < RECORD_VERSION; v++) current = MIGRATIONS[v](current);
   return current;
-}
-
-/** Signed in means the flag, a participant id and an app token together. */
-export function isSignedIn(state: Pick<RootState, 'auth' | 'user'>): boolean {
-  return Boolean(state.auth?.isLoggedIn && state.user?.userid && state.auth?.klvAppToken);
 }
 
 /** Loading and in-flight flags: nothing that would end them runs after a restart. */

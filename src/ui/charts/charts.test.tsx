@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Line, Rect, Text as SvgText } from 'react-native-svg';
+import { Circle, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { BarChart, type BarChartFrame } from './BarChart';
+import { LineChart, type LineChartProps, type LineChartScales } from './LineChart';
 import { YAxis } from './YAxis';
 
 const layout = (testID: string, width: number, height: number) =>
@@ -77,5 +78,70 @@ describe('YAxis', () => {
     expect(screen.UNSAFE_getAllByType(SvgText).map((t) => t.props.children)).toEqual(['7']);
     rerender(<YAxis testID="axis" data={[]} />);
     expect(screen.UNSAFE_queryAllByType(SvgText)).toHaveLength(0);
+  });
+});
+
+describe('LineChart', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  type Point = { t: number; v: number };
+  const points: Point[] = [
+    { t: 0, v: 100 },
+    { t: 10 * DAY, v: 150 },
+    { t: 30 * DAY, v: 200 },
+  ];
+  /** A child that marks each item at the chart's scales. */
+  function Marks({ x, y }: Partial<LineChartScales>) {
+    if (!x || !y) return null;
+    return points.map((p) => <Circle key={p.t} cx={x(p.t)} cy={y(p.v)} r={3} />);
+  }
+  const chart = (props: Partial<LineChartProps<Point>>) => (
+    <LineChart
+      testID="line"
+      data={points}
+      xAccessor={(p) => p.t}
+      yAccessor={(p) => p.v}
+      xMin={0}
+      xMax={30 * DAY}
+      {...props}
+    />
+  );
+
+  test('time across from the axis start to its end, values up, inside the insets', () => {
+    render(
+      chart({
+        xMax: 40 * DAY,
+        yMin: 100,
+        yMax: 200,
+        contentInset: { top: 10, bottom: 10, left: 10, right: 20 },
+        stroke: '#3E7592',
+        strokeWidth: 2,
+        children: <Marks />,
+      }),
+    );
+    expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(0);
+    layout('line', 410, 220);
+    // 40 days over 10..390 px: 9.5 px a day; 100..200 over 210..10 px.
+    const marks = screen.UNSAFE_getAllByType(Circle).map((c) => [c.props.cx, c.props.cy]);
+    expect(marks).toEqual([
+      [10, 210],
+      [105, 110],
+      [295, 10],
+    ]);
+    const path = screen.UNSAFE_getByType(Path).props;
+    expect(path).toMatchObject({ d: 'M10,210L105,110L295,10', stroke: '#3E7592', strokeWidth: 2 });
+    expect(path.fill).toBe('none');
+    // Grid lines across the whole box at the value scale's round ticks (100, 110, ..., 200).
+    const grid = screen.UNSAFE_getAllByType(Line).map((l) => l.props);
+    expect(grid).toHaveLength(11);
+    expect(grid[0]).toMatchObject({ x1: 0, x2: 410, y1: 210, y2: 210 });
+    expect(grid[10].y1).toBeCloseTo(10, 9);
+  });
+
+  test('without a value range the data’s extent is the range; no data draws an empty line', () => {
+    const { rerender } = render(chart({}));
+    layout('line', 300, 100);
+    expect(screen.UNSAFE_getByType(Path).props.d).toBe('M0,100L100,50L300,0');
+    rerender(chart({ data: [] }));
+    expect(screen.UNSAFE_getByType(Path).props.d).toBe('');
   });
 });

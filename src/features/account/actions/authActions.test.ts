@@ -1,11 +1,10 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import { isNavigatorMounted, resetToScene } from '@/navigation';
 import { clearAlerts, lastAlert } from '@/platform/alert/testing';
 import { analytics } from '@/platform/analytics';
 import { store, type RootState } from '@/store';
 import { CONFIG_SET_SCREEN_NAME, CONFIG_SET_SF_INSTANCE, LOGOUT } from '@/store/actionTypes';
 import { sandboxPerFile } from '@/testing/sandbox';
+import { goOffline } from '@/testing/offline';
 
 import {
   sendResetPasswordCode,
@@ -34,15 +33,6 @@ const DEMO = 'demo.us@example.com';
 const PASSWORD = 'Brivanta-demo-1';
 
 const eventNamesSent = () => analytics.events.map((e) => e.name);
-
-function goOffline() {
-  jest.mocked(NetInfo.refresh).mockResolvedValueOnce({
-    type: 'none',
-    isConnected: false,
-    isInternetReachable: false,
-    details: null,
-  } as never);
-}
 
 const afterEachCleanups: (() => void)[] = [];
 

@@ -1,5 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import { endpointPaths } from '@/config/endpoints';
 import { crmClient } from '@/crm';
 import { analytics } from '@/platform/analytics';
@@ -7,6 +5,7 @@ import { errorReporting } from '@/platform/errorReporting';
 import { store } from '@/store';
 import { LOGOUT } from '@/store/actionTypes';
 import { sandboxPerFile } from '@/testing/sandbox';
+import { goOffline } from '@/testing/offline';
 
 import type { DisclosureConsentUpdate, GeneticConsentUpdate } from '../types';
 import { checkLogin, setToken } from './authActions';
@@ -15,15 +14,6 @@ import { formatSigningDate, getProfile, updateConsents, userData } from './userA
 const sandbox = sandboxPerFile();
 
 const eventNamesSent = () => analytics.events.map((e) => e.name);
-
-function goOffline() {
-  jest.mocked(NetInfo.refresh).mockResolvedValueOnce({
-    type: 'none',
-    isConnected: false,
-    isInternetReachable: false,
-    details: null,
-  } as never);
-}
 
 async function signIn() {
   const answer = await store.dispatch(checkLogin('demo.us@example.com', 'Brivanta-demo-1'));

@@ -1,11 +1,10 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import { crmClient } from '@/crm';
 import { errorReporting } from '@/platform/errorReporting';
 import { deviceFacts, resetDeviceFacts } from '@/platform/deviceInfo/testDouble';
 import { store } from '@/store';
 import { AUTH_SET_TOKEN, LOGOUT, USER_UPDATE_DATA } from '@/store/actionTypes';
 import { sandboxPerFile } from '@/testing/sandbox';
+import { goOffline } from '@/testing/offline';
 
 import * as authService from './authService';
 
@@ -13,15 +12,6 @@ const sandbox = sandboxPerFile();
 
 const PASSWORD = 'Brivanta-demo-1';
 const NEW_PASSWORD = 'Tulip-Harbor-93';
-
-function goOffline() {
-  jest.mocked(NetInfo.refresh).mockResolvedValueOnce({
-    type: 'none',
-    isConnected: false,
-    isInternetReachable: false,
-    details: null,
-  } as never);
-}
 
 /** Signs the demo participant in on the CRM and stores what the client needs. */
 async function signIn(email = 'demo.us@example.com') {

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import type { EndpointKey } from '@/config/endpoints';
 import { CrmResultCode, callCrm, isSuccess, readResultCode, type CrmResponse } from '@/crm';
 import { addErrorLog, logSources } from '@/logging';
 import { deviceInfo, getDeviceDetails } from '@/platform/deviceInfo';
@@ -51,75 +52,84 @@ export async function logout(): Promise<boolean> {
   return result.ok;
 }
 
-export async function createAccount(
+/**
+ * One pre-login POST: the whole answer parsed with `schema`, the result codes its screen
+ * handles itself (`codes`) handed on like a success, `false` for no usable answer.
+ */
+async function preLoginPost<T>(
+  endpoint: EndpointKey,
+  body: Record<string, string>,
+  schema: z.ZodType<T>,
+  codes: number[],
+  params: Record<string, unknown>,
+): Promise<T | false> {
+  const result = await callCrm({
+    endpoint,
+    method: 'POST',
+    body,
+    schema,
+    select: 'whole',
+    accept: successOrCodes(...codes),
+    report: { params },
+  });
+  return result.ok ? result.data : false;
+}
+
+/** The result codes the new-password screens handle themselves. */
+const PASSWORD_CODES = [PASSWORD_RULES, MAX_ATTEMPTS, NOT_ON_INSTANCE, REQUEST_REFUSED];
+
+export function createAccount(
   email: string,
   password: string,
 ): Promise<PasswordChangeResult | false> {
-  const result = await callCrm({
-    endpoint: 'end_point_create_account',
-    method: 'POST',
-    body: { email, password },
-    schema: passwordChangeSchema,
-    select: 'whole',
-    accept: successOrCodes(PASSWORD_RULES, MAX_ATTEMPTS, NOT_ON_INSTANCE, REQUEST_REFUSED),
-    report: { params: { email: email.length, password: password.length } },
-  });
-  return result.ok ? result.data : false;
+  return preLoginPost(
+    'end_point_create_account',
+    { email, password },
+    passwordChangeSchema,
+    PASSWORD_CODES,
+    { email: email.length, password: password.length },
+  );
 }
 
 /**
- * One service for both codes the CRM sends. Asks the CRM to send a code to `email`: for a new password ("forgotPassword") or to
- * verify a new account ("verifyAccount").
+ * One service for both codes the CRM sends. Asks the CRM to send a code to `email`: for a
+ * new password ("forgotPassword") or to verify a new account ("verifyAccount").
  */
-export async function sendUserCode(
+export function sendUserCode(
   email: string,
   type: VerificationCodeType,
 ): Promise<CrmResponse | false> {
-  const result = await callCrm({
-    endpoint: 'end_point_send_code',
-    method: 'POST',
-    body: { email, type },
-    schema: crmAnswerSchema,
-    select: 'whole',
-    accept: successOrCodes(NOT_ON_INSTANCE),
-    report: { params: { email: email.length, type } },
+  return preLoginPost('end_point_send_code', { email, type }, crmAnswerSchema, [NOT_ON_INSTANCE], {
+    email: email.length,
+    type,
   });
-  return result.ok ? result.data : false;
 }
 
-export async function verifyUserAccount(
+export function verifyUserAccount(
   email: string,
   verificationCode: string,
 ): Promise<CrmResponse | false> {
-  const result = await callCrm({
-    endpoint: 'end_point_verify_email',
-    method: 'POST',
-    body: { email, verificationCode },
-    schema: crmAnswerSchema,
-    select: 'whole',
-    accept: successOrCodes(NOT_ON_INSTANCE, REQUEST_REFUSED),
-    report: { params: { email: email.length, verificationCode: verificationCode.length } },
-  });
-  return result.ok ? result.data : false;
+  return preLoginPost(
+    'end_point_verify_email',
+    { email, verificationCode },
+    crmAnswerSchema,
+    [NOT_ON_INSTANCE, REQUEST_REFUSED],
+    { email: email.length, verificationCode: verificationCode.length },
+  );
 }
 
-export async function resetPassword(
+export function resetPassword(
   email: string,
   password: string,
   verificationCode: string,
 ): Promise<PasswordChangeResult | false> {
-  const result = await callCrm({
-    endpoint: 'end_point_reset_password',
-    method: 'POST',
-    body: { email, password, verificationCode },
-    schema: passwordChangeSchema,
-    select: 'whole',
-    accept: successOrCodes(PASSWORD_RULES, MAX_ATTEMPTS, NOT_ON_INSTANCE, REQUEST_REFUSED),
-    report: {
-      params: { email: email.length, password: password.length, code: verificationCode.length },
-    },
-  });
-  return result.ok ? result.data : false;
+  return preLoginPost(
+    'end_point_reset_password',
+    { email, password, verificationCode },
+    passwordChangeSchema,
+    PASSWORD_CODES,
+    { email: email.length, password: password.length, code: verificationCode.length },
+  );
 }
 
 /** Reports the app and device in use. Nothing is sent while nobody is signed in. */

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons, MaterialIcons, Octicons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { MaterialCommunityIcons, MaterialIcons, Octicons } from '@/platform/icons';
 import { theme } from '@/ui/theme';
 import { useTapGuard } from '@/ui/hooks/useTapGuard';
 

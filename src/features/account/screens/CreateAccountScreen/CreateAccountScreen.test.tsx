@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appConfig } from '@/config/appConfig';
 import { setAccessibilityInfo, setLoading } from '@/store/config/configActions';
@@ -7,6 +7,7 @@ import { lastAlert, pressAlertButton } from '@/platform/alert/testing';
 import { emitKeyboardEvent } from '@/platform/keyboard/fake';
 import { openedUrls } from '@/platform/linking/testing';
 import { store } from '@/store';
+import { sandboxPerFile } from '@/testing/sandbox';
 import { texts } from '@/ui/texts';
 
 import { RULES_LEGEND_TITLE, type RuleMark } from '../PasswordRulesModal';
@@ -15,29 +16,33 @@ import {
   instanceNow,
   screenNameNow,
   screenViews,
-  scriptCrm,
+  sentTo,
   settle,
-  type CrmReply,
   type PreLoginStart,
 } from '../shared/testKit';
 import {
   alertTexts,
-  notOnInstance,
-  passwordRefusal,
   preLoginScreenTest,
   spokenTexts,
   WRONG_ADDRESS_ALERT,
 } from '../shared/testing/preLoginScreenTest';
 import { CreateAccountScreen } from './CreateAccountScreen';
 
-const EMAIL = 'nia@example.com';
-const PASSWORD = 'Brivanta-new-9';
-const success = { status: 'success', message: 'Your account has been created.' };
-const notHere = notOnInstance('3001');
-const weak = passwordRefusal(1002, ['length', 'sequential']);
+const sandbox = sandboxPerFile();
+
+// The sandbox's participants without an app account yet, one on each instance; its demo
+// participant has one already.
+const EMAIL = 'new.us@example.com';
+const ON_CA = 'new.ca@example.com';
+const HAS_ACCOUNT = 'demo.us@example.com';
+const PASSWORD = 'Tulip-Harbor-93';
+// Too short and with a run of four climbing letters: the CRM's verdict breaks those two rules.
+const WEAK = 'abcd12';
 
 beforeAll(() => loadIconFonts());
 const show = preLoginScreenTest(<CreateAccountScreen />, EMAIL);
+
+const sent = () => sentTo(sandbox(), 'end_point_create_account');
 
 function typePasswords(password: string, confirmation = password) {
   fireEvent.changeText(screen.getByTestId('createAccount.password.input'), password);
@@ -46,6 +51,7 @@ function typePasswords(password: string, confirmation = password) {
 
 async function create() {
   fireEvent.press(screen.getByText('Create Account'));
+  await waitFor(() => expect(store.getState().config.loading).toBe(false));
   await settle();
 }
 
@@ -70,11 +76,19 @@ const allMarks = (mark: RuleMark) => ({
   emailAndPasswordSimilar: mark,
 });
 
+const RULES_REFUSED = 'Your password does not follow the password rules';
+const weakVerdict = {
+  title: RULES_REFUSED,
+  marks: { ...allMarks('met'), length: 'broken', sequential: 'broken' },
+} as const;
+
 describe('create account: CRM answers', () => {
   test.each<{
     name: string;
     start?: PreLoginStart;
-    replies: CrmReply[];
+    /** What the sandbox is told before the press. */
+    arrange?: () => Promise<void>;
+    password?: string;
     instances: string[];
     endsOn: string;
     screenName: string;
@@ -83,7 +97,6 @@ describe('create account: CRM answers', () => {
   }>([
     {
       name: 'success on US opens the verify-account screen',
-      replies: [success],
       instances: ['US'],
       endsOn: 'US',
       screenName: 'verifyAccount',
@@ -92,7 +105,7 @@ describe('create account: CRM answers', () => {
     },
     {
       name: 'no answer on both instances',
-      replies: [null, null],
+      arrange: () => sandbox().fail('end_point_create_account', 'invalid-json', { times: 2 }),
       instances: ['US', 'CA'],
       endsOn: 'US',
       screenName: 'login',
@@ -100,10 +113,9 @@ describe('create account: CRM answers', () => {
       dialog: null,
     },
     {
-      name: 'offline: no switch, the general alert',
+      name: 'offline: no request, no switch, the general alert',
       start: { online: false },
-      replies: [null],
-      instances: ['US'],
+      instances: [],
       endsOn: 'US',
       screenName: 'login',
       alerts: [[texts.SWW, texts.SWW_MESSAGE]],
@@ -111,31 +123,29 @@ describe('create account: CRM answers', () => {
     },
     {
       name: '1002 opens the rules dialog with the verdicts',
-      replies: [weak],
+      password: WEAK,
       instances: ['US'],
       endsOn: 'US',
       screenName: 'login',
       alerts: [],
-      dialog: {
-        title: weak.message,
-        marks: { ...allMarks('met'), length: 'broken', sequential: 'broken' },
-      },
+      dialog: weakVerdict,
     },
     {
       name: '1002 on CA after 3001 on US',
-      replies: [notHere, weak],
+      start: { email: ON_CA },
+      password: WEAK,
       instances: ['US', 'CA'],
       endsOn: 'CA',
       screenName: 'login',
       alerts: [],
-      dialog: {
-        title: weak.message,
-        marks: { ...allMarks('met'), length: 'broken', sequential: 'broken' },
-      },
+      dialog: weakVerdict,
     },
     {
       name: '1002 without rules: the message over the neutral legend',
-      replies: [{ status: 'error', errorCodeNum: '1002', message: 'Too weak' }],
+      arrange: () =>
+        sandbox().fail('end_point_create_account', 'error', {
+          answer: { errorCodeNum: '1002', message: 'Too weak' },
+        }),
       instances: ['US'],
       endsOn: 'US',
       screenName: 'login',
@@ -144,7 +154,10 @@ describe('create account: CRM answers', () => {
     },
     {
       name: '2001: too many attempts',
-      replies: [{ status: 'error', errorCodeNum: '2001', message: 'locked' }],
+      arrange: () =>
+        sandbox().fail('end_point_create_account', 'error', {
+          answer: { errorCodeNum: '2001', message: 'locked' },
+        }),
       instances: ['US'],
       endsOn: 'US',
       screenName: 'login',
@@ -153,41 +166,39 @@ describe('create account: CRM answers', () => {
     },
     {
       name: '5000: the account exists',
-      replies: [{ status: 'error', errorCodeNum: '5000', message: 'exists' }],
+      start: { email: HAS_ACCOUNT },
       instances: ['US'],
       endsOn: 'US',
       screenName: 'login',
       alerts: [[texts.SWW, texts.LOGIN_ACCOUNT_EXISTS]],
       dialog: null,
     },
-  ])(
-    '$name',
-    async ({ start, replies, instances, endsOn, screenName, alerts: expected, dialog }) => {
-      const calls = scriptCrm(...replies);
-      show(start);
-      typePasswords(PASSWORD);
-      await create();
-      expect(calls.map((c) => [c.instance, c.key])).toEqual(
-        instances.map((i) => [i, 'end_point_create_account']),
-      );
-      expect(calls.every((c) => c.body.email === EMAIL && c.body.password === PASSWORD)).toBe(true);
-      expect(instanceNow()).toBe(endsOn);
-      expect(screenNameNow()).toBe(screenName);
-      expect(alertTexts()).toEqual(expected);
-      expect(rulesDialog()).toEqual(dialog);
-      expect(store.getState().config.loading).toBe(false);
-      expect(eventsSent().filter((e) => e === 'createAccountView_createAccount')).toHaveLength(1);
-      // The fields keep what was typed.
-      expect(
-        screen.getByTestId('createAccount.password.input', { includeHiddenElements: true }).props
-          .value,
-      ).toBe(PASSWORD);
-    },
-  );
+  ])('$name', async (row) => {
+    const { start, password = PASSWORD, instances, endsOn, screenName, dialog } = row;
+    await row.arrange?.();
+    show(start);
+    typePasswords(password);
+    await create();
+    const calls = await sent();
+    expect(calls.map((c) => c.instance)).toEqual(instances);
+    const email = start?.email ?? EMAIL;
+    // The sandbox records a password as its length.
+    for (const call of calls) expect(call.body).toEqual({ email, password: password.length });
+    expect(instanceNow()).toBe(endsOn);
+    expect(screenNameNow()).toBe(screenName);
+    expect(alertTexts()).toEqual(row.alerts);
+    expect(rulesDialog()).toEqual(dialog);
+    expect(store.getState().config.loading).toBe(false);
+    expect(eventsSent().filter((e) => e === 'createAccountView_createAccount')).toHaveLength(1);
+    // The fields keep what was typed.
+    expect(
+      screen.getByTestId('createAccount.password.input', { includeHiddenElements: true }).props
+        .value,
+    ).toBe(password);
+  });
 
   test('"CALL" on the account-exists alert dials client care without an event', async () => {
-    scriptCrm({ status: 'error', errorCodeNum: 5000, message: 'exists' });
-    show();
+    show({ email: HAS_ACCOUNT });
     typePasswords(PASSWORD);
     await create();
     expect(lastAlert()?.buttons.map((b) => b.text)).toEqual(['OK', 'CALL']);
@@ -199,7 +210,6 @@ describe('create account: CRM answers', () => {
 
   test('the overlay says "Verifying your password strength" while the call runs', async () => {
     const messages: string[] = [];
-    scriptCrm(success);
     show();
     // The screen's store is the one made for this render.
     const unsubscribe = store.subscribe(() => {
@@ -210,22 +220,21 @@ describe('create account: CRM answers', () => {
     await create();
     unsubscribe();
     expect([...new Set(messages)]).toEqual(['Verifying your password strength']);
+    expect(screenNameNow()).toBe('verifyAccount');
   });
 
   test('two empty passwords pass the phone; the CRM decides', async () => {
-    const calls = scriptCrm(weak);
     show();
     await create();
-    expect(calls[0].body).toEqual({ email: EMAIL, password: '' });
-    expect(rulesDialog()?.title).toBe(weak.message);
+    expect((await sent()).map((c) => c.body)).toEqual([{ email: EMAIL, password: 0 }]);
+    expect(rulesDialog()?.title).toBe(RULES_REFUSED);
   });
 
   test('after success the typed address is still in the auth slice', async () => {
-    scriptCrm(success);
     show({ email: '' });
     fireEvent.changeText(screen.getByTestId('createAccount.email.input'), ` ${EMAIL}  `);
-    typePasswords(' a b ');
-    expect(screen.getByTestId('createAccount.password.input').props.value).toBe('a b');
+    typePasswords(` ${PASSWORD} `);
+    expect(screen.getByTestId('createAccount.password.input').props.value).toBe(PASSWORD);
     await create();
     expect(store.getState().auth.email).toBe(EMAIL);
     expect(screenNameNow()).toBe('verifyAccount');
@@ -261,12 +270,11 @@ describe('checks before sending', () => {
   ])(
     '%s alerts and sends nothing',
     async (_name, email, password, confirmation, title, message) => {
-      const calls = scriptCrm(success);
       show({ email });
       typePasswords(password, confirmation);
       await create();
       expect(alertTexts()).toEqual([[title, message]]);
-      expect(calls).toEqual([]);
+      expect(await sent()).toEqual([]);
       expect(eventsSent()).toEqual(['createAccountView_createAccount']);
     },
   );
@@ -274,14 +282,13 @@ describe('checks before sending', () => {
 
 describe('rules dialog', () => {
   test('the link opens the neutral legend; closing a verdict brings the legend back', async () => {
-    scriptCrm(weak);
     show();
     fireEvent.press(screen.getByLabelText(`password rules${texts.ACCESSIBLE_DTTA}`));
     expect(rulesDialog()).toEqual({ title: RULES_LEGEND_TITLE, marks: allMarks('neutral') });
     fireEvent.press(screen.getByTestId('passwordRules.ok.button'));
     expect(rulesDialog()).toBeNull();
 
-    typePasswords('aaaa1234');
+    typePasswords(WEAK);
     await create();
     expect(rulesDialog()?.marks.length).toBe('broken');
     // The screen beneath is hidden from the screen reader while the dialog is open.
@@ -301,13 +308,13 @@ describe('rules dialog', () => {
 });
 
 test('"Create Account" refuses presses while the loading overlay is on', async () => {
-  const calls = scriptCrm(success);
   show();
   act(() => {
     store.dispatch(setLoading(true, 'Verifying your password strength'));
   });
-  await create();
-  expect(calls).toEqual([]);
+  fireEvent.press(screen.getByText('Create Account'));
+  await settle();
+  expect(await sent()).toEqual([]);
 });
 
 test.each([

@@ -1,7 +1,8 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { loadIconFonts, MaterialCommunityIcons } from '@/platform/icons';
+import { loadIconFonts } from '@/platform/icons';
 import { theme } from '@/ui/theme';
 
 import {

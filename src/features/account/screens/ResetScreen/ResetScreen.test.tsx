@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appConfig } from '@/config/appConfig';
@@ -15,6 +14,7 @@ import {
   instanceNow,
   screenNameNow,
   screenViews,
+  sentTo,
   settle,
   type PreLoginStart,
 } from '../shared/testKit';
@@ -34,11 +34,7 @@ const UNKNOWN = 'nobody@example.com';
 
 const show = preLoginScreenTest(<ResetScreen />, EMAIL);
 
-/** The send-code requests the sandbox received: the instance asked and the body sent. */
-async function sent(): Promise<{ instance: string; body: unknown }[]> {
-  const requests = await sandbox().requests('end_point_send_code');
-  return requests.map((r) => ({ instance: r.path.startsWith('/ca') ? 'CA' : 'US', body: r.body }));
-}
+const sent = () => sentTo(sandbox(), 'end_point_send_code');
 
 /** Presses send and waits until its request, if any, has been answered and handled. */
 async function send() {
@@ -48,25 +44,6 @@ async function send() {
   await waitFor(() => expect(store.getState().config.loading).toBe(false));
   await settle();
 }
-
-function goOffline() {
-  jest.mocked(NetInfo.refresh).mockResolvedValue({
-    type: 'none',
-    isConnected: false,
-    isInternetReachable: false,
-    details: null,
-  } as never);
-}
-
-afterEach(() => {
-  jest.mocked(NetInfo.refresh).mockReset();
-  jest.mocked(NetInfo.refresh).mockResolvedValue({
-    type: 'wifi',
-    isConnected: true,
-    isInternetReachable: true,
-    details: null,
-  } as never);
-});
 
 describe('send reset e-mail: CRM answers', () => {
   test.each<{
@@ -90,14 +67,13 @@ describe('send reset e-mail: CRM answers', () => {
       alerts: [WRONG_ADDRESS_ALERT],
     },
     {
-      name: 'offline: no switch, the general alert',
+      name: 'offline: no request, no switch, the general alert',
       start: { online: false },
       instances: [],
       screenName: 'login',
       alerts: [[texts.SWW, texts.SWW_MESSAGE]],
     },
   ])('$name', async ({ start, instances, screenName, alerts: expected }) => {
-    if (start?.online === false) goOffline();
     show(start);
     await send();
     expect((await sent()).map((c) => c.instance)).toEqual(instances);

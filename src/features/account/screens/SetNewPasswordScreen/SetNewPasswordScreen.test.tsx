@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setAccessibilityInfo } from '@/store/config/configActions';
 import { loadIconFonts } from '@/platform/icons';
@@ -6,6 +6,7 @@ import { lastAlert, pressAlertButton } from '@/platform/alert/testing';
 import { emitKeyboardEvent } from '@/platform/keyboard/fake';
 import { openedUrls } from '@/platform/linking/testing';
 import { store } from '@/store';
+import { sandboxPerFile } from '@/testing/sandbox';
 import { texts } from '@/ui/texts';
 
 import { RULES_LEGEND_TITLE } from '../PasswordRulesModal';
@@ -14,41 +15,52 @@ import {
   instanceNow,
   screenNameNow,
   screenViews,
-  scriptCrm,
+  sentTo,
   settle,
-  type CrmReply,
   type PreLoginStart,
 } from '../shared/testKit';
 import {
   alertTexts,
-  notOnInstance,
   passwordRefusal,
   preLoginScreenTest,
   WRONG_ADDRESS_ALERT,
 } from '../shared/testing/preLoginScreenTest';
 import { SetNewPasswordScreen } from './SetNewPasswordScreen';
 
-const EMAIL = 'dana@example.com';
-const CODE = 'a1B2c';
-const PASSWORD = 'Brivanta-new-9';
-const success = { status: 'success', message: 'Your password has been reset' };
-const notHere = notOnInstance(3001);
+const sandbox = sandboxPerFile();
+
+// Sandbox participants: one on US, one only on CA, one whose account is locked.
+const EMAIL = 'demo.us@example.com';
+const ON_CA = 'demo.ca@example.com';
+const LOCKED = 'locked.us@example.com';
+// Not the code the sandbox issued (its codes are digits).
+const WRONG_CODE = 'a1B2c';
+const PASSWORD = 'Tulip-Harbor-93';
+// A result code given as text, where the sandbox gives a number.
 const weak = passwordRefusal('1002', ['contextSpecific']);
 
 beforeAll(() => loadIconFonts());
 const show = preLoginScreenTest(<SetNewPasswordScreen />, EMAIL);
 
+const sent = () => sentTo(sandbox(), 'end_point_reset_password');
+
 const field = (name: 'code' | 'password' | 'confirm') =>
   screen.getByTestId(`setNewPassword.${name}.input`, { includeHiddenElements: true });
 
-function fill(code = CODE, password = PASSWORD, confirmation = password) {
+function fill(code: string, password = PASSWORD, confirmation = password) {
   fireEvent.changeText(field('code'), code);
   fireEvent.changeText(field('password'), password);
   fireEvent.changeText(field('confirm'), confirmation);
 }
 
+/** Fills in the code the sandbox has just issued to an address for a new password. */
+async function fillIssued(email = EMAIL) {
+  fill(await sandbox().issueCode(email, 'forgotPassword'));
+}
+
 async function submit() {
   fireEvent.press(screen.getByText('Reset password'));
+  await waitFor(() => expect(store.getState().config.loading).toBe(false));
   await settle();
 }
 
@@ -59,97 +71,96 @@ describe('reset password: CRM answers', () => {
   test.each<{
     name: string;
     start?: PreLoginStart;
-    replies: CrmReply[];
+    arrange?: () => Promise<void>;
+    /** Whether the code typed is the one the sandbox issued. */
+    issued: boolean;
     instances: string[];
     endsOn: string;
     alerts: string[][];
     panel: boolean;
     dialogTitle: string | null;
-    fieldsAfter: string[];
   }>([
     {
       name: 'success: empty fields under the success panel',
-      replies: [success],
+      issued: true,
       instances: ['US'],
       endsOn: 'US',
       alerts: [],
       panel: true,
       dialogTitle: null,
-      fieldsAfter: ['', '', ''],
     },
     {
       name: 'no answer on US, success on CA',
-      replies: [null, success],
+      start: { email: ON_CA },
+      arrange: () => sandbox().fail('end_point_reset_password', 'invalid-json'),
+      issued: true,
       instances: ['US', 'CA'],
       endsOn: 'CA',
       alerts: [],
       panel: true,
       dialogTitle: null,
-      fieldsAfter: ['', '', ''],
     },
     {
-      name: 'no answer on both instances',
-      replies: [null, notHere],
+      name: 'no answer on US, not on CA',
+      arrange: () => sandbox().fail('end_point_reset_password', 'invalid-json'),
+      issued: true,
       instances: ['US', 'CA'],
       endsOn: 'US',
       alerts: [WRONG_ADDRESS_ALERT],
       panel: false,
       dialogTitle: null,
-      fieldsAfter: [CODE, PASSWORD, PASSWORD],
     },
     {
-      name: 'offline: no switch, the general alert',
+      name: 'offline: no request, no switch, the general alert',
       start: { online: false },
-      replies: [null],
-      instances: ['US'],
+      issued: true,
+      instances: [],
       endsOn: 'US',
       alerts: [[texts.SWW, texts.SWW_MESSAGE]],
       panel: false,
       dialogTitle: null,
-      fieldsAfter: [CODE, PASSWORD, PASSWORD],
     },
     {
       name: '5000: "Error" with the CRM message',
-      replies: [
-        { status: 'error', errorCodeNum: 5000, message: 'The verification code is not valid' },
-      ],
+      issued: false,
       instances: ['US'],
       endsOn: 'US',
       alerts: [[texts.ERROR, 'The verification code is not valid']],
       panel: false,
       dialogTitle: null,
-      fieldsAfter: [CODE, PASSWORD, PASSWORD],
     },
     {
       name: '1002: the rules dialog with the verdict',
-      replies: [weak],
+      arrange: () => sandbox().fail('end_point_reset_password', 'error', { answer: weak }),
+      issued: true,
       instances: ['US'],
       endsOn: 'US',
       alerts: [],
       panel: false,
       dialogTitle: weak.message,
-      fieldsAfter: [CODE, PASSWORD, PASSWORD],
     },
     {
       name: '2001: too many attempts',
-      replies: [{ status: 'error', errorCodeNum: 2001, message: 'locked' }],
+      start: { email: LOCKED },
+      issued: true,
       instances: ['US'],
       endsOn: 'US',
       alerts: [[texts.LOGIN_ATTEMPTS__LINE1, texts.LOGIN_ATTEMPTS__LINE2]],
       panel: false,
       dialogTitle: null,
-      fieldsAfter: [CODE, PASSWORD, PASSWORD],
     },
   ])('$name', async (row) => {
-    const calls = scriptCrm(...row.replies);
+    await row.arrange?.();
+    const email = row.start?.email ?? EMAIL;
     show(row.start);
-    fill();
+    const code = row.issued ? await sandbox().issueCode(email, 'forgotPassword') : WRONG_CODE;
+    fill(code);
     await submit();
-    expect(calls.map((c) => [c.instance, c.key])).toEqual(
-      row.instances.map((i) => [i, 'end_point_reset_password']),
-    );
+    const calls = await sent();
+    expect(calls.map((c) => c.instance)).toEqual(row.instances);
+    // The sandbox records a password as its length.
     for (const call of calls) {
-      expect(call.body).toEqual({ email: EMAIL, password: PASSWORD, verificationCode: CODE });
+      expect(call.body).toEqual({ email, password: PASSWORD.length, verificationCode: code });
     }
     expect(instanceNow()).toBe(row.endsOn);
     expect(alertTexts()).toEqual(row.alerts);
@@ -157,15 +168,14 @@ describe('reset password: CRM answers', () => {
     expect(screen.queryByTestId('passwordRules.title')?.props.children ?? null).toBe(
       row.dialogTitle,
     );
-    expect(fieldValues()).toEqual(row.fieldsAfter);
+    expect(fieldValues()).toEqual(row.panel ? ['', '', ''] : [code, PASSWORD, PASSWORD]);
     expect(store.getState().config.loading).toBe(false);
     expect(eventsSent().filter((e) => e === 'setNewPassword_resetPassword')).toHaveLength(1);
   });
 
-  test('the verdict marks the broken rule; "Ok" brings back the legend without an event', async () => {
-    scriptCrm(weak);
+  test('a name of the participant in the password: the rule it breaks is marked', async () => {
     show();
-    fill();
+    fill(await sandbox().issueCode(EMAIL, 'forgotPassword'), 'Dana-Harbor-93');
     await submit();
     expect(screen.getByTestId('passwordRules.rule.contextSpecific.broken')).toBeTruthy();
     expect(screen.getByTestId('passwordRules.rule.length.met')).toBeTruthy();
@@ -180,9 +190,9 @@ describe('reset password: CRM answers', () => {
   });
 
   test('"CALL" in the fallback alert dials without an event', async () => {
-    scriptCrm(null, null);
+    await sandbox().fail('end_point_reset_password', 'invalid-json', { times: 2 });
     show();
-    fill();
+    await fillIssued();
     await submit();
     const before = eventsSent().length;
     pressAlertButton('CALL');
@@ -193,23 +203,21 @@ describe('reset password: CRM answers', () => {
 
   test('the overlay says "Resetting password" while the call runs', async () => {
     const messages: string[] = [];
-    scriptCrm(success);
     show();
     // The screen's store is the one made for this render.
     const unsubscribe = store.subscribe(() => {
       const { loading, loadingMsg } = store.getState().config;
       if (loading) messages.push(loadingMsg);
     });
-    fill();
+    await fillIssued();
     await submit();
     unsubscribe();
     expect([...new Set(messages)]).toEqual(['Resetting password']);
   });
 
   test('the success panel stays until "Go to Login"', async () => {
-    scriptCrm(success);
     show();
-    fill();
+    await fillIssued();
     await submit();
     expect(screen.getByTestId('setNewPassword.success.panel')).toBeOnTheScreen();
     expect(eventsSent()).not.toContain('REDIRECT_login');
@@ -239,29 +247,29 @@ describe('checks before sending', () => {
     ],
     [
       'differing passwords',
-      CODE,
+      WRONG_CODE,
       PASSWORD,
       'other',
       texts.LOGIN_PASSWORD_MATCH__LINE1,
       texts.LOGIN_PASSWORD_MATCH__LINE2,
     ],
   ])('%s alerts and sends nothing', async (_name, code, password, confirmation, title, message) => {
-    const calls = scriptCrm(success);
     show();
     fill(code, password, confirmation);
     await submit();
     expect(alertTexts()).toEqual([[title, message]]);
-    expect(calls).toEqual([]);
+    expect(await sent()).toEqual([]);
     expect(eventsSent()).toEqual(['setNewPassword_resetPassword']);
   });
 
   test('two empty passwords pass the phone; blanks at the ends never stay', async () => {
-    const calls = scriptCrm(weak);
     show();
     fill(' 12345 ', '', '');
     expect(field('code').props.value).toBe('12345');
     await submit();
-    expect(calls[0].body).toEqual({ email: EMAIL, password: '', verificationCode: '12345' });
+    expect((await sent()).map((c) => c.body)).toEqual([
+      { email: EMAIL, password: 0, verificationCode: '12345' },
+    ]);
     fireEvent.changeText(field('password'), ' a b ');
     expect(field('password').props.value).toBe('a b');
     expect(field('code').props.maxLength).toBe(5);

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setAccessibilityInfo, setLoading, setSFInstance } from '@/store/config/configActions';
 import { lastAlert, pressAlertButton } from '@/platform/alert/testing';
 import { emitKeyboardEvent } from '@/platform/keyboard/fake';
 import { openedUrls } from '@/platform/linking/testing';
 import { store } from '@/store';
+import { sandboxPerFile } from '@/testing/sandbox';
 import { texts } from '@/ui/texts';
 
 import {
@@ -12,9 +13,8 @@ import {
   instanceNow,
   screenNameNow,
   screenViews,
-  scriptCrm,
+  sentTo,
   settle,
-  type CrmReply,
   type PreLoginStart,
 } from '../shared/testKit';
 import {
@@ -25,23 +25,33 @@ import {
 } from '../shared/testing/preLoginScreenTest';
 import { VerifyAccountScreen } from './VerifyAccountScreen';
 
-const EMAIL = 'nia@example.com';
-const success = { status: 'success', message: 'Your e-mail address has been verified' };
-const notHere = notOnInstance(3001);
+const sandbox = sandboxPerFile();
+
+// The sandbox's participant whose new account waits for its code; the other is only on CA.
+const EMAIL = 'unverified.us@example.com';
+const ON_CA = 'demo.ca@example.com';
+// Not a code the sandbox issues (its codes are digits): sent as typed, case and all.
+const WRONG_CODE = 'ab1C2';
 
 const show = preLoginScreenTest(<VerifyAccountScreen />, EMAIL);
 
 const typeCode = (code: string) =>
   fireEvent.changeText(screen.getByTestId('verify.code.input'), code);
 
-async function verify() {
-  fireEvent.press(screen.getByText('Verify'));
+/** Presses a button and waits until its request, if any, has been answered and handled. */
+async function pressAndSettle(press: () => void) {
+  press();
+  await waitFor(() => expect(store.getState().config.loading).toBe(false));
   await settle();
 }
 
-async function resend() {
-  fireEvent.press(screen.getByTestId('verify.resend.link'));
-  await settle();
+const verify = () => pressAndSettle(() => fireEvent.press(screen.getByText('Verify')));
+const resend = () =>
+  pressAndSettle(() => fireEvent.press(screen.getByTestId('verify.resend.link')));
+
+/** Types the code the sandbox has just issued to an address. */
+async function typeIssuedCode(email = EMAIL) {
+  typeCode(await sandbox().issueCode(email, 'verifyAccount'));
 }
 
 const panelShown = () => screen.queryByTestId('verify.verified.panel') !== null;
@@ -50,7 +60,8 @@ describe('verify: CRM answers', () => {
   test.each<{
     name: string;
     start?: PreLoginStart;
-    replies: CrmReply[];
+    arrange?: () => Promise<void>;
+    rightCode?: boolean;
     instances: string[];
     endsOn: string;
     verified: boolean;
@@ -58,7 +69,7 @@ describe('verify: CRM answers', () => {
   }>([
     {
       name: 'a correct code on US',
-      replies: [success],
+      rightCode: true,
       instances: ['US'],
       endsOn: 'US',
       verified: true,
@@ -66,9 +77,6 @@ describe('verify: CRM answers', () => {
     },
     {
       name: '5000 with the CRM message',
-      replies: [
-        { status: 'error', errorCodeNum: 5000, message: 'The verification code is not valid' },
-      ],
       instances: ['US'],
       endsOn: 'US',
       verified: false,
@@ -76,7 +84,10 @@ describe('verify: CRM answers', () => {
     },
     {
       name: '5000 without a message',
-      replies: [{ status: 'error', errorCodeNum: '5000' }],
+      arrange: () =>
+        sandbox().fail('end_point_verify_email', 'error', {
+          answer: { errorCodeNum: '5000', message: '' },
+        }),
       instances: ['US'],
       endsOn: 'US',
       verified: false,
@@ -84,64 +95,71 @@ describe('verify: CRM answers', () => {
     },
     {
       name: 'no answer on both instances',
-      replies: [null, null],
+      arrange: () => sandbox().fail('end_point_verify_email', 'invalid-json', { times: 2 }),
       instances: ['US', 'CA'],
       endsOn: 'US',
       verified: false,
       alerts: [WRONG_ADDRESS_ALERT],
     },
     {
-      name: 'offline: no switch, the general alert',
+      name: 'offline: no request, no switch, the general alert',
       start: { online: false },
-      replies: [null],
-      instances: ['US'],
+      instances: [],
       endsOn: 'US',
       verified: false,
       alerts: [[texts.SWW, texts.SWW_MESSAGE]],
     },
-  ])('$name', async ({ start, replies, instances, endsOn, verified, alerts: expected }) => {
-    const calls = scriptCrm(...replies);
-    show(start);
-    typeCode('ab1C2');
+  ])('$name', async (row) => {
+    await row.arrange?.();
+    show(row.start);
+    const code = row.rightCode ? await sandbox().issueCode(EMAIL, 'verifyAccount') : WRONG_CODE;
+    typeCode(code);
     await verify();
-    expect(calls.map((c) => [c.instance, c.key])).toEqual(
-      instances.map((i) => [i, 'end_point_verify_email']),
-    );
+    const calls = await sentTo(sandbox(), 'end_point_verify_email');
+    expect(calls.map((c) => c.instance)).toEqual(row.instances);
     // Sent as typed, also on the second instance: no change of case.
-    expect(calls.every((c) => c.body.verificationCode === 'ab1C2')).toBe(true);
-    expect(calls.every((c) => c.body.email === EMAIL)).toBe(true);
-    expect(instanceNow()).toBe(endsOn);
-    expect(panelShown()).toBe(verified);
-    expect(alertTexts()).toEqual(expected);
+    for (const call of calls) expect(call.body).toEqual({ email: EMAIL, verificationCode: code });
+    expect(instanceNow()).toBe(row.endsOn);
+    expect(panelShown()).toBe(row.verified);
+    expect(alertTexts()).toEqual(row.alerts);
     expect(store.getState().config.loading).toBe(false);
     expect(eventsSent().filter((e) => e === 'verifyAccountView_verify')).toHaveLength(1);
   });
 });
 
 describe('resend: CRM answers', () => {
-  test.each<{ name: string; replies: CrmReply[]; instances: string[]; alerts: string[][] }>([
-    { name: 'success shows nothing', replies: [success], instances: ['US'], alerts: [] },
+  test.each<{
+    name: string;
+    email?: string;
+    arrange?: () => Promise<void>;
+    instances: string[];
+    alerts: string[][];
+  }>([
+    { name: 'success shows nothing', instances: ['US'], alerts: [] },
     {
       name: '3001 on US repeats the resend, not the verification, on CA',
-      replies: [notHere, success],
+      email: ON_CA,
+      // A result code given as a number, where the sandbox gives text.
+      arrange: () =>
+        sandbox().fail('end_point_send_code', 'error', { answer: notOnInstance(3001) }),
       instances: ['US', 'CA'],
       alerts: [],
     },
     {
       name: 'refused on both instances',
-      replies: [null, notHere],
+      arrange: () => sandbox().fail('end_point_send_code', 'invalid-json'),
       instances: ['US', 'CA'],
       alerts: [WRONG_ADDRESS_ALERT],
     },
-  ])('$name', async ({ replies, instances, alerts: expected }) => {
-    const calls = scriptCrm(...replies);
-    show();
+  ])('$name', async ({ email = EMAIL, arrange, instances, alerts: expected }) => {
+    await arrange?.();
+    show({ email });
     typeCode('12345');
     await resend();
-    expect(calls.map((c) => [c.instance, c.key])).toEqual(
-      instances.map((i) => [i, 'end_point_send_code']),
-    );
-    expect(calls[0].body).toEqual({ email: EMAIL, type: 'verifyAccount' });
+    const calls = await sentTo(sandbox(), 'end_point_send_code');
+    expect(calls.map((c) => c.instance)).toEqual(instances);
+    expect(calls[0].body).toEqual({ email, type: 'verifyAccount' });
+    expect(await sandbox().requests('end_point_verify_email')).toEqual([]);
     expect(alertTexts()).toEqual(expected);
     expect(panelShown()).toBe(false);
     expect(store.getState().config.loading).toBe(false);
@@ -149,51 +167,47 @@ describe('resend: CRM answers', () => {
   });
 
   test('after a resend took the fallback, a verification that takes it repeats itself', async () => {
-    const calls = scriptCrm(notHere, success, notHere, success);
-    show();
+    show({ email: ON_CA });
     await resend();
     expect(instanceNow()).toBe('CA');
     // Back to US by hand, as a new start of the screen would be.
     act(() => {
       store.dispatch(setSFInstance('US'));
     });
-    typeCode('12345');
+    typeCode((await sandbox().lastCode(ON_CA)) ?? '');
     await verify();
-    expect(calls.map((c) => `${c.instance}:${c.key}`)).toEqual([
-      'US:end_point_send_code',
-      'CA:end_point_send_code',
-      'US:end_point_verify_email',
-      'CA:end_point_verify_email',
-    ]);
+    const calls = (await sandbox().requests()).map(
+      (r) =>
+        `${r.path.startsWith('/ca') ? 'CA' : 'US'}:${r.path.includes('verifyEmail') ? 'verify' : 'resend'}`,
+    );
+    expect(calls).toEqual(['US:resend', 'CA:resend', 'US:verify', 'CA:verify']);
     expect(panelShown()).toBe(true);
   });
 });
 
 test.each(['', '1234'])('a code of %j alerts and sends nothing', async (code) => {
-  const calls = scriptCrm(success);
   show();
   typeCode(code);
   await verify();
   expect(alertTexts()).toEqual([[texts.LOGIN_INVALID__CODE1, texts.LOGIN_INVALID__CODE2]]);
-  expect(calls).toEqual([]);
+  expect(await sandbox().requests()).toEqual([]);
   expect(eventsSent()).toEqual(['verifyAccountView_verify']);
 });
 
 test('the code is trimmed at both ends; an inner blank stays and counts', async () => {
-  const calls = scriptCrm(success);
   show();
   typeCode(' 12 4 ');
   expect(screen.getByTestId('verify.code.input').props.value).toBe('12 4');
   typeCode('12 45');
   await verify();
-  expect(calls[0].body.verificationCode).toBe('12 45');
+  const [call] = await sentTo(sandbox(), 'end_point_verify_email');
+  expect(call.body.verificationCode).toBe('12 45');
   const field = screen.getByTestId('verify.code.input', { includeHiddenElements: true });
   expect(field.props.maxLength).toBe(5);
 });
 
 test('the overlay says what runs: "Checking code", then "Resending code"', async () => {
   const messages: string[] = [];
-  scriptCrm(success, success);
   show();
   // The screen's store is the one made for this render.
   const unsubscribe = store.subscribe(() => {
@@ -208,38 +222,36 @@ test('the overlay says what runs: "Checking code", then "Resending code"', async
 });
 
 test('"Verify" ignores presses while the loading overlay is on', async () => {
-  const calls = scriptCrm(success);
   show();
   typeCode('12345');
   act(() => {
     store.dispatch(setLoading(true, 'Checking code'));
   });
-  await verify();
-  expect(calls).toEqual([]);
+  fireEvent.press(screen.getByText('Verify'));
+  await settle();
+  expect(await sandbox().requests()).toEqual([]);
 });
 
 test('the verified panel leads only to the login screen', async () => {
-  scriptCrm(success);
   show();
-  typeCode('12345');
+  await typeIssuedCode();
   await verify();
   fireEvent.press(screen.getByTestId('verify.verified.login.link'));
   expect(screenNameNow()).toBe('login');
 });
 
 test('opening the screen on CA sends nothing; the screen view is recorded once', async () => {
-  const calls = scriptCrm(success);
   show({ instance: 'CA' });
   await settle();
   act(() => {
     store.dispatch(setAccessibilityInfo(true));
   });
-  expect(calls).toEqual([]);
+  expect(await sandbox().requests()).toEqual([]);
   expect(screenViews()).toEqual(['Verify Account']);
 });
 
 test('"CALL" in the fallback alert dials without an event', async () => {
-  scriptCrm(null, null);
+  await sandbox().fail('end_point_verify_email', 'invalid-json', { times: 2 });
   show();
   typeCode('12345');
   await verify();

@@ -1,6 +1,6 @@
 // What every pre-login submit shares, against the CRM sandbox: one request per press while
 // its answer is pending, and nothing done with an answer that arrives after the screen was left.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { setLoading } from '@/store/config/configActions';
@@ -14,7 +14,7 @@ import { LoginScreen } from '../LoginScreen';
 import { ResetScreen } from '../ResetScreen';
 import { SetNewPasswordScreen } from '../SetNewPasswordScreen';
 import { VerifyAccountScreen } from '../VerifyAccountScreen';
-import { instanceNow, renderPreLogin, screenNameNow } from './testKit';
+import { instanceNow, renderPreLogin, screenNameNow, sentTo, settle } from './testKit';
 
 const sandbox = sandboxPerFile();
 
@@ -33,71 +33,72 @@ async function answerArrived(): Promise<void> {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** A submit button of a pre-login screen: what it sends to, what it needs typed, the press. */
+interface Submit {
+  ui: ReactElement;
+  endpoint: string;
+  fill: () => void;
+  press: () => void;
+}
+
+const SUBMITS = {
+  'sign-in': {
+    ui: <LoginScreen />,
+    endpoint: 'end_point_fetch_data',
+    fill: () => type('login.password.input', PASSWORD),
+    press: () => fireEvent.press(screen.getByText('Login')),
+  },
+  'create account': {
+    ui: <CreateAccountScreen />,
+    endpoint: 'end_point_create_account',
+    fill: () => {
+      type('createAccount.password.input', NEW_PASSWORD);
+      type('createAccount.confirm.input', NEW_PASSWORD);
+    },
+    press: () => fireEvent.press(screen.getByText('Create Account')),
+  },
+  'forgot password': {
+    ui: <ResetScreen />,
+    endpoint: 'end_point_send_code',
+    fill: () => undefined,
+    press: () => fireEvent.press(screen.getByText(texts.RESET_PASSWORD_BTN_TEXT)),
+  },
+  'set new password': {
+    ui: <SetNewPasswordScreen />,
+    endpoint: 'end_point_reset_password',
+    fill: () => {
+      type('setNewPassword.code.input', '12345');
+      type('setNewPassword.password.input', NEW_PASSWORD);
+      type('setNewPassword.confirm.input', NEW_PASSWORD);
+    },
+    press: () => fireEvent.press(screen.getByText('Reset password')),
+  },
+  'verify account': {
+    ui: <VerifyAccountScreen />,
+    endpoint: 'end_point_verify_email',
+    fill: () => type('verify.code.input', '12345'),
+    press: () => fireEvent.press(screen.getByText('Verify')),
+  },
+  'resend the code': {
+    ui: <VerifyAccountScreen />,
+    endpoint: 'end_point_send_code',
+    fill: () => undefined,
+    press: () => fireEvent.press(screen.getByTestId('verify.resend.link')),
+  },
+} satisfies Record<string, Submit>;
+
+type SubmitName = keyof typeof SUBMITS;
+
 describe('repeated presses while the answer is stalled send one request', () => {
-  test.each<{
-    name: string;
-    ui: ReactElement;
-    email: string;
-    endpoint: string;
-    fill: () => void;
-    press: () => void;
-  }>([
-    {
-      name: 'sign-in',
-      ui: <LoginScreen />,
-      email: 'demo.us@example.com',
-      endpoint: 'end_point_fetch_data',
-      fill: () => type('login.password.input', PASSWORD),
-      press: () => fireEvent.press(screen.getByText('Login')),
-    },
-    {
-      name: 'create account',
-      ui: <CreateAccountScreen />,
-      email: 'new.us@example.com',
-      endpoint: 'end_point_create_account',
-      fill: () => {
-        type('createAccount.password.input', NEW_PASSWORD);
-        type('createAccount.confirm.input', NEW_PASSWORD);
-      },
-      press: () => fireEvent.press(screen.getByText('Create Account')),
-    },
-    {
-      name: 'forgot password',
-      ui: <ResetScreen />,
-      email: 'demo.us@example.com',
-      endpoint: 'end_point_send_code',
-      fill: () => undefined,
-      press: () => fireEvent.press(screen.getByText(texts.RESET_PASSWORD_BTN_TEXT)),
-    },
-    {
-      name: 'set new password',
-      ui: <SetNewPasswordScreen />,
-      email: 'demo.us@example.com',
-      endpoint: 'end_point_reset_password',
-      fill: () => {
-        type('setNewPassword.code.input', '12345');
-        type('setNewPassword.password.input', NEW_PASSWORD);
-        type('setNewPassword.confirm.input', NEW_PASSWORD);
-      },
-      press: () => fireEvent.press(screen.getByText('Reset password')),
-    },
-    {
-      name: 'verify account',
-      ui: <VerifyAccountScreen />,
-      email: 'unverified.us@example.com',
-      endpoint: 'end_point_verify_email',
-      fill: () => type('verify.code.input', '12345'),
-      press: () => fireEvent.press(screen.getByText('Verify')),
-    },
-    {
-      name: 'resend the code',
-      ui: <VerifyAccountScreen />,
-      email: 'unverified.us@example.com',
-      endpoint: 'end_point_send_code',
-      fill: () => undefined,
-      press: () => fireEvent.press(screen.getByTestId('verify.resend.link')),
-    },
-  ])('$name', async ({ ui, email, endpoint, fill, press }) => {
+  test.each<[SubmitName, string]>([
+    ['sign-in', 'demo.us@example.com'],
+    ['create account', 'new.us@example.com'],
+    ['forgot password', 'demo.us@example.com'],
+    ['set new password', 'demo.us@example.com'],
+    ['verify account', 'unverified.us@example.com'],
+    ['resend the code', 'unverified.us@example.com'],
+  ])('%s', async (name, email) => {
+    const { ui, endpoint, fill, press } = SUBMITS[name];
     await sandbox().fail(endpoint, 'stall', { ms: 400 });
     // Each press comes after the buttons' own double-tap window (the clock is set before the
     // screen mounts, so its buttons read this one).
@@ -144,64 +145,22 @@ test('an answer that arrives after the screen was left does nothing', async () =
   expect(await sandbox().requests('end_point_send_code')).toHaveLength(1);
 });
 
-/** Where each request to an endpoint went, in order, by the instance's path prefix. */
-async function sentTo(endpoint: string): Promise<string[]> {
-  const requests = await sandbox().requests(endpoint);
-  return requests.map((r) => (r.path.includes('/ca/') || r.path.startsWith('/ca') ? 'CA' : 'US'));
-}
-
 // The fallback's cases are the thunk's own table; here each screen shows it runs through it.
 describe('an account on CA is reached from a screen that starts on US', () => {
-  test.each<{
-    name: string;
-    ui: ReactElement;
-    email: string;
-    endpoint: string;
-    fill: () => void;
-    press: () => void;
-  }>([
-    {
-      name: 'sign-in',
-      ui: <LoginScreen />,
-      email: 'demo.ca@example.com',
-      endpoint: 'end_point_fetch_data',
-      fill: () => type('login.password.input', PASSWORD),
-      press: () => fireEvent.press(screen.getByText('Login')),
-    },
-    {
-      name: 'create account',
-      ui: <CreateAccountScreen />,
-      email: 'new.ca@example.com',
-      endpoint: 'end_point_create_account',
-      fill: () => {
-        type('createAccount.password.input', NEW_PASSWORD);
-        type('createAccount.confirm.input', NEW_PASSWORD);
-      },
-      press: () => fireEvent.press(screen.getByText('Create Account')),
-    },
-    {
-      name: 'forgot password',
-      ui: <ResetScreen />,
-      email: 'demo.ca@example.com',
-      endpoint: 'end_point_send_code',
-      fill: () => undefined,
-      press: () => fireEvent.press(screen.getByText(texts.RESET_PASSWORD_BTN_TEXT)),
-    },
-    {
-      name: 'resend the code',
-      ui: <VerifyAccountScreen />,
-      email: 'demo.ca@example.com',
-      endpoint: 'end_point_send_code',
-      fill: () => undefined,
-      press: () => fireEvent.press(screen.getByTestId('verify.resend.link')),
-    },
-  ])('$name', async ({ ui, email, endpoint, fill, press }) => {
+  test.each<[SubmitName, string]>([
+    ['sign-in', 'demo.ca@example.com'],
+    ['create account', 'new.ca@example.com'],
+    ['forgot password', 'demo.ca@example.com'],
+    ['resend the code', 'demo.ca@example.com'],
+  ])('%s', async (name, email) => {
+    const { ui, endpoint, fill, press } = SUBMITS[name];
     renderPreLogin(ui, { email });
     fill();
     await act(async () => press());
-    await answerArrived();
+    await waitFor(() => expect(store.getState().config.loading).toBe(false));
+    await settle();
 
-    expect(await sentTo(endpoint)).toEqual(['US', 'CA']);
+    expect((await sentTo(sandbox(), endpoint)).map((r) => r.instance)).toEqual(['US', 'CA']);
     expect(instanceNow()).toBe('CA');
     expect(recordedAlerts()).toEqual([]);
     expect(store.getState().config.loading).toBe(false);

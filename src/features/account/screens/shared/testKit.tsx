@@ -1,10 +1,9 @@
-// Test helpers for the pre-login screens: the app's store, a scripted CRM behind the real
-// client's seam, and readers for what the screens raised.
+// Test helpers for the pre-login screens: the app's store, the connection, a reader of what the
+// CRM sandbox received, and readers for what the screens raised.
+import NetInfo from '@react-native-community/netinfo';
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { caEndpoints, usEndpoints, type EndpointKey } from '@/config/endpoints';
-import { crmClient } from '@/crm';
 import { setEmail } from '@/features/account/actions/authActions';
 import { setAccessibilityInfo, setSFInstance } from '@/store/config/configActions';
 import { analytics } from '@/platform/analytics';
@@ -16,38 +15,21 @@ import { ModalHost } from '@/platform/modalLayer';
 import { store } from '@/store';
 import { connectionChange } from '@/store/network/actions';
 import { renderWithStore } from '@/store/testing/renderWithStore';
+import type { SandboxHarness } from '@/testing/sandbox';
 
-/** One CRM answer; `null` stands for no answer at all (offline, no reply). */
-export type CrmReply = Record<string, unknown> | null;
-
-export interface CrmCall {
+/** One request the CRM sandbox received: the instance asked and the body (secrets as their lengths). */
+export interface SentRequest {
   instance: 'US' | 'CA';
-  key: EndpointKey;
   body: Record<string, unknown>;
 }
 
-function locate(url: string): Pick<CrmCall, 'instance' | 'key'> {
-  for (const [instance, table] of [
-    ['US', usEndpoints('PROD')],
-    ['CA', caEndpoints('PROD')],
-  ] as const) {
-    const key = (Object.keys(table) as EndpointKey[]).find((k) => table[k] === url);
-    if (key) return { instance, key };
-  }
-  throw new Error(`request to an address of neither instance: ${url}`);
-}
-
-/**
- * Replaces the CRM client's one request with scripted answers, given in turn; records
- * each call's instance, endpoint and body. A call past the script answers nothing.
- */
-export function scriptCrm(...replies: CrmReply[]): CrmCall[] {
-  const calls: CrmCall[] = [];
-  jest.spyOn(crmClient, 'fetch').mockImplementation(async (url, options) => {
-    calls.push({ ...locate(url), body: JSON.parse(String(options.body ?? '{}')) });
-    return replies.length > 0 ? (replies.shift() ?? undefined) : undefined;
-  });
-  return calls;
+/** The requests to one endpoint that the sandbox received, in turn. */
+export async function sentTo(harness: SandboxHarness, endpoint: string): Promise<SentRequest[]> {
+  const requests = await harness.requests(endpoint);
+  return requests.map((r) => ({
+    instance: r.path.startsWith('/ca') ? 'CA' : 'US',
+    body: (r.body ?? {}) as Record<string, unknown>,
+  }));
 }
 
 export interface PreLoginStart {
@@ -57,7 +39,10 @@ export interface PreLoginStart {
   screenReader?: boolean;
 }
 
-/** A fresh store and fresh recorders, then the screen inside the store provider. */
+/**
+ * A fresh store and fresh recorders, then the screen inside the store provider. Offline, the
+ * connectivity check finds no connection too, so the client sends nothing.
+ */
 export function renderPreLogin(
   ui: ReactElement,
   { instance = 'US', email = '', online = true, screenReader = false }: PreLoginStart = {},
@@ -67,6 +52,12 @@ export function renderPreLogin(
   clearAlerts();
   clearOpenedUrls();
   resetFakeKeyboard();
+  jest.mocked(NetInfo.refresh).mockResolvedValue({
+    type: online ? 'wifi' : 'none',
+    isConnected: online,
+    isInternetReachable: online,
+    details: null,
+  } as never);
   return renderWithStore(ui, {
     actions: [
       connectionChange(online),

@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { appConfig } from '@/config/appConfig';
 
 import { popScene, redirect } from '@/navigation';
 import { clearAlerts, lastAlert, pressAlertButton, recordedAlerts } from '@/platform/alert/testing';
 import { analytics } from '@/platform/analytics';
 import { errorReporting } from '@/platform/errorReporting';
+import { emitKeyboardEvent } from '@/platform/keyboard/fake';
 import {
   answerNextPick,
   resetFakePhotoPicker,
@@ -11,6 +15,7 @@ import {
 } from '@/platform/photoPicker/fake';
 import type { Goal } from '@/store/myGoals/types';
 import { texts } from '@/ui/texts';
+import { theme } from '@/ui/theme';
 
 import { renderSignedIn } from '../../testing/renderGoals';
 import { eventsSent, signedInSandbox } from '../../testing/goalsTestKit';
@@ -147,3 +152,20 @@ test('"Use Photo" records its event, disables itself, closes the screen and uplo
   expect(eventsSent()).toContain('ADD_IMAGE');
   expect(lastAlert()).toBeUndefined();
 });
+
+test.each([
+  ['ios', 'keyboardWillShow', 300 - 0.098 * theme.sizes.height],
+  ['android', 'keyboardDidShow', 0],
+] as const)(
+  'on %s the content rises with the keyboard (%s) less the offset',
+  (platform, event, rise) => {
+    jest.spyOn(appConfig, 'getPlatform').mockReturnValue(platform);
+    show();
+    const content = () =>
+      StyleSheet.flatten(screen.getByTestId('photoGallery.content').props.style);
+    act(() => emitKeyboardEvent(event, { height: 300 }));
+    expect(content().transform).toEqual([{ translateY: -rise }]);
+    act(() => emitKeyboardEvent(platform === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide'));
+    expect(content().transform).toEqual([{ translateY: -0 }]);
+  },
+);

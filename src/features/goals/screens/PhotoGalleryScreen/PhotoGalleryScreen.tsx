@@ -91,7 +91,10 @@ export function PhotoGalleryScreen({ goal, image, imageBase64 }: PhotoGalleryScr
 
   return (
     <View style={S.Screen} testID="photoGallery.screen">
-      <View style={[S.Content, { transform: [{ translateY: -shift }] }]}>
+      <View
+        style={[S.Content, { transform: [{ translateY: -shift }] }]}
+        testID="photoGallery.content"
+      >
         <Image
           source={{ uri: shown || `data:image/jpeg;base64,${upload}` }}
           style={S.Picture}

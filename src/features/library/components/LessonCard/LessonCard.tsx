@@ -10,6 +10,7 @@ import type { Lesson, LessonChangeResult } from '@/store/myHealthJourney/types';
 import { useIsShown } from '@/ui/hooks/useIsShown';
 
 import { completeLesson, createLesson } from '../../actions/myHealthJourneyActions';
+import { CategoryTags } from '../CategoryTags';
 import { LessonActionButton } from '../LessonActionButton';
 import { foldDescription, isLongDescription } from './describe';
 import { LessonCardStyles as S, STATUS_ICON_SIZE } from './LessonCardStyles';
@@ -142,15 +143,7 @@ export function LessonCard({
         </Text>
         <StatusIcon status={journeyData.status} />
       </View>
-      {categories.length > 0 ? (
-        <View style={S.CategoryView}>
-          {categories.map((category, index) => (
-            <View key={`${category}-${index}`} style={S.CardCategoryBoxView}>
-              <Text style={S.DefaultGreyText}>{category}</Text>
-            </View>
-          ))}
-        </View>
-      ) : null}
+      {categories.length > 0 ? <CategoryTags categories={categories} /> : null}
       <View style={S.DescriptionView}>
         <Text style={S.DescriptionText} testID="lesson.description">
           {expanded ? description : foldDescription(description)}

@@ -9,6 +9,7 @@ import type { JourneyReportLesson, JourneyReportTopic } from '@/store/myHealthJo
 import { EmptyState } from '@/ui/components';
 
 import { getMyHealthJourneyReport } from '../../actions/myHealthJourneyActions';
+import { CategoryTags } from '../../components/CategoryTags';
 import { MyHealthJourneyReportStyles as S } from './MyHealthJourneyReportStyles';
 
 const emptyList = require('@/resources/images/empty-list.png');
@@ -58,15 +59,11 @@ function TopicCard({ topic }: { topic: JourneyReportTopic }) {
         ) : null}
       </View>
       {categories ? (
-        <View style={S.CategoryView} testID="report.categories">
-          {categories.map((category, index) => (
-            <View key={`${category}-${index}`} style={S.CardCategoryBoxView}>
-              <Text style={S.DefaultGreyText} accessibilityLabel={`${category} category`}>
-                {category}
-              </Text>
-            </View>
-          ))}
-        </View>
+        <CategoryTags
+          categories={categories}
+          testID="report.categories"
+          labelOf={(category) => `${category} category`}
+        />
       ) : null}
       {lessons?.map((lesson, index) => (
         <LessonBlock key={index} lesson={lesson} last={index === lessons.length - 1} />

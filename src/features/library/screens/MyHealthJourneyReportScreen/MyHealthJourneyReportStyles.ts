@@ -27,18 +27,6 @@ export const MyHealthJourneyReportStyles = StyleSheet.create({
     color: theme.colors.text,
   },
   StatusIoniconsIcon: { color: theme.colors.darkGreen },
-  CategoryView: { flexDirection: 'row', flexWrap: 'wrap', marginTop: theme.sizes.space },
-  CardCategoryBoxView: {
-    backgroundColor: theme.colors.background,
-    minWidth: 70,
-    alignItems: 'center',
-    borderRadius: theme.sizes.roundness,
-    paddingHorizontal: theme.sizes.space,
-    paddingVertical: 2,
-    marginRight: theme.sizes.space,
-    marginTop: theme.sizes.space,
-  },
-  DefaultGreyText: { fontSize: theme.fonts.sizes.xsmall, color: theme.colors.greyText },
   DetailView: {
     paddingVertical: theme.sizes.padding,
     borderBottomWidth: 1,

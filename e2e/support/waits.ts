@@ -1,0 +1,75 @@
+/**
+ * Waits on state, for the browser flows. App-side time windows (the double-press guards,
+ * the navigation throttle, the drawer's mount guard, the refresh's minimum gap) pass by
+ * moving the page's clock on, not by sleeping: `openApp` installs Playwright's clock
+ * before the app loads, and it runs at the real pace until moved on.
+ */
+import type { Locator, Page } from 'playwright-core';
+
+/** The usual wait for a state, in ms. */
+export const WAIT_MS = 30_000;
+
+/**
+ * Waits until `check` holds (asked again as soon as the last answer is in), or fails
+ * with `what` after the usual wait.
+ */
+export async function waitUntil(
+  what: string,
+  check: () => Promise<boolean> | boolean,
+  timeout = WAIT_MS,
+): Promise<void> {
+  const until = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(`still not ${what}`);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+/** Moves the app's clock on by `ms`: its `Date.now()` jumps and timers due by then fire. */
+export async function passTime(page: Page, ms: number): Promise<void> {
+  await page.clock.fastForward(ms);
+}
+
+/**
+ * Reads `read` again (as soon as the last answer is in) until `done` holds for its answer,
+ * and gives that answer; fails with `what` after the usual wait.
+ */
+export async function readUntil<T>(
+  what: string,
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+): Promise<T> {
+  let value = await read();
+  await waitUntil(what, async () => {
+    value = await read();
+    return done(value);
+  });
+  return value;
+}
+
+/**
+ * Fails as soon as `locator` shows within `ms`: for what a press must not bring (a screen
+ * that stays closed, a prompt that stays away). Passes, having waited `ms`, when it never does.
+ */
+export async function staysAway(locator: Locator, ms = 1000): Promise<void> {
+  const shown = await locator
+    .first()
+    .waitFor({ state: 'attached', timeout: ms })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (shown) throw new Error(`${String(locator)} showed`);
+}
+
+/** Waits until `locator` stands still: the same box in two reads a frame apart (animations done). */
+export async function untilStill(locator: Locator): Promise<void> {
+  let last = '';
+  await waitUntil(`${String(locator)} still`, async () => {
+    const box = JSON.stringify(await locator.first().boundingBox());
+    await locator.page().evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    const still = box === last && box !== 'null';
+    last = box;
+    return still;
+  });
+}

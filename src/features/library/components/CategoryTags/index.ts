@@ -1,0 +1,1 @@
+export { CategoryTags, type CategoryTagsProps } from './CategoryTags';
