@@ -23,9 +23,9 @@ const TABS = [
 // Drawer rows that open a scene, and what that scene shows.
 const DRAWER_ROWS = [
   ['drawer.manageDevices.button', { id: 'manageDevices.notes' }],
-  ['drawer.geneticReports.button', { text: 'Genetic Reports' }],
+  ['drawer.geneticReports.button', { id: 'geneticReport.screen' }],
   ['drawer.consents.button', { id: 'consents.screen' }],
-  ['drawer.programMaterials.button', { text: 'Program Materials' }],
+  ['drawer.programMaterials.button', { id: 'materials.list' }],
   ['drawer.inspirator.button', { id: 'inspirator.screen' }],
 ] as const;
 

@@ -100,7 +100,7 @@ export class SandboxState {
 
   constructor(
     private readonly seed: SandboxSeed,
-    private readonly crmOrigin: string,
+    readonly crmOrigin: string,
   ) {
     this.reset();
   }

@@ -46,6 +46,7 @@ const METHODS: Partial<Record<EndpointKey, 'GET'>> = {
   end_point_get_my_health_journey: 'GET',
   end_point_get_recipes: 'GET',
   end_point_get_health_journey_report: 'GET',
+  end_point_get_program_materials: 'GET',
   end_point_get_month_events: 'GET',
   end_point_get_slot_times: 'GET',
   end_point_delete_event: 'GET',

@@ -565,6 +565,60 @@ fs.writeFileSync(path.join(out, 'googlefit-icon.png'), googleFit(96));
 fs.writeFileSync(path.join(out, 'fitbit-icon.png'), fitbit(96));
 fs.writeFileSync(path.join(out, 'medal.png'), medal(96));
 
+/** The programme library's pictures: the play circle, the brand mark, the genetic reports. */
+const libraryIcons: Record<string, () => Buffer> = {
+  // A white ring with a white triangle, on nothing: drawn over a darkened thumbnail.
+  'play-circle-white.png': () =>
+    picture(144, 144, [
+      [ring(0.5, 0.5, 0.44, 0.07), WHITE],
+      [(u, v) => u >= 0.38 && u <= 0.7 && Math.abs(v - 0.5) <= (0.7 - u) * 0.9, WHITE],
+    ]),
+  // The brand's leaf on a white disc: stands in for a material without a picture.
+  'brivanta.png': () =>
+    picture(144, 144, [
+      [disc(0.5, 0.5, 0.46), WHITE],
+      [both(disc(0.42, 0.58, 0.26), disc(0.62, 0.38, 0.26)), LEAF],
+      [stroke(0.3, 0.72, 0.62, 0.38, 0.04), GREEN],
+    ]),
+  // An apple: nutrition and exercise.
+  'apple.png': () =>
+    picture(108, 108, [
+      [disc(0.4, 0.58, 0.26), PINK],
+      [disc(0.6, 0.58, 0.26), PINK],
+      [stroke(0.5, 0.34, 0.54, 0.14, 0.06), BLUE],
+      [ellipse(0.64, 0.22, 0.1, 0.05), GREEN],
+    ]),
+  // A sprout standing up again: resilience.
+  'resilience.png': () =>
+    picture(108, 108, [
+      [box(0.2, 0.8, 0.8, 0.88), BLUE],
+      [stroke(0.5, 0.8, 0.5, 0.34, 0.06), GREEN],
+      [ellipse(0.36, 0.4, 0.14, 0.08), LEAF],
+      [ellipse(0.64, 0.3, 0.14, 0.08), LEAF],
+    ]),
+  // A crescent moon: sleep and motivation.
+  'sleep.png': () =>
+    picture(108, 108, [
+      [both(disc(0.45, 0.55, 0.36), not(disc(0.62, 0.42, 0.3))), BLUE],
+      [disc(0.78, 0.2, 0.05), ORANGE],
+    ]),
+};
+for (const [name, draw] of Object.entries(libraryIcons)) {
+  fs.writeFileSync(path.join(out, name), draw());
+}
+
+/** The corner sticker of a new recipe: an orange triangle at the top right with a white band. */
+function newSticker(size: number): Buffer {
+  return png(size, (x, y) => {
+    const along = (x - y) / size;
+    if (along < 0) return [0, 0, 0, 0];
+    return along > 0.38 && along < 0.52 ? [255, 255, 255, 255] : [244, 125, 32, 255];
+  });
+}
+
+fs.writeFileSync(path.join(images, 'newStickerS.png'), newSticker(64));
+fs.writeFileSync(path.join(images, 'newStickerL.png'), newSticker(128));
+
 /** The weight graph's empty state: a white bathroom scale with a dial, for a dark-blue ground. */
 function weightEmptyScale(size: number): Buffer {
   return picture(size, size, [
@@ -590,15 +644,3 @@ function bodyTrace(size: number): Buffer {
 
 fs.writeFileSync(path.join(images, 'WeightEmptyScale.png'), weightEmptyScale(192));
 fs.writeFileSync(path.join(out, 'bodytrace-icon.png'), bodyTrace(96));
-
-/** The corner sticker of a new recipe: an orange triangle at the top right with a white band. */
-function newSticker(size: number): Buffer {
-  return png(size, (x, y) => {
-    const along = (x - y) / size;
-    if (along < 0) return [0, 0, 0, 0];
-    return along > 0.38 && along < 0.52 ? [255, 255, 255, 255] : [244, 125, 32, 255];
-  });
-}
-
-fs.writeFileSync(path.join(images, 'newStickerS.png'), newSticker(64));
-fs.writeFileSync(path.join(images, 'newStickerL.png'), newSticker(128));

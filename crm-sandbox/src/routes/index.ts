@@ -7,6 +7,7 @@ import { devicesRoutes } from './devices';
 import { eventRoutes } from './events';
 import { goalRoutes } from './goals';
 import { libraryRoutes } from './library';
+import { materialsRoutes } from './materials';
 import { profileRoutes } from './profile';
 import { recipeRoutes } from './recipes';
 import { trackingRoutes } from './tracking';
@@ -21,6 +22,7 @@ export const allRoutes: Route[] = [
   ...eventRoutes,
   ...devicesRoutes,
   ...libraryRoutes,
+  ...materialsRoutes,
   ...recipeRoutes,
   ...trackingRoutes,
 ];

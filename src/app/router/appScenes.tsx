@@ -121,6 +121,14 @@ const featureScreens = {
       (m) => m.MyHealthJourneyReportScreen,
     ),
   ),
+  programMaterials: lazyScene('programMaterials', () =>
+    import('@/features/library/screens/ProgramMaterialsScreen').then(
+      (m) => m.ProgramMaterialsScreen,
+    ),
+  ),
+  GeneticReport: lazyScene('GeneticReport', () =>
+    import('@/features/library/screens/GeneticReportScreen').then((m) => m.GeneticReportScreen),
+  ),
   RecipeLibrary: lazyScene('RecipeLibrary', () =>
     import('@/features/library/screens/recipeScreens').then((m) => m.RecipeLibraryScreen),
   ),

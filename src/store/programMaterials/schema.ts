@@ -5,6 +5,6 @@ import { initialProgramMaterialsState } from './reducer';
 import type { ProgramMaterialsState } from './types';
 
 export const programMaterialsSchema = sliceSchema<ProgramMaterialsState>(
-  { data: z.array(record({ title: z.string().nullable() })) },
+  { data: z.array(record({ title: z.string().nullable().optional() })) },
   initialProgramMaterialsState,
 );

@@ -1,11 +1,12 @@
 export type ProgramMaterial = {
-  /** A null title hides the material. */
-  title: string | null;
-  subtitle?: string;
+  /** A null title hides the material; a missing one does not. */
+  title?: string | null;
+  subtitle?: string | null;
   category?: string[];
-  thumbImage?: string;
-  videoURL?: string;
-  pdfURL?: string;
+  /** Links may be missing, null or empty: each of these counts as no link. */
+  thumbImage?: string | null;
+  videoURL?: string | null;
+  pdfURL?: string | null;
   [key: string]: unknown;
 };
 

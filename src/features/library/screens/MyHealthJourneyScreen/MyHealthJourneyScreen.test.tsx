@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { appConfig, type PhonePlatform } from '@/config/appConfig';
@@ -19,6 +18,7 @@ import {
   setMyHealthJourney,
 } from '../../actions/myHealthJourneyActions';
 import { lesson } from '../../testing/lessonFixtures';
+import { recordScreenReader, spokenTexts } from '../../testing/screenReaderKit';
 import { MyHealthJourneyScreen } from './MyHealthJourneyScreen';
 
 jest.mock('../../actions/myHealthJourneyActions', () => ({
@@ -236,14 +236,11 @@ describe('the empty state', () => {
 });
 
 describe('announcements', () => {
-  const spoken = () => jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls.flat();
+  const spoken = spokenTexts;
   beforeEach(() => {
     fakeClock = true;
     jest.useFakeTimers();
-    jest
-      .spyOn(AccessibilityInfo, 'announceForAccessibility')
-      .mockClear()
-      .mockImplementation(() => {});
+    recordScreenReader();
     store.dispatch(setAccessibilityInfo(true));
   });
 

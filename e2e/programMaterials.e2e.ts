@@ -1,0 +1,175 @@
+import type { Page, Response } from 'playwright-core';
+
+import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
+import {
+  byId,
+  DEMO_US,
+  DRAWER_GUARD_MS,
+  openDrawer,
+  settingsGear,
+  signIn,
+  WAIT,
+} from './support/flows';
+
+jest.setTimeout(180_000);
+
+// Scenes open at most once per 300 ms across the app; chips ignore a second press as quickly.
+const PRESS_GAP_MS = 400;
+const DEMO_CA = { email: 'demo.ca@example.com', password: DEMO_US.password };
+
+const shown = (page: Page, id: string | RegExp) => page.getByTestId(id).filter({ visible: true });
+
+async function press(page: Page, id: string): Promise<void> {
+  await shown(page, id).first().click(WAIT);
+  await page.waitForTimeout(PRESS_GAP_MS);
+}
+
+async function waitForScene(page: Page, key: string): Promise<void> {
+  await page.waitForFunction(
+    (k) => window.__brivantaNavigation?.currentSceneKey() === k,
+    key,
+    WAIT,
+  );
+}
+
+/** The next answer of a sandbox file whose path ends so, with its status. */
+const fileServed = (page: Page, pathEnd: string): Promise<Response> =>
+  page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(pathEnd), WAIT);
+
+const card = (page: Page, title: string) =>
+  shown(page, /^materials\.card\.\d+$/).filter({ hasText: title });
+
+const cardTitles = async (page: Page) =>
+  (await shown(page, /^materials\.card\.\d+\.title$/).allTextContents()).map((t) => t.trim());
+
+async function back(page: Page): Promise<void> {
+  await page
+    .getByLabel(/^Navigate back/)
+    .filter({ visible: true })
+    .first()
+    .click(WAIT);
+  await page.waitForTimeout(PRESS_GAP_MS);
+}
+
+describe('Program Materials in the browser', () => {
+  let session: Session | undefined;
+
+  beforeEach(resetSandbox);
+  afterEach(() => closeApp(session));
+
+  it('filters by a chip, opens a guide from the sandbox, then plays a video', async () => {
+    session = await openApp();
+    const { page } = session;
+    await signIn(page);
+    await openDrawer(page);
+    // The thumbnail whose name holds a blank loads under its encoded name.
+    const thumbnail = fileServed(page, '/assets/materials/healthy%20plate.jpg');
+    await press(page, 'drawer.programMaterials.button');
+    await waitForScene(page, 'programMaterials');
+    await card(page, 'Walking Basics').waitFor(WAIT);
+    expect((await thumbnail).status()).toBe(200);
+    // Hidden materials (a null title, no links) do not show; their labels still get chips.
+    expect(await cardTitles(page)).toEqual([
+      'Walking Basics',
+      'Healthy Plate',
+      'Morning Stretch',
+      'Sleep Routine',
+      'Stress Less',
+      'Snack Swaps',
+    ]);
+    await shown(page, 'materials.chip.Archive').waitFor(WAIT);
+
+    await press(page, 'materials.chip.Nutrition.touchable');
+    await card(page, 'Walking Basics').waitFor({ state: 'detached', ...WAIT });
+    expect(await cardTitles(page)).toEqual(['Healthy Plate', 'Snack Swaps']);
+
+    const guide = fileServed(page, '/assets/materials/healthy-plate-guide.pdf');
+    await card(page, 'Healthy Plate')
+      .getByTestId(/\.pdf$/)
+      .click(WAIT);
+    await waitForScene(page, 'PDF');
+    await shown(page, 'pdf.screen').waitFor(WAIT);
+    const served = await guide;
+    expect(served.status()).toBe(200);
+    expect(served.headers()['content-type']).toBe('application/pdf');
+    await page.waitForTimeout(PRESS_GAP_MS);
+
+    await back(page);
+    await waitForScene(page, 'programMaterials');
+    // The selection stayed while the guide was open.
+    expect(await cardTitles(page)).toEqual(['Healthy Plate', 'Snack Swaps']);
+    await press(page, 'materials.chip.Nutrition.touchable');
+    await card(page, 'Walking Basics').waitFor(WAIT);
+
+    // The hosted video is looked up by its id, then its file plays.
+    const metadata = fileServed(page, '/video-host/videos/76979871');
+    const clip = fileServed(page, '/assets/video/clip.webm');
+    await card(page, 'Walking Basics')
+      .getByTestId(/\.thumb$/)
+      .click(WAIT);
+    await waitForScene(page, 'VideoVimeo');
+    await shown(page, 'video.screen').waitFor(WAIT);
+    expect((await metadata).status()).toBe(200);
+    expect([200, 206]).toContain((await clip).status());
+    await page.waitForFunction(
+      () => (document.querySelector('video')?.currentTime ?? 0) > 0,
+      null,
+      WAIT,
+    );
+  });
+
+  it('demo.ca: its own few materials', async () => {
+    session = await openApp();
+    const { page } = session;
+    await signIn(page, DEMO_CA);
+    await settingsGear(page).click(WAIT);
+    await shown(page, 'drawer.programMaterials.button').waitFor(WAIT);
+    await page.waitForTimeout(DRAWER_GUARD_MS);
+    await press(page, 'drawer.programMaterials.button');
+    await card(page, 'Welcome to Brivanta').waitFor(WAIT);
+    expect(await cardTitles(page)).toEqual([
+      'Welcome to Brivanta',
+      'Your First Week',
+      'Eating Out',
+    ]);
+  });
+});
+
+describe('Genetic Reports in the browser', () => {
+  let session: Session | undefined;
+
+  beforeEach(resetSandbox);
+  afterEach(() => closeApp(session));
+
+  it('demo.us: three reports in order; "Resilience" opens its PDF', async () => {
+    session = await openApp();
+    const { page } = session;
+    await signIn(page);
+    await openDrawer(page);
+    await press(page, 'drawer.geneticReports.button');
+    await waitForScene(page, 'GeneticReport');
+    await shown(page, 'geneticReport.screen').waitFor(WAIT);
+    const cards = shown(page, /^geneticReport\.(nutrition|resilience|sleep)$/);
+    await cards.first().waitFor(WAIT);
+    expect(await cards.evaluateAll((els) => els.map((el) => el.dataset.testid))).toEqual([
+      'geneticReport.nutrition',
+      'geneticReport.resilience',
+      'geneticReport.sleep',
+    ]);
+
+    const report = fileServed(page, '/assets/genetics/demo-us-bdnf.pdf');
+    await press(page, 'geneticReport.resilience.download');
+    await waitForScene(page, 'PDF');
+    await shown(page, 'pdf.screen').waitFor(WAIT);
+    expect((await report).status()).toBe(200);
+  });
+
+  it('demo.ca: no report links, no "Genetic Reports" row', async () => {
+    session = await openApp();
+    const { page } = session;
+    await signIn(page, DEMO_CA);
+    await settingsGear(page).click(WAIT);
+    await shown(page, 'drawer.programMaterials.button').waitFor(WAIT);
+    expect(await byId(page, 'drawer.geneticReports.button').count()).toBe(0);
+  });
+});

@@ -1,0 +1,26 @@
+import { eventNames, logCrmEvent } from '@/logging';
+import type { AppThunk } from '@/store';
+import { setProgramMaterials as setProgramMaterialsAction } from '@/store/programMaterials/actions';
+import type { ProgramMaterial } from '@/store/programMaterials/types';
+
+import * as service from '../services/programMaterialsService';
+
+/** "PM_SET_PROGRAM_MATERIALS": merges `{ data }` into the slice. */
+export const setProgramMaterials = setProgramMaterialsAction;
+
+/**
+ * Loads the materials and stores them; a failed or empty load keeps the stored list, so the
+ * last materials that loaded show offline. Answers the list, or false.
+ */
+export const getProgramMaterials =
+  (): AppThunk<Promise<ProgramMaterial[] | false>> => async (dispatch) => {
+    let answer: Awaited<ReturnType<typeof service.getProgramMaterials>> = false;
+    try {
+      answer = await service.getProgramMaterials();
+    } catch {
+      // The service never throws; a failure on the way still counts as no answer.
+    }
+    if (answer) dispatch(setProgramMaterials(answer));
+    logCrmEvent(eventNames.GET_PROGRAM_MATERIALS);
+    return answer ? answer.data : false;
+  };

@@ -1,0 +1,6 @@
+export {
+  GeneticReportCard,
+  openGeneticReport,
+  type GeneticReportCardProps,
+  type GeneticReportType,
+} from './GeneticReportCard';

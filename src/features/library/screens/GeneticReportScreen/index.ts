@@ -1,0 +1,1 @@
+export { GeneticReportScreen } from './GeneticReportScreen';

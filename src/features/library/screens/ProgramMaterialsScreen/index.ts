@@ -1,0 +1,1 @@
+export { ProgramMaterialsScreen } from './ProgramMaterialsScreen';
