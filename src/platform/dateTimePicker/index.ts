@@ -1,3 +1,0 @@
-// Bundlers pick index.ios.tsx, index.android.tsx or index.web.tsx; this file gives type
-// checkers the shared surface.
-export * from './index.web';
