@@ -113,7 +113,8 @@ async function main() {
   buildBlankApp();
   const base = Number(process.env.PORT || 8080) + 1000;
   const app = await startServer(base, { buildDir: webBuildDir() });
-  const blank = await startServer(base + 1000, { buildDir: blankDist });
+  // Not base + 1000: with the default PORT that is 10080, a port Chromium refuses to load.
+  const blank = await startServer(base + 500, { buildDir: blankDist });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
