@@ -177,6 +177,9 @@ describe('the steps screens in the browser', () => {
       .waitFor({ state: 'attached', ...WAIT });
     expect(await page.locator('[data-testid^="steps.chart."]').count()).toBeGreaterThanOrEqual(3);
 
+    // The header button came with the scene: let its press guard and the navigation throttle
+    // pass, as a participant's press after looking at the chart does.
+    await passTime(page, 400);
     await page
       .getByLabel(/^Steps list view/)
       .first()
