@@ -14,7 +14,7 @@ import {
   submitLogin,
   WAIT,
 } from './support/flows';
-import { passTime } from './support/waits';
+import { passTime, untilStill } from './support/waits';
 
 jest.setTimeout(120_000);
 
@@ -71,6 +71,8 @@ describe('the web build at a phone viewport', () => {
     await byId(page, 'drawer.deleteAccount.button').click();
     const card = byId(page, 'confirm.box');
     await card.waitFor(WAIT);
+    // The card slides in: measure it where it comes to rest.
+    await untilStill(card);
 
     // The layer spans the window, above the drawer; the card is opaque.
     expect(await byId(page, 'modal.host').boundingBox()).toEqual({
