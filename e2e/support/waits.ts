@@ -62,14 +62,25 @@ export async function staysAway(locator: Locator, ms = 1000): Promise<void> {
   if (shown) throw new Error(`${String(locator)} showed`);
 }
 
-/** Waits until `locator` stands still: the same box in two reads a frame apart (animations done). */
+/** How long a box must keep still, in real ms, before an animation counts as done. */
+const STILL_MS = 150;
+
+/**
+ * Waits until `locator` stands still: the same box in every read, a frame apart, for
+ * `STILL_MS`. One unchanged pair of reads is not enough: a busy page (a scene's chunk
+ * arriving) can hold a sliding drawer in place for a frame or two.
+ */
 export async function untilStill(locator: Locator): Promise<void> {
   let last = '';
+  let since = Date.now();
   await waitUntil(`${String(locator)} still`, async () => {
     const box = JSON.stringify(await locator.first().boundingBox());
     await locator.page().evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-    const still = box === last && box !== 'null';
-    last = box;
-    return still;
+    if (box !== last || box === 'null') {
+      last = box;
+      since = Date.now();
+      return false;
+    }
+    return Date.now() - since >= STILL_MS;
   });
 }
