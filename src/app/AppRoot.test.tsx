@@ -11,12 +11,16 @@ import AppRoot from './AppRoot';
 // The restore ends when the test says so.
 jest.mock('@/store', () => {
   let finish: () => void = () => {};
+  let done = false;
   const restored = new Promise<void>((resolve) => {
     finish = resolve;
+  }).then(() => {
+    done = true;
   });
   return {
     ...jest.requireActual('@/store'),
     startStorePersistence: () => restored,
+    isStoreRestored: () => done,
     finishRestore: () => finish(),
   };
 });
@@ -91,4 +95,12 @@ test('a platform that cannot tell keeps the last screen-reader state and adds no
 
   expect(store.getState().config.screenReaderEnabled).toBe(true);
   expect(addScreenReaderChangedListener).not.toHaveBeenCalled();
+});
+
+test('a root mounted once the state is back draws the gate in its first drawing, no splash', async () => {
+  await act(async () => finishRestore());
+  render(<AppRoot />);
+  expect(screen.queryByTestId('splash')).toBeNull();
+  expect(screen.getByTestId('gate')).toBeTruthy();
+  await act(async () => {});
 });

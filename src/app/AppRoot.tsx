@@ -14,7 +14,7 @@ import { useIconFonts } from '@/platform/icons';
 import { ModalHost } from '@/platform/modalLayer';
 import { viewport } from '@/platform/viewport';
 import { lockPortrait } from '@/platform/orientation';
-import { startStorePersistence, store } from '@/store';
+import { isStoreRestored, startStorePersistence, store } from '@/store';
 import { watchScreenReader } from '@/store/config/screenReader';
 import { startConnectivityMonitor } from '@/store/network/monitor';
 import { theme } from '@/ui/theme';
@@ -62,7 +62,8 @@ function useErrorReportingSdk(firstScreenShown: boolean): void {
 }
 
 function useRestored(): boolean {
-  const [done, setDone] = useState(false);
+  // A root mounted after the restore (the web's) draws the gate at once, with no splash.
+  const [done, setDone] = useState(isStoreRestored);
   useEffect(() => {
     let live = true;
     // Started by the app's entry; a root mounted on its own starts it here.
@@ -117,6 +118,7 @@ export default function AppRoot() {
     return true;
   });
   const isRestored = useRestored();
+  const [safeAreaAtStart] = useState(() => viewport.initialSafeArea());
   const fontsReady = useIconFonts();
   useErrorReportingSdk(isRestored && fontsReady);
   useScreenReaderState();
@@ -130,7 +132,7 @@ export default function AppRoot() {
       <Provider store={store}>
         {isRestored && fontsReady ? (
           <ConnectivityProvider>
-            <SafeAreaProvider>
+            <SafeAreaProvider initialMetrics={safeAreaAtStart}>
               <App />
             </SafeAreaProvider>
           </ConnectivityProvider>

@@ -12,6 +12,13 @@ jest.mock('./notifications', () => ({
 }));
 jest.mock('./AppRoot', () => ({ __esModule: true, default: () => null }));
 jest.mock('@/store', () => ({ startStorePersistence: jest.fn(() => Promise.resolve()) }));
+// Phones by default; a test may switch to a page that draws its own splash (the web).
+const rendering = { pageSplash: false };
+jest.mock('@/platform/rendering', () => ({
+  get pageSplash() {
+    return rendering.pageSplash;
+  },
+}));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -50,4 +57,22 @@ test('a failed token write is not reported to the caller', async () => {
   jest.spyOn(keyValue, 'setItem').mockRejectedValue(new Error('disk full'));
   expect(() => fakePush.emitToken('tok-C')).not.toThrow();
   await flush();
+});
+
+test('where the page draws its own splash, the root is registered once the stored state is back', async () => {
+  rendering.pageSplash = true;
+  let finish: () => void = () => {};
+  (startStorePersistence as jest.Mock).mockReturnValueOnce(
+    new Promise<void>((resolve) => {
+      finish = resolve;
+    }),
+  );
+  const register = jest.fn();
+  startApp(register);
+  await flush();
+  expect(register).not.toHaveBeenCalled();
+  finish();
+  await flush();
+  expect(register).toHaveBeenCalledTimes(1);
+  rendering.pageSplash = false;
 });

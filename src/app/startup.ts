@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { keyValue, PN_TOKEN_KEY } from '@/platform/keyValue';
 import { configurePush, registerPushCallbacks } from '@/platform/push';
+import { pageSplash } from '@/platform/rendering';
 import { startStorePersistence } from '@/store';
 
 import AppRoot from './AppRoot';
@@ -15,12 +16,14 @@ export function storePushToken(token: string): void {
 }
 
 /**
- * The app's entry. The stored state starts coming back first; then the push client is attached to the messaging service, its
- * callbacks are registered (token, opened, received), and the root is
- * registered under the app's name.
+ * The app's entry. The stored state starts coming back first; then the push client is
+ * attached to the messaging service, its callbacks are registered (token, opened, received),
+ * and the root is registered under the app's name. Where the page shows a splash of its own
+ * (the web), the root is registered once the state is back: its first drawing is then the
+ * gate's screen, with no splash drawn and replaced in between.
  */
 export function startApp(register: (root: ComponentType) => void = registerRootComponent): void {
-  void startStorePersistence();
+  const restored = startStorePersistence();
   configurePush();
   installNavigationDriver();
   registerPushCallbacks({
@@ -28,5 +31,6 @@ export function startApp(register: (root: ComponentType) => void = registerRootC
     onNotificationOpened,
     onNotification,
   });
-  register(AppRoot);
+  if (pageSplash) void restored.then(() => register(AppRoot));
+  else register(AppRoot);
 }

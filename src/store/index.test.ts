@@ -8,14 +8,16 @@ import type * as StoreModule from './index';
 const ask = jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
 const readAll = jest.spyOn(secureStorage.records, 'readAll');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startStorePersistence, store } = require('./index') as typeof StoreModule;
+const { isStoreRestored, startStorePersistence, store } = require('./index') as typeof StoreModule;
 
 test('importing the store reads nothing; persistence starts once, and a sign-out asks for the screen reader', async () => {
   expect(readAll).not.toHaveBeenCalled();
   expect(ask).not.toHaveBeenCalled();
   const first = startStorePersistence();
   expect(startStorePersistence()).toBe(first);
+  expect(isStoreRestored()).toBe(false);
   await expect(first).resolves.toBeUndefined();
+  expect(isStoreRestored()).toBe(true);
   expect(readAll).toHaveBeenCalledTimes(1);
 
   ask.mockResolvedValue(false);

@@ -28,6 +28,12 @@ const FAILURE_MESSAGES = {
 } as const;
 
 let restoring: Promise<void> | null = null;
+let restored = false;
+
+/** Whether the stored state is back (or found missing or unreadable): the gate may show. */
+export function isStoreRestored(): boolean {
+  return restored;
+}
 
 /**
  * Reads the stored state back into the store and writes its changes from then on; the
@@ -42,6 +48,8 @@ export function startStorePersistence(): Promise<void> {
       onFailure: (failure, error) =>
         addErrorLog({ source: logSources.FILE_STORE, message: FAILURE_MESSAGES[failure] }, error),
     }),
-  );
+  ).then(() => {
+    restored = true;
+  });
   return restoring;
 }

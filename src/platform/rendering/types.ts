@@ -4,4 +4,9 @@ export interface RenderingTraits {
   nativeDriver: boolean;
   /** The spinner size to pass for a wish of `points`: iOS draws only "small" and "large". */
   spinnerSize(points: number): number | 'small' | 'large';
+  /**
+   * The page draws a splash of its own until the root first renders (the web's index.html),
+   * so the root need not draw one while the stored state comes back.
+   */
+  pageSplash: boolean;
 }

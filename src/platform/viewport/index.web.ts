@@ -1,4 +1,5 @@
 import { Dimensions, type ScaledSize } from 'react-native';
+import type { EdgeInsets, Metrics } from 'react-native-safe-area-context';
 
 import type { Viewport } from './types';
 
@@ -10,9 +11,36 @@ export const PHONE_COLUMN_WIDTH = 480;
 /** Around the column, the page shows this colour. */
 const PAGE_COLOR = '#D9DEE2';
 
+const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** The page's safe-area insets (a notched phone's browser sets them), read at once. */
+export function readSafeAreaInsets(): EdgeInsets {
+  if (typeof document === 'undefined' || !document.body) return NO_INSETS;
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;padding:env(safe-area-inset-top) ' +
+    'env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+  document.body.appendChild(probe);
+  const style = getComputedStyle(probe);
+  const px = (value: string) => parseFloat(value) || 0;
+  const insets = {
+    top: px(style.paddingTop),
+    right: px(style.paddingRight),
+    bottom: px(style.paddingBottom),
+    left: px(style.paddingLeft),
+  };
+  probe.remove();
+  return insets;
+}
+
 export const viewport: Viewport = {
   columnStyle: { width: '100%', maxWidth: PHONE_COLUMN_WIDTH, alignSelf: 'center' },
   pageStyle: { flex: 1, backgroundColor: PAGE_COLOR },
+  // The provider measures again once drawn and follows any change.
+  initialSafeArea: (): Metrics => {
+    const { width, height } = Dimensions.get('window');
+    return { frame: { x: 0, y: 0, width, height }, insets: readSafeAreaInsets() };
+  },
 };
 
 type DimensionsApi = {
