@@ -156,10 +156,12 @@ describe('privacy cover and foreground refresh', () => {
       expect(screen.queryByTestId('privacy.cover')).toBeNull();
 
       act(() => setFakeAppState(state));
+      await settle();
       expect(screen.getByTestId('privacy.cover')).toBeTruthy();
       expect(refreshes).not.toHaveBeenCalled();
 
       act(() => setFakeAppState('active'));
+      await settle();
       expect(screen.queryByTestId('privacy.cover')).toBeNull();
       expect(refreshes).toHaveBeenCalledTimes(1);
     },
@@ -173,6 +175,7 @@ describe('privacy cover and foreground refresh', () => {
     act(() => setFakeAppState('background'));
     expect(screen.queryByTestId('privacy.cover')).toBeNull();
     act(() => setFakeAppState('active'));
+    await settle();
     expect(refreshes).not.toHaveBeenCalled();
   });
 
@@ -192,6 +195,7 @@ describe('privacy cover and foreground refresh', () => {
     refreshes.mockClear();
     setFakeAppState('background');
     setFakeAppState('active');
+    await settle();
     expect(refreshes).not.toHaveBeenCalled();
   });
 });

@@ -6,16 +6,26 @@ import { addAppStateListener, getAppState } from '@/platform/appState';
 import { checkInternetConnection } from '@/platform/connectivity';
 import { loadDeviceFacts } from '@/platform/deviceInfo';
 import { hideMessage, showMessage } from '@/platform/flash';
+import type { DeepLink } from '@/navigation';
 import { store, useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
 import { connectionChange } from '@/store/network/actions';
 import { LoadingOverlay } from '@/ui/components';
 
-import { parseDeepLink } from './deepLinks';
 import { chooseGateChild } from './gateChoice';
 import { LazyAppRouter } from './router/lazyRouter';
-import { onAppForeground } from './appLifecycle';
 import { preLoginScreens, preloadPreLoginScreens } from './preLoginScreens';
 import { whenIdle } from './router/lazyScene';
+
+// The foreground refresh and the link handling reach the services, their answer schemas and
+// most features' actions: they load at first use, so the first screen does not wait for them.
+function refreshOnForeground(dispatch: AppDispatch): void {
+  // A failed load skips this refresh; the next foreground tries again.
+  import('./appLifecycle').then((m) => dispatch(m.onAppForeground())).catch(() => undefined);
+}
+
+function handleDeepLink(link: DeepLink): Promise<void> {
+  return import('./deepLinks').then((m) => m.parseDeepLink(link));
+}
 
 const privacyCoverImage = require('../resources/images/BlankStateScreen.png');
 
@@ -92,10 +102,10 @@ export default function App() {
     const handleAppStateChange = () => {
       const state = getAppState();
       setAppInBackground(state !== 'active');
-      if (state === 'active' && store.getState().user?.userid) dispatch(onAppForeground());
+      if (state === 'active' && store.getState().user?.userid) refreshOnForeground(dispatch);
     };
     const remove = addAppStateListener(handleAppStateChange);
-    dispatch(onAppForeground());
+    refreshOnForeground(dispatch);
     return remove;
   }, [dispatch]);
 
@@ -114,7 +124,7 @@ export default function App() {
   const choice = chooseGateChild({ isLoggedIn, loggedInBefore, userid, screenName });
   let child: React.ReactNode;
   if (choice.kind === 'router') {
-    child = <LazyAppRouter onDeepLink={parseDeepLink} />;
+    child = <LazyAppRouter onDeepLink={handleDeepLink} />;
   } else {
     const Screen = preLoginScreens[choice.screen];
     child = <Screen />;
