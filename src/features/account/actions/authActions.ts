@@ -6,13 +6,13 @@ import { addErrorLog, eventNames, logCrmEvent, logSources } from '@/logging';
 import { isNavigatorMounted, resetToScene } from '@/navigation';
 import type { AppThunk } from '@/store';
 import { authLogin, authPending, loggedInOnce, setToken } from '@/store/auth/actions';
+import { userData } from '@/store/user/actions';
 import { logout as localLogout } from '@/store/shared/actions';
 
 import * as authService from '../services/authService';
 import { deleteAccount } from '../services/deleteAccountService';
 import type { LoginResult, PasswordChangeResult } from '../types';
 import { withInstanceFallback, type FallbackOutcome } from './instanceFallback';
-import { userData } from './userActions';
 
 export { authLogin, authPending, loggedInOnce, setEmail, setToken } from '@/store/auth/actions';
 
