@@ -6,34 +6,30 @@ import * as phone from './index.native';
 import * as web from './index.web';
 
 jest.mock('expo-font', () => ({
-  useFonts: jest.fn(),
   loadAsync: jest.fn(() => Promise.resolve()),
 }));
 
-const useFonts = Font.useFonts as jest.Mock;
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 // Runs first: the fonts are asked for once per page, and later tests paint the app.
-test('web: the other icon fonts load once, after the first paint, when the browser is idle', () => {
+test('web: the root paints at once, and the icon fonts load once, after it, when the browser is idle', async () => {
   jest.useFakeTimers();
   try {
-    // Nothing is fetched while the first screen's fonts are still loading.
-    useFonts.mockReturnValue([false, null]);
+    // The intro draws no icons: the first paint waits for no font file.
     const first = renderHook(() => web.useIconFonts());
-    jest.runOnlyPendingTimers();
+    expect(first.result.current).toBe(true);
     expect(Font.loadAsync).not.toHaveBeenCalled();
-    useFonts.mockReturnValue([true, null]);
-    first.rerender({});
     jest.runOnlyPendingTimers();
-    expect(Font.loadAsync).toHaveBeenCalledTimes(1);
-    expect(Font.loadAsync).toHaveBeenCalledWith(iconFonts);
-    // A later mount does not fetch them again.
-    first.unmount();
-    renderHook(() => web.useIconFonts());
-    jest.runOnlyPendingTimers();
-    expect(Font.loadAsync).toHaveBeenCalledTimes(1);
   } finally {
     jest.useRealTimers();
   }
+  await settle();
+  expect(Font.loadAsync).toHaveBeenCalledTimes(1);
+  expect(Font.loadAsync).toHaveBeenCalledWith(iconFonts);
+  // A later mount does not fetch them again.
+  renderHook(() => web.useIconFonts());
+  await settle();
+  expect(Font.loadAsync).toHaveBeenCalledTimes(1);
 });
 
 test('the icon sets bring their font files, Font Awesome 5 only in its solid style', () => {
@@ -49,18 +45,6 @@ test('the icon sets bring their font files, Font Awesome 5 only in its solid sty
     ].sort(),
   );
   expect(Object.values(iconFonts).every((file) => file != null)).toBe(true);
-});
-
-test.each([
-  ['still loading', [false, null], false],
-  ['loaded', [true, null], true],
-  ['failed', [false, new Error('offline')], true],
-])('web: the app may paint when the first screen’s fonts are %s', (_name, answer, ready) => {
-  useFonts.mockReturnValue(answer);
-  const { result } = renderHook(() => web.useIconFonts());
-  expect(result.current).toBe(ready);
-  // The intro draws no icons: the first paint waits for no font file.
-  expect(useFonts).toHaveBeenCalledWith({});
 });
 
 test('phones never wait for the fonts', () => {

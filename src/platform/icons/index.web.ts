@@ -1,4 +1,3 @@
-import * as Font from 'expo-font';
 import { useEffect } from 'react';
 
 import { iconFonts, preloadIconSets } from './webIconSets';
@@ -7,11 +6,9 @@ import type { IconFonts } from './types';
 export * from './webIconSets';
 export type * from './types';
 
-/**
- * The fonts the first screen (the intro) draws with: none. The root waits only for these
- * before its first paint; the 1.7 MB of icon fonts would hold it back for nothing.
- */
-export const firstScreenIconFonts: Partial<typeof iconFonts> = {};
+/** Loads every icon font. The font loader's code comes with the first call: the first screen needs none of it. */
+const loadFonts = (): Promise<void> =>
+  import('expo-font').then((Font) => Font.loadAsync(iconFonts));
 
 let laterFontsRequested = false;
 
@@ -21,7 +18,7 @@ function preloadLaterFonts(): void {
   laterFontsRequested = true;
   // A failed load leaves glyphs undrawn; the next start tries again.
   const load = () => {
-    void Font.loadAsync(iconFonts).catch(() => undefined);
+    loadFonts().catch(() => undefined);
     preloadIconSets();
   };
   const idle = globalThis as { requestIdleCallback?: (cb: () => void) => number };
@@ -58,18 +55,16 @@ export function ignoreFontLoadFailures(target: RejectionTarget = globalThis as R
 
 /**
  * Web: the fonts are fetched by the browser, and a glyph drawn before its font arrives
- * shows as a box. The root waits for the first screen's fonts before its first paint, then
- * the others load in the background. A failed load does not hold the app back: it goes on
- * without glyphs.
+ * shows blank until it comes. The first screen (the intro) draws no icons, so the root
+ * paints at once; the 1.7 MB of icon fonts load in the background after the first paint.
+ * A failed load does not hold the app back: it goes on without glyphs.
  */
 export const useIconFonts: IconFonts['useIconFonts'] = () => {
-  const [loaded, error] = Font.useFonts(firstScreenIconFonts as Record<string, number>);
-  const ready = loaded || error != null;
-  useEffect(() => ignoreFontLoadFailures(), []);
   useEffect(() => {
-    if (ready) preloadLaterFonts();
-  }, [ready]);
-  return ready;
+    ignoreFontLoadFailures();
+    preloadLaterFonts();
+  }, []);
+  return true;
 };
 
-export const loadIconFonts: IconFonts['loadIconFonts'] = () => Font.loadAsync(iconFonts);
+export const loadIconFonts: IconFonts['loadIconFonts'] = loadFonts;
