@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { LoginScreen } from '@/features/account/screens/LoginScreen';
 import { PreLoginScreen } from '@/features/account/screens/PreLoginScreen';
 
 import { lazyScene, type LazyScene } from './router/lazyScene';
@@ -13,9 +12,13 @@ export type PreLoginScreenName =
   | 'VerifyAccountScreen'
   | 'SetNewPasswordScreen';
 
-// The intro and the login form are in the first chunk; the others load on web when first
-// shown, or ahead of that once the first screen is up (`preloadPreLoginScreens`).
+// The intro is in the first chunk; the others load on web when first shown, or ahead of that
+// once the first screen is up (`preloadPreLoginScreens`). The login form and its sign-in
+// sequence (the CRM client, the navigation operations) would add a fifth to the first chunk.
 const laterScreens = {
+  LoginScreen: lazyScene('LoginScreen', () =>
+    import('@/features/account/screens/LoginScreen').then((m) => m.LoginScreen),
+  ),
   ResetScreen: lazyScene('ResetScreen', () =>
     import('@/features/account/screens/ResetScreen').then((m) => m.ResetScreen),
   ),
@@ -33,7 +36,6 @@ const laterScreens = {
 /** The screens that the gate shows while nobody is signed in. */
 export const preLoginScreens: Record<PreLoginScreenName, ComponentType> = {
   PreLoginScreen,
-  LoginScreen,
   ...laterScreens,
 };
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
-import { loggedInOnce } from '@/features/account/actions/authActions';
+import { loggedInOnce } from '@/store/auth/actions';
 import { setScreenName } from '@/store/config/configActions';
 import { logScreen, logUiEvent } from '@/logging';
 import { useAppDispatch } from '@/store';
