@@ -9,7 +9,7 @@ import { hideMessage, showMessage } from '@/platform/flash';
 import type { DeepLink } from '@/navigation';
 import { store, useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
 import { connectionChange } from '@/store/network/actions';
-import { LoadingOverlay } from '@/ui/components';
+import { LoadingOverlay } from '@/ui/components/LoadingOverlay';
 
 import { chooseGateChild } from './gateChoice';
 import { LazyAppRouter } from './router/lazyRouter';

@@ -47,9 +47,11 @@ test('start-up starts persistence, configures push, registers the callbacks and 
 
   const tapped: PushNotification = { data: { 'pinpoint.jsonBody': '{"openview":"Graph"}' } };
   fakePush.emitOpened(tapped);
+  await flush();
   expect(onNotificationOpened).toHaveBeenCalledWith(tapped);
   const received: PushNotification = { title: 'T', body: 'B', data: {} };
   fakePush.emitReceived(received);
+  await flush();
   expect(onNotification).toHaveBeenCalledWith(received);
 });
 

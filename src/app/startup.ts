@@ -1,18 +1,37 @@
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
+import { addErrorLog, logSources } from '@/logging';
 import { keyValue, PN_TOKEN_KEY } from '@/platform/keyValue';
-import { configurePush, registerPushCallbacks } from '@/platform/push';
+import { configurePush, registerPushCallbacks, type PushNotification } from '@/platform/push';
 import { pageSplash } from '@/platform/rendering';
 import { startStorePersistence } from '@/store';
 
 import AppRoot from './AppRoot';
 import { installNavigationDriver } from './router/navigationDriver';
-import { onNotification, onNotificationOpened } from './notifications';
 
 /** Keeps the reported push token for the next token check; a failed write waits for the next report. */
 export function storePushToken(token: string): void {
   void keyValue.setItem(PN_TOKEN_KEY, token).catch(() => {});
+}
+
+type NotificationHandlers = typeof import('./notifications');
+
+/**
+ * Hands a notification to its handler. The handlers reach the navigation operations, which
+ * the first screen does not need: their code comes with the first notification.
+ */
+function handWith(name: 'onNotification' | 'onNotificationOpened') {
+  return (notification: PushNotification) => {
+    import('./notifications')
+      .then((handlers: NotificationHandlers) => handlers[name](notification))
+      .catch((error: unknown) =>
+        addErrorLog(
+          { source: logSources.NAVIGATION, message: 'A notification could not be handled' },
+          error,
+        ),
+      );
+  };
 }
 
 /**
@@ -28,8 +47,8 @@ export function startApp(register: (root: ComponentType) => void = registerRootC
   installNavigationDriver();
   registerPushCallbacks({
     onToken: storePushToken,
-    onNotificationOpened,
-    onNotification,
+    onNotificationOpened: handWith('onNotificationOpened'),
+    onNotification: handWith('onNotification'),
   });
   if (pageSplash) void restored.then(() => register(AppRoot));
   else register(AppRoot);

@@ -1,4 +1,6 @@
-import { currentSceneKey, openScene, type SceneParams } from '@/navigation/navigator';
+import type { SceneParams } from '@/navigation/navigator';
+
+import { whenIdle } from './lazyScene';
 
 /**
  * In a browser, `window.__brivantaNavigation` lets a browser test or a developer open a
@@ -16,11 +18,21 @@ declare global {
   }
 }
 
-/** Installs the driver in a browser page; phones (no document) get none. */
+/**
+ * Installs the driver in a browser page once it is idle after the first screen: the
+ * navigation operations are not part of the first screen's code. Phones (no document) get none.
+ */
 export function installNavigationDriver(): void {
   if (typeof window === 'undefined' || typeof document === 'undefined') return;
-  window.__brivantaNavigation = {
-    openScene: (key, params) => openScene(key, params),
-    currentSceneKey: () => currentSceneKey(),
-  };
+  whenIdle(() => {
+    import('@/navigation/navigator')
+      .then(({ currentSceneKey, openScene }) => {
+        window.__brivantaNavigation = {
+          openScene: (key, params) => openScene(key, params),
+          currentSceneKey: () => currentSceneKey(),
+        };
+      })
+      // Without its code (offline) the page simply has no driver.
+      .catch(() => undefined);
+  });
 }

@@ -6,7 +6,7 @@ import { loggedInOnce } from '@/store/auth/actions';
 import { setScreenName } from '@/store/config/configActions';
 import { logScreen, logUiEvent } from '@/logging';
 import { useAppDispatch } from '@/store';
-import { CardButton } from '@/ui/components';
+import { CardButton } from '@/ui/components/CardButton';
 import { theme } from '@/ui/theme';
 
 import { FadeInImage } from './FadeInImage';
