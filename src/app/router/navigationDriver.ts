@@ -25,12 +25,9 @@ declare global {
 export function installNavigationDriver(): void {
   if (typeof window === 'undefined' || typeof document === 'undefined') return;
   whenIdle(() => {
-    import('@/navigation/navigator')
-      .then(({ currentSceneKey, openScene }) => {
-        window.__brivantaNavigation = {
-          openScene: (key, params) => openScene(key, params),
-          currentSceneKey: () => currentSceneKey(),
-        };
+    import('./webNavigationDriver')
+      .then(({ webNavigationDriver }) => {
+        window.__brivantaNavigation = webNavigationDriver;
       })
       // Without its code (offline) the page simply has no driver.
       .catch(() => undefined);

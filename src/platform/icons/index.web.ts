@@ -8,7 +8,7 @@ export type * from './types';
 
 /** Loads every icon font. The font loader's code comes with the first call: the first screen needs none of it. */
 const loadFonts = (): Promise<void> =>
-  import('expo-font').then((Font) => Font.loadAsync(iconFonts));
+  import('./fontLoader').then(({ loadFontFiles }) => loadFontFiles(iconFonts));
 
 let laterFontsRequested = false;
 
