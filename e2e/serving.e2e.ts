@@ -29,6 +29,16 @@ describe('serving the web build', () => {
     }
   });
 
+  it('keeps zod and the answer schemas out of the entry chunk', async () => {
+    const { entry } = await pageAndEntry();
+    const code = await (await fetch(BASE_URL + entry)).text();
+    // zod names each of its types, "$ZodType" first; the services load their schemas on demand.
+    expect(code).not.toContain('"$ZodType"');
+    // An `import()` of a module in the shared chunk, which the page leaves out, names no chunk
+    // to fetch and fails until some other chunk has brought that one along.
+    expect(code).not.toContain('"paths":{}');
+  });
+
   it('answers a repeated load of the page with 304 when nothing changed', async () => {
     const { page } = await pageAndEntry();
     const again = await fetch(BASE_URL + '/', {

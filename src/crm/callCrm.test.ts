@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { z } from 'zod';
 
 import { errorReporting } from '@/platform/errorReporting';
@@ -60,4 +61,65 @@ describe('callCrm', () => {
       expect(errorReporting.reports).toHaveLength(reports);
     },
   );
+
+  describe('with the schema loaded on demand', () => {
+    const success = { status: 'success', goals: [{ id: 'g1' }] };
+
+    it('starts the load with the request and parses the answer with what it loads', async () => {
+      const transport = answering(success);
+      setCrmTransport(transport);
+      let arrive: (loaded: typeof schema) => void = () => undefined;
+      const loader = jest.fn(() => new Promise<typeof schema>((resolve) => (arrive = resolve)));
+      const request = callCrm({ endpoint: 'end_point_fetch_data', method: 'GET', schema: loader });
+      expect(loader).toHaveBeenCalledTimes(1);
+      // The request goes out while the schema is still on its way.
+      await waitFor(() => expect(transport.fetch).toHaveBeenCalledTimes(1));
+      arrive(schema);
+      await expect(request).resolves.toMatchObject({ ok: true, data: { goals: [{ id: 'g1' }] } });
+
+      setCrmTransport(answering({ status: 'success', goals: {} }));
+      await expect(
+        callCrm({ endpoint: 'end_point_fetch_data', method: 'GET', schema: async () => schema }),
+      ).resolves.toMatchObject({ ok: false, failure: 'malformed' });
+    });
+
+    it.each([
+      ['rejects', () => Promise.reject(new Error('Loading chunk failed'))],
+      [
+        'throws',
+        () => {
+          throw new Error('Loading chunk failed');
+        },
+      ],
+    ])('answers no answer, with one report, when the loader %s', async (_name, loader) => {
+      setCrmTransport(answering(success));
+      const result = await callCrm({
+        endpoint: 'end_point_fetch_data',
+        method: 'GET',
+        schema: loader as () => Promise<typeof schema>,
+      });
+      expect(result).toEqual({ ok: false, failure: 'noAnswer' });
+      expect(errorReporting.reports).toHaveLength(1);
+    });
+
+    it('answers a refusal as such even when the schema never loads', async () => {
+      setCrmTransport(answering({ status: 'error', errorCodeNum: 5000 }));
+      const result = await callCrm({
+        endpoint: 'end_point_fetch_data',
+        method: 'GET',
+        schema: () => Promise.reject(new Error('offline')),
+      });
+      expect(result).toMatchObject({ ok: false, failure: 'refused' });
+    });
+  });
+
+  it.each([
+    ['payload', { goals: {} }],
+    ['whole', { status: 'success', goals: {} }],
+  ] as const)('hands on the %s unchecked when no schema is given', async (select, data) => {
+    setCrmTransport(answering({ status: 'success', goals: {} }));
+    const result = await callCrm({ endpoint: 'end_point_fetch_data', method: 'GET', select });
+    expect(result).toMatchObject({ ok: true, data });
+    expect(errorReporting.reports).toHaveLength(0);
+  });
 });

@@ -9,7 +9,10 @@ import type { CrmRequestOptions, CrmResponse, QueryParams } from './types';
 
 /** Why a call handed on no data. */
 export type CrmCallFailure =
-  /** No answer: offline, no token, a time-out, or a body that is not JSON. */
+  /**
+   * No answer: offline, no token, a time-out, a body that is not JSON, or an answer that
+   * could not be checked because its schema's chunk did not load (offline on web).
+   */
   | 'noAnswer'
   /** The CRM answered, but not with a success. */
   | 'refused'
@@ -33,14 +36,21 @@ export interface CrmCallReport {
   failed?: string;
 }
 
+/**
+ * The shape of an answer: a zod schema, or a loader of one (`() => import('./schemas')...`).
+ * A loader keeps zod and the schemas out of the web build's first chunk; it starts with the
+ * request, so it adds no wait.
+ */
+export type SchemaSource<T> = z.ZodType<T> | (() => Promise<z.ZodType<T>>);
+
 export interface CrmCallOptions<T> {
   endpoint: EndpointKey;
   method: CrmRequestOptions['method'];
   query?: QueryParams;
   /** The request record, sent as JSON. */
   body?: unknown;
-  /** The shape of what the call hands on. */
-  schema: z.ZodType<T>;
+  /** The shape of what the call hands on; without one the answer is handed on unchecked. */
+  schema?: SchemaSource<T>;
   /** What is parsed: the answer without its envelope (default), or the whole answer. */
   select?: 'payload' | 'whole';
   /** When an answer counts as a success; default `status` "success". */
@@ -62,15 +72,34 @@ export function setCrmTransport(next: CrmTransport): void {
 const errorMessage = (error: unknown, fallback = 'CRM call failed'): string =>
   (error instanceof Error && error.message) || fallback;
 
+type LoadedSchema<T> = { schema: z.ZodType<T> } | { error: unknown };
+
+/** Starts loading the schema; the promise never rejects, so nobody need await it. */
+function loadSchema<T>(source: SchemaSource<T>): Promise<LoadedSchema<T>> {
+  if (typeof source !== 'function') return Promise.resolve({ schema: source });
+  return new Promise<z.ZodType<T>>((resolve) => resolve(source())).then(
+    (schema) => ({ schema }),
+    (error: unknown) => ({ error }),
+  );
+}
+
 /**
  * Makes one CRM call and hands on its parsed payload. It never throws: a failure
  * is an answer (`ok: false`) and, where the caller asks for it or something
  * unexpected happened, one error report with the call's masked parameters.
  */
+export function callCrm<T>(
+  options: CrmCallOptions<T> & { schema: SchemaSource<T> },
+): Promise<CrmCallResult<T>>;
+/** The same call, its answer handed on unchecked. */
+export function callCrm(
+  options: CrmCallOptions<unknown> & { schema?: undefined },
+): Promise<CrmCallResult<unknown>>;
 export async function callCrm<T>(options: CrmCallOptions<T>): Promise<CrmCallResult<T>> {
   const report = options.report ?? {};
   const source = report.source ?? logSources.SF;
   const params = report.params ?? {};
+  const schemaLoad = options.schema && loadSchema(options.schema);
   let response: CrmResponse | undefined;
   try {
     if (!transport) throw new Error('No CRM client installed');
@@ -96,9 +125,26 @@ export async function callCrm<T>(options: CrmCallOptions<T>): Promise<CrmCallRes
     if (report.refused) addErrorLog({ source, response, message: report.refused, params });
     return { ok: false, failure: 'refused', response };
   }
-  const parsed = options.schema.safeParse(
-    options.select === 'whole' ? response : payloadOf(response),
-  );
+  const answer = options.select === 'whole' ? response : payloadOf(response);
+  // Without a schema the caller asked for the answer unchecked (`T` is `unknown`).
+  if (!schemaLoad) return { ok: true, data: answer as T, response };
+  const loaded = await schemaLoad;
+  if ('error' in loaded) {
+    addErrorLog(
+      {
+        source,
+        response,
+        message: errorMessage(
+          loaded.error,
+          `Could not load the answer's shape of ${options.endpoint}`,
+        ),
+        params,
+      },
+      loaded.error,
+    );
+    return { ok: false, failure: 'noAnswer' };
+  }
+  const parsed = loaded.schema.safeParse(answer);
   if (!parsed.success) {
     addErrorLog({
       source,

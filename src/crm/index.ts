@@ -21,6 +21,7 @@ export {
   type CrmCallReport,
   type CrmCallResult,
   type CrmTransport,
+  type SchemaSource,
 } from './callCrm';
 export { CrmRequestError } from './errors';
 export { buildRequestUrl, formEncode, percentEncode } from './query';

@@ -26,6 +26,14 @@ export type VerificationCodeType = 'forgotPassword' | 'verifyAccount';
 
 export type { ConsentRecord, UserProfile } from '@/store/user/types';
 
+/** The consent record's signing dates: epoch ms from the CRM, display text once stored. */
+export const SIGNING_DATE_KEYS = [
+  'DisclosureConsentSigningDate',
+  'GeneticConsentSigningDate',
+  'PrivacyPolicySigningDate',
+  'GeneticInfoReleaseSigningDate',
+] as const;
+
 /** The consents answer less its envelope, as the CRM sends it: signing dates are epoch ms. */
 export interface ConsentAnswer {
   DisclosureConsentSigningDate?: string | number;

@@ -1,6 +1,7 @@
 import type { PhonePlatform } from '@/config/appConfig';
 
-import { crmDevicesSchema, toDeviceSources } from './deviceSources';
+import { toDeviceSources } from './deviceSources';
+import { crmDevicesSchema } from './schemas';
 
 const record = (sourceType: unknown, isActive: unknown = 'true', sourceId = 'crm1') => ({
   sourceType,

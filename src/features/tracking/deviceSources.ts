@@ -1,8 +1,10 @@
-import { z } from 'zod';
+import type { z } from 'zod';
 
 import type { PhonePlatform } from '@/config/appConfig';
 import { toUppercase } from '@/config/utils';
 import type { DeviceSource } from '@/store/devices/types';
+
+import type { crmDeviceSchema } from './schemas';
 
 /** Names of the sources the app knows, in the order their placeholders are made. */
 export const APPLE_HEALTH = 'Apple Health';
@@ -18,31 +20,7 @@ const KNOWN_SOURCES = [
 const SOURCE_TYPES = ['activity', 'weight'] as const;
 const MOBILE_KEYS = new Set([toUppercase(APPLE_HEALTH), toUppercase(GOOGLE_FIT)]);
 
-const looseText = z.string().nullish().catch(null);
-
-/** One record of a source in the CRM's devices answer; unknown fields are dropped. */
-const crmRecordSchema = z.object({
-  sourceType: z.unknown(),
-  dateConnected: looseText,
-  sourceId: z.unknown(),
-  isActive: z.unknown(),
-  lastModifiedDate: looseText,
-});
-
-/** One source of the CRM's devices answer: its name and its records by type. */
-export const crmDeviceSchema = z.object({
-  source: z.string(),
-  dataSource: z.array(crmRecordSchema).catch([]),
-});
-
-/** `devices` of the details answer; anything that is not a source is left out. */
-export const crmDevicesSchema = z.array(z.unknown()).transform((items) =>
-  items.flatMap((item) => {
-    const parsed = crmDeviceSchema.safeParse(item);
-    return parsed.success ? [parsed.data] : [];
-  }),
-);
-
+/** One source of the CRM's devices answer, as `crmDevicesSchema` (`./schemas`) reads it. */
 export type CrmDevice = z.infer<typeof crmDeviceSchema>;
 
 /** Whether a source's name is that of a phone health store. */

@@ -113,6 +113,23 @@ describe('a pending authorization', () => {
     expect(await storedState()).toBeNull();
   });
 
+  test('is read again at the next link when its check could not load (offline)', async () => {
+    const state = await createTrackerAuthorization({ source: 'fitbit', sourceType: 'weight' });
+    const fresh = freshModule();
+    jest.doMock('./schemas', () => {
+      throw new Error('Loading chunk failed');
+    });
+    try {
+      expect(await fresh.matchTrackerAuthorization(state)).toBeNull();
+    } finally {
+      jest.dontMock('./schemas');
+    }
+    expect(await fresh.matchTrackerAuthorization(state)).toEqual({
+      source: 'fitbit',
+      sourceType: 'weight',
+    });
+  });
+
   test('a record in the store that is not one is ignored', async () => {
     await AsyncStorage.setItem(TRACKER_AUTHORIZATION_KEY, '{"state":1}');
     expect(await freshModule().matchTrackerAuthorization('1')).toBeNull();

@@ -1,5 +1,4 @@
 import { getRandomBytes } from 'expo-crypto';
-import { z } from 'zod';
 
 import { keyValue } from '@/platform/keyValue';
 
@@ -22,13 +21,12 @@ export interface TrackerAuthorization {
 /** Key of the pending authorization in the key-value store. */
 export const TRACKER_AUTHORIZATION_KEY = '@TrackerAuthorization';
 
-const pendingSchema = z.object({
-  source: z.string(),
-  sourceType: z.enum(['activity', 'weight']),
-  state: z.string().min(1),
-  expiresAt: z.number(),
-});
-type PendingAuthorization = z.infer<typeof pendingSchema>;
+interface PendingAuthorization extends TrackerAuthorization {
+  /** The single-use value the tracker's answer must carry. */
+  state: string;
+  /** Epoch ms after which the record no longer matches. */
+  expiresAt: number;
+}
 
 /** Time that a participant has to finish the tracker's sign-in page. */
 export const TRACKER_AUTHORIZATION_TTL_MS = 15 * 60 * 1000;
@@ -49,11 +47,19 @@ function randomState(): string {
   return Array.from(getRandomBytes(STATE_BYTES), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-async function readStored(): Promise<PendingAuthorization | null> {
+/** The stored record, none (`null`), or not known (`undefined`: its schema did not load). */
+async function readStored(): Promise<PendingAuthorization | null | undefined> {
   try {
     const text = await keyValue.getItem(TRACKER_AUTHORIZATION_KEY);
     if (!text) return null;
-    const parsed = pendingSchema.safeParse(JSON.parse(text));
+    // The schema loads only when there is a record: zod stays out of the first chunk.
+    const schema = await import('./schemas').then(
+      (m) => m.pendingAuthorizationSchema,
+      () => undefined,
+    );
+    // Not known yet: the next link reads the store again.
+    if (!schema) return undefined;
+    const parsed = schema.safeParse(JSON.parse(text));
     return parsed.success ? parsed.data : null;
   } catch {
     return null;

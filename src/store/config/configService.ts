@@ -1,5 +1,3 @@
-import * as z from 'zod';
-
 import { appConfig } from '@/config/appConfig';
 import { callCrm } from '@/crm';
 import { appStore } from '@/platform/appStore';
@@ -31,14 +29,8 @@ export function pushRegistration(token: string): PushRegistration {
   };
 }
 
-const coachingAnswer = z.object({
-  data: z
-    .looseObject({
-      scheduleCoaching: z.boolean().optional(),
-      displayLessonsInApp: z.boolean().optional(),
-    })
-    .optional(),
-});
+/** The coaching answer's schema, loaded with the call (it keeps zod out of the first chunk). */
+const coachingAnswer = () => import('./answerSchemas').then((m) => m.coachingAnswerSchema);
 
 /** The coaching flags, or false (refused, no answer, no flags, or a failure). */
 export async function getCoaching(): Promise<CoachingSettings | false> {
@@ -58,7 +50,6 @@ export async function savePNDeviceToken(token: string): Promise<boolean> {
     endpoint: 'end_point_send_push_notification_device_token',
     method: 'POST',
     body: { mobData: pushRegistration(token) },
-    schema: z.unknown(),
     // The token itself never goes to error reporting: only its length.
     report: { params: { token: typeof token === 'string' ? token.length : 0 } },
   });

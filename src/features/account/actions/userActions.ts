@@ -6,14 +6,14 @@ import { eventNames, logCrmEvent } from '@/logging';
 import type { AppThunk } from '@/store';
 import { userData } from '@/store/user/actions';
 
-import { SIGNING_DATE_KEYS } from '../services/schemas';
 import * as userService from '../services/userService';
-import type {
-  ConsentAnswer,
-  ConsentRecord,
-  ConsentUpdate,
-  DetailsData,
-  UserProfile,
+import {
+  SIGNING_DATE_KEYS,
+  type ConsentAnswer,
+  type ConsentRecord,
+  type ConsentUpdate,
+  type DetailsData,
+  type UserProfile,
 } from '../types';
 
 const PROFILE_SECTIONS = 'settings,details,address,genetics';

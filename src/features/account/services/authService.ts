@@ -1,13 +1,22 @@
-import { z } from 'zod';
-
 import type { EndpointKey } from '@/config/endpoints';
-import { CrmResultCode, callCrm, isSuccess, readResultCode, type CrmResponse } from '@/crm';
+import {
+  CrmResultCode,
+  callCrm,
+  isSuccess,
+  readResultCode,
+  type CrmResponse,
+  type SchemaSource,
+} from '@/crm';
 import { addErrorLog, logSources } from '@/logging';
 import { deviceInfo, getDeviceDetails } from '@/platform/deviceInfo';
 import { store } from '@/store';
 
 import type { LoginResult, PasswordChangeResult, VerificationCodeType } from '../types';
-import { crmAnswerSchema, loginAnswerSchema, passwordChangeSchema } from './schemas';
+
+/** The answers' schemas, loaded with the first call (they keep zod out of the first chunk). */
+const schemas = () => import('./schemas');
+const crmAnswerSchema = () => schemas().then((m) => m.crmAnswerSchema);
+const passwordChangeSchema = () => schemas().then((m) => m.passwordChangeSchema);
 
 const { PASSWORD_RULES, MAX_ATTEMPTS, NOT_ON_INSTANCE, REQUEST_REFUSED } = CrmResultCode;
 
@@ -28,7 +37,7 @@ export async function login(email: string, password: string): Promise<LoginResul
     endpoint: 'end_point_fetch_data',
     method: 'POST',
     body: { email, password },
-    schema: loginAnswerSchema,
+    schema: () => schemas().then((m) => m.loginAnswerSchema),
     select: 'whole',
     accept: () => true,
     report: {
@@ -46,7 +55,6 @@ export async function logout(): Promise<boolean> {
   const result = await callCrm({
     endpoint: 'end_point_logout',
     method: 'POST',
-    schema: z.unknown(),
     select: 'whole',
   });
   return result.ok;
@@ -59,7 +67,7 @@ export async function logout(): Promise<boolean> {
 async function preLoginPost<T>(
   endpoint: EndpointKey,
   body: Record<string, string>,
-  schema: z.ZodType<T>,
+  schema: SchemaSource<T>,
   codes: number[],
   params: Record<string, unknown>,
 ): Promise<T | false> {
@@ -164,7 +172,6 @@ export async function logEngagement(): Promise<boolean> {
     endpoint: 'end_point_engagement',
     method: 'POST',
     body,
-    schema: z.unknown(),
     select: 'whole',
     report: { params: { userId } },
   });

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { callCrm } from '@/crm';
 
 /** What the CRM's participant-request call is asked to do. Client care carries it out. */
@@ -14,7 +12,6 @@ export async function deleteAccount(): Promise<boolean> {
     endpoint: 'end_point_delete_account',
     method: 'POST',
     body: DELETE_REQUEST,
-    schema: z.unknown(),
     select: 'whole',
   });
   return result.ok;

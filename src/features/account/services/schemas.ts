@@ -1,8 +1,16 @@
+// Loaded with the first call that needs them (`import()`), so that zod stays out of the web
+// build's first chunk, which holds the sign-in and its services.
 import { z } from 'zod';
 
 import type { CrmResponse } from '@/crm';
 
-import type { ConsentAnswer, DetailsData, LoginResult, PasswordChangeResult } from '../types';
+import {
+  SIGNING_DATE_KEYS,
+  type ConsentAnswer,
+  type DetailsData,
+  type LoginResult,
+  type PasswordChangeResult,
+} from '../types';
 
 const text = z.string();
 const section = z.looseObject({});
@@ -61,6 +69,9 @@ export const detailsSchema: z.ZodType<DetailsData> = z.looseObject({
     .optional(),
 }) as z.ZodType<DetailsData>;
 
+/** The details answer: its sections under `data`. */
+export const detailsAnswerSchema = z.looseObject({ data: detailsSchema });
+
 const CONSENT_TEXT_KEYS = [
   'DisclosureConsent',
   'DisclosureConsentSignature',
@@ -74,14 +85,6 @@ const CONSENT_TEXT_KEYS = [
   'PrivacyPolicy',
   'UseDisclosureConsent',
   'MandatoryDisclosureConsent',
-] as const;
-
-/** The consent record's signing dates: epoch ms from the CRM, display text once stored. */
-export const SIGNING_DATE_KEYS = [
-  'DisclosureConsentSigningDate',
-  'GeneticConsentSigningDate',
-  'PrivacyPolicySigningDate',
-  'GeneticInfoReleaseSigningDate',
 ] as const;
 
 const consentShape = {

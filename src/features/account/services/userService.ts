@@ -1,10 +1,10 @@
-import { z } from 'zod';
-
 import { callCrm } from '@/crm';
 import { addErrorLog, logSources } from '@/logging';
 
 import type { ConsentAnswer, ConsentUpdate, DetailsData } from '../types';
-import { consentAnswerSchema, detailsSchema } from './schemas';
+
+/** The answers' schemas, loaded with the first call (they keep zod out of the first chunk). */
+const schemas = () => import('./schemas');
 
 const UPDATE_REFUSED = 'Could not update consents data at the server';
 const UPDATE_NO_ANSWER = 'No answer from the server to the consents update';
@@ -33,7 +33,7 @@ export async function getDetails(sections: string): Promise<DetailsData | false>
     endpoint: 'end_point_details',
     method: 'GET',
     query: { return: sections },
-    schema: z.looseObject({ data: detailsSchema }),
+    schema: () => schemas().then((m) => m.detailsAnswerSchema),
     report: { params: { query: sections } },
   });
   return result.ok ? result.data.data : false;
@@ -47,7 +47,7 @@ export async function getConsents(): Promise<ConsentAnswer | false> {
   const result = await callCrm({
     endpoint: 'end_point_get_consent',
     method: 'GET',
-    schema: consentAnswerSchema,
+    schema: () => schemas().then((m) => m.consentAnswerSchema),
   });
   return result.ok ? result.data : false;
 }
@@ -59,7 +59,6 @@ export async function updateConsents(consentData: ConsentUpdate): Promise<boolea
     endpoint: 'end_point_update_consent',
     method: 'POST',
     body: { consentData },
-    schema: z.unknown(),
     select: 'whole',
     report: { params, noAnswer: UPDATE_NO_ANSWER },
   });

@@ -1,7 +1,8 @@
 import { callCrm } from '@/crm';
 import type { Challenge } from '@/store/challenge/types';
 
-import { challengeListSchema } from './schemas';
+/** Loaded with the call: the foreground refresh runs from the first chunk, which has no zod. */
+const challengeListSchema = () => import('./challengeSchemas').then((m) => m.challengeListSchema);
 
 /** The challenges on offer, or false when there are none (an empty list included). */
 export async function getChallenge(): Promise<{ data: Challenge[] } | false> {

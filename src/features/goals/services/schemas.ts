@@ -1,6 +1,5 @@
 import { z } from 'zod';
 
-import type { Challenge } from '@/store/challenge/types';
 import type { InspiratorProfile } from '@/store/inspirator/types';
 import type { Goal, GoalOption, MyGoals } from '@/store/myGoals/types';
 
@@ -56,17 +55,6 @@ export const goalOptionsSchema = z.object({
 
 /** Any answer: for calls whose success carries nothing the app reads. */
 export const anyPayload = z.unknown();
-
-const challengeSchema = z.looseObject({
-  accountChallengeId: z.string().catch(''),
-  name: z.string().catch(''),
-  status: z.string().catch(''),
-}) as unknown as z.ZodType<Challenge>;
-
-/** The challenge answer; a missing or unreadable list counts as none. */
-export const challengeListSchema = z.object({
-  data: z.array(challengeSchema).catch([]),
-});
 
 /** The coach without the answer's envelope; fields beyond the five are kept. */
 export const inspiratorSchema = z.looseObject({

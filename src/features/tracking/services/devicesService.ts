@@ -1,12 +1,13 @@
-import { z } from 'zod';
-
 import { appConfig } from '@/config/appConfig';
 import { callCrm, type CrmResponse } from '@/crm';
 import { getDetails as getAccountDetails } from '@/features/account/services/userService';
 import { addErrorLog, logSources } from '@/logging';
 import type { DeviceSource } from '@/store/devices/types';
 
-import { crmDevicesSchema, toDeviceSources } from '../deviceSources';
+import { toDeviceSources } from '../deviceSources';
+
+/** The devices schema, loaded with the first read (it keeps zod out of the first chunk). */
+const devicesSchema = () => import('../schemas').then((m) => m.crmDevicesSchema);
 
 /** What an activation sends: the source, its data type and a tracker's code, if any. */
 export interface DeviceActivationRequest {
@@ -20,9 +21,24 @@ export interface DeviceActivationRequest {
  * collection; false when the CRM gave no successful answer.
  */
 export async function getDetails(query: string): Promise<DeviceSource[] | false> {
-  const data = await getAccountDetails(query);
-  if (!data) return false;
-  const devices = crmDevicesSchema.safeParse((data as { devices?: unknown }).devices ?? []);
+  // The schema loads alongside the read, adding no wait.
+  const [data, schema] = await Promise.all([
+    getAccountDetails(query),
+    devicesSchema().catch((error: unknown) => {
+      addErrorLog(
+        {
+          source: logSources.SF,
+          response: '',
+          message: 'Could not load the devices answer schema',
+          params: { query },
+        },
+        error,
+      );
+      return undefined;
+    }),
+  ]);
+  if (!data || !schema) return false;
+  const devices = schema.safeParse((data as { devices?: unknown }).devices ?? []);
   if (!devices.success) {
     addErrorLog({
       source: logSources.SF,
@@ -60,7 +76,6 @@ export async function activateDevice({
     method: 'POST',
     // A phone store has no authorization code: the key is left out entirely.
     body: code ? { source, sourceType, authCode: code } : { source, sourceType },
-    schema: z.unknown(),
     select: 'whole',
     accept: notRefused,
     // Only the code's length may reach a report, never the code.
@@ -77,7 +92,6 @@ export async function deactivateDevice({
     endpoint: 'end_point_devices_disconnect',
     method: 'POST',
     body: { sourceId },
-    schema: z.unknown(),
     select: 'whole',
     accept: notRefused,
     report: { params: { sourceId } },
