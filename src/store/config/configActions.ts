@@ -1,8 +1,8 @@
-import { addErrorLog, eventNames, logCrmEvent, logSources, logUiEvent } from '@/logging';
+import { addErrorLog, eventNames, logCrmEvent, logSources } from '@/logging';
 import { appStore } from '@/platform/appStore';
 
 import type { AppThunk } from '../createAppStore';
-import { screenNameChanged, setAppCheckedDate, setAppVersion } from './actions';
+import { setAppCheckedDate, setAppVersion } from './actions';
 import * as configService from './configService';
 import type { CoachingSettings } from './configService';
 import { localIsoTime } from './time';
@@ -11,13 +11,8 @@ export type { CoachingSettings } from './configService';
 
 export * from './actions';
 
-/** Switches the pre-login screen the gate shows. */
-export const setScreenName =
-  (screenName: string): AppThunk<void> =>
-  (dispatch) => {
-    dispatch(screenNameChanged(screenName));
-    logUiEvent(`REDIRECT_${screenName}`);
-  };
+// Its own module, so the intro can switch screens without the config service's CRM calls.
+export { setScreenName } from './screenName';
 
 /**
  * Asks the app store whether an update is needed and stores the answer.

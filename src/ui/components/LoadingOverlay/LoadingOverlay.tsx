@@ -1,6 +1,6 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { setLoading } from '@/store/config/configActions';
+import { setLoading } from '@/store/config/actions';
 import { AppModal } from '@/platform/modalLayer';
 import { useAppDispatch, useAppSelector } from '@/store';
 

@@ -3,7 +3,7 @@ import { Image, ScrollView, Text, View, useWindowDimensions } from 'react-native
 
 import { appConfig } from '@/config/appConfig';
 import { loggedInOnce } from '@/store/auth/actions';
-import { setScreenName } from '@/store/config/configActions';
+import { setScreenName } from '@/store/config/screenName';
 import { logScreen, logUiEvent } from '@/logging';
 import { useAppDispatch } from '@/store';
 import { CardButton } from '@/ui/components/CardButton';
