@@ -44,7 +44,7 @@ function handWith(name: 'onNotification' | 'onNotificationOpened') {
 export function startApp(register: (root: ComponentType) => void = registerRootComponent): void {
   const restored = startStorePersistence();
   configurePush();
-  installNavigationDriver();
+  installNavigationDriver(restored);
   registerPushCallbacks({
     onToken: storePushToken,
     onNotificationOpened: handWith('onNotificationOpened'),

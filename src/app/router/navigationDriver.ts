@@ -19,17 +19,21 @@ declare global {
 }
 
 /**
- * Installs the driver in a browser page once it is idle after the first screen: the
- * navigation operations are not part of the first screen's code. Phones (no document) get none.
+ * Installs the driver in a browser page once it is idle after the first screen has been
+ * drawn: the navigation operations are not part of the first screen's code, and the page is
+ * idle already while the stored state comes back. Phones (no document) get none.
  */
-export function installNavigationDriver(): void {
+export function installNavigationDriver(firstScreen: Promise<unknown>): void {
   if (typeof window === 'undefined' || typeof document === 'undefined') return;
-  whenIdle(() => {
+  const load = () => {
     import('./webNavigationDriver')
       .then(({ webNavigationDriver }) => {
         window.__brivantaNavigation = webNavigationDriver;
       })
       // Without its code (offline) the page simply has no driver.
       .catch(() => undefined);
-  });
+  };
+  // The root draws in the task after the restore; the next frame follows that drawing.
+  const afterFirstFrame = () => requestAnimationFrame(() => whenIdle(load));
+  void firstScreen.then(afterFirstFrame, afterFirstFrame);
 }
