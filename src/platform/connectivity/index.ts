@@ -1,4 +1,4 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
 
 import { REACHABILITY_CHECK_INTERVAL_MS, type Connectivity } from './types';
 
@@ -10,8 +10,23 @@ export type { Connectivity } from './types';
 const isReachable = (state: NetInfoState): boolean =>
   state.isConnected !== false && state.isInternetReachable !== false;
 
+type NetInfoApi = (typeof import('./netInfo'))['NetInfo'];
+
+let netInfo: Promise<NetInfoApi> | null = null;
+
+/** The library, fetched once; a failed fetch (offline, on the web) is tried again at the next use. */
+function loadNetInfo(): Promise<NetInfoApi> {
+  netInfo ??= import('./netInfo').then((m) => m.NetInfo);
+  netInfo.catch(() => {
+    netInfo = null;
+  });
+  return netInfo;
+}
+
+/** A library that cannot be fetched means no connection: its code is on the same server. */
 export async function checkInternetConnection(): Promise<boolean> {
   try {
+    const NetInfo = await loadNetInfo();
     return isReachable(await NetInfo.refresh());
   } catch {
     return false;
@@ -31,13 +46,19 @@ export function watchConnectivity(
   };
   const check = () => void checkInternetConnection().then(report);
 
-  const unsubscribe = NetInfo.addEventListener((state) => report(isReachable(state)));
+  let unsubscribe: (() => void) | undefined;
+  // Until the library is in, the checks (which wait for it) report alone.
+  loadNetInfo()
+    .then((NetInfo) => {
+      if (!stopped) unsubscribe = NetInfo.addEventListener((state) => report(isReachable(state)));
+    })
+    .catch(() => undefined);
   const timer = setInterval(check, intervalMs);
   check();
   return () => {
     stopped = true;
     clearInterval(timer);
-    unsubscribe();
+    unsubscribe?.();
   };
 }
 
