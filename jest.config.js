@@ -1,4 +1,4 @@
-// Three projects: the app (jest-expo), the CRM sandbox (plain Node) and the
+// Three projects: the app (jest-expo), the CRM sandbox with the build scripts (plain Node) and the
 // browser flows (Node driving Chromium against the web build and the sandbox).
 const nodeTransform = {
   '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
@@ -23,7 +23,7 @@ const app = {
 const sandbox = {
   displayName: 'sandbox',
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/crm-sandbox/**/*.test.ts'],
+  testMatch: ['<rootDir>/crm-sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   transform: nodeTransform,
 };
 

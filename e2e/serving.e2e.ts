@@ -1,12 +1,13 @@
 import { BASE_URL } from './support/env';
 
-/** The page and the address of its entry script, as the server sends them. */
-async function pageAndEntry(): Promise<{ page: Response; entry: string }> {
+/** The page and the addresses of its scripts (the runtime, then the entry's parts). */
+async function pageAndEntry(): Promise<{ page: Response; entry: string; scripts: string[] }> {
   const page = await fetch(BASE_URL + '/', { headers: { 'Accept-Encoding': 'br, gzip' } });
   const html = await page.clone().text();
-  const entry = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]).pop();
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const entry = scripts[scripts.length - 1];
   if (!entry) throw new Error('no entry script in the page');
-  return { page, entry };
+  return { page, entry, scripts };
 }
 
 describe('serving the web build', () => {
@@ -30,8 +31,10 @@ describe('serving the web build', () => {
   });
 
   it('keeps zod and the answer schemas out of the entry chunk', async () => {
-    const { entry } = await pageAndEntry();
-    const code = await (await fetch(BASE_URL + entry)).text();
+    const { scripts } = await pageAndEntry();
+    const code = (
+      await Promise.all(scripts.map(async (src) => (await fetch(BASE_URL + src)).text()))
+    ).join('');
     // zod names each of its types, "$ZodType" first; the services load their schemas on demand.
     expect(code).not.toContain('"$ZodType"');
     // An `import()` of a module in the shared chunk, which the page leaves out, names no chunk

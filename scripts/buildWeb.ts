@@ -10,6 +10,8 @@ import path from 'node:path';
 
 import { readSettings } from '../config/settings';
 
+import { splitPageEntry } from './splitEntry';
+
 const root = path.resolve(__dirname, '..');
 
 // Expo's tree shaking: unused exports (date-fns, icon sets, ...) leave the bundle.
@@ -41,7 +43,7 @@ function newestMtime(p: string): number {
 }
 
 // Steps applied to the exported page (they change the output too).
-const pageSteps = ['shared-chunk-deferred'];
+const pageSteps = ['shared-chunk-deferred', 'entry-split'];
 
 /**
  * The export puts the code that several lazily loaded chunks share into one shared chunk and
@@ -116,7 +118,13 @@ export function buildWeb(force = false): void {
     throw new Error(`expo export failed with exit code ${result.status}`);
   }
   const page = path.join(outDir, 'index.html');
-  fs.writeFileSync(page, deferSharedChunk(fs.readFileSync(page, 'utf8')));
+  const inDist = (src: string) => path.join(outDir, src.replace(/^\//, ''));
+  const html = splitPageEntry(deferSharedChunk(fs.readFileSync(page, 'utf8')), {
+    read: (src) => fs.readFileSync(inDist(src), 'utf8'),
+    write: (src, text) => fs.writeFileSync(inDist(src), text),
+    remove: (src) => fs.rmSync(inDist(src), { force: true }),
+  });
+  fs.writeFileSync(page, html);
   fs.writeFileSync(stampFile(), JSON.stringify({ settings: settingsHash() }));
 }
 
