@@ -5,6 +5,7 @@ import { errorReporting } from '@/platform/errorReporting';
 
 import { callCrm, setCrmTransport, type CrmTransport } from './callCrm';
 import { crmClient } from './index';
+import { recordsOf, text } from './records';
 import type { CrmResponse } from './types';
 
 const answering = (answer: CrmResponse | undefined | Error): CrmTransport => ({
@@ -121,5 +122,29 @@ describe('callCrm', () => {
     const result = await callCrm({ endpoint: 'end_point_fetch_data', method: 'GET', select });
     expect(result).toMatchObject({ ok: true, data });
     expect(errorReporting.reports).toHaveLength(0);
+  });
+  it('hands on the good records of a collection and reports the left-out ones once', async () => {
+    setCrmTransport(
+      answering({ status: 'success', goals: [{ id: 'g1' }, { id: 7 }, 'nope', { id: 'g2' }] }),
+    );
+    const goalsAnswer = z.object({
+      goals: recordsOf(z.looseObject({ id: z.string(), name: text('') }), 'goal'),
+    });
+    const result = await callCrm({
+      endpoint: 'end_point_my_goals',
+      method: 'GET',
+      schema: goalsAnswer,
+    });
+    expect(result).toMatchObject({
+      ok: true,
+      data: {
+        goals: [
+          { id: 'g1', name: '' },
+          { id: 'g2', name: '' },
+        ],
+      },
+    });
+    expect(errorReporting.reports).toHaveLength(1);
+    expect(JSON.stringify(errorReporting.reports[0])).toContain('goal[]');
   });
 });

@@ -4,6 +4,7 @@ import { getEndpoints, type EndpointKey } from '@/config/endpoints';
 import { addErrorLog, logSources, type LogSource } from '@/logging';
 
 import { JSON_HEADERS } from './CrmClient';
+import { collectDropped } from './droppedRecords';
 import { isSuccess, payloadOf } from './resultCodes';
 import type { CrmRequestOptions, CrmResponse, QueryParams } from './types';
 
@@ -144,7 +145,18 @@ export async function callCrm<T>(options: CrmCallOptions<T>): Promise<CrmCallRes
     );
     return { ok: false, failure: 'noAnswer' };
   }
-  const parsed = loaded.schema.safeParse(answer);
+  const { result: parsed, dropped } = collectDropped(() => loaded.schema.safeParse(answer));
+  if (parsed.success && dropped.length > 0) {
+    // The good records are handed on; the answer is still reported once, naming the shapes of
+    // the records that were left out.
+    addErrorLog({
+      source,
+      response,
+      // The shapes are the schema's own names, so the message may carry them.
+      message: `Unexpected records in answer from ${options.endpoint}: ${dropped.join(', ')}`,
+      params,
+    });
+  }
   if (!parsed.success) {
     addErrorLog({
       source,
