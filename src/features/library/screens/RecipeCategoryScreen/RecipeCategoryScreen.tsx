@@ -17,6 +17,7 @@ import { RecipeCategoryStyles as S } from './RecipeCategoryStyles';
 import { RecipeRow } from './RecipeRow';
 
 const ROWS_AT_FIRST = 8;
+const ACTIVATE = [{ name: 'activate' }] as const;
 const byPosition = (_item: unknown, index: number) => String(index);
 const openRecipe = (recipe: Recipe) => redirect('RecipeDetail', { recipeId: recipe.id });
 
@@ -67,12 +68,24 @@ export function RecipeCategoryScreen({ category }: { category: string }) {
   return (
     <View style={S.MainView} testID="recipeCategory.screen">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={S.ChipsScrollView}>
-        <View>
+        {/* One element for the screen reader: the wrapper carries the chip's label, state and
+            activation, and the chip inside is not offered a second time. */}
+        <View
+          accessible
+          accessibilityRole="button"
+          accessibilityLabel={`${page} liked recipes${texts.ACCESSIBLE_DTTA}`}
+          accessibilityState={{ selected: likedOnly }}
+          accessibilityActions={ACTIVATE}
+          onAccessibilityAction={(event) => {
+            if (event.nativeEvent.actionName === 'activate') toggleLiked();
+          }}
+          testID="recipeCategory.likedFilter"
+        >
           <SelectableChip
             mode="outlined"
             avatar={<MaterialCommunityIcons name="heart" size={24} style={S.HeartFilterIcon} />}
             selected={likedOnly}
-            accessibilityLabel={`${page} liked recipes${texts.ACCESSIBLE_DTTA}`}
+            accessible={false}
             onPress={toggleLiked}
             style={S.FilterChip}
             testID="recipeCategory.chip.liked"
