@@ -3,6 +3,7 @@ import { FlatList, ScrollView, View } from 'react-native';
 
 import { logScreen, logUiEvent } from '@/logging';
 import { redirect, setSceneTitle } from '@/navigation';
+import { useSceneInFront } from '@/navigation/useSceneInFront';
 import { MaterialCommunityIcons } from '@/platform/icons';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { Recipe } from '@/store/recipes/types';
@@ -30,6 +31,7 @@ export function RecipeCategoryScreen({ category }: { category: string }) {
   const dispatch = useAppDispatch();
   const data = useAppSelector((s) => s.recipes.data);
   const isShown = useIsShown();
+  const inFront = useSceneInFront();
   const [selected, setSelected] = useState<string[]>([]);
   const [likedOnly, setLikedOnly] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -43,9 +45,12 @@ export function RecipeCategoryScreen({ category }: { category: string }) {
 
   // Again after each change of the catalogue, also while another scene covers this one.
   useEffect(() => {
-    setSceneTitle(String(category));
     logScreen('Recipe Category');
   }, [category, data]);
+  // The title goes to the scene that shows: set only while this one is in front.
+  useEffect(() => {
+    if (inFront) setSceneTitle(String(category));
+  }, [category, data, inFront]);
 
   const toggleLiked = useCallback(() => {
     logUiEvent('RecipeCategory_Filter');
