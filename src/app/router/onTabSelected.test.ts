@@ -81,15 +81,10 @@ test('goalsTab, signed in: loads the coaching flags under the overlay', async ()
   ]);
 });
 
-test('goalsTab, coaching flags not answered: both flags become absent', async () => {
+test('goalsTab, coaching flags not answered: both flags stay as they were', async () => {
   const { deps, actions } = setup({}, { getCoaching: jest.fn(async () => false as const) });
   await runTabSelected('goalsTab', deps);
-  expect(actions).toEqual([
-    loading(true, 'Loading Goals'),
-    { type: CONFIG_ALLOW_SCHEDULING, payload: undefined },
-    { type: CONFIG_ALLOW_DISPLAY_LESSONS, payload: undefined },
-    loading(false),
-  ]);
+  expect(actions).toEqual([loading(true, 'Loading Goals'), loading(false)]);
 });
 
 test('goalsTab, not signed in: the event only', async () => {
@@ -184,6 +179,14 @@ describe('the goals header flags on the first arrival', () => {
     ]);
     expect(deps.redirect).not.toHaveBeenCalled();
     expect(eventNames()).toEqual([]);
+  });
+
+  test('a failed read changes neither flag', async () => {
+    const { deps, actions } = setup({}, { getCoaching: jest.fn(async () => false as const) });
+    loadGoalsHeaderFlags(deps);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(deps.getCoaching).toHaveBeenCalledTimes(1);
+    expect(actions).toEqual([]);
   });
 
   test('are not read while signed out', () => {

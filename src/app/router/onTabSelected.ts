@@ -26,11 +26,16 @@ export interface TabHandlerDeps {
 
 const tabEvent = (event: string) => logUiEvent(event);
 
-/** Reads the coaching flags that the goals header's buttons follow. */
+/**
+ * Reads the coaching flags that the goals header's buttons follow. A failed read is no
+ * answer: both flags keep their stored values, so a start without a connection still offers
+ * the lessons and the calendar the participant had.
+ */
 async function loadCoachingFlags(deps: Pick<TabHandlerDeps, 'dispatch' | 'getCoaching'>) {
   const coaching = await deps.getCoaching();
-  deps.dispatch(setAllowScheduling(coaching ? coaching.scheduleCoaching : undefined));
-  deps.dispatch(setAllowDisplayLessons(coaching ? coaching.displayLessonsInApp : undefined));
+  if (!coaching) return;
+  deps.dispatch(setAllowScheduling(coaching.scheduleCoaching));
+  deps.dispatch(setAllowDisplayLessons(coaching.displayLessonsInApp));
 }
 
 /** One run of the tab handler: open the tab, record its event and start its load. */

@@ -2,18 +2,20 @@ import { Linking } from 'react-native';
 
 import { APP_LINK_PREFIX, allowedScheme, isWebPage, type LinkingService } from './types';
 
-export type { LinkingService } from './types';
+export type { LinkingService, OpenOutcome } from './types';
 
-export const openUrl: LinkingService['openUrl'] = async (url) => {
-  if (!allowedScheme(url)) return false;
+export const tryOpenUrl: LinkingService['tryOpenUrl'] = async (url) => {
+  if (!allowedScheme(url)) return { opened: false, refused: true };
   try {
     await Linking.openURL(url.trim());
-    return true;
-  } catch {
-    // No app takes the address (a tablet without a dialler): nothing to do.
-    return false;
+    return { opened: true };
+  } catch (failure) {
+    // No app takes the address (a tablet without a dialler), or the system refused it.
+    return { opened: false, failure };
   }
 };
+
+export const openUrl: LinkingService['openUrl'] = async (url) => (await tryOpenUrl(url)).opened;
 
 export const canOpenUrl: LinkingService['canOpenUrl'] = async (url) => {
   if (!allowedScheme(url)) return false;

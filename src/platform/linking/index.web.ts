@@ -1,19 +1,19 @@
 import { allowedScheme, isWebPage, type LinkingService } from './types';
 
-export type { LinkingService } from './types';
+export type { LinkingService, OpenOutcome } from './types';
 
 /**
  * Web pages open in a new tab. "tel:", "mailto:" and "sms:" go through a link
  * click, which hands them to the system's handler without leaving the app's page.
  */
-export const openUrl: LinkingService['openUrl'] = async (url) => {
+export const tryOpenUrl: LinkingService['tryOpenUrl'] = async (url) => {
   const scheme = allowedScheme(url);
-  if (!scheme || typeof window === 'undefined') return false;
+  if (!scheme || typeof window === 'undefined') return { opened: false, refused: true };
   const address = url.trim();
   try {
     if (scheme === 'http:' || scheme === 'https:') {
       window.open(address, '_blank', 'noopener,noreferrer');
-      return true;
+      return { opened: true };
     }
     const link = document.createElement('a');
     link.href = address;
@@ -22,11 +22,13 @@ export const openUrl: LinkingService['openUrl'] = async (url) => {
     document.body.appendChild(link);
     link.click();
     link.remove();
-    return true;
-  } catch {
-    return false;
+    return { opened: true };
+  } catch (failure) {
+    return { opened: false, failure };
   }
 };
+
+export const openUrl: LinkingService['openUrl'] = async (url) => (await tryOpenUrl(url)).opened;
 
 /** A browser opens every address the app may open. */
 export const canOpenUrl: LinkingService['canOpenUrl'] = async (url) =>

@@ -1,4 +1,10 @@
-import { appReturnAddress, canOpenUrl, openAuthorizationPage, openUrl } from '@/platform/linking';
+import {
+  appReturnAddress,
+  canOpenUrl,
+  openAuthorizationPage,
+  openUrl,
+  tryOpenUrl,
+} from '@/platform/linking';
 
 import { clearOpenedUrls, failNextOpen, openedUrls } from './testing';
 
@@ -30,6 +36,18 @@ test.each([
 test('a phone without an app for the address answers false instead of failing', async () => {
   failNextOpen();
   await expect(openUrl('tel:18005550199')).resolves.toBe(false);
+});
+
+test('an attempt says whether it opened, was refused, or failed and with what', async () => {
+  await expect(tryOpenUrl('mailto:care@example.com')).resolves.toEqual({ opened: true });
+  await expect(tryOpenUrl('javascript:alert(1)')).resolves.toEqual({
+    opened: false,
+    refused: true,
+  });
+  failNextOpen();
+  const failed = await tryOpenUrl('tel:18005550199');
+  expect(failed).toEqual({ opened: false, failure: expect.any(Error) });
+  expect(openedUrls()).toEqual(['mailto:care@example.com']);
 });
 
 describe('sign-in pages', () => {

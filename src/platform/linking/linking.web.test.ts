@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { appReturnAddress, clearOpenedAddressQuery, openUrl } from './index.web';
+import { appReturnAddress, clearOpenedAddressQuery, openUrl, tryOpenUrl } from './index.web';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -27,6 +27,18 @@ test.each(['tel:18005550199', 'mailto:care@example.com', 'sms:555123'])(
     expect(document.querySelectorAll('a')).toHaveLength(0);
   },
 );
+
+test('a page the browser fails to open is answered as a failure, with what it threw', async () => {
+  const blocked = new Error('blocked');
+  jest.spyOn(window, 'open').mockImplementation(() => {
+    throw blocked;
+  });
+  await expect(tryOpenUrl('https://example.com/b2c/faq')).resolves.toEqual({
+    opened: false,
+    failure: blocked,
+  });
+  await expect(openUrl('https://example.com/b2c/faq')).resolves.toBe(false);
+});
 
 test('a script address is refused', async () => {
   const click = jest.spyOn(HTMLAnchorElement.prototype, 'click');

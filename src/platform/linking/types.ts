@@ -1,3 +1,10 @@
+/**
+ * How an attempt to open an address went: opened, refused (an address the app does not
+ * open), or failed while the platform was asked to open it, with what it failed with.
+ */
+export type OpenOutcome =
+  { opened: true } | { opened: false; refused: true } | { opened: false; failure: unknown };
+
 /** Opens addresses outside the app: the dialler, the mail and text composers, the browser. */
 export interface LinkingService {
   /**
@@ -7,6 +14,11 @@ export interface LinkingService {
    * Never rejects.
    */
   openUrl(url: string): Promise<boolean>;
+  /**
+   * Opens `url` as `openUrl` does and says how it went, so a caller can report a failure
+   * (a phone without an app for the address). Never rejects.
+   */
+  tryOpenUrl(url: string): Promise<OpenOutcome>;
   /**
    * Whether the platform has something to open `url` with; false for an address
    * `openUrl` refuses. Never rejects.

@@ -9,7 +9,7 @@ import { PLAYBACK, type VideoSurfaceProps } from './types';
  * app draws its own), no full screen or picture in picture, and no play in the background.
  */
 export function VideoSurface({
-  uri,
+  source,
   onProgress,
   onPlayingChange,
   onFailure,
@@ -17,7 +17,8 @@ export function VideoSurface({
   style,
   testID,
 }: VideoSurfaceProps) {
-  const player = useVideoPlayer({ uri }, (p) => {
+  // The whole source, version fields included: the player keys its instance on it.
+  const player = useVideoPlayer(source, (p) => {
     p.volume = PLAYBACK.volume;
     p.playbackRate = PLAYBACK.rate;
     p.timeUpdateEventInterval = PLAYBACK.progressIntervalSeconds;

@@ -23,7 +23,9 @@ const finite = (value: number): number => (Number.isFinite(value) ? value : 0);
  * The browser's player: a `<video>` without its own controls or subtitle tracks (the app draws
  * both), the picture fitted inside. It stops when the page is hidden.
  */
-export function VideoSurface({ uri, ref, style, testID, ...events }: VideoSurfaceProps) {
+export function VideoSurface({ source, ref, style, testID, ...events }: VideoSurfaceProps) {
+  // A `<video>` plays the address alone; the version fields mean nothing to it.
+  const { uri } = source;
   const element = useRef<HTMLVideoElement | null>(null);
   // The latest callbacks, read by the element's listeners.
   const handlers = useRef(events);

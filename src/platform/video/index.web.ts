@@ -1,2 +1,3 @@
-export type { VideoController, VideoProgress, VideoSurfaceProps } from './types';
+export type { VideoController, VideoProgress, VideoSource, VideoSurfaceProps } from './types';
+export { VIDEO_SOURCE_VERSION, videoSource } from './types';
 export { VideoSurface } from './VideoSurface.web';

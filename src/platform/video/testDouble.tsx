@@ -1,11 +1,16 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { VideoSurfaceProps } from './types';
+import type { VideoSource, VideoSurfaceProps } from './types';
+
+export { VIDEO_SOURCE_VERSION, videoSource } from './types';
 
 /** The player in view as a test drives it: what it was given and asked, and its events. */
 export interface ShownVideo {
+  /** The source's address. */
   uri: string;
+  /** The whole source the player was given. */
+  source: VideoSource;
   /** The controller's calls, oldest first: "play", "pause", "seek 12.5". */
   calls: string[];
   /** The player reports a position (and the file's length). */
@@ -57,7 +62,8 @@ export function shownVideo(): ShownVideo | null {
   const entry = shown;
   if (!entry) return null;
   return {
-    uri: entry.props.uri,
+    uri: entry.props.source.uri,
+    source: entry.props.source,
     calls: entry.calls,
     progress: (position, duration = 0) => entry.props.onProgress?.({ position, duration }),
     playing: (isPlaying) => entry.props.onPlayingChange?.(isPlaying),

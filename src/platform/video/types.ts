@@ -15,9 +15,28 @@ export interface VideoController {
   seekTo(seconds: number): void;
 }
 
-export interface VideoSurfaceProps {
-  /** The http(s) address of the file; it plays once, with sound, as soon as it shows. */
+/**
+ * What the player plays: the file's http(s) address with the player's version fields, the
+ * main and the patch version of the package that holds the file (the player's contract
+ * expects both with every source; the app's videos are never packaged, so always 1 and 0).
+ */
+export interface VideoSource {
   uri: string;
+  mainVer: number;
+  patchVer: number;
+}
+
+/** The version fields the app gives with every video it plays. */
+export const VIDEO_SOURCE_VERSION = { mainVer: 1, patchVer: 0 } as const;
+
+/** The source of the file at `uri`. */
+export function videoSource(uri: string): VideoSource {
+  return { uri, ...VIDEO_SOURCE_VERSION };
+}
+
+export interface VideoSurfaceProps {
+  /** The file to play; it plays once, with sound, as soon as it shows. */
+  source: VideoSource;
   /** About every 250 ms while playing, and after a seek or a pause. */
   onProgress?: (progress: VideoProgress) => void;
   onPlayingChange?: (playing: boolean) => void;

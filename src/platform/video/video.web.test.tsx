@@ -4,7 +4,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import type { VideoController } from './types';
+import { videoSource, type VideoController } from './types';
 import { VideoSurface } from './VideoSurface.web';
 
 const URI = 'https://cdn.example.org/clip.webm';
@@ -36,7 +36,7 @@ function show(handlers: {
   onFailure?: jest.Mock;
 }) {
   const ref = createRef<VideoController>();
-  render(<VideoSurface uri={URI} ref={ref} {...handlers} />, {
+  render(<VideoSurface source={videoSource(URI)} ref={ref} {...handlers} />, {
     createNodeMock: (element) => {
       if (element.type !== 'video') return null;
       video = document.createElement('video');

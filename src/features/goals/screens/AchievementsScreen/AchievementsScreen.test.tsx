@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
+import { appConfig } from '@/config/appConfig';
 import { currentSceneKey } from '@/navigation';
 import { announce } from '@/platform/accessibility';
 import { analytics } from '@/platform/analytics';
@@ -181,19 +182,27 @@ describe('the count announcement', () => {
     expect(jest.mocked(announce).mock.calls.map(([text]) => text)).toEqual(spoken);
   });
 
-  test('after a tab change, for the new period; none for an empty one', async () => {
-    jest.useFakeTimers();
-    await open({ actions: [setAccessibilityInfo(true)] });
-    act(() => jest.advanceTimersByTime(1000));
-    jest.mocked(announce).mockClear();
-    fireEvent.press(tab('month'));
-    act(() => jest.advanceTimersByTime(1000));
-    fireEvent.press(tab('year'));
-    act(() => jest.advanceTimersByTime(1000));
-    expect(jest.mocked(announce).mock.calls.map(([text]) => text)).toEqual([
-      expect.stringMatching(/^(month highlights| {7})$/),
-      'number of achievements in this month: 1',
-      expect.stringMatching(/^(year highlights| {7})$/),
-    ]);
-  });
+  test.each([
+    ['android', 'month highlights', 'year highlights'],
+    // VoiceOver is handed seven blanks, which end what it was reading.
+    ['ios', '       ', '       '],
+  ] as const)(
+    'after a tab change, for the new period; none for an empty one (%s)',
+    async (platform, monthTab, yearTab) => {
+      jest.spyOn(appConfig, 'getPlatform').mockReturnValue(platform);
+      jest.useFakeTimers();
+      await open({ actions: [setAccessibilityInfo(true)] });
+      act(() => jest.advanceTimersByTime(1000));
+      jest.mocked(announce).mockClear();
+      fireEvent.press(tab('month'));
+      act(() => jest.advanceTimersByTime(1000));
+      fireEvent.press(tab('year'));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(jest.mocked(announce).mock.calls.map(([text]) => text)).toEqual([
+        monthTab,
+        'number of achievements in this month: 1',
+        yearTab,
+      ]);
+    },
+  );
 });

@@ -1,7 +1,10 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { redirect } from '@/navigation/redirect';
-import { setSceneTitle } from '@/navigation';
+import { navigationRef, setSceneTitle } from '@/navigation';
 import { analytics } from '@/platform/analytics';
 import { clearAlerts, lastAlert } from '@/platform/alert/testing';
 import { store } from '@/store';
@@ -53,7 +56,25 @@ async function open(goalType: GoalType) {
 }
 
 test('an own type: "Mobile" without a challenge id, the default heading and its options', async () => {
-  await open(TAKE_STEPS);
+  // In a stack, as in the app, so that the finalize scene can cover this one and go back.
+  const Stack = createStackNavigator();
+  jest.mocked(redirect).mockImplementationOnce((key, params) => {
+    navigationRef.navigate(key, params);
+    return true;
+  });
+  renderWithStore(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="selectGoalType">
+          {() => <SelectGoalTypeScreen goalType={TAKE_STEPS} />}
+        </Stack.Screen>
+        <Stack.Screen name="finalizeCreateGoal">{() => <Text>Finalize</Text>}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
+  );
+  await waitFor(() => expect(rowLabels()).toHaveLength(1));
+  expect(store.getState().config.loading).toBe(false);
   const [request] = await sandbox().requests('end_point_new_goals_options');
   expect(request.query).toEqual({ source: 'Mobile', category: 'Exercise', subCategory: 'Steps' });
   expect(setSceneTitle).toHaveBeenCalledWith('Take Steps');
@@ -73,7 +94,11 @@ test('an own type: "Mobile" without a challenge id, the default heading and its 
     selectedOption: expect.objectContaining({ id: 'a0H5e00000Opt0003' }),
     goalType: TAKE_STEPS,
   });
-  // The finalize screen covers this one: the selection is still there on the way back.
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('finalizeCreateGoal'));
+  expect(screen.getByText('Finalize')).toBeTruthy();
+  // Back from the finalize scene, which covered this one: the selection is still there.
+  await act(async () => navigationRef.goBack());
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('selectGoalType'));
   expect(rowLabels()).toEqual(['selected item: Take a 10-minute walk']);
   expect(lastAlert()).toBeUndefined();
 });

@@ -104,6 +104,22 @@ describe('what plays', () => {
     expect(subtitle()).toBeNull();
   });
 
+  test.each([
+    ['the hosted file', { videoId: '76979871' }, SD],
+    [
+      'a direct link',
+      { directLink: 'https://media.example.org/talk.mp4' },
+      'https://media.example.org/talk.mp4',
+    ],
+  ])(
+    '%s goes to the player with the version fields, main 1 and patch 0',
+    async (_case, params, uri) => {
+      renderWithStore(<VideoVimeoScreen {...params} />);
+      if ('videoId' in params) await answerHost(params.videoId, METADATA);
+      expect(shownVideo()?.source).toEqual({ uri, mainVer: 1, patchVer: 0 });
+    },
+  );
+
   test('an empty id counts as none: the direct link plays', () => {
     renderWithStore(<VideoVimeoScreen videoId="" directLink="https://vimeo.com/" />);
     expect(shownVideo()?.uri).toBe('https://vimeo.com/');

@@ -8,7 +8,12 @@ import { popScene } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { allowSleep, keepAwake } from '@/platform/keepAwake';
 import { lockPortrait, unlockAll } from '@/platform/orientation';
-import { VideoSurface, type VideoController, type VideoProgress } from '@/platform/video';
+import {
+  VideoSurface,
+  videoSource,
+  type VideoController,
+  type VideoProgress,
+} from '@/platform/video';
 import { useAppSelector } from '@/store';
 import { useIsShown } from '@/ui/hooks/useIsShown';
 import { texts } from '@/ui/texts';
@@ -147,7 +152,7 @@ export function VideoVimeoScreen({ videoId, directLink }: VideoVimeoScreenProps)
         <VideoSurface
           key={source}
           ref={player}
-          uri={source}
+          source={videoSource(source)}
           style={S.VideoPlayer}
           onProgress={setProgress}
           onPlayingChange={setPlaying}

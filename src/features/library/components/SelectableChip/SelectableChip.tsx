@@ -25,6 +25,8 @@ export interface SelectableChipProps {
   selectedColor?: string;
   disabled?: boolean;
   accessibilityLabel?: string;
+  /** False when a wrapper is the screen reader's element for the chip. */
+  accessible?: boolean;
   onPress?: () => void;
   textStyle?: StyleProp<TextStyle>;
   /** Laid over the box's own style; its corner radius also rounds the touchable. */
@@ -63,6 +65,7 @@ function SelectableChipView({
   selectedColor,
   disabled = false,
   accessibilityLabel,
+  accessible = true,
   onPress,
   textStyle,
   style,
@@ -83,6 +86,8 @@ function SelectableChipView({
     >
       <Pressable
         style={[S.Touchable, { borderRadius: radius }]}
+        accessible={accessible}
+        importantForAccessibility={accessible ? 'auto' : 'no-hide-descendants'}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ selected, disabled }}

@@ -7,6 +7,7 @@ import { getGoals } from '@/features/goals/actions/myGoalsActions';
 import { analytics } from '@/platform/analytics';
 import { clearAlerts, lastAlert, pressAlertButton } from '@/platform/alert/testing';
 import { loadIconFonts } from '@/platform/icons';
+import { errorReporting } from '@/platform/errorReporting';
 import { clearOpenedUrls, failNextOpen, openedUrls } from '@/platform/linking/testing';
 import { createAppStore, type AppStore } from '@/store/createAppStore';
 import type { Lesson } from '@/store/myHealthJourney/types';
@@ -46,6 +47,7 @@ beforeEach(() => {
   analytics.clear();
   clearAlerts();
   clearOpenedUrls();
+  errorReporting.clear();
   loadCount = 0;
   jest.mocked(getMyHealthJourney).mockImplementation(() => async (dispatch) => {
     const answer = loads[Math.min(loadCount++, loads.length - 1)];
@@ -224,14 +226,25 @@ describe('the empty state', () => {
       'tel:+18005550199',
     ]);
     expect(lastAlert()).toBeUndefined();
+    expect(errorReporting.reports).toEqual([]);
   });
 
-  test('a link the phone refuses shows "Something Went Wrong"', async () => {
+  test('a link the phone fails to open is reported and shows "Something Went Wrong"', async () => {
     await show(false);
     failNextOpen();
     fireEvent.press(screen.getByText(texts.PHONE_NUMBER_AS_TEXT));
     await act(async () => {});
     expect(lastAlert()).toMatchObject({ title: texts.SWW, message: texts.SWW_MESSAGE });
+    expect(errorReporting.reports).toHaveLength(1);
+    const [report] = errorReporting.reports;
+    expect(report.tags.source).toBe('KLV');
+    // The failure stands as the answer; the address and the link's text as the inputs (both
+    // reach the report as their shape only).
+    expect(Object.keys(report.extras.response as object)).toEqual(['name', 'message']);
+    expect(report.extras.params).toEqual({
+      url: `string(${'tel:+18005550199'.length})`,
+      text: `string(${texts.PHONE_NUMBER_AS_TEXT.length})`,
+    });
   });
 });
 

@@ -60,13 +60,16 @@ async function settle() {
   });
 }
 
+// The "Liked" chip is drawn and pressed as any chip, but the screen reader reaches it through
+// its wrapper only.
+const VISIBLE_CHIP = { includeHiddenElements: true };
 const chipLabels = () =>
   screen
     .queryAllByTestId(/^recipeCategory\.chip\.\d+\.touchable$/)
     .map((c) => c.props.accessibilityLabel as string);
 const chipSelected = () =>
   screen
-    .queryAllByTestId(/^recipeCategory\.chip\.(\d+|liked)\.touchable$/)
+    .queryAllByTestId(/^recipeCategory\.chip\.(\d+|liked)\.touchable$/, VISIBLE_CHIP)
     .map((c) => c.props.accessibilityState.selected as boolean);
 const rows = () =>
   screen
@@ -74,7 +77,7 @@ const rows = () =>
     .map((r) => (r.props.accessibilityLabel as string).split(' ')[0]);
 /** Presses a chip and lets the list redraw (its batched rendering runs on a 50 ms timer). */
 async function press(chip: string) {
-  fireEvent.press(screen.getByTestId(`recipeCategory.chip.${chip}.touchable`));
+  fireEvent.press(screen.getByTestId(`recipeCategory.chip.${chip}.touchable`, VISIBLE_CHIP));
   await settle();
 }
 const filterEvents = () =>
@@ -90,10 +93,29 @@ describe('chips', () => {
       'Soups recipes Page, filter by Vegan recipes, Double tap to activate',
       'Soups recipes Page, filter by Low Calorie recipes, Double tap to activate',
     ]);
-    expect(screen.getByTestId('recipeCategory.chip.liked.touchable').props.accessibilityLabel).toBe(
+    expect(screen.getByTestId('recipeCategory.likedFilter').props.accessibilityLabel).toBe(
       'Soups recipes Page, filter by liked recipes, Double tap to activate',
     );
     expect(setSceneTitle).toHaveBeenCalledWith('Soups');
+  });
+
+  test('the "Liked" chip is one element for the screen reader, which turns it on and off', async () => {
+    await show(SOUPS);
+    const liked = () => screen.getByRole('button', { name: /filter by liked recipes/ });
+    expect(liked().props.testID).toBe('recipeCategory.likedFilter');
+    expect(liked().props.accessible).toBe(true);
+    // The chip inside is not offered a second time.
+    const chip = screen.getByTestId('recipeCategory.chip.liked.touchable', VISIBLE_CHIP);
+    expect(chip.props.accessible).toBe(false);
+    expect(chip.props.importantForAccessibility).toBe('no-hide-descendants');
+    expect(screen.getAllByRole('button', { name: /liked/i })).toHaveLength(1);
+
+    expect(liked().props.accessibilityState).toEqual({ selected: false });
+    fireEvent(liked(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    await settle();
+    expect(liked().props.accessibilityState).toEqual({ selected: true });
+    expect(rows()).toEqual(['Leek', 'Corn']);
+    expect(filterEvents()).toEqual(['KLV']);
   });
 
   test('recipes without restrictions: the "Liked" chip alone', async () => {

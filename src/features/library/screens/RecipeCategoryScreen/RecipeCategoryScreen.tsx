@@ -3,6 +3,7 @@ import { FlatList, ScrollView, View } from 'react-native';
 
 import { logScreen, logUiEvent } from '@/logging';
 import { redirect, setSceneTitle } from '@/navigation';
+import { useSceneInFront } from '@/navigation/useSceneInFront';
 import { MaterialCommunityIcons } from '@/platform/icons';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { Recipe } from '@/store/recipes/types';
@@ -17,6 +18,7 @@ import { RecipeCategoryStyles as S } from './RecipeCategoryStyles';
 import { RecipeRow } from './RecipeRow';
 
 const ROWS_AT_FIRST = 8;
+const ACTIVATE = [{ name: 'activate' }] as const;
 const byPosition = (_item: unknown, index: number) => String(index);
 const openRecipe = (recipe: Recipe) => redirect('RecipeDetail', { recipeId: recipe.id });
 
@@ -29,6 +31,7 @@ export function RecipeCategoryScreen({ category }: { category: string }) {
   const dispatch = useAppDispatch();
   const data = useAppSelector((s) => s.recipes.data);
   const isShown = useIsShown();
+  const inFront = useSceneInFront();
   const [selected, setSelected] = useState<string[]>([]);
   const [likedOnly, setLikedOnly] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -42,9 +45,12 @@ export function RecipeCategoryScreen({ category }: { category: string }) {
 
   // Again after each change of the catalogue, also while another scene covers this one.
   useEffect(() => {
-    setSceneTitle(String(category));
     logScreen('Recipe Category');
   }, [category, data]);
+  // The title goes to the scene that shows: set only while this one is in front.
+  useEffect(() => {
+    if (inFront) setSceneTitle(String(category));
+  }, [category, data, inFront]);
 
   const toggleLiked = useCallback(() => {
     logUiEvent('RecipeCategory_Filter');
@@ -67,12 +73,24 @@ export function RecipeCategoryScreen({ category }: { category: string }) {
   return (
     <View style={S.MainView} testID="recipeCategory.screen">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={S.ChipsScrollView}>
-        <View>
+        {/* One element for the screen reader: the wrapper carries the chip's label, state and
+            activation, and the chip inside is not offered a second time. */}
+        <View
+          accessible
+          accessibilityRole="button"
+          accessibilityLabel={`${page} liked recipes${texts.ACCESSIBLE_DTTA}`}
+          accessibilityState={{ selected: likedOnly }}
+          accessibilityActions={ACTIVATE}
+          onAccessibilityAction={(event) => {
+            if (event.nativeEvent.actionName === 'activate') toggleLiked();
+          }}
+          testID="recipeCategory.likedFilter"
+        >
           <SelectableChip
             mode="outlined"
             avatar={<MaterialCommunityIcons name="heart" size={24} style={S.HeartFilterIcon} />}
             selected={likedOnly}
-            accessibilityLabel={`${page} liked recipes${texts.ACCESSIBLE_DTTA}`}
+            accessible={false}
             onPress={toggleLiked}
             style={S.FilterChip}
             testID="recipeCategory.chip.liked"

@@ -132,6 +132,26 @@ describe('the page', () => {
     expect(screen.getByTestId('recipeDetail.picture').props.accessibilityLabel).toBeUndefined();
   });
 
+  test('the described picture is one element and leaves the close button its own', async () => {
+    await show(catalog(['Soups'], [SOUP]));
+    const picture = screen.getByTestId('recipeDetail.picture');
+    expect(picture.props.accessible).toBe(true);
+    expect(picture.props.accessibilityLabel).toBe('A bowl of soup');
+    const close = screen.getByRole('button', {
+      name: 'Navigate back, Double tap to activate',
+    });
+    // An element that is accessible hides what it holds from VoiceOver: no ancestor may be.
+    const accessibleAncestors = [];
+    for (let node = close.parent; node; node = node.parent) {
+      const isHost = typeof node.type === 'string';
+      if (isHost && node.props.testID !== 'recipeDetail.close' && node.props.accessible) {
+        accessibleAncestors.push(node.props.testID);
+      }
+    }
+    expect(accessibleAncestors).toEqual([]);
+    expect(within(picture).queryByTestId('recipeDetail.close')).toBeNull();
+  });
+
   test('the close button records its event, then pops the scene', async () => {
     await show(catalog(['Soups'], [SOUP]));
     const close = screen.getByTestId('recipeDetail.close');

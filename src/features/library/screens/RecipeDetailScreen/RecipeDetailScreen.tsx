@@ -102,15 +102,20 @@ export function RecipeDetailScreen({ recipeId }: { recipeId: string }) {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         testID="recipeDetail.scroll"
       >
-        <View
-          accessible={description !== ''}
-          accessibilityLabel={description || undefined}
-          testID="recipeDetail.picture"
-        >
-          <CachedImage source={recipeImageUrl(recipe.mainImage)} style={S.MainImage} />
-          {isNewRecipe(recipe) ? (
-            <CachedImage source={newSticker} style={S.NewSticker} testID="recipeDetail.new" />
-          ) : null}
+        <View testID="recipeDetail.pictureBlock">
+          {/* The picture alone is the described element: the close button beside it stays
+              its own element, so a screen reader reaches the way back. */}
+          <View
+            accessible={description !== ''}
+            accessibilityRole={description !== '' ? 'image' : undefined}
+            accessibilityLabel={description || undefined}
+            testID="recipeDetail.picture"
+          >
+            <CachedImage source={recipeImageUrl(recipe.mainImage)} style={S.MainImage} />
+            {isNewRecipe(recipe) ? (
+              <CachedImage source={newSticker} style={S.NewSticker} testID="recipeDetail.new" />
+            ) : null}
+          </View>
           <CloseButton />
         </View>
         <SelectableChip

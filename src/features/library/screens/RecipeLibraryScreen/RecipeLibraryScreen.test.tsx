@@ -82,9 +82,18 @@ const tileLabels = (strip: number) => tilesOf(strip).map((t) => t.props.accessib
 describe('strips', () => {
   test('loads when it opens and records the view once the load settled', async () => {
     jest.mocked(logScreen).mockClear();
-    await show(catalog(['Soups'], [recipe('1')]));
-    expect(loads.count()).toBe(1);
-    expect(logScreen).toHaveBeenCalledWith('Recipe Library');
+    let settleLoad!: () => void;
+    const load = jest.fn(() => new Promise<void>((resolve) => (settleLoad = resolve)));
+    jest.mocked(getRecipes).mockImplementation(() => load);
+    renderWithStore(<RecipeLibraryScreen random={seeded(1)} />, {
+      actions: [{ type: 'RECIPE_SET_RECIPES', payload: catalog(['Soups'], [recipe('1')]) }],
+    });
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    // While the load runs, no view yet.
+    expect(logScreen).not.toHaveBeenCalled();
+    await act(async () => settleLoad());
+    expect(jest.mocked(logScreen).mock.calls).toEqual([['Recipe Library']]);
   });
 
   test('categories by code units; empty and unlisted ones show nothing; a name twice, twice', async () => {

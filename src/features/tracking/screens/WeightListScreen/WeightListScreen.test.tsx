@@ -193,16 +193,35 @@ describe('deleting', () => {
   });
 
   test('a deletion the CRM refuses keeps the row; the chart is loaded all the same', async () => {
-    show([record('2026-03-18T14:00:00Z', 'User Input')]);
+    // The CRM holds this one weigh-in alone, so the reloaded list shows every row.
+    await sandbox().setTracking('demo.us@example.com', { weights: [] });
+    const recordId = await weightService.addWeight({
+      timestamp: Date.parse(NOW) - 60_000,
+      value: 181,
+    });
+    if (!recordId) throw new Error('the sandbox took no weight');
+    show([{ ...record('2026-03-18T16:59:00Z', 'User Input', 181), recordId }]);
+    await sandbox().fail('end_point_delete_weights', 'error');
+    // The chart answers late, so the list can be read between the refusal and the reload.
+    await sandbox().fail('end_point_chart_data', 'stall', { ms: 300 });
+    const stored = store.getState().weight.data;
     const deleteRow = jest.spyOn(weightService, 'deleteWeights');
     fireEvent.press(screen.getByTestId('weightList.delete'));
     await act(async () => pressAlertButton('OK'));
     await waitFor(async () => expect(await chartCalls()).toBe(1));
     expect(deleteRow).toHaveBeenCalledTimes(1);
     await expect(deleteRow.mock.results[0].value).resolves.toBe(false);
+    expect(store.getState().weight.data).toBe(stored);
+    expect(rows()).toHaveLength(1);
+    // After the reload the row is still there, with its delete button.
+    await waitFor(() => expect(store.getState().weight.data).not.toBe(stored));
     expect(eventsSent()).toEqual(
       expect.arrayContaining(['WeightList_delete', 'DELETE_WEIGHTS', 'GET_WEIGHTS_FROM_SF']),
     );
+    expect(rows()).toHaveLength(1);
+    expect(label(rows()[0])).toMatch(/^181\.0 pounds Today user source /);
+    expect(within(rows()[0]).getByTestId('weightList.delete')).toBeTruthy();
+    expect(store.getState().weight.data.map((r) => r.recordId)).toEqual([recordId]);
   });
 });
 
