@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { readSettings } from '../../config/settings';
 import { DEMO_PASSWORD, startHarness, type Harness } from '../test/harness';
+import { MAX_LOGGED_BODY, MAX_LOGGED_TEXT } from './http';
 import { createSandbox } from './index';
 import { fixtureSeed } from './seed';
 import { MAX_RECORDED_REQUESTS, SandboxState } from './state';
@@ -156,18 +157,63 @@ test('recorded requests keep method, path, query, body and headers, secrets as l
   });
 });
 
-test('the request log holds no password, app token or client id', async () => {
+test('the request log holds no password, app token, client id or verification code', async () => {
   const appToken = await h.signIn('US', 'demo.us@example.com');
+  const { code } = (await h.control('codes', { email: demo.email, type: 'forgotPassword' }))
+    .json as { code: string };
   await h.crm('US', 'end_point_reset_password', {
-    body: { email: 'demo.us@example.com', password: 'Planted-Pa55word', verificationCode: '1' },
+    body: { email: demo.email, password: 'Planted-Pa55word', verificationCode: 'Planted-Code' },
+  });
+  await h.crm('US', 'end_point_verify_email', {
+    body: { email: demo.email, verificationCode: code },
   });
   await h.crm('US', 'end_point_details', { appToken });
   const log = JSON.stringify((await h.control('requests')).json);
   const { client_id, refresh_token } = h.settings.instances.US.PROD;
-  for (const secret of [DEMO_PASSWORD, 'Planted-Pa55word', appToken, client_id, refresh_token]) {
+  for (const secret of [
+    DEMO_PASSWORD,
+    'Planted-Pa55word',
+    'Planted-Code',
+    `"${code}"`,
+    appToken,
+    client_id,
+    refresh_token,
+  ]) {
     expect(log).not.toContain(secret);
   }
   expect(log).toContain('"password":16');
+  expect(log).toContain('"verificationCode":12');
+  expect(log).toContain(`"verificationCode":${code.length}`);
+});
+
+describe('the request log keeps a bounded part of each body', () => {
+  const lastBody = async () => {
+    const log = (await h.control('requests?path=end_point_upload_photo')).json as {
+      body: unknown;
+    }[];
+    return log.at(-1)?.body;
+  };
+
+  test('a photo of several megabytes keeps the start of its text and its length', async () => {
+    const appToken = await h.signIn('US', demo.email);
+    const image = 'A'.repeat(6 * 1024 * 1024);
+    await h.call('US', 'end_point_upload_photo', {
+      appToken,
+      body: { goalId: 'g1', image, imageComment: 'After lunch' },
+    });
+    const body = (await lastBody()) as Record<string, string>;
+    expect(body.imageComment).toBe('After lunch');
+    expect(body.image).toBe(`${'A'.repeat(MAX_LOGGED_TEXT)}… (${image.length} characters)`);
+  });
+
+  test('a body of many short texts beyond the cap is kept as its length', async () => {
+    const appToken = await h.signIn('US', demo.email);
+    const body = { goalId: 'g1', tags: Array.from({ length: 20_000 }, (_, i) => `tag-${i}`) };
+    await h.call('US', 'end_point_upload_photo', { appToken, body });
+    const kept = await lastBody();
+    expect(kept).toBe(JSON.stringify(body).length);
+    expect(JSON.stringify(body).length).toBeGreaterThan(MAX_LOGGED_BODY);
+  });
 });
 
 test('the request log keeps the newest requests up to its limit', async () => {
@@ -233,6 +279,9 @@ describe('control routes from a page of another origin', () => {
   test.each([
     ['a read of the request log', 'requests', { headers: other }],
     ['a read of issued codes', 'codes?email=demo.us@example.com', { headers: other }],
+    ['a read of the reported errors', 'telemetry/errors', { headers: other }],
+    ['a read of the analytics events', 'telemetry/events', { headers: other }],
+    ['a preflight of a telemetry read', 'telemetry/errors', { method: 'OPTIONS', headers: other }],
     ['a reset', 'reset', { method: 'POST', headers: other, body: '{}' }],
     ['a preflight', 'fail', { method: 'OPTIONS', headers: other }],
     [
@@ -246,22 +295,30 @@ describe('control routes from a page of another origin', () => {
     expect(res.headers.get('access-control-allow-origin')).toBeNull();
   });
 
-  test('a page of the same origin reads them, still without a CORS grant', async () => {
-    const origin = h.running.url;
-    const res = await fetch(`${origin}/__sandbox/requests`, {
-      headers: { Origin: origin, 'Sec-Fetch-Site': 'same-origin' },
-    });
-    expect(res.status).toBe(200);
-    expect(res.headers.get('access-control-allow-origin')).toBeNull();
-  });
+  test.each(['requests', 'telemetry/errors', 'telemetry/events'])(
+    'a page of the same origin reads %s, still without a CORS grant',
+    async (path) => {
+      const origin = h.running.url;
+      const res = await fetch(`${origin}/__sandbox/${path}`, {
+        headers: { Origin: origin, 'Sec-Fetch-Site': 'same-origin' },
+      });
+      expect(res.status).toBe(200);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    },
+  );
 });
 
-test('answers tell caches to keep nothing', async () => {
-  const res = await fetch(`${h.running.url}/us/services/apexrest/v10/details`);
+test.each([
+  ['a CRM answer', '/us/services/apexrest/v10/details'],
+  ['a control answer', '/__sandbox/requests'],
+  ['a genetic report', '/assets/genetics/demo-us-bdnf.pdf'],
+  ['a guide', '/assets/guides/goal-guide.pdf'],
+  ['a drawn picture', '/assets/recipes/recipe-0001-thumb.png'],
+  ['a missing asset', '/assets/guides/missing.pdf'],
+])('%s tells caches to keep nothing', async (_case, path) => {
+  const res = await fetch(`${h.running.url}${path}`);
+  await res.arrayBuffer();
   expect(res.headers.get('cache-control')).toBe('no-store');
-  expect((await fetch(`${h.running.url}/__sandbox/requests`)).headers.get('cache-control')).toBe(
-    'no-store',
-  );
 });
 
 test('handle leaves paths that are not the sandbox to the next handler', async () => {

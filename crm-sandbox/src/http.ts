@@ -102,11 +102,12 @@ export function isSameOrigin(req: IncomingMessage): boolean {
 }
 
 /** Header and body fields that carry a secret; the request log keeps only their lengths. */
-const SECRET_FIELD = /(password|passcode|token|secret|client_id|clientid|authorization)$/i;
+const SECRET_FIELD =
+  /(password|passcode|token|secret|client_id|clientid|authorization|verificationcode)$/i;
 
 /**
  * A copy for the request log: secret fields (passwords, app and refresh tokens, client
- * ids) become their lengths, as the app's own reports keep them.
+ * ids, verification codes) become their lengths, as the app's own reports keep them.
  */
 export function withoutSecrets(value: unknown, depth = 0): unknown {
   if (depth > 8 || value === null || typeof value !== 'object') return value;
@@ -119,6 +120,35 @@ export function withoutSecrets(value: unknown, depth = 0): unknown {
         : withoutSecrets(item, depth + 1);
   }
   return out;
+}
+
+/** The most the request log keeps of one text in a body, in characters. */
+export const MAX_LOGGED_TEXT = 4 * 1024;
+/** The most the request log keeps of one body, as JSON text; a larger one is kept as its length. */
+export const MAX_LOGGED_BODY = 64 * 1024;
+
+function cutTexts(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') {
+    return value.length > MAX_LOGGED_TEXT
+      ? `${value.slice(0, MAX_LOGGED_TEXT)}… (${value.length} characters)`
+      : value;
+  }
+  if (depth > 8 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((item) => cutTexts(item, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [key, cutTexts(item, depth + 1)]),
+  );
+}
+
+/**
+ * What the request log keeps of a parsed body: texts beyond `MAX_LOGGED_TEXT` cut (a photo's
+ * base64 keeps its start and its length), and a body still larger than `MAX_LOGGED_BODY`
+ * only as its length, so that a thousand entries of near the body limit stay small.
+ */
+export function recordedJson(value: unknown): unknown {
+  const kept = cutTexts(value);
+  const text = JSON.stringify(kept);
+  return text !== undefined && text.length > MAX_LOGGED_BODY ? text.length : kept;
 }
 
 export type ParsedBody = { ok: true; value: unknown } | { ok: false };

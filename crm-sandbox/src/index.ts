@@ -11,7 +11,9 @@ import {
   corsHeaders,
   isSameOrigin,
   MAX_BODY_BYTES,
+  NO_STORE,
   parseJson,
+  recordedJson,
   readBody,
   safeHeaders,
   sendJson,
@@ -91,10 +93,12 @@ function bearerToken(req: IncomingMessage): string | undefined {
 }
 
 function recordedBody(target: Target, raw: string): unknown {
-  if (target.kind === 'token') return withoutSecrets(Object.fromEntries(new URLSearchParams(raw)));
+  if (target.kind === 'token') {
+    return recordedJson(withoutSecrets(Object.fromEntries(new URLSearchParams(raw))));
+  }
   const parsed = parseJson(raw);
   // A body that is not JSON is kept only as its length: it may hold anything.
-  return parsed.ok ? withoutSecrets(parsed.value) : raw.length;
+  return parsed.ok ? recordedJson(withoutSecrets(parsed.value)) : raw.length;
 }
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
@@ -235,13 +239,14 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     const target = isControl || isTelemetry ? null : findTarget(topology, url.pathname);
     if (!isControl && !isTelemetry && !target) return false;
 
-    // Control routes read and steer the sandbox: pages of other origins get no say.
-    if (isControl && !isSameOrigin(req)) {
+    // Control routes read and steer the sandbox, and the telemetry read-back hands out what
+    // the app reported: pages of other origins get no say in either.
+    if ((isControl || telemetry.isReadBackPath(url.pathname)) && !isSameOrigin(req)) {
       sendJson(res, 403, { error: 'sandbox control routes are same-origin only' }, {}, false);
       return true;
     }
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, corsHeaders).end();
+      res.writeHead(204, { ...corsHeaders, ...NO_STORE }).end();
       return true;
     }
     const body = await readBody(req, maxBodyBytes);
@@ -317,7 +322,7 @@ export async function startSandboxServer(
   let sandbox: Sandbox | undefined;
   const server = http.createServer((req, res) => {
     if (!sandbox) {
-      res.writeHead(503);
+      res.writeHead(503, NO_STORE);
       res.end();
       return;
     }
@@ -330,7 +335,7 @@ export async function startSandboxServer(
       })
       .catch((error: unknown) => {
         console.error('crm-sandbox error', error);
-        if (!res.headersSent) res.writeHead(500);
+        if (!res.headersSent) res.writeHead(500, NO_STORE);
         res.end();
       });
   });

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { corsHeaders, sendJson } from './http';
+import { corsHeaders, NO_STORE, sendJson } from './http';
 import { RECIPE_PICTURES_FOLDER, recipePicture } from './recipePictures';
 
 export const ASSETS_PREFIX = '/assets/';
@@ -67,18 +67,20 @@ function drawnPicture(pathname: string): Buffer | null | undefined {
 export function serveAsset(res: ServerResponse, pathname: string): void {
   const picture = drawnPicture(pathname);
   if (picture) {
-    res.writeHead(200, { ...corsHeaders, 'Content-Type': 'image/png' });
+    res.writeHead(200, { ...corsHeaders, ...NO_STORE, 'Content-Type': 'image/png' });
     res.end(picture);
     return;
   }
   const file = picture === null ? null : assetFile(pathname);
   if (!file) {
-    res.writeHead(404, { ...corsHeaders, 'Content-Type': 'text/html;charset=UTF-8' });
+    res.writeHead(404, { ...corsHeaders, ...NO_STORE, 'Content-Type': 'text/html;charset=UTF-8' });
     res.end('<html><body><h1>404 Not Found</h1></body></html>');
     return;
   }
+  // Guides and genetic reports are personal documents: no browser or proxy may keep a copy.
   res.writeHead(200, {
     ...corsHeaders,
+    ...NO_STORE,
     'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
   });
   fs.createReadStream(file).pipe(res);

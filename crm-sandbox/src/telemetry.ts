@@ -46,6 +46,11 @@ function readEnvelope(raw: string): Pick<ReceivedEnvelope, 'header' | 'items'> {
   return { header: parseLine(lines[0] ?? ''), items };
 }
 
+/** The test-only routes that read back what was received. */
+function isReadBackPath(pathname: string): boolean {
+  return pathname.startsWith(TELEMETRY_CONTROL);
+}
+
 export function createTelemetryReceiver(state: SandboxState) {
   const envelopes: ReceivedEnvelope[] = [];
   const batches: ReceivedBatch[] = [];
@@ -57,11 +62,7 @@ export function createTelemetryReceiver(state: SandboxState) {
   };
 
   function isTelemetryPath(pathname: string): boolean {
-    return (
-      ENVELOPE_PATH.test(pathname) ||
-      pathname === COLLECTOR_PATH ||
-      pathname.startsWith(TELEMETRY_CONTROL)
-    );
+    return ENVELOPE_PATH.test(pathname) || pathname === COLLECTOR_PATH || isReadBackPath(pathname);
   }
 
   /** A spoiled answer, when a "fail" rule is set for the path; true when it was given. */
@@ -73,11 +74,12 @@ export function createTelemetryReceiver(state: SandboxState) {
     return true;
   }
 
+  /** The read-back answers what the app reported: like the control routes, no CORS grant. */
   function control(req: IncomingMessage, res: ServerResponse, url: URL): void {
     const route = `${req.method} ${url.pathname.slice(TELEMETRY_CONTROL.length).replace(/\/+$/, '')}`;
-    if (route === 'GET errors') return sendJson(res, 200, envelopes);
-    if (route === 'GET events') return sendJson(res, 200, batches);
-    sendJson(res, 404, { error: `no telemetry route ${route}` });
+    if (route === 'GET errors') return sendJson(res, 200, envelopes, {}, false);
+    if (route === 'GET events') return sendJson(res, 200, batches, {}, false);
+    sendJson(res, 404, { error: `no telemetry route ${route}` }, {}, false);
   }
 
   /** Answers a request already read; `raw` is its body. */
@@ -111,6 +113,7 @@ export function createTelemetryReceiver(state: SandboxState) {
 
   return {
     isTelemetryPath,
+    isReadBackPath,
     handle,
     reset() {
       envelopes.length = 0;

@@ -8,6 +8,7 @@ import { matchDeepLink } from '@/navigation';
 import { errorReporting } from '@/platform/errorReporting';
 import { store } from '@/store';
 import type { DeviceSource } from '@/store/devices/types';
+import { userData } from '@/store/user/actions';
 
 import { parseDeepLink, readLinkParams } from './deepLinks';
 
@@ -15,6 +16,9 @@ jest.mock('@/features/tracking/actions/devicesActions', () => ({
   activateDevice: jest.fn(),
   disconnectSource: jest.fn(),
 }));
+
+/** The signed-in participant who starts the authorizations. */
+const PARTICIPANT = '0035e00000Part0001';
 
 const activations: unknown[] = [];
 const disconnections: DeviceSource[] = [];
@@ -42,6 +46,7 @@ beforeEach(async () => {
   await clearTrackerAuthorization();
   errorReporting.clear();
   store.dispatch({ type: 'LOGOUT' });
+  store.dispatch(userData({ userid: PARTICIPANT }));
   (activateDevice as jest.Mock).mockImplementation((activation) => async () => {
     activations.push(activation);
     // The activation reloads the sources; the replaced one is chosen from the list before it.
@@ -94,7 +99,10 @@ describe('parseDeepLink', () => {
 
   test('a genuine activity answer connects the tracker and disconnects the other activity source', async () => {
     setDevices([device('Apple Health', 'weight', true), googleFit, fitbit]);
-    const state = await createTrackerAuthorization({ source: 'fitbit', sourceType: 'activity' });
+    const state = await createTrackerAuthorization(
+      { source: 'fitbit', sourceType: 'activity' },
+      PARTICIPANT,
+    );
 
     await parseDeepLink(link(`brivanta://redirect/fitbit?code=C%2F1&state=${state}#_=_`));
 
@@ -110,14 +118,20 @@ describe('parseDeepLink', () => {
   test('of two other active activity sources, only the last is disconnected', async () => {
     const other = device('Garmin', 'activity', true, 'ga');
     setDevices([googleFit, device('Withings', 'activity', false), other, fitbit]);
-    const state = await createTrackerAuthorization({ source: 'fitbit', sourceType: 'activity' });
+    const state = await createTrackerAuthorization(
+      { source: 'fitbit', sourceType: 'activity' },
+      PARTICIPANT,
+    );
     await parseDeepLink(link(`brivanta://redirect/fitbit?code=C&state=${state}`));
     expect(disconnections).toEqual([other]);
   });
 
   test('a weight authorization activates only', async () => {
     setDevices([googleFit]);
-    const state = await createTrackerAuthorization({ source: 'fitbit', sourceType: 'weight' });
+    const state = await createTrackerAuthorization(
+      { source: 'fitbit', sourceType: 'weight' },
+      PARTICIPANT,
+    );
     await parseDeepLink(link(`brivanta://redirect/fitbit?code=C&state=${state}`));
     expect(activations).toEqual([{ code: 'C', sourceType: 'weight', source: 'fitbit' }]);
     expect(disconnections).toEqual([]);
@@ -126,7 +140,10 @@ describe('parseDeepLink', () => {
   test('a refused activation disconnects nothing and still hides the overlay', async () => {
     activationAnswer = false;
     setDevices([googleFit]);
-    const state = await createTrackerAuthorization({ source: 'fitbit', sourceType: 'activity' });
+    const state = await createTrackerAuthorization(
+      { source: 'fitbit', sourceType: 'activity' },
+      PARTICIPANT,
+    );
     await parseDeepLink(link(`brivanta://redirect/fitbit?code=C&state=${state}`));
     expect(activations).toHaveLength(1);
     expect(disconnections).toEqual([]);
@@ -135,7 +152,10 @@ describe('parseDeepLink', () => {
 
   test('source and data type come from the pending authorization, never from the link', async () => {
     setDevices([googleFit]);
-    const state = await createTrackerAuthorization({ source: 'fitbit', sourceType: 'weight' });
+    const state = await createTrackerAuthorization(
+      { source: 'fitbit', sourceType: 'weight' },
+      PARTICIPANT,
+    );
     await parseDeepLink(
       link(
         `brivanta://redirect/evil?source=Google%20Fit&sourceType=activity&code=C&state=${state}`,
@@ -150,21 +170,21 @@ describe('parseDeepLink', () => {
     [
       'a wrong state',
       async () => (
-        await createTrackerAuthorization({ source: 'fitbit', sourceType: 'activity' }),
+        await createTrackerAuthorization({ source: 'fitbit', sourceType: 'activity' }, PARTICIPANT),
         'x'
       ),
     ],
     [
       'the data type as state',
       async () => (
-        await createTrackerAuthorization({ source: 'fitbit', sourceType: 'activity' }),
+        await createTrackerAuthorization({ source: 'fitbit', sourceType: 'activity' }, PARTICIPANT),
         'activity'
       ),
     ],
     [
       'no state',
       async () => (
-        await createTrackerAuthorization({ source: 'fitbit', sourceType: 'activity' }),
+        await createTrackerAuthorization({ source: 'fitbit', sourceType: 'activity' }, PARTICIPANT),
         ''
       ),
     ],
@@ -183,14 +203,20 @@ describe('parseDeepLink', () => {
   );
 
   test('a reused state is refused the second time', async () => {
-    const state = await createTrackerAuthorization({ source: 'fitbit', sourceType: 'weight' });
+    const state = await createTrackerAuthorization(
+      { source: 'fitbit', sourceType: 'weight' },
+      PARTICIPANT,
+    );
     await parseDeepLink(link(`brivanta://redirect/fitbit?code=C&state=${state}`));
     await parseDeepLink(link(`brivanta://redirect/fitbit?code=C2&state=${state}`));
     expect(activations).toHaveLength(1);
   });
 
   test('a wrong state leaves the participant’s own authorization pending', async () => {
-    const state = await createTrackerAuthorization({ source: 'fitbit', sourceType: 'weight' });
+    const state = await createTrackerAuthorization(
+      { source: 'fitbit', sourceType: 'weight' },
+      PARTICIPANT,
+    );
     await parseDeepLink(link('brivanta://redirect/fitbit?code=C&state=forged'));
     await parseDeepLink(link(`brivanta://redirect/fitbit?code=C&state=${state}`));
     expect(activations).toHaveLength(1);
@@ -201,12 +227,15 @@ describe('parseDeepLink', () => {
     ['an empty code', 'brivanta://redirect/fitbit?code=&state=S'],
     ['a query without pairs', 'brivanta://redirect/fitbit?&&'],
   ])('a link with %s changes nothing and uses up nothing', async (_name, url) => {
-    const state = await createTrackerAuthorization({ source: 'fitbit', sourceType: 'weight' });
+    const state = await createTrackerAuthorization(
+      { source: 'fitbit', sourceType: 'weight' },
+      PARTICIPANT,
+    );
     await parseDeepLink(link(url.replace('S', state)));
     expect(activations).toEqual([]);
     expect(loadingSeen).toEqual([]);
     expect(errorReporting.reports).toEqual([]);
-    expect(await matchTrackerAuthorization(state)).not.toBeNull();
+    expect(await matchTrackerAuthorization(state, PARTICIPANT)).not.toBeNull();
   });
 });
 
@@ -214,17 +243,29 @@ describe('trackerAuthorization', () => {
   afterEach(() => jest.useRealTimers());
 
   test('a state is at least 128 random bits and differs each time', async () => {
-    const a = await createTrackerAuthorization({ source: 'fitbit', sourceType: 'activity' });
-    const b = await createTrackerAuthorization({ source: 'fitbit', sourceType: 'activity' });
+    const a = await createTrackerAuthorization(
+      { source: 'fitbit', sourceType: 'activity' },
+      PARTICIPANT,
+    );
+    const b = await createTrackerAuthorization(
+      { source: 'fitbit', sourceType: 'activity' },
+      PARTICIPANT,
+    );
     expect(a).toMatch(/^[0-9a-f]{32,}$/);
     expect(a).not.toBe(b);
   });
 
   test('a new authorization replaces the pending one', async () => {
-    const first = await createTrackerAuthorization({ source: 'fitbit', sourceType: 'activity' });
-    const second = await createTrackerAuthorization({ source: 'fitbit', sourceType: 'weight' });
-    expect(await matchTrackerAuthorization(first)).toBeNull();
-    expect(await matchTrackerAuthorization(second)).toEqual({
+    const first = await createTrackerAuthorization(
+      { source: 'fitbit', sourceType: 'activity' },
+      PARTICIPANT,
+    );
+    const second = await createTrackerAuthorization(
+      { source: 'fitbit', sourceType: 'weight' },
+      PARTICIPANT,
+    );
+    expect(await matchTrackerAuthorization(first, PARTICIPANT)).toBeNull();
+    expect(await matchTrackerAuthorization(second, PARTICIPANT)).toEqual({
       source: 'fitbit',
       sourceType: 'weight',
     });
@@ -234,9 +275,10 @@ describe('trackerAuthorization', () => {
     jest.useFakeTimers({ now: 1_000_000 });
     const state = await createTrackerAuthorization(
       { source: 'fitbit', sourceType: 'activity' },
+      PARTICIPANT,
       1000,
     );
     jest.setSystemTime(1_001_001);
-    expect(await matchTrackerAuthorization(state)).toBeNull();
+    expect(await matchTrackerAuthorization(state, PARTICIPANT)).toBeNull();
   });
 });

@@ -86,8 +86,9 @@ const FORGET_AGAIN_MS = 500;
 /**
  * The router's deep-link handler: the answer of a tracker's authorization page
  * ("brivanta://redirect/<source>?code=...&state=..."). The answer counts only
- * for the authorization that the app started: its `state` must match that
- * authorization's single-use nonce, and source and data type come from it.
+ * for the authorization that the app started for the signed-in participant: its
+ * `state` must match that authorization's single-use nonce, and source and data
+ * type come from it.
  * The name is the handler's known one, though it completes a tracker connection.
  */
 export async function parseDeepLink({ url, params }: DeepLink): Promise<void> {
@@ -103,7 +104,8 @@ export async function parseDeepLink({ url, params }: DeepLink): Promise<void> {
 }
 
 async function connectTracker(code: string, state: string | undefined): Promise<void> {
-  const authorization = await matchTrackerAuthorization(state);
+  // Only the participant who started the authorization may finish it.
+  const authorization = await matchTrackerAuthorization(state, store.getState().user.userid);
   if (!authorization) {
     // A link that nobody in the app asked for; no values, they are the sender's.
     addErrorLog({ source: logSources.KLV, message: 'Unexpected tracker authorization answer' });

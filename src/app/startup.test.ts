@@ -1,4 +1,4 @@
-import { keyValue, PN_TOKEN_KEY } from '@/platform/keyValue';
+import { keyValue, PN_TOKEN_KEY, TRACKER_AUTHORIZATION_KEY } from '@/platform/keyValue';
 import { configurePush, fakePush } from '@/platform/push/fake';
 import type { PushNotification } from '@/platform/push';
 import { startStorePersistence } from '@/store';
@@ -77,4 +77,16 @@ test('where the page draws its own splash, the root is registered once the store
   await flush();
   expect(register).toHaveBeenCalledTimes(1);
   rendering.pageSplash = false;
+});
+
+test('a sign-out removes a pending tracker authorization, though its code never loaded', async () => {
+  jest.restoreAllMocks();
+  const { createAppStore } =
+    jest.requireActual<typeof import('@/store/createAppStore')>('@/store/createAppStore');
+  const store = createAppStore();
+  startApp(jest.fn());
+  await keyValue.setItem(TRACKER_AUTHORIZATION_KEY, '{"participant":"0035e00000Part0001"}');
+  store.dispatch({ type: 'LOGOUT' });
+  await flush();
+  expect(await keyValue.getItem(TRACKER_AUTHORIZATION_KEY)).toBeNull();
 });

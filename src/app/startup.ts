@@ -2,10 +2,11 @@ import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
 import { addErrorLog, logSources } from '@/logging';
-import { keyValue, PN_TOKEN_KEY } from '@/platform/keyValue';
+import { keyValue, PN_TOKEN_KEY, TRACKER_AUTHORIZATION_KEY } from '@/platform/keyValue';
 import { configurePush, registerPushCallbacks, type PushNotification } from '@/platform/push';
 import { pageSplash } from '@/platform/rendering';
 import { startStorePersistence } from '@/store';
+import { runAfterLogout } from '@/store/shared/afterLogout';
 
 import AppRoot from './AppRoot';
 import { installNavigationDriver } from './router/navigationDriver';
@@ -13,6 +14,15 @@ import { installNavigationDriver } from './router/navigationDriver';
 /** Keeps the reported push token for the next token check; a failed write waits for the next report. */
 export function storePushToken(token: string): void {
   void keyValue.setItem(PN_TOKEN_KEY, token).catch(() => {});
+}
+
+/**
+ * What a participant leaves outside the sealed record goes at every sign-out, also when the
+ * code that made it has not loaded since the app started: a tracker authorization they began
+ * and never finished.
+ */
+export function forgetParticipantLeftovers(): Promise<unknown> {
+  return keyValue.removeItem(TRACKER_AUTHORIZATION_KEY).catch(() => undefined);
 }
 
 type NotificationHandlers = typeof import('./notifications');
@@ -43,6 +53,7 @@ function handWith(name: 'onNotification' | 'onNotificationOpened') {
  */
 export function startApp(register: (root: ComponentType) => void = registerRootComponent): void {
   const restored = startStorePersistence();
+  runAfterLogout(forgetParticipantLeftovers);
   configurePush();
   installNavigationDriver(restored);
   registerPushCallbacks({

@@ -6,6 +6,7 @@ import {
 } from '@reduxjs/toolkit';
 
 import { screenReaderAfterLogout } from './config/screenReader';
+import { afterLogout } from './shared/afterLogout';
 import { createNetworkMiddleware } from './network/middleware';
 import { rootReducer, type RootState } from './rootReducer';
 
@@ -14,7 +15,7 @@ import { rootReducer, type RootState } from './rootReducer';
  * connectivity middleware, then the slices. The development-only immutability
  * and serialisability checks walk the whole state on every dispatch, which the
  * goal photos make too slow, so they stay off. After a sign-out the screen reader
- * is asked for again.
+ * is asked for again and the tasks of `runAfterLogout` run.
  */
 export function createAppStore(extra: Middleware[] = []) {
   return configureStore({
@@ -23,6 +24,7 @@ export function createAppStore(extra: Middleware[] = []) {
       getDefault({ immutableCheck: false, serializableCheck: false })
         .concat(createNetworkMiddleware({ queueReleaseThrottle: 200 }))
         .concat(screenReaderAfterLogout)
+        .concat(afterLogout)
         .concat(extra),
   });
 }

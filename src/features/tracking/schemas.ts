@@ -29,6 +29,7 @@ export const crmDevicesSchema = z.array(z.unknown()).transform((items) =>
 
 /** The pending tracker authorization as the key-value store keeps it. */
 export const pendingAuthorizationSchema = z.object({
+  participant: z.string().min(1),
   source: z.string(),
   sourceType: z.enum(['activity', 'weight']),
   state: z.string().min(1),

@@ -9,6 +9,8 @@ import {
 } from '@/platform/linking/testing';
 import { store } from '@/store';
 import type { DeviceSource } from '@/store/devices/types';
+import { logout } from '@/store/shared/actions';
+import { userData } from '@/store/user/actions';
 
 import { authorizeOAuthSource } from './actions/devicesActions';
 import {
@@ -18,8 +20,14 @@ import {
   TRACKER_AUTHORIZATION_KEY,
 } from './trackerAuthorization';
 
+/** The signed-in participant, and another one. */
+const PARTICIPANT = '0035e00000Part0001';
+const OTHER = '0035e00000Part0002';
+
 const saved = { ...settings };
 beforeEach(async () => {
+  store.dispatch(logout());
+  store.dispatch(userData({ userid: PARTICIPANT }));
   Object.assign(settings, {
     trackerAuthBase: 'https://www.fitbit.example',
     trackerClientId: '23ABCD',
@@ -56,7 +64,7 @@ describe('authorizeOAuthSource', () => {
     await new Promise((resolve) => setImmediate(resolve));
 
     const stored = await storedState();
-    expect(stored).toMatchObject({ sourceType: 'weight' });
+    expect(stored).toMatchObject({ sourceType: 'weight', participant: PARTICIPANT });
     expect(openedUrls()).toEqual([
       'https://www.fitbit.example/oauth2/authorize?response_type=code&client_id=23ABCD' +
         '&redirect_uri=brivanta%3A%2F%2Fredirect%2Ffitbit&scope=activity%20weight' +
@@ -74,6 +82,7 @@ describe('authorizeOAuthSource', () => {
       () => source('Fitbit'),
       () => Object.assign(settings, { trackerAuthBase: 'http://www.fitbit.example' }),
     ],
+    ['no signed-in participant', () => source('Fitbit'), () => store.dispatch(logout())],
   ])('%s opens nothing and leaves nothing pending', async (_name, device, prepare) => {
     prepare?.();
     await expect(store.dispatch(authorizeOAuthSource(device()))).resolves.toBe(false);
@@ -103,28 +112,34 @@ function freshModule(): TrackerAuthorizationModule {
 
 describe('a pending authorization', () => {
   test('survives a fresh start of the app and matches once', async () => {
-    const state = await createTrackerAuthorization({ source: 'fitbit', sourceType: 'activity' });
+    const state = await createTrackerAuthorization(
+      { source: 'fitbit', sourceType: 'activity' },
+      PARTICIPANT,
+    );
     const fresh = freshModule();
     const [first, second] = await Promise.all([
-      fresh.matchTrackerAuthorization(state),
-      fresh.matchTrackerAuthorization(state),
+      fresh.matchTrackerAuthorization(state, PARTICIPANT),
+      fresh.matchTrackerAuthorization(state, PARTICIPANT),
     ]);
     expect([first, second]).toEqual([{ source: 'fitbit', sourceType: 'activity' }, null]);
     expect(await storedState()).toBeNull();
   });
 
   test('is read again at the next link when its check could not load (offline)', async () => {
-    const state = await createTrackerAuthorization({ source: 'fitbit', sourceType: 'weight' });
+    const state = await createTrackerAuthorization(
+      { source: 'fitbit', sourceType: 'weight' },
+      PARTICIPANT,
+    );
     const fresh = freshModule();
     jest.doMock('./schemas', () => {
       throw new Error('Loading chunk failed');
     });
     try {
-      expect(await fresh.matchTrackerAuthorization(state)).toBeNull();
+      expect(await fresh.matchTrackerAuthorization(state, PARTICIPANT)).toBeNull();
     } finally {
       jest.dontMock('./schemas');
     }
-    expect(await fresh.matchTrackerAuthorization(state)).toEqual({
+    expect(await fresh.matchTrackerAuthorization(state, PARTICIPANT)).toEqual({
       source: 'fitbit',
       sourceType: 'weight',
     });
@@ -132,7 +147,46 @@ describe('a pending authorization', () => {
 
   test('a record in the store that is not one is ignored', async () => {
     await AsyncStorage.setItem(TRACKER_AUTHORIZATION_KEY, '{"state":1}');
-    expect(await freshModule().matchTrackerAuthorization('1')).toBeNull();
-    expect(await matchTrackerAuthorization('1')).toBeNull();
+    expect(await freshModule().matchTrackerAuthorization('1', PARTICIPANT)).toBeNull();
+    expect(await matchTrackerAuthorization('1', PARTICIPANT)).toBeNull();
+  });
+});
+
+describe('the participant of a pending authorization', () => {
+  const weight = { source: 'fitbit', sourceType: 'weight' } as const;
+
+  test.each([
+    ['another participant', OTHER],
+    ['nobody signed in', undefined],
+    ['an empty id', ''],
+  ])('%s matches nothing, and the record is dropped', async (_name, participant) => {
+    const state = await createTrackerAuthorization(weight, PARTICIPANT);
+    expect(await matchTrackerAuthorization(state, participant)).toBeNull();
+    expect(await storedState()).toBeNull();
+    expect(await matchTrackerAuthorization(state, PARTICIPANT)).toBeNull();
+  });
+
+  test('"LOGOUT" drops it, in memory and in the store', async () => {
+    const state = await createTrackerAuthorization(weight, PARTICIPANT);
+    store.dispatch(logout());
+    // The drop is not awaited by the sign-out: the next read comes after it.
+    expect(await matchTrackerAuthorization(state, PARTICIPANT)).toBeNull();
+    expect(await storedState()).toBeNull();
+  });
+
+  test('a record of another participant left in the store matches nothing after a fresh start', async () => {
+    const state = await createTrackerAuthorization(weight, OTHER);
+    expect(await freshModule().matchTrackerAuthorization(state, PARTICIPANT)).toBeNull();
+    expect(await storedState()).toBeNull();
+  });
+
+  test('a record stored without a participant is none', async () => {
+    const state = await createTrackerAuthorization(weight, PARTICIPANT);
+    const { participant: _participant, ...unbound } = JSON.parse(
+      (await AsyncStorage.getItem(TRACKER_AUTHORIZATION_KEY)) ?? '{}',
+    ) as Record<string, unknown>;
+    void _participant;
+    await AsyncStorage.setItem(TRACKER_AUTHORIZATION_KEY, JSON.stringify(unbound));
+    expect(await freshModule().matchTrackerAuthorization(state, PARTICIPANT)).toBeNull();
   });
 });

@@ -1,12 +1,16 @@
 import { getRandomBytes } from 'expo-crypto';
 
-import { keyValue } from '@/platform/keyValue';
+import { keyValue, TRACKER_AUTHORIZATION_KEY } from '@/platform/keyValue';
+import { runAfterLogout } from '@/store/shared/afterLogout';
 
 /**
  * The one tracker authorization that the app has started and not yet seen
  * answered. The tracker's answer comes back as a deep link that anybody could
  * forge, so the link is accepted only when it carries this record's single-use
  * `state`; the source and data type are taken from here, never from the link.
+ * The record names the participant who started it and counts for nobody else:
+ * it goes at "LOGOUT", and one left behind is dropped when another participant's
+ * answer arrives.
  *
  * The record is also kept in the key-value store: the web return reloads the
  * page, and a phone may end the app while the browser is in front.
@@ -19,9 +23,11 @@ export interface TrackerAuthorization {
 }
 
 /** Key of the pending authorization in the key-value store. */
-export const TRACKER_AUTHORIZATION_KEY = '@TrackerAuthorization';
+export { TRACKER_AUTHORIZATION_KEY };
 
 interface PendingAuthorization extends TrackerAuthorization {
+  /** The id of the participant who started it. */
+  participant: string;
   /** The single-use value the tracker's answer must carry. */
   state: string;
   /** Epoch ms after which the record no longer matches. */
@@ -76,16 +82,19 @@ async function forget(): Promise<void> {
 }
 
 /**
- * Starts an authorization for `source` and `sourceType`, replacing any earlier
- * one, and gives back the `state` to put into the authorization request once
- * the record is stored.
+ * Starts an authorization for `source` and `sourceType` on behalf of the
+ * participant `participant` (their id), replacing any earlier one, and gives
+ * back the `state` to put into the authorization request once the record is
+ * stored.
  */
 export function createTrackerAuthorization(
   authorization: TrackerAuthorization,
+  participant: string,
   ttlMs: number = TRACKER_AUTHORIZATION_TTL_MS,
 ): Promise<string> {
   return serialized(async () => {
     const record: PendingAuthorization = {
+      participant,
       source: authorization.source,
       sourceType: authorization.sourceType,
       state: randomState(),
@@ -99,17 +108,20 @@ export function createTrackerAuthorization(
 
 /**
  * The pending authorization whose `state` the link carries, used up by the
- * match; null when none is pending, it has expired, or the state differs.
- * A wrong state leaves the pending authorization in place, so a forged link
- * cannot cancel the participant's own.
+ * match; null when none is pending, it has expired, it is not the signed-in
+ * participant's (`participant`, their id), or the state differs. A wrong
+ * state leaves the pending authorization in place, so a forged link cannot
+ * cancel the participant's own; an expired one, or another participant's,
+ * is dropped.
  */
 export function matchTrackerAuthorization(
   state: string | null | undefined,
+  participant: string | null | undefined,
 ): Promise<TrackerAuthorization | null> {
   return serialized(async () => {
     if (pending === undefined) pending = await readStored();
     if (!pending) return null;
-    if (Date.now() > pending.expiresAt) {
+    if (Date.now() > pending.expiresAt || !participant || participant !== pending.participant) {
       await forget();
       return null;
     }
@@ -124,6 +136,9 @@ export function matchTrackerAuthorization(
 export function clearTrackerAuthorization(): Promise<void> {
   return serialized(forget);
 }
+
+// A participant who signs out takes an unfinished authorization with them.
+runAfterLogout(clearTrackerAuthorization);
 
 /** Forgets the in-memory copy only, as a fresh start of the app would (tests). */
 export function forgetTrackerAuthorizationInMemory(): void {

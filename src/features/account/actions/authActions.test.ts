@@ -270,14 +270,14 @@ describe('account wrappers', () => {
       () => verifyUserAccount(DEMO, '000000'),
       'VERIFY_ACCOUNT',
       'end_point_verify_email',
-      { email: DEMO, verificationCode: '000000' },
+      { email: DEMO, verificationCode: '000000'.length },
     ],
     [
       'resetPassword',
       () => resetPassword(DEMO, 'Tulip-Harbor-93', '000000'),
       'RESET_PASSWORD',
       'end_point_reset_password',
-      { email: DEMO, password: 'Tulip-Harbor-93'.length, verificationCode: '000000' },
+      { email: DEMO, password: 'Tulip-Harbor-93'.length, verificationCode: '000000'.length },
     ],
   ])('%s records its event before its call', async (_, call, event, endpoint, body) => {
     const pending = call();

@@ -217,6 +217,20 @@ describe('avatar', () => {
     expect(avatarChoice(picture, category, source, profileImage)).toEqual(choice);
   });
 
+  // Picture links from the CRM of any scheme but http(s) count as no picture.
+  test.each([
+    'javascript:alert(document.domain)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///data/user/0/app/secret.png',
+    'coach.png',
+  ])('the picture %s is no picture', (link) => {
+    expect(avatarChoice(link, 'Nutrition', 'Inspirator', '')).toEqual({ icon: 'nutrition' });
+    expect(avatarChoice(link, '', 'Mobile', link)).toEqual({ icon: null });
+    expect(avatarChoice(link, 'Weight', 'Mobile', 'https://p.test/c.png')).toEqual({
+      picture: 'https://p.test/c.png',
+    });
+  });
+
   test('the card asks the stored coach picture; without one an empty labelled square', () => {
     drawCard({ category: 'Weight', source: 'Mobile' });
     expect(screen.getByLabelText('Weight icon')).toBeOnTheScreen();

@@ -1,7 +1,7 @@
 // What a goal card draws, as pure functions of the goal and the clock, so that tables can test
 // them without drawing anything.
 import { formatDate, isToday, readInstant } from '@/config/dates';
-import { toUppercase } from '@/config/utils';
+import { isWebAddress, toUppercase } from '@/config/utils';
 import type { Goal, GoalInstance } from '@/store/myGoals/types';
 
 /** The kind of a goal: which body its card draws, or 'hidden' for a card not drawn at all. */
@@ -76,6 +76,8 @@ export type CategoryIcon = (typeof CATEGORY_ICONS)[keyof typeof CATEGORY_ICONS];
  * What the avatar beside a rationale shows: the coach's picture (the goal's, else the stored
  * one) for a coach's goal or one of no known category, when there is a picture; otherwise the
  * category's icon, or an empty square for a category without one. Comparisons are exact.
+ * Only a web address counts as a picture: a CRM link of another scheme ("javascript:",
+ * "data:", "file:") is never handed to an image view.
  */
 export function avatarChoice(
   picture: string | undefined,
@@ -86,7 +88,7 @@ export function avatarChoice(
   const known = Object.hasOwn(CATEGORY_ICONS, category ?? '')
     ? CATEGORY_ICONS[category as keyof typeof CATEGORY_ICONS]
     : null;
-  const image = picture || profileImage || '';
+  const image = [picture, profileImage].find(isWebAddress) ?? '';
   if ((source === 'Inspirator' || !known) && image) return { picture: image };
   return { icon: known };
 }

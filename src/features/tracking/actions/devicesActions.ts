@@ -98,16 +98,19 @@ export const updateMobileSyncDate =
 
 /**
  * Opens the activity tracker's authorization page for a "Fitbit" record. The
- * pending authorization is stored first, so its answer is recognised after the
- * page has replaced the app. Answers whether the page was opened; other sources
- * and pages that cannot be opened do nothing.
+ * pending authorization is stored first, for the signed-in participant, so its
+ * answer is recognised after the page has replaced the app. Answers whether the
+ * page was opened; other sources, pages that cannot be opened and a store
+ * without a participant do nothing.
  */
 export const authorizeOAuthSource =
   (device: DeviceSource): AppThunk<Promise<boolean>> =>
-  async () => {
+  async (_dispatch, getState) => {
     if (toUppercase(device.source) !== 'FITBIT') return false;
+    const participant = getState().user.userid;
+    if (typeof participant !== 'string' || participant === '') return false;
     const sourceType = device.sourceType === 'weight' ? 'weight' : 'activity';
-    const state = await createTrackerAuthorization({ source: 'fitbit', sourceType });
+    const state = await createTrackerAuthorization({ source: 'fitbit', sourceType }, participant);
     const url = trackerAuthorizationUrl(settings, state);
     if (!url || !(await canOpenUrl(url))) {
       await clearTrackerAuthorization();

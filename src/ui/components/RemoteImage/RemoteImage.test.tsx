@@ -25,8 +25,28 @@ test.each([
   ['a packaged image of the web bundle', WEB_PACKAGED, WEB_PACKAGED],
   ['a web address', 'https://example.org/coach.jpg', { uri: 'https://example.org/coach.jpg' }],
   ['an empty text', '', { uri: '' }],
+  [
+    'a plain-http address',
+    'http://127.0.0.1:8080/coach.jpg',
+    { uri: 'http://127.0.0.1:8080/coach.jpg' },
+  ],
 ])('given %s it draws the right source', (_name, image, expected) => {
   expect(drawnSource({ image }).source).toEqual(expected);
+});
+
+// Pictures come from the CRM: a link of any other scheme never reaches the image view.
+test.each([
+  'javascript:alert(document.domain)',
+  ' JavaScript:alert(1)',
+  'data:text/html,<script>alert(1)</script>',
+  'data:image/svg+xml,<svg onload="alert(1)"/>',
+  'file:///etc/passwd',
+  'blob:https://example.org/5f1c',
+  'ftp://example.org/coach.jpg',
+  '//example.org/coach.jpg',
+  'coach.jpg',
+])('%s draws the inspirator icon', (image) => {
+  expect(drawnSource({ image }).source).toBe(FALLBACK);
 });
 
 test('fills its box by cover unless told otherwise', () => {

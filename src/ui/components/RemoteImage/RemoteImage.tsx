@@ -1,6 +1,8 @@
 import { memo, useState } from 'react';
 import type { ImageResizeMode, ImageStyle, StyleProp } from 'react-native';
 
+import { isWebAddress } from '@/config/utils';
+
 import { CachedImage, type CachedImageSource } from '../CachedImage';
 
 /** A web address, a packaged image (`require(...)`), or -1 for the fallback. */
@@ -30,9 +32,15 @@ function isPackagedWebImage(
   return typeof uri === 'string' && typeof width === 'number' && typeof height === 'number';
 }
 
-/** What the image view draws for a given `image`. */
+/**
+ * What the image view draws for a given `image`. A text is drawn as a network picture only
+ * when it is a web address (or empty); one of another scheme ("javascript:", "data:", "file:")
+ * gets the fallback, as a picture that cannot be loaded does.
+ */
 export function resolveImageSource(image: RemoteImageProps['image']): CachedImageSource {
-  if (typeof image === 'string') return { uri: image };
+  if (typeof image === 'string') {
+    return image === '' || isWebAddress(image) ? { uri: image } : fallbackImage();
+  }
   if (typeof image === 'number' && image !== -1) return image;
   if (isPackagedWebImage(image)) return image;
   return fallbackImage();

@@ -158,9 +158,13 @@ describe('reset password: CRM answers', () => {
     await submit();
     const calls = await sent();
     expect(calls.map((c) => c.instance)).toEqual(row.instances);
-    // The sandbox records a password as its length.
+    // The sandbox records a password and a code as their lengths.
     for (const call of calls) {
-      expect(call.body).toEqual({ email, password: PASSWORD.length, verificationCode: code });
+      expect(call.body).toEqual({
+        email,
+        password: PASSWORD.length,
+        verificationCode: code.length,
+      });
     }
     expect(instanceNow()).toBe(row.endsOn);
     expect(alertTexts()).toEqual(row.alerts);
@@ -268,7 +272,7 @@ describe('checks before sending', () => {
     expect(field('code').props.value).toBe('12345');
     await submit();
     expect((await sent()).map((c) => c.body)).toEqual([
-      { email: EMAIL, password: 0, verificationCode: '12345' },
+      { email: EMAIL, password: 0, verificationCode: '12345'.length },
     ]);
     fireEvent.changeText(field('password'), ' a b ');
     expect(field('password').props.value).toBe('a b');

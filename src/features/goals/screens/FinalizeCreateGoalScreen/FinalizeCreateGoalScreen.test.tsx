@@ -6,6 +6,7 @@ import { clearAlerts, lastAlert, recordedAlerts } from '@/platform/alert/testing
 import { store } from '@/store';
 import type { GoalOption } from '@/store/myGoals/types';
 import { renderWithStore } from '@/store/testing/renderWithStore';
+import { cutText, MAX_SHOWN_TEXT } from '@/config/utils';
 
 import { challengeGoalType, goalTypes, type GoalType } from '../../creation/goalTypes';
 import { setClock, signedInSandbox, usePhoneTimeZone } from '../../testing/goalsTestKit';
@@ -68,6 +69,20 @@ test("an own type: the option's texts, today's week, no picture; created, back t
   expect(request.body).toEqual({ goalId: WALK.id });
   expect(goalNames()).toContain('Take a 10-minute walk');
   expect(recordedAlerts()).toEqual([]);
+});
+
+test("a very long option's texts are cut; the goal is still created from its id", async () => {
+  const shortDescription = 'A longer walk. '.repeat(20_000);
+  const description = 'Walk every day this week. '.repeat(12_000);
+  show({ ...WALK, title: 'Walk '.repeat(60_000), shortDescription, description });
+  for (const text of [shortDescription, description]) {
+    expect(cutText(text)).toHaveLength(MAX_SHOWN_TEXT);
+    expect(screen.getByText(cutText(text))).toBeOnTheScreen();
+  }
+  expect(screen.queryByText(shortDescription)).toBeNull();
+  pressCreate();
+  await waitFor(() => expect(popToScene).toHaveBeenCalledWith('goals'));
+  expect((await createRequests()).map((r) => r.body)).toEqual([{ goalId: WALK.id }]);
 });
 
 test("a challenge: its picture, and the challenge's id sent", async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
+import { cutText } from '@/config/utils';
 import { CrmResultCode } from '@/crm';
 import { logScreen } from '@/logging';
 import { popToScene, setSceneTitle } from '@/navigation';
@@ -14,6 +15,9 @@ import { texts } from '@/ui/texts';
 import { createGoal } from '../../actions/myGoalsActions';
 import { goalRange, isChallengeType, type GoalType } from '../../creation/goalTypes';
 import { FinalizeCreateGoalStyles as S } from './FinalizeCreateGoalStyles';
+
+/** A text of the option as shown: cut as other CRM texts are; anything else shows nothing. */
+const shown = (value: unknown): string => (typeof value === 'string' ? cutText(value) : '');
 
 export interface FinalizeCreateGoalProps {
   selectedOption: GoalOption;
@@ -62,8 +66,8 @@ export function FinalizeCreateGoalScreen({ selectedOption, goalType }: FinalizeC
       ) : null}
       <ScrollView contentContainerStyle={S.Content}>
         <View>
-          <Text style={S.ShortDescription}>{selectedOption.shortDescription}</Text>
-          <Text style={S.Description}>{selectedOption.description}</Text>
+          <Text style={S.ShortDescription}>{shown(selectedOption.shortDescription)}</Text>
+          <Text style={S.Description}>{shown(selectedOption.description)}</Text>
           <Text style={S.Range} testID="finalizeGoal.range">
             {`7-Day Goal Range: ${goalRange()}`}
           </Text>

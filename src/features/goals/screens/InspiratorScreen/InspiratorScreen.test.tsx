@@ -46,6 +46,16 @@ test('an empty picture shows the placeholder; a new profile shows at once', () =
   expect(screen.getByText('Hi')).toBeOnTheScreen();
 });
 
+test.each([
+  'javascript:alert(document.domain)',
+  'data:text/html,<script>alert(1)</script>',
+  'file:///etc/passwd',
+])('the picture link %s shows the placeholder', (profileImage) => {
+  renderGoals(<InspiratorScreen />, [setInspirator({ preferredName: 'Kim', profileImage })]);
+  expect(screen.getByTestId('inspirator.placeholder')).toBeOnTheScreen();
+  expect(pictureSource()).toBe(fallbackImage());
+});
+
 test('an empty slice: empty title and introduction, the placeholder', () => {
   renderGoals(<InspiratorScreen />);
   expect(screen.getByTestId('inspirator.name')).toHaveTextContent('');

@@ -9,7 +9,10 @@ import { analytics } from '@/platform/analytics';
 import { clearAlerts, lastAlert } from '@/platform/alert/testing';
 import { store } from '@/store';
 import { renderWithStore } from '@/store/testing/renderWithStore';
+import { cutText, MAX_SHOWN_TEXT } from '@/config/utils';
+import { texts } from '@/ui/texts';
 
+import { setGoalOptions } from '../../actions/myGoalsActions';
 import { challengeGoalType, goalTypes, type GoalType } from '../../creation/goalTypes';
 import { signedInSandbox } from '../../testing/goalsTestKit';
 import { SelectGoalTypeScreen } from './SelectGoalTypeScreen';
@@ -125,6 +128,26 @@ test('"Next" with nothing selected alerts and goes nowhere', async () => {
       'At least 1 input selection is required to create a new goal. Please make a selection before continuing.',
   });
   expect(redirect).not.toHaveBeenCalled();
+});
+
+test('a very long option title is cut on its row and in its labels', async () => {
+  await open(TAKE_STEPS);
+  const title = 'Walk a little further. '.repeat(13_000);
+  act(() => {
+    store.dispatch(setGoalOptions([{ id: 'long1', title }]));
+  });
+  const cut = cutText(title);
+  expect(cut).toHaveLength(MAX_SHOWN_TEXT);
+  expect(screen.getByText(cut)).toBeOnTheScreen();
+  expect(rowLabels()).toEqual([`${cut}${texts.ACCESSIBLE_DTTA}`]);
+  fireEvent.press(screen.getByTestId('selectGoal.option.long1'));
+  expect(rowLabels()).toEqual([`selected item: ${cut}`]);
+  // The option itself goes on whole: its id is what creates the goal.
+  pressNext();
+  expect(redirect).toHaveBeenCalledWith('finalizeCreateGoal', {
+    selectedOption: { id: 'long1', title },
+    goalType: TAKE_STEPS,
+  });
 });
 
 test('a failed request: the overlay goes off, no rows, and "Next" alerts', async () => {

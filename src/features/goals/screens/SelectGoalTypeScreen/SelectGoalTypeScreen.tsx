@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
+import { cutText } from '@/config/utils';
 import { redirect } from '@/navigation/redirect';
 import { logScreen } from '@/logging';
 import { setSceneTitle } from '@/navigation';
@@ -29,13 +30,13 @@ function OptionRow({
   selected: boolean;
   onSelect: (id: string) => void;
 }) {
+  // The CRM's title, cut as other CRM texts are: a very long one must not be laid out whole.
+  const title = cutText(typeof option.title === 'string' ? option.title : '');
   return (
     <Pressable
       accessible
       accessibilityRole="button"
-      accessibilityLabel={
-        selected ? `selected item: ${option.title}` : `${option.title}${texts.ACCESSIBLE_DTTA}`
-      }
+      accessibilityLabel={selected ? `selected item: ${title}` : `${title}${texts.ACCESSIBLE_DTTA}`}
       accessibilityState={{ selected }}
       testID={`selectGoal.option.${option.id}`}
       onPress={() => onSelect(option.id)}
@@ -45,7 +46,7 @@ function OptionRow({
         name={selected ? 'radiobox-marked' : 'radiobox-blank'}
         {...radioIcon}
       />
-      <Text style={S.RowTitle}>{option.title}</Text>
+      <Text style={S.RowTitle}>{title}</Text>
     </Pressable>
   );
 }

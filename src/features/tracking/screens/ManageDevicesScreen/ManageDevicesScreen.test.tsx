@@ -183,7 +183,9 @@ describe('the switch flow', () => {
     expect(openedUrls()).toHaveLength(1);
     const page = new URL(openedUrls()[0]);
     expect(page.pathname).toMatch(/\/oauth2\/authorize$/);
-    await expect(matchTrackerAuthorization(page.searchParams.get('state'))).resolves.toEqual({
+    await expect(
+      matchTrackerAuthorization(page.searchParams.get('state'), store.getState().user.userid),
+    ).resolves.toEqual({
       source: 'fitbit',
       sourceType: 'activity',
     });
