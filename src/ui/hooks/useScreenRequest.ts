@@ -25,7 +25,10 @@ export interface ScreenRequest {
    * while the screen is still shown, undefined once it was left, so what the screen does
    * with it (alerts, navigation, its own state) never lands on another screen.
    */
-  run: <T>(request: ScreenRequestThunk<T>, options?: ScreenRequestOptions) => Promise<T | undefined>;
+  run: <T>(
+    request: ScreenRequestThunk<T>,
+    options?: ScreenRequestOptions,
+  ) => Promise<T | undefined>;
   /** Whether a request of this screen runs. */
   isRunning: () => boolean;
   /** Whether the screen is still shown. */
