@@ -1,47 +1,26 @@
 import { settings } from '@/config/settings';
 import { crmClient, setCrmTransport } from '@/crm';
-import { popScene } from '@/navigation';
-import { clearAlerts, lastAlert, recordedAlerts } from '@/platform/alert/testing';
+import { clearAlerts, recordedAlerts } from '@/platform/alert/testing';
 import { errorReporting } from '@/platform/errorReporting';
 import { store } from '@/store';
 import type { Goal } from '@/store/myGoals/types';
-import { texts } from '@/ui/texts';
 
 import { eventsSent, signedInSandbox } from '../testing/goalsTestKit';
 import { addImage, deletePhoto, getVimeo } from './mediaActions';
 import { reloadGoals } from './myGoalsActions';
-
-jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), popScene: jest.fn() }));
 
 const sandbox = signedInSandbox();
 
 const PHOTO_GOAL = { id: 'a0G5e00000Goal0005' } as Goal;
 const TODAYS_PHOTO = '00P5e00000Img0002';
 
-/** The overlay flag each time the store changed while `run` ran. */
-async function overlayDuring(run: () => Promise<unknown>): Promise<boolean[]> {
-  const seen: boolean[] = [];
-  let last = store.getState().config.loading;
-  const unsubscribe = store.subscribe(() => {
-    const loading = store.getState().config.loading;
-    if (loading !== last) seen.push(loading);
-    last = loading;
-  });
-  await run();
-  unsubscribe();
-  return seen;
-}
-
 const photoIds = () =>
   (store.getState().myGoals.goalData ?? [])
     .find((g) => g.id === PHOTO_GOAL.id)
     ?.images?.map((i) => i.attachmentId) ?? [];
 
-const somethingWentWrong = { title: texts.SWW, message: texts.SWW_MESSAGE };
-
 beforeEach(() => {
   clearAlerts();
-  jest.mocked(popScene).mockClear();
 });
 
 describe('addImage', () => {
@@ -50,10 +29,7 @@ describe('addImage', () => {
     ['a comment of blanks only', '   ', 'no comment'],
     ['no comment', '', 'no comment'],
   ])('sends exactly the four fields, %s', async (_, comment, sent) => {
-    const overlay = await overlayDuring(() =>
-      store.dispatch(addImage(PHOTO_GOAL, 'aGVsbG8=', comment)),
-    );
-    expect(overlay).toEqual([true, false]);
+    expect(await store.dispatch(addImage(PHOTO_GOAL, 'aGVsbG8=', comment))).toBe('uploaded');
     const [upload] = await sandbox().requests('end_point_upload_photo');
     expect(upload.body).toEqual({
       goalId: PHOTO_GOAL.id,
@@ -70,16 +46,13 @@ describe('addImage', () => {
     ['refused', 'error'],
     ['lost', 'invalid-json'],
   ] as const)(
-    'an upload %s still reloads the goals, then tells the participant',
+    'an upload %s still reloads the goals and answers the failure, telling nothing itself',
     async (_, mode) => {
       await sandbox().fail('end_point_upload_photo', mode);
-      const overlay = await overlayDuring(() =>
-        store.dispatch(addImage(PHOTO_GOAL, 'aGVsbG8=', 'x')),
-      );
-      expect(overlay).toEqual([true, false]);
+      expect(await store.dispatch(addImage(PHOTO_GOAL, 'aGVsbG8=', 'x'))).toBe('failed');
       expect(await sandbox().requests('end_point_my_goals')).toHaveLength(1);
       expect(photoIds()).toHaveLength(3);
-      expect(lastAlert()).toMatchObject(somethingWentWrong);
+      expect(recordedAlerts()).toEqual([]);
     },
   );
 
@@ -91,7 +64,9 @@ describe('addImage', () => {
       },
     });
     try {
-      await store.dispatch(addImage(PHOTO_GOAL, 'aGVsbG8=', 'my secret note'));
+      expect(await store.dispatch(addImage(PHOTO_GOAL, 'aGVsbG8=', 'my secret note'))).toBe(
+        'failed',
+      );
     } finally {
       setCrmTransport(crmClient);
     }
@@ -104,32 +79,25 @@ describe('addImage', () => {
     const text = JSON.stringify(errorReporting.reports);
     expect(text).not.toContain('aGVsbG8=');
     expect(text).not.toContain('my secret note');
-    expect(lastAlert()).toMatchObject(somethingWentWrong);
   });
 });
 
 describe('deletePhoto', () => {
-  test('a deletion reloads the goals and closes the slider', async () => {
+  test('a deletion reloads the goals and answers true', async () => {
     await store.dispatch(reloadGoals());
-    const overlay = await overlayDuring(async () => {
-      expect(await store.dispatch(deletePhoto(TODAYS_PHOTO))).toBe(true);
-    });
-    expect(overlay).toEqual([true, false]);
+    expect(await store.dispatch(deletePhoto(TODAYS_PHOTO))).toBe(true);
     expect(photoIds()).not.toContain(TODAYS_PHOTO);
-    expect(popScene).toHaveBeenCalledTimes(1);
     expect(eventsSent()).toEqual(['GET_MY_GOALS', 'GET_MY_GOALS', 'DELETE_IMAGE']);
     expect(recordedAlerts()).toEqual([]);
   });
 
-  test('a refused deletion: no reload, the slider closes, false, then the alert', async () => {
+  test('a refused deletion: no reload, false, and nothing told by the action', async () => {
     await store.dispatch(reloadGoals());
     await sandbox().fail('end_point_delete_photo', 'error');
     expect(await store.dispatch(deletePhoto(TODAYS_PHOTO))).toBe(false);
     expect(await sandbox().requests('end_point_my_goals')).toHaveLength(1);
     expect(photoIds()).toContain(TODAYS_PHOTO);
-    expect(popScene).toHaveBeenCalledTimes(1);
-    expect(store.getState().config.loading).toBe(false);
-    expect(lastAlert()).toMatchObject(somethingWentWrong);
+    expect(recordedAlerts()).toEqual([]);
   });
 });
 

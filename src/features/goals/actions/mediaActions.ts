@@ -1,10 +1,6 @@
-import { setLoading } from '@/store/config/configActions';
 import { eventNames, logCrmEvent } from '@/logging';
-import { popScene } from '@/navigation';
-import { showAlert } from '@/platform/alert';
 import type { AppThunk } from '@/store';
 import type { Goal } from '@/store/myGoals/types';
-import { texts } from '@/ui/texts';
 
 import * as mediaService from '../services/mediaService';
 import type { VideoMetadata } from '../services/mediaService';
@@ -16,39 +12,34 @@ export type { GoalPhotoUpload, VideoMetadata } from '../services/mediaService';
 
 const NO_COMMENT = 'no comment';
 
-const showSomethingWentWrong = () => showAlert(texts.SWW, texts.SWW_MESSAGE);
+/** How a photo upload went: the CRM took it, or it was refused or never answered. */
+export type PhotoUploadOutcome = 'uploaded' | 'failed';
 
 /**
- * Uploads a goal photo under the overlay, then reloads the goals whatever the outcome.
- * A refused or lost upload is told after the reload (the photo screen has already closed).
+ * Uploads a goal photo, then reloads the goals whatever the outcome. The screen that asked
+ * runs it under the overlay and tells a failure while it is still open, so the participant
+ * keeps the photo and its comment.
  */
 export const addImage =
-  (goal: Goal, image: string, comment: string): AppThunk<Promise<void>> =>
+  (goal: Goal, image: string, comment: string): AppThunk<Promise<PhotoUploadOutcome>> =>
   async (dispatch) => {
     const imageComment = comment.trim() || NO_COMMENT;
-    dispatch(setLoading(true));
     const uploaded = await mediaService.addImages({ goalId: goal.id, image, imageComment });
     await dispatch(reloadGoals());
-    dispatch(setLoading(false));
     logCrmEvent(eventNames.ADD_IMAGE);
-    if (!uploaded) showSomethingWentWrong();
+    return uploaded ? 'uploaded' : 'failed';
   };
 
 /**
- * Deletes a goal photo under the overlay; the goals are reloaded only after a deletion.
- * The photo slider closes either way; a refusal is told once it has closed.
- * Answers whether the photo was deleted.
+ * Deletes a goal photo; the goals are reloaded only after a deletion. Answers whether the
+ * photo was deleted: the slider that asked closes, and tells a refusal, on that answer.
  */
 export const deletePhoto =
   (imageId: string): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
-    dispatch(setLoading(true));
     const deleted = await mediaService.deletePhoto(imageId);
     if (deleted) await dispatch(reloadGoals());
-    dispatch(setLoading(false));
-    popScene();
     logCrmEvent(eventNames.DELETE_IMAGE);
-    if (!deleted) showSomethingWentWrong();
     return deleted;
   };
 

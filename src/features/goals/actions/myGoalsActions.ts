@@ -2,7 +2,7 @@ import { CrmResultCode } from '@/crm';
 import { addEventLog, eventNames, logCrmEvent, logLevels, logSources } from '@/logging';
 import type { AppThunk } from '@/store';
 import { setGoalOptions, setGoals } from '@/store/myGoals/actions';
-import type { MyGoals } from '@/store/myGoals/types';
+import type { GoalOption, MyGoals } from '@/store/myGoals/types';
 
 import * as myGoalsService from '../services/myGoalsService';
 
@@ -26,16 +26,22 @@ export const reloadGoals = (): AppThunk<Promise<void>> => async (dispatch) => {
 
 /**
  * Loads the options of a goal type ("Mobile") or of a challenge ("Challenge"). The list is
- * emptied first so that the options of an earlier goal type never show.
+ * emptied first so that the options of an earlier goal type never show. The answer is stored
+ * only while the screen that asked is shown and no newer load has started, so a late answer
+ * of a closed options screen never replaces the next screen's options. Answers the stored
+ * list, or false when nothing was stored.
  */
+let optionsLoads = 0;
 export const getGoalOptions =
   (
     category: string,
     subCategory: string,
     accountChallengeId: string,
     source = 'Mobile',
-  ): AppThunk<Promise<void>> =>
+    stillShown: () => boolean = () => true,
+  ): AppThunk<Promise<GoalOption[] | false>> =>
   async (dispatch) => {
+    const load = ++optionsLoads;
     dispatch(setGoalOptions([]));
     const options = await myGoalsService.getGoalOptions(
       category,
@@ -43,8 +49,10 @@ export const getGoalOptions =
       accountChallengeId,
       source,
     );
-    if (options !== false) dispatch(setGoalOptions(options));
     logCrmEvent(eventNames.GET_NEW_GOAL_OPTIONS);
+    if (options === false || load !== optionsLoads || !stillShown()) return false;
+    dispatch(setGoalOptions(options));
+    return options;
   };
 
 export type CreateGoalResult = true | typeof CrmResultCode.GOAL_ALREADY_ACTIVE | false;

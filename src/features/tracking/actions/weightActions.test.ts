@@ -1,7 +1,7 @@
 import { crmClient } from '@/crm';
 import { setClock, signedInSandbox } from '@/features/goals/testing/goalsTestKit';
 import { popScene } from '@/navigation';
-import { clearAlerts, lastAlert, recordedAlerts } from '@/platform/alert/testing';
+import { clearAlerts, recordedAlerts } from '@/platform/alert/testing';
 import { errorReporting } from '@/platform/errorReporting';
 import { keyboardDismissals, resetFakeKeyboard } from '@/platform/keyboard/fake';
 import { store } from '@/store';
@@ -66,8 +66,9 @@ describe('saveWeightEntry', () => {
   ])('%j at %p is refused with its message, nothing sent', async (value, recordedTime, message) => {
     const outcome = await store.dispatch(saveWeightEntry({ value, recordedTime }));
     expect(outcome).toEqual({ kind: 'invalid', message });
-    expect(lastAlert()).toMatchObject({ title: texts.WEIGHT_INPUT_ERROR, message });
     expect(await posted()).toHaveLength(0);
+    // The entry screen tells it: the action shows and closes nothing.
+    expect(recordedAlerts()).toEqual([]);
     expect(popScene).not.toHaveBeenCalled();
   });
 
@@ -81,7 +82,7 @@ describe('saveWeightEntry', () => {
     expect(await posted()).toEqual([{ timestamp: expected, value: 181 }]);
   });
 
-  test('an accepted entry is sorted in after a record of the same time, and the scene closes', async () => {
+  test('an accepted entry is sorted in after a record of the same time; the action closes nothing', async () => {
     const sameTime = NOW_MS - 60_000;
     store.dispatch(
       setWeightData([record('w0', sameTime - 1), record('w1', sameTime), record('w2', NOW_MS)]),
@@ -98,31 +99,22 @@ describe('saveWeightEntry', () => {
       units: 'pounds',
       initial: false,
     });
-    expect(popScene).toHaveBeenCalledTimes(1);
-    expect(keyboardDismissals()).toBe(1);
+    expect(popScene).not.toHaveBeenCalled();
+    expect(keyboardDismissals()).toBe(0);
     expect(store.getState().config.loading).toBe(false);
   });
 
   test.each([
     ['refused', 'error'],
     ['unanswered', 'invalid-json'],
-  ] as const)('a %s entry keeps the slice and the scene, and says so', async (_name, mode) => {
+  ] as const)('a %s entry keeps the slice and answers the failure', async (_name, mode) => {
     await sandbox().fail('end_point_add_weights', mode);
     const before = stored();
     const outcome = await store.dispatch(saveWeightEntry({ value: '190', recordedTime: NOW_MS }));
     expect(outcome).toEqual({ kind: 'failed' });
     expect(stored()).toBe(before);
     expect(popScene).not.toHaveBeenCalled();
-    expect(lastAlert()).toMatchObject({ title: texts.SWW, message: texts.SWW_MESSAGE });
-  });
-
-  test('once the entry scene has gone, the answer touches no scene', async () => {
-    const outcome = await store.dispatch(
-      saveWeightEntry({ value: '190', recordedTime: NOW_MS }, () => false),
-    );
-    expect(outcome.kind).toBe('saved');
-    expect(popScene).not.toHaveBeenCalled();
-    expect(keyboardDismissals()).toBe(0);
+    expect(recordedAlerts()).toEqual([]);
   });
 });
 

@@ -38,9 +38,40 @@ export const getServiceWeights = async (
 
 /** Checks and sends a weight typed on the entry scene (see `weightSync`). */
 export const saveWeightEntry =
-  (entry: WeightEntryInput, isShown?: () => boolean): AppThunk<Promise<WeightEntryOutcome>> =>
+  (entry: WeightEntryInput): AppThunk<Promise<WeightEntryOutcome>> =>
   async (dispatch) =>
-    dispatch((await load()).saveWeightEntry(entry, isShown));
+    dispatch((await load()).saveWeightEntry(entry));
+
+/** How a deletion on the weight list went; `unavailable`: the weight code could not load. */
+export type WeightDeletion = 'deleted' | 'refused' | 'unavailable';
+
+/**
+ * The weight list's deletion: deletes the entry, then loads the CRM's chart whether the
+ * deletion went through or not (without holding up the answer). Never rejects: when the
+ * weight code cannot be loaded, nothing is sent, the failure is reported and the answer says so.
+ */
+export const deleteWeightEntry =
+  (recordId: string): AppThunk<Promise<WeightDeletion>> =>
+  async (dispatch) => {
+    let sync: Awaited<ReturnType<typeof load>>;
+    try {
+      sync = await load();
+    } catch (error) {
+      addErrorLog(
+        {
+          source: logSources.SYNC,
+          response: '',
+          message: 'The weight deletion failed',
+          params: {},
+        },
+        error,
+      );
+      return 'unavailable';
+    }
+    const deleted = await dispatch(sync.deleteRow(recordId));
+    void dispatch(syncWeights());
+    return deleted ? 'deleted' : 'refused';
+  };
 
 /** Deletes a weight entered in the app; answers whether the CRM deleted it. */
 export const deleteRow =

@@ -7,9 +7,6 @@ import {
   logLevels,
   logSources,
 } from '@/logging';
-import { popScene } from '@/navigation';
-import { showAlert } from '@/platform/alert';
-import { dismissKeyboard } from '@/platform/keyboard';
 import { getMobileDevices, type AppThunk } from '@/store';
 import { setLoading } from '@/store/config/configActions';
 import { setWeightData, weightSynced } from '@/store/weight/actions';
@@ -143,25 +140,17 @@ function entryProblem(timestamp: number, weight: number): string | null {
 }
 
 /**
- * Checks and sends a weight typed on the entry scene. A failed check shows its alert and sends
- * nothing. A saved entry is sorted into the slice by time and the scene closes; a refused or
- * unanswered one keeps the scene and its text and shows the general failure alert.
- * `isShown` tells whether the entry scene is still in front: after the call the scene is
- * touched only then.
+ * Checks and sends a weight typed on the entry scene. A failed check sends nothing and answers
+ * its alert message. A saved entry is sorted into the slice by time; the entry scene closes on
+ * that answer, and keeps its text on a refused or unanswered one, telling the failure.
  */
 export const saveWeightEntry =
-  (
-    entry: WeightEntryInput,
-    isShown: () => boolean = () => true,
-  ): AppThunk<Promise<WeightEntryOutcome>> =>
+  (entry: WeightEntryInput): AppThunk<Promise<WeightEntryOutcome>> =>
   async (dispatch, getState) => {
     const timestamp = readEntryTime(entry.recordedTime);
     const weight = readWeightText(entry.value);
     const problem = entryProblem(timestamp, weight);
-    if (problem) {
-      showAlert(texts.WEIGHT_INPUT_ERROR, problem);
-      return { kind: 'invalid', message: problem };
-    }
+    if (problem) return { kind: 'invalid', message: problem };
     dispatch(setLoading(true));
     let recordId: string | false = false;
     try {
@@ -170,10 +159,7 @@ export const saveWeightEntry =
       logCrmEvent(eventNames.ADD_WEIGHT);
       dispatch(setLoading(false));
     }
-    if (!recordId) {
-      if (isShown()) showAlert(texts.SWW, texts.SWW_MESSAGE);
-      return { kind: 'failed' };
-    }
+    if (!recordId) return { kind: 'failed' };
     const record: WeightRecord = {
       recordId,
       recordedTime: timestamp,
@@ -184,10 +170,6 @@ export const saveWeightEntry =
       initial: false,
     };
     dispatch(setWeightData(insertByTime(getState().weight.data, record)));
-    if (isShown()) {
-      popScene();
-      dismissKeyboard();
-    }
     return { kind: 'saved', record };
   };
 

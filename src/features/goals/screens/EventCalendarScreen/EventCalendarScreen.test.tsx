@@ -182,6 +182,45 @@ describe('month changes', () => {
   });
 });
 
+describe('the calendar itself', () => {
+  const nextMonth = { dateString: '2030-04-12', year: 2030, month: 4 };
+
+  test('an empty month shows the calendar, its arrows and the selected day; an arrow leaves it', async () => {
+    await sandbox().fail('end_point_get_month_events', 'error', {
+      answer: { status: 'success', data: [] },
+    });
+    const opened = Date.now();
+    await openCalendar();
+    expect(store.getState().events.monthEvents).toEqual({});
+    const calendar = screen.UNSAFE_getByType(Calendar);
+    expect(calendar.props.markedDates).toEqual({ '2030-03-12': { selected: true } });
+    expect(
+      screen.getByLabelText('next month, Double tap to activate', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    jest.setSystemTime(opened + 600);
+    act(() => calendar.props.onMonthChange(nextMonth));
+    await waitFor(() => expect(screen.getByText('Monday, 1 April  2030')).toBeOnTheScreen());
+    expect(screen.UNSAFE_getByType(Calendar).props.markedDates['2030-04-01']).toEqual(
+      expect.objectContaining({ selected: true }),
+    );
+  });
+
+  test('not drawn before the first month answer, nor after a failed month read', async () => {
+    await sandbox().fail('end_point_get_month_events', 'stall', { ms: 300 });
+    await sandbox().fail('end_point_get_month_events', 'error');
+    renderWithStore(<EventCalendarScreen />, { store });
+    expect(screen.UNSAFE_queryByType(Calendar)).toBeNull();
+    await waitFor(() => expect(screen.UNSAFE_getByType(Calendar)).toBeTruthy());
+
+    const opened = Date.now();
+    jest.setSystemTime(opened + 600);
+    act(() => screen.UNSAFE_getByType(Calendar).props.onMonthChange(nextMonth));
+    await waitFor(() => expect(store.getState().events.monthEvents).toBe(false));
+    expect(screen.UNSAFE_queryByType(Calendar)).toBeNull();
+    expect(screen.getByTestId('eventCalendar.moreOptions')).toBeOnTheScreen();
+  });
+});
+
 describe('slots', () => {
   test('rows: times, the own Inspirator starred and labelled, others by name', async () => {
     await openCalendar();
@@ -272,11 +311,30 @@ describe('booking and cancelling rules', () => {
     await act(() => store.dispatch(getProfile()));
     await pressDay('2030-03-13');
     fireEvent.press(rowText(3));
-    expect(lastAlert()?.title).toBe('Cannot Change Session');
+    expect(lastAlert()).toMatchObject({
+      title: 'Cannot Change Session',
+      buttons: [{ text: 'Ok' }, { text: 'Call' }],
+    });
     act(() => pressAlertButton('Call'));
-    fireEvent.press(rowText(4));
-    expect(lastAlert()?.title).toBe('Cannot Book Coaching Session');
-    expect(openedUrls()).toEqual(['tel:18005550199']);
+    // A free future slot on a day without a booking, below the month's limit.
+    await sandbox().fail('end_point_get_slot_times', 'error', {
+      answer: {
+        status: 'success',
+        data: [
+          { slotTime: '2030-03-16T14:00:00.000Z', inspiratorName: 'Avery', inspiratorId: 'i1' },
+        ],
+      },
+    });
+    await pressDay('2030-03-16');
+    fireEvent.press(rowText(0));
+    expect(lastAlert()).toMatchObject({
+      title: 'Cannot Change Coaching Session',
+      message:
+        'You cannot change a coaching session prior to starting the Brivanta Program. If you have any questions contact a member of the Care Team',
+      buttons: [{ text: 'Ok' }, { text: 'Call Brivanta' }],
+    });
+    act(() => pressAlertButton('Call Brivanta'));
+    expect(openedUrls()).toEqual(['tel:18005550199', 'tel:18005550199']);
   });
 });
 

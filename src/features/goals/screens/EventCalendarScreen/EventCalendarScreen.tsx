@@ -7,31 +7,27 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { appConfig } from '@/config/appConfig';
 import { formatDate, localDayKey, readInstant, startOfLocalDayKey } from '@/config/dates';
 import { cutText } from '@/config/utils';
-import { getProfile } from '@/features/account/actions/userActions';
 import { callClientCare } from '@/features/account/components/accountAlerts';
 import { addErrorLog, logScreen } from '@/logging';
 import { announce } from '@/platform/accessibility';
 import { showAlert } from '@/platform/alert';
 import { MaterialCommunityIcons } from '@/platform/icons';
-import { store, useAppDispatch, useAppSelector } from '@/store';
-import { setLoading } from '@/store/config/actions';
+import { useAppSelector } from '@/store';
 import type { DaySlot, MonthDayStatus } from '@/store/events/types';
 import type { UserProfile } from '@/store/user/types';
 import { CardButton } from '@/ui/components';
 import { showFlashMessage } from '@/ui/flash';
-import { useIsShown } from '@/ui/hooks/useIsShown';
+import { useScreenRequest, type ScreenRequestThunk } from '@/ui/hooks/useScreenRequest';
 import { texts } from '@/ui/texts';
 import { theme } from '@/ui/theme';
 
 import {
-  bookEvent,
-  deleteEvent,
-  getEvents,
-  getEventSlotTimes,
-  isBookingRefusal,
-  setOnlyUserInspirator,
-} from '../../actions/eventsActions';
-import { reloadGoals } from '../../actions/myGoalsActions';
+  changeCoachingSession,
+  isTerminated,
+  loadCalendarDay,
+  openCalendar,
+  type MonthRead,
+} from '../../actions/calendarActions';
 import { CoachingSlotRow } from '../../components/CoachingSlotRow';
 import { FadingTitleScrollView } from '../../components/FadingTitleScrollView';
 import { isTrueFlag } from '../../services/monthMap';
@@ -52,8 +48,7 @@ const SLOT_MINUTES_MS = 20 * 60 * 1000;
 /** Month changes closer together than this (or to the opening) are ignored. */
 const MONTH_CHANGE_GAP_MS = 500;
 
-/** `terminated` counts only as true or the text "true": the CRM sends its flags as texts. */
-export const isTerminated = (user: UserProfile): boolean => isTrueFlag(user.terminated);
+export { isTerminated };
 /** The programme has started once `startDate` is non-empty text. */
 export const hasStarted = (user: UserProfile): boolean =>
   typeof user.startDate === 'string' && user.startDate.trim() !== '';
@@ -76,28 +71,6 @@ export function calendarMarks(
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** Shows a wait message: on the forced overlay, or spoken while a screen reader runs. */
-function useWaitMessage() {
-  const dispatch = useAppDispatch();
-  const screenReader = useAppSelector((s) => s.config.screenReaderEnabled);
-  const show = useCallback(
-    (message: string, marker: string) => {
-      if (!screenReader) {
-        dispatch(setLoading(true, message, true));
-        return;
-      }
-      try {
-        announce(message);
-      } catch (error) {
-        addErrorLog({ message: errorText(error) + marker });
-      }
-    },
-    [dispatch, screenReader],
-  );
-  const hide = useCallback(() => dispatch(setLoading(false)), [dispatch]);
-  return { show, hide, screenReader };
-}
-
 /** Speaks a text; a failing announcement is reported and otherwise ignored. */
 function speak(text: string, marker: string, params?: Record<string, unknown>) {
   try {
@@ -108,13 +81,15 @@ function speak(text: string, marker: string, params?: Record<string, unknown>) {
 }
 
 const slotInstant = (slot: DaySlot) => readInstant(slot.slotTime);
+const longDate = (value: unknown) => formatDate(value, LONG_DATE);
+const slotWords = (slot: DaySlot) =>
+  `${cutText(slot.inspiratorName ?? '')} on ${longDate(slot.slotTime)} at ${formatDate(slot.slotTime, 'LT')}`;
 
 /** The coaching calendar: free and booked days of a month, the slots of a day, booking. */
 export function EventCalendarScreen() {
-  const dispatch = useAppDispatch();
-  const isShown = useIsShown();
+  const request = useScreenRequest();
   const insets = useContext(SafeAreaInsetsContext);
-  const wait = useWaitMessage();
+  const screenReader = useAppSelector((s) => s.config.screenReaderEnabled);
   const monthEvents = useAppSelector((s) => s.events.monthEvents);
   const daySlotTimes = useAppSelector((s) => s.events.daySlotTimes);
   const onlyUserInspirator = useAppSelector((s) => s.events.onlyUserInspirator);
@@ -122,57 +97,58 @@ export function EventCalendarScreen() {
   const user = useAppSelector((s) => s.user);
   const nextSession = useAppSelector((s) => s.myGoals.nextSessionDateTime);
   const terminated = isTerminated(user);
+  const started = hasStarted(user);
 
   const [selectedDay, setSelectedDay] = useState(() => localDayKey(Date.now()));
   const [pending, setPending] = useState(true);
   const [summary, setSummary] = useState(true);
   const [busy, setBusy] = useState(false);
   const [hidden, setHidden] = useState(false);
+  // Whether a month answer (an empty month too) is in the store: a previous visit's month
+  // counts until the first load replaces it; the initial empty map does not.
+  const [monthAnswered, setMonthAnswered] = useState(
+    () => monthEvents !== false && Object.keys(monthEvents).length > 0,
+  );
   // Set to the opening time by the first load's effect.
   const lastMonthChange = useRef(0);
-  // While a booking or cancelling runs, further slot presses are ignored: with a screen reader
-  // nothing else blocks them, and a second press would send a second request.
-  const changing = useRef(false);
+  const opened = useRef(false);
 
-  /** Reads the month and the day of a local day, together. */
-  const readMonthAndDay = useCallback(
-    async (day: Date | number) => {
-      await Promise.all([dispatch(getEvents(day)), dispatch(getEventSlotTimes(day))]);
+  /** Runs a load with its wait message: on the forced overlay, or spoken with a screen reader. */
+  const runWithWait = useCallback(
+    <T,>(thunk: ScreenRequestThunk<T>, message: string, marker: string) => {
+      if (screenReader) speak(message, marker);
+      return request.run(thunk, screenReader ? { overlay: false } : { message, force: true });
     },
-    [dispatch],
+    [request, screenReader],
   );
 
+  const noteMonth = (month: MonthRead | undefined) => {
+    if (month !== undefined) setMonthAnswered(month === 'read');
+  };
+
   useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
     lastMonthChange.current = Date.now();
-    const firstLoad = async () => {
-      wait.show(T.LOAD_FIRST, '3');
-      dispatch(setOnlyUserInspirator(true));
-      await dispatch(getProfile());
-      if (!isTerminated(store.getState().user)) await readMonthAndDay(Date.now());
-      wait.hide();
-      if (!isShown()) return;
+    void runWithWait(() => openCalendar(), T.LOAD_FIRST, '3').then((opening) => {
+      if (!opening) return;
+      if (!opening.terminated) noteMonth(opening.month);
       setPending(false);
       logScreen(T.SCREEN_VIEW);
-    };
-    void firstLoad();
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    });
+  }, [runWithWait]);
 
   const loadDay = useCallback(
     async (day: string) => {
-      const start = startOfLocalDayKey(day);
-      if (terminated || !start) return;
-      wait.show(T.LOAD_DAY, '2');
+      if (terminated || !startOfLocalDayKey(day)) return;
       setSummary(true);
-      dispatch(setOnlyUserInspirator(true));
-      await readMonthAndDay(start);
-      wait.hide();
-      if (!isShown()) return;
+      const month = await runWithWait(() => loadCalendarDay(day), T.LOAD_DAY, '2');
+      if (month === undefined) return;
+      noteMonth(month);
       setHidden(false);
       setSelectedDay(day);
     },
-    [dispatch, isShown, readMonthAndDay, terminated, wait],
+    [runWithWait, terminated],
   );
 
   const onMonthsChange = useCallback(
@@ -192,75 +168,64 @@ export function EventCalendarScreen() {
   );
 
   const moreOptions = useCallback(async () => {
-    if (busy) return;
-    const start = startOfLocalDayKey(selectedDay);
-    if (!start) return;
+    if (busy || request.isRunning() || !startOfLocalDayKey(selectedDay)) return;
     setBusy(true);
-    dispatch(setOnlyUserInspirator(false));
-    await readMonthAndDay(start);
-    if (!isShown()) return;
+    const month = await request.run(() => loadCalendarDay(selectedDay, false), { overlay: false });
+    if (month === undefined) return;
+    noteMonth(month);
     setBusy(false);
     setHidden(true);
-  }, [busy, dispatch, isShown, readMonthAndDay, selectedDay]);
+  }, [busy, request, selectedDay]);
 
   const slots = useMemo(
     () => (daySlotTimes || []).filter((slot) => slotInstant(slot) !== undefined),
     [daySlotTimes],
   );
-  const longDate = (value: unknown) => formatDate(value, LONG_DATE);
-  const slotWords = (slot: DaySlot) =>
-    `${cutText(slot.inspiratorName ?? '')} on ${longDate(slot.slotTime)} at ${formatDate(slot.slotTime, 'LT')}`;
 
-  /** After a booking or cancelling: the outcome, the month and day again, the goals. */
+  /** Books or cancels, then tells the outcome: a flash, and spoken with a screen reader. */
   const runChange = useCallback(
     async (slot: DaySlot, kind: 'book' | 'cancel') => {
-      changing.current = true;
       const booking = kind === 'book';
-      wait.show(booking ? T.LOAD_BOOKING : T.LOAD_CANCELLING, booking ? '4' : '3');
       setSummary(false);
-      const result = booking ? await bookEvent(slot) : await deleteEvent(slot);
-      const start = slotInstant(slot);
-      if (result === true && start) await readMonthAndDay(start);
-      if (isShown()) {
-        if (result === true) {
-          showFlashMessage(
-            T.SUCCESS,
-            booking ? T.BOOKED : T.CANCELED,
-            'success',
-            theme.colors.darkGreen,
+      const outcome = await runWithWait(
+        () => changeCoachingSession(slot, kind),
+        booking ? T.LOAD_BOOKING : T.LOAD_CANCELLING,
+        booking ? '4' : '3',
+      );
+      if (outcome === undefined) return;
+      if (outcome.changed) {
+        showFlashMessage(
+          T.SUCCESS,
+          booking ? T.BOOKED : T.CANCELED,
+          'success',
+          theme.colors.darkGreen,
+        );
+        if (screenReader) {
+          speak(
+            booking
+              ? `Success, you scheduled a coaching session with ${slotWords(slot)}.`
+              : `You successfully canceled a coaching session with ${slotWords(slot)}.`,
+            '',
           );
-          if (wait.screenReader) {
-            speak(
-              booking
-                ? `Success, you scheduled a coaching session with ${slotWords(slot)}.`
-                : `You successfully canceled a coaching session with ${slotWords(slot)}.`,
-              '',
-            );
-          }
-        } else {
-          const message = isBookingRefusal(result) ? cutText(String(result.message ?? '')) : '';
-          showFlashMessage(T.OOPS, message || T.OOPS_TEXT, 'danger', theme.colors.orange);
-          if (wait.screenReader) {
-            speak(booking ? T.OOPS_BOOKING_SPOKEN : T.OOPS_CANCEL_SPOKEN, booking ? '1' : '');
-          }
+        }
+      } else {
+        showFlashMessage(T.OOPS, outcome.message || T.OOPS_TEXT, 'danger', theme.colors.orange);
+        if (screenReader) {
+          speak(booking ? T.OOPS_BOOKING_SPOKEN : T.OOPS_CANCEL_SPOKEN, booking ? '1' : '');
         }
       }
-      wait.hide();
-      await dispatch(reloadGoals());
-      changing.current = false;
     },
-    // slotWords reads only the date helpers.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dispatch, isShown, readMonthAndDay, wait],
+    [runWithWait, screenReader],
   );
 
   const onSlotPress = useCallback(
     (slot: DaySlot) => {
-      if (changing.current) return;
+      // While a load, a booking or a cancelling runs, further presses are ignored: with a screen
+      // reader nothing else blocks them, and a second press would send a second request.
+      if (request.isRunning()) return;
       const start = slotInstant(slot);
       if (!start) return;
       const past = start.getTime() < Date.now();
-      const started = hasStarted(store.getState().user);
       const call = (text: string) => [{ text: 'Ok' }, { text, onPress: callClientCare }];
       if (slot.isBookedEvent) {
         if (past) showAlert(T.CANNOT_CHANGE, T.PAST_CANCEL);
@@ -284,14 +249,12 @@ export function EventCalendarScreen() {
         );
       } else showAlert(T.NOT_STARTED_BOOK_TITLE, T.NOT_STARTED_TEXT, call('Call Brivanta'));
     },
-    // slotWords reads only the date helpers.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [runChange, slots],
+    [request, runChange, slots, started],
   );
 
   // The day summary, spoken at each drawing of the list while a screen reader runs.
   useEffect(() => {
-    if (pending || !summary || !wait.screenReader || terminated) return;
+    if (pending || !summary || !screenReader || terminated) return;
     const booked = slots.filter((s) => s.isBookedEvent).length;
     const available = selectedDay < localDayKey(Date.now()) ? 0 : slots.length - booked;
     speak(
@@ -299,9 +262,11 @@ export function EventCalendarScreen() {
       '',
       { slots: slots.length, booked, selectedDay },
     );
-  }, [pending, summary, wait.screenReader, terminated, slots, selectedDay]);
+  }, [pending, summary, screenReader, terminated, slots, selectedDay]);
 
-  const hasMonth = monthEvents !== false && Object.keys(monthEvents).length > 0;
+  // Not for a terminated participant, before the first month answer, nor after a failed month
+  // read; an empty month still shows, with its arrows and the selected day.
+  const hasMonth = monthEvents !== false && monthAnswered;
   const marks = useMemo(
     () => (monthEvents ? calendarMarks(monthEvents, selectedDay) : {}),
     [monthEvents, selectedDay],

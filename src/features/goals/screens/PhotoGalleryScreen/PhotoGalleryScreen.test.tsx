@@ -14,6 +14,7 @@ import {
   type PickedPhoto,
 } from '@/platform/photoPicker/fake';
 import type { Goal } from '@/store/myGoals/types';
+import { goOffline } from '@/testing/offline';
 import { texts } from '@/ui/texts';
 import { theme } from '@/ui/theme';
 
@@ -139,14 +140,13 @@ test('the error record carries the picture by its length only', async () => {
   );
 });
 
-test('"Use Photo" records its event, disables itself, closes the screen and uploads once', async () => {
+test('"Use Photo" records its event, disables itself, uploads once and closes on the answer', async () => {
   show();
   const button = screen.getByTestId('photoGallery.usePhoto');
   fireEvent.press(button);
   fireEvent.press(button);
   expect(button.props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
-  expect(popScene).toHaveBeenCalledTimes(1);
-  await waitFor(async () => expect(await sandbox().requests('end_point_my_goals')).toHaveLength(1));
+  await waitFor(() => expect(popScene).toHaveBeenCalledTimes(1));
   expect(await sandbox().requests('end_point_upload_photo')).toHaveLength(1);
   expect(eventsSent().filter((e) => e === 'PhotoGallery_usePhoto')).toHaveLength(1);
   expect(eventsSent()).toContain('ADD_IMAGE');
@@ -167,5 +167,31 @@ test.each([
     expect(content().transform).toEqual([{ translateY: -rise }]);
     act(() => emitKeyboardEvent(platform === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide'));
     expect(content().transform).toEqual([{ translateY: -0 }]);
+  },
+);
+
+test.each([
+  ['offline', () => goOffline()],
+  ['refused', () => sandbox().fail('end_point_upload_photo', 'error')],
+])(
+  'an upload %s keeps the screen, its photo and comment, tells it, and can be sent again',
+  async (_name, spoil) => {
+    show();
+    fireEvent.changeText(comment(), 'After lunch');
+    await spoil();
+    fireEvent.press(screen.getByTestId('photoGallery.usePhoto'));
+    await waitFor(() => expect(lastAlert()?.title).toBe(texts.SWW));
+    expect(popScene).not.toHaveBeenCalled();
+    expect(picture()).toBe('file:///first.jpg');
+    expect(comment().props.value).toBe('After lunch');
+    const button = screen.getByTestId('photoGallery.usePhoto');
+    expect(button.props.accessibilityState).toEqual(expect.objectContaining({ disabled: false }));
+
+    fireEvent.press(button);
+    await waitFor(() => expect(popScene).toHaveBeenCalledTimes(1));
+    const uploads = (await sandbox().requests('end_point_upload_photo')).map((r) => r.body);
+    expect(uploads.at(-1)).toEqual(
+      expect.objectContaining({ image: FIRST, imageComment: 'After lunch' }),
+    );
   },
 );

@@ -1,15 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
 
-import type { CrmResponse } from '@/crm';
 import { addErrorLog, eventNames, logScreen, logSources, logUiEvent } from '@/logging';
 import { popScene, redirect } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { dismissKeyboard } from '@/platform/keyboard';
 import type { PickedPhoto } from '@/platform/photoPicker';
-import { useAppDispatch } from '@/store';
 import type { Goal } from '@/store/myGoals/types';
-import { useIsShown } from '@/ui/hooks/useIsShown';
+import { useScreenRequest } from '@/ui/hooks/useScreenRequest';
 import { texts } from '@/ui/texts';
 
 import { addImage } from '../../actions/mediaActions';
@@ -29,11 +27,16 @@ export const COMMENT_MAX_LENGTH = 200;
 const COMMENT_PLACEHOLDER = 'Additional Details (Optional)';
 const DTTA = texts.ACCESSIBLE_DTTA;
 
+type ReportedResponse = NonNullable<NonNullable<Parameters<typeof addErrorLog>[0]>['response']>;
+
 /** A picker answer as error reporting takes it: the picture by its length only. */
-export function reportedAnswer(answer: PickedPhoto | null | undefined): CrmResponse | '' {
+export function reportedAnswer(answer: PickedPhoto | null | undefined): ReportedResponse {
   if (!answer) return '';
   const { base64, ...rest } = answer;
-  return { ...rest, ...(base64 === undefined ? {} : { base64: base64.length }) } as CrmResponse;
+  return {
+    ...rest,
+    ...(base64 === undefined ? {} : { base64: base64.length }),
+  } as ReportedResponse;
 }
 
 /**
@@ -41,8 +44,8 @@ export function reportedAnswer(answer: PickedPhoto | null | undefined): CrmRespo
  * upload finishes over the goals screen) and "Retake" asks for another picture.
  */
 export function PhotoGalleryScreen({ goal, image, imageBase64 }: PhotoGalleryScreenProps) {
-  const dispatch = useAppDispatch();
-  const isShown = useIsShown();
+  const request = useScreenRequest();
+  const { isShown } = request;
   const shift = useKeyboardShift();
   const input = useRef<TextInput>(null);
   const [comment, setComment] = useState('');
@@ -80,13 +83,21 @@ export function PhotoGalleryScreen({ goal, image, imageBase64 }: PhotoGalleryScr
     setDialogVisible(true);
   };
 
-  const usePhoto = () => {
+  // The screen stays, with its photo and comment, until the upload is answered: a failed one
+  // (offline, refused) is told here and can be sent again.
+  const sendPhoto = async () => {
     if (disabled) return;
     logUiEvent('PhotoGallery_usePhoto');
     setDisabled(true);
     dismissKeyboard();
-    void dispatch(addImage(goal, upload, comment));
-    popScene();
+    const outcome = await request.run(() => addImage(goal, upload, comment));
+    if (outcome === undefined) return;
+    if (outcome === 'uploaded') {
+      popScene();
+      return;
+    }
+    setDisabled(false);
+    showAlert(texts.SWW, texts.SWW_MESSAGE);
   };
 
   return (
@@ -134,7 +145,7 @@ export function PhotoGalleryScreen({ goal, image, imageBase64 }: PhotoGalleryScr
             </Text>
           </Pressable>
           <Pressable
-            onPress={usePhoto}
+            onPress={() => void sendPhoto()}
             disabled={disabled}
             accessibilityRole="button"
             accessibilityLabel={`Use photo${DTTA}`}

@@ -14,7 +14,7 @@ import { texts } from '@/ui/texts';
 
 import { setGoalOptions } from '../../actions/myGoalsActions';
 import { challengeGoalType, goalTypes, type GoalType } from '../../creation/goalTypes';
-import { signedInSandbox } from '../../testing/goalsTestKit';
+import { eventsSent, signedInSandbox } from '../../testing/goalsTestKit';
 import { SelectGoalTypeScreen } from './SelectGoalTypeScreen';
 
 jest.mock('@/navigation/redirect', () => ({ redirect: jest.fn(() => true) }));
@@ -174,3 +174,31 @@ test('leaving the screen empties the options and hides the overlay, even mid-req
   expect(overlay().loading).toBe(false);
   expect(store.getState().myGoals.options).toEqual([]);
 });
+
+test.each([
+  ['left before the next one opens', true],
+  ['closed only after the next one loaded', false],
+])(
+  'two options screens one after the other, the first answer late (%s): the second keeps its options',
+  async (_name, leaveFirst) => {
+    await sandbox().fail('end_point_new_goals_options', 'stall', { ms: 400 });
+    const first = renderWithStore(<SelectGoalTypeScreen goalType={TAKE_STEPS} />, { store });
+    if (leaveFirst) first.unmount();
+    await open(CHALLENGE);
+    if (!leaveFirst) first.unmount();
+    expect(rowLabels()).toEqual(['Add 1,000 steps a day, Double tap to activate']);
+
+    // The first screen's answer has come back by now.
+    await waitFor(
+      () => expect(eventsSent().filter((e) => e === 'GET_NEW_GOAL_OPTIONS')).toHaveLength(2),
+      { timeout: 2000 },
+    );
+    expect(store.getState().myGoals.options?.map((o) => o.title)).toEqual([
+      'Add 1,000 steps a day',
+    ]);
+    fireEvent.press(screen.getByTestId(/^selectGoal\.option\./));
+    pressNext();
+    expect(lastAlert()).toBeUndefined();
+    expect(redirect).toHaveBeenCalledWith('finalizeCreateGoal', expect.anything());
+  },
+);

@@ -8,10 +8,9 @@ import { setSceneTitle } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { MaterialCommunityIcons } from '@/platform/icons';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { setLoading } from '@/store/config/configActions';
 import type { GoalOption } from '@/store/myGoals/types';
 import { CardButton } from '@/ui/components';
-import { useIsShown } from '@/ui/hooks/useIsShown';
+import { useScreenRequest } from '@/ui/hooks/useScreenRequest';
 import { texts } from '@/ui/texts';
 
 import { getGoalOptions, setGoalOptions } from '../../actions/myGoalsActions';
@@ -54,35 +53,39 @@ function OptionRow({
 /** The second step of goal creation: the options of the chosen goal type. */
 export function SelectGoalTypeScreen({ goalType }: { goalType: GoalType }) {
   const dispatch = useAppDispatch();
-  const isShown = useIsShown();
+  const request = useScreenRequest();
   const { width } = useWindowDimensions();
   const options = useAppSelector((state) => state.myGoals.options) ?? NO_OPTIONS;
   const [selected, setSelected] = useState('');
 
   useEffect(() => {
     setSceneTitle(goalType.name);
-    // The participant cannot dismiss the overlay while the options load.
-    dispatch(setLoading(true, 'Loading Options', true));
     const challengeId = goalType.accountChallengeId ?? '';
-    const request = dispatch(
-      getGoalOptions(
-        goalType.category,
-        goalType.subCategory,
-        challengeId,
-        challengeId ? 'Challenge' : 'Mobile',
-      ),
-    );
+    let loaded: GoalOption[] | false | undefined;
+    // The participant cannot dismiss the overlay while the options load.
+    void request
+      .run(
+        (stillShown) =>
+          getGoalOptions(
+            goalType.category,
+            goalType.subCategory,
+            challengeId,
+            challengeId ? 'Challenge' : 'Mobile',
+            stillShown,
+          ),
+        { message: 'Loading Options', force: true },
+      )
+      .then((options) => {
+        loaded = options;
+      });
     logScreen('Create Your Own Goal - Select Goal');
-    void request.finally(() => {
-      if (isShown()) dispatch(setLoading(false));
-      // An answer that lands after the screen was left leaves no options behind; its overlay
-      // was hidden when it closed, and another screen's may show by now.
-      else dispatch(setGoalOptions([]));
-    });
     return () => {
-      // Removed from the stack (back, or the pop to the goals): not when covered.
-      dispatch(setGoalOptions([]));
-      dispatch(setLoading(false));
+      // Removed from the stack (back, or the pop to the goals): not when covered. Only this
+      // screen's own options go; a newer options screen may have loaded its own by now.
+      dispatch((next, getState) => {
+        const { options: stored } = getState().myGoals;
+        if (loaded && stored === loaded) next(setGoalOptions([]));
+      });
     };
     // The screen loads once for the goal type it opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps

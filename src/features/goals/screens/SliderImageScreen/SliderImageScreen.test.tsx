@@ -11,7 +11,12 @@ import { theme } from '@/ui/theme';
 import { SETTLE_MS } from '@/ui/hooks/useSwipeSettle';
 
 import { renderSignedIn } from '../../testing/renderGoals';
-import { setClock, signedInSandbox, usePhoneTimeZone } from '../../testing/goalsTestKit';
+import {
+  eventsSent,
+  setClock,
+  signedInSandbox,
+  usePhoneTimeZone,
+} from '../../testing/goalsTestKit';
 import { SliderImageScreen } from './SliderImageScreen';
 
 jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), popScene: jest.fn() }));
@@ -157,6 +162,21 @@ describe('the trash button', () => {
     await waitFor(() => expect(popScene).toHaveBeenCalledTimes(1));
     const deletions = await sandbox().requests('end_point_delete_photo');
     expect(deletions.map((r) => r.body)).toEqual([{ imageId: '00P5e00000Img0002' }]);
+  });
+
+  test('a slow deletion answered after the slider was left closes nothing and tells nothing', async () => {
+    await sandbox().fail('end_point_delete_photo', 'stall', { ms: 300 });
+    const view = show([photo(1, '2024-03-05T15:00:00Z', { attachmentId: '00P5e00000Img0002' })]);
+    confirmFor();
+    await act(async () => pressAlertButton('OK'));
+    await waitFor(async () =>
+      expect(await sandbox().requests('end_point_delete_photo')).toHaveLength(1),
+    );
+    view.unmount();
+    await waitFor(() => expect(eventsSent()).toContain('DELETE_IMAGE'), { timeout: 2000 });
+    await act(async () => {});
+    expect(popScene).not.toHaveBeenCalled();
+    expect(lastAlert()?.title).toBe('Confirm');
   });
 
   test('"OK" on a photo without an id sends nothing', async () => {

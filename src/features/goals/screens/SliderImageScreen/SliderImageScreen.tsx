@@ -13,11 +13,12 @@ import {
 
 import { appConfig } from '@/config/appConfig';
 import { formatDate } from '@/config/dates';
-import { registerSceneFunction } from '@/navigation';
+import { popScene, registerSceneFunction } from '@/navigation';
 import { announce } from '@/platform/accessibility';
 import { showAlert } from '@/platform/alert';
-import { useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
+import { useAppSelector } from '@/store';
 import type { GoalImage } from '@/store/myGoals/types';
+import { useScreenRequest } from '@/ui/hooks/useScreenRequest';
 import { useSwipeSettle } from '@/ui/hooks/useSwipeSettle';
 import { texts } from '@/ui/texts';
 
@@ -40,7 +41,10 @@ const swipeHint = () =>
     : 'swipe with two fingers to switch pages';
 
 /** The trash button's confirmation, for the photo in view. */
-export function confirmDelete(photo: GoalImage | undefined, dispatch: AppDispatch): void {
+export function confirmDelete(
+  photo: GoalImage | undefined,
+  onDelete: (imageId: string) => void,
+): void {
   const decision = deleteDecision(photo);
   if (decision === 'noPhoto') {
     showAlert(texts.SWW, texts.SWW_MESSAGE);
@@ -53,7 +57,7 @@ export function confirmDelete(photo: GoalImage | undefined, dispatch: AppDispatc
       {
         text: 'OK',
         onPress: () => {
-          if (imageId) void dispatch(deletePhoto(imageId));
+          if (imageId) onDelete(imageId);
         },
       },
     ]);
@@ -84,7 +88,7 @@ function PhotoPage({ photo, width }: { photo: GoalImage; width: number }) {
  * and the header's trash button deletes the photo in view when it is today's.
  */
 export function SliderImageScreen({ images, initial }: SliderImageScreenProps) {
-  const dispatch = useAppDispatch();
+  const request = useScreenRequest();
   const config = useAppSelector((state) => state.config);
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number | undefined>(undefined);
@@ -104,10 +108,19 @@ export function SliderImageScreen({ images, initial }: SliderImageScreenProps) {
     [scrollX, swipe],
   );
 
+  // The slider closes on the answer, refused or not, while it is still shown; a refusal is
+  // told once it has closed.
+  const remove = async (imageId: string) => {
+    const deleted = await request.run(() => deletePhoto(imageId));
+    if (deleted === undefined) return;
+    popScene();
+    if (!deleted) showAlert(texts.SWW, texts.SWW_MESSAGE);
+  };
+
   // After every render the trash button acts on the photo now in view.
   useEffect(() => {
     registerSceneFunction('SliderImage.confirmDelete', () =>
-      confirmDelete(images[index], dispatch),
+      confirmDelete(images[index], (imageId) => void remove(imageId)),
     );
   });
 

@@ -1,15 +1,13 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { toUppercase } from '@/config/utils';
-import { CrmResultCode } from '@/crm';
-import { setLoading } from '@/store/config/configActions';
 import { showAlert } from '@/platform/alert';
 import { AntDesign, Feather, Ionicons } from '@/platform/icons/signedInSets';
-import { useAppDispatch, useAppSelector } from '@/store';
-import type { Lesson, LessonChangeResult } from '@/store/myHealthJourney/types';
-import { useIsShown } from '@/ui/hooks/useIsShown';
+import { useAppSelector } from '@/store';
+import type { Lesson } from '@/store/myHealthJourney/types';
+import { useScreenRequest } from '@/ui/hooks/useScreenRequest';
 
-import { completeLesson, createLesson } from '../../actions/myHealthJourneyActions';
+import { changeLesson } from '../../actions/lessonActions';
 import { CategoryTags } from '../CategoryTags';
 import { LessonActionButton } from '../LessonActionButton';
 import { foldDescription, isLongDescription } from './describe';
@@ -71,10 +69,9 @@ export function LessonCard({
   callback,
   inProgress,
 }: LessonCardProps) {
-  const dispatch = useAppDispatch();
+  const request = useScreenRequest();
   const loading = useAppSelector((s) => s.config.loading);
   const storedLessons = useAppSelector((s) => s.myHealthJourney.data);
-  const isShown = useIsShown();
 
   const running = toUppercase(journeyData.status) === 'INPROGRESS';
   const description = typeof journeyData.description === 'string' ? journeyData.description : '';
@@ -88,19 +85,14 @@ export function LessonCard({
   };
 
   /** Runs a start or a completion under the forced overlay, then tells how it went. */
-  const change = async (
-    run: () => Promise<LessonChangeResult | false>,
-    titles: { noGoal: string; failed: string },
-  ) => {
-    dispatch(setLoading(true, 'Loading', true));
-    const result = await run();
-    dispatch(setLoading(false));
-    if (!isShown()) return;
-    if (result && result.status === 'success') callback();
-    // Only the number counts: 1013 sent as text is an error like any other.
-    else if (result && result.errorCodeNum === CrmResultCode.NO_LESSON_GOAL)
-      showAlert(titles.noGoal);
-    else showAlert(titles.failed);
+  const change = async (kind: 'start' | 'complete', titles: { noGoal: string; failed: string }) => {
+    const outcome = await request.run(() => changeLesson(journeyData, kind), {
+      message: 'Loading',
+      force: true,
+    });
+    if (outcome === 'changed') callback();
+    else if (outcome === 'noGoal') showAlert(titles.noGoal);
+    else if (outcome === 'failed') showAlert(titles.failed);
   };
 
   const onStart = () => {
@@ -109,7 +101,7 @@ export function LessonCard({
       {
         text: 'Start',
         onPress: () =>
-          void change(() => createLesson(journeyData.programLessonId), {
+          void change('start', {
             noGoal: lessonTexts.START_NO_GOAL,
             failed: lessonTexts.START_FAILED,
           }),
@@ -126,7 +118,7 @@ export function LessonCard({
       {
         text: 'Complete',
         onPress: () =>
-          void change(() => completeLesson(journeyData.participantLessonId), {
+          void change('complete', {
             noGoal: lessonTexts.COMPLETE_NO_GOAL,
             failed: lessonTexts.COMPLETE_FAILED,
           }),

@@ -185,6 +185,37 @@ describe('saving', () => {
     expect(weightShown()).toBe('1.2.3');
   });
 
+  test.each([
+    ['refused', 'error'],
+    ['unanswered', 'invalid-json'],
+  ] as const)('a %s entry keeps the scene and its text, and says so', async (_name, mode) => {
+    await sandbox().fail('end_point_add_weights', mode);
+    show();
+    type('182.4');
+    await save();
+    expect(lastAlert()).toMatchObject({ title: texts.SWW, message: texts.SWW_MESSAGE });
+    expect(popScene).not.toHaveBeenCalled();
+    expect(weightShown()).toBe('182.4');
+  });
+
+  test('a saved entry closes the scene and the keyboard; once the scene has gone, nothing', async () => {
+    show();
+    type('182.4');
+    await save();
+    expect(popScene).toHaveBeenCalledTimes(1);
+    expect(keyboardDismissals()).toBe(1);
+
+    await sandbox().fail('end_point_add_weights', 'stall', { ms: 200 });
+    const view = show();
+    type('183');
+    const saving = callSceneFunction(SAVE_FUNCTION);
+    view.unmount();
+    await act(async () => void (await saving));
+    expect(await posted()).toHaveLength(2);
+    expect(popScene).toHaveBeenCalledTimes(1);
+    expect(keyboardDismissals()).toBe(1);
+  });
+
   test('the screen view "Add Weight" is recorded once', () => {
     show();
     type('150');

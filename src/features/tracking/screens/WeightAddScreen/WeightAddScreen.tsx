@@ -4,12 +4,12 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { appConfig } from '@/config/appConfig';
 import { formatDate } from '@/config/dates';
 import { logScreen, logUiEvent } from '@/logging';
-import { registerSceneFunction } from '@/navigation';
+import { popScene, registerSceneFunction } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { DateTimePicker } from '@/platform/dateTimePicker';
 import { dismissKeyboard } from '@/platform/keyboard';
-import { useAppDispatch, useAppSelector } from '@/store';
-import { useIsShown } from '@/ui/hooks/useIsShown';
+import { useAppSelector } from '@/store';
+import { useScreenRequest } from '@/ui/hooks/useScreenRequest';
 import { texts } from '@/ui/texts';
 
 import { saveWeightEntry } from '../../actions/weightActions';
@@ -27,8 +27,7 @@ export const weightText = (typed: string): string =>
 
 /** Hand entry of a weight with its date and time; the header's "Save" sends it. */
 export function WeightAddScreen() {
-  const dispatch = useAppDispatch();
-  const isShown = useIsShown();
+  const request = useScreenRequest();
   const initialTime = useAppSelector((s) => s.weight.initial.recordedTime);
   const [text, setText] = useState('');
   const [date, setDate] = useState(() => new Date());
@@ -37,7 +36,6 @@ export function WeightAddScreen() {
   // A refused date remounts the spinner, so that it turns back to the date kept.
   const [refusals, setRefusals] = useState(0);
   const input = useRef<TextInput>(null);
-  const saving = useRef(false);
   const ios = appConfig.getPlatform() === 'ios';
 
   useEffect(() => {
@@ -47,14 +45,17 @@ export function WeightAddScreen() {
   // Registered after each render, so that "Save" reaches the text and date shown.
   useEffect(() => {
     registerSceneFunction(SAVE_FUNCTION, async () => {
-      if (text === '' || saving.current) return;
-      saving.current = true;
-      try {
-        await dispatch(
-          saveWeightEntry({ value: text, recordedTime: localIsoSeconds(date) }, isShown),
-        );
-      } finally {
-        saving.current = false;
+      if (text === '') return;
+      // The entry's own overlay shows while it is sent; a press meanwhile does nothing.
+      const outcome = await request.run(
+        () => saveWeightEntry({ value: text, recordedTime: localIsoSeconds(date) }),
+        { overlay: false },
+      );
+      if (outcome?.kind === 'invalid') showAlert(texts.WEIGHT_INPUT_ERROR, outcome.message);
+      else if (outcome?.kind === 'failed') showAlert(texts.SWW, texts.SWW_MESSAGE);
+      else if (outcome?.kind === 'saved') {
+        popScene();
+        dismissKeyboard();
       }
     });
   });

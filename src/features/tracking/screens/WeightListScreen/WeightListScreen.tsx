@@ -7,12 +7,13 @@ import { toUppercase } from '@/config/utils';
 import { logScreen, logUiEvent } from '@/logging';
 import { showAlert } from '@/platform/alert';
 import { MaterialCommunityIcons } from '@/platform/icons';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppSelector } from '@/store';
 import type { WeightRecord } from '@/store/weight/types';
+import { useScreenRequest, type ScreenRequest } from '@/ui/hooks/useScreenRequest';
 import { texts } from '@/ui/texts';
 import { theme } from '@/ui/theme';
 
-import { deleteRow, syncWeights } from '../../actions/weightActions';
+import { deleteWeightEntry } from '../../actions/weightActions';
 import { sourceIcon } from '../../sourceIcons';
 import { USER_INPUT_SOURCE } from '../../weightChart';
 import {
@@ -82,25 +83,34 @@ function SourceBadge({ look }: { look: SourceLook }) {
 
 const fingers = () => (appConfig.getPlatform() === 'ios' ? '3' : '2');
 
-function confirmDelete(recordId: string, dispatch: ReturnType<typeof useAppDispatch>) {
+/** Asks, then deletes; a refusal leaves the row without a message, a deletion that could not
+ * run at all is told. */
+function confirmDelete(recordId: string, request: ScreenRequest) {
   logUiEvent('WeightList_delete');
   showAlert('Confirm', 'Are you sure you want to delete?', [
     { text: 'Cancel', style: 'cancel' },
     {
       text: 'OK',
       onPress: () => {
-        void (async () => {
-          await dispatch(deleteRow(recordId));
-          // The CRM's chart follows whether the deletion went through or not.
-          await dispatch(syncWeights());
-        })();
+        void request
+          .run(() => deleteWeightEntry(recordId))
+          .then((outcome) => {
+            if (outcome === 'unavailable') showAlert(texts.SWW, texts.SWW_MESSAGE);
+          });
       },
     },
   ]);
 }
 
-function WeightRow({ record, bounds }: { record: WeightRecord; bounds: WeightListBounds }) {
-  const dispatch = useAppDispatch();
+function WeightRow({
+  record,
+  bounds,
+  request,
+}: {
+  record: WeightRecord;
+  bounds: WeightListBounds;
+  request: ScreenRequest;
+}) {
   const look = sourceLook(record.source);
   const weight = Number(record.value).toFixed(1);
   const day = weightDayLabel(record.recordedTime, bounds);
@@ -121,7 +131,7 @@ function WeightRow({ record, bounds }: { record: WeightRecord; bounds: WeightLis
           accessibilityRole="button"
           accessibilityLabel={`delete weight${appConfig.getPlatform() === 'ios' ? texts.ACCESSIBLE_DTTA : ''}`}
           hitSlop={theme.sizes.hitSlop}
-          onPress={() => confirmDelete(record.recordId, dispatch)}
+          onPress={() => confirmDelete(record.recordId, request)}
           testID="weightList.delete"
         >
           <MaterialCommunityIcons name="delete" size={25} style={S.DeleteIcon} />
@@ -147,6 +157,7 @@ function PeriodTitle({ section }: { section: WeightSection }) {
 /** The participant's weigh-ins in three periods, newest first; hand entries can be deleted. */
 export function WeightListScreen() {
   const records = useAppSelector((s) => s.weight.data);
+  const request = useScreenRequest();
   const insets = useSafeAreaInsets();
   // Worked out on each render against the present moment.
   const bounds = weightListBounds();
@@ -165,7 +176,7 @@ export function WeightListScreen() {
         // About a screenful of rows and period titles.
         initialNumToRender={16}
         renderSectionHeader={({ section }) => <PeriodTitle section={section} />}
-        renderItem={({ item }) => <WeightRow record={item} bounds={bounds} />}
+        renderItem={({ item }) => <WeightRow record={item} bounds={bounds} request={request} />}
         contentContainerStyle={{ paddingBottom: insets.bottom }}
         testID="weightList.list"
       />
