@@ -18,6 +18,19 @@ afterAll(() => h.close());
 const demo = { email: 'demo.us@example.com', password: 'Brivanta-demo-1' };
 const login = () => h.call('US', 'end_point_fetch_data', { body: demo });
 
+/** The sign-in's status and body text as they came, JSON or not. */
+async function rawLogin(): Promise<{ status: number; body: string }> {
+  const res = await fetch(h.local(h.settings.instances.US.PROD.BASE + 'v11/login/'), {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${await h.accessToken('US')}`,
+    },
+    body: JSON.stringify(demo),
+  });
+  return { status: res.status, body: await res.text() };
+}
+
 describe('failing a route', () => {
   test.each([
     ['an endpoint path', 'v11/login/'],
@@ -52,6 +65,25 @@ describe('failing a route', () => {
   test('invalid-json answers a body that is not JSON', async () => {
     await h.control('fail', { path: 'v11/login/', mode: 'invalid-json' });
     await expect(login()).rejects.toThrow(SyntaxError);
+  });
+
+  test.each([
+    ['empty', 200, ''],
+    ['null', 200, 'null'],
+    ['server-error', 500, '<html><body>500 Internal Server Error</body></html>'],
+  ])(
+    '%s answers status %i with that body, then the route answers again',
+    async (mode, status, body) => {
+      await h.control('fail', { path: 'v11/login/', mode });
+      expect(await rawLogin()).toEqual({ status, body });
+      expect((await login()).json).toMatchObject({ status: 'success' });
+    },
+  );
+
+  test('drop closes the connection without an answer', async () => {
+    await h.control('fail', { path: 'v11/login/', mode: 'drop' });
+    await expect(rawLogin()).rejects.toThrow();
+    expect((await login()).json).toMatchObject({ status: 'success' });
   });
 
   test('invalid-token answers INVALID_TOKEN', async () => {

@@ -138,6 +138,20 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       case 'invalid-json':
         sendText(res, 200, '<html><body>Service Unavailable</body></html>', 'text/html');
         return true;
+      case 'empty':
+        sendText(res, 200, '', 'application/json');
+        return true;
+      case 'null':
+        sendJson(res, 200, null);
+        return true;
+      case 'server-error':
+        // A proxy's error page in front of the CRM: a 500 whose body is not JSON.
+        sendText(res, 500, '<html><body>500 Internal Server Error</body></html>', 'text/html');
+        return true;
+      case 'drop':
+        // The connection ends before any answer.
+        res.socket?.destroy();
+        return true;
       case 'invalid-token':
         sendJson(res, 200, refusal('INVALID_TOKEN'));
         return true;

@@ -39,11 +39,24 @@ export interface RecordedRequest {
   body: unknown;
 }
 
-export type FailMode = 'error' | 'stall' | 'invalid-json' | 'invalid-token' | 'expire-token';
+export type FailMode =
+  | 'error'
+  | 'stall'
+  | 'invalid-json'
+  | 'empty'
+  | 'null'
+  | 'server-error'
+  | 'drop'
+  | 'invalid-token'
+  | 'expire-token';
 export const FAIL_MODES: readonly FailMode[] = [
   'error',
   'stall',
   'invalid-json',
+  'empty',
+  'null',
+  'server-error',
+  'drop',
   'invalid-token',
   'expire-token',
 ];

@@ -120,6 +120,42 @@ describe('addErrorLog', () => {
     });
   });
 
+  // A CRM answer may echo the request in its code fields: only values that look like a
+  // status or a result code are kept as they are.
+  const BEARER = '00Dxx0000001gPL!AQ4AQH0dMHZfz972Szmpkb58urFRkgeBGsxL';
+  it.each([
+    [
+      'the typed password',
+      { status: 'error', errorCode: 'Hunter2!x', errorCodeNum: 1001 },
+      { status: 'error', errorCode: 'string(9)', errorCodeNum: 1001 },
+    ],
+    [
+      'the app token',
+      { status: 'success', errorCode: 'apptok_9f8e7d6c5b4a', errorCodeNum: '1001' },
+      { status: 'success', errorCode: 'string(19)', errorCodeNum: '1001' },
+    ],
+    [
+      'the bearer token',
+      { status: 'error', errorCode: 'APEX_ERROR', errorCodeNum: BEARER },
+      { status: 'error', errorCode: 'APEX_ERROR', errorCodeNum: `string(${BEARER.length})` },
+    ],
+    [
+      'a first name',
+      { status: 'Camille', errorCode: 'INVALID_SESSION_ID', errorCodeNum: 3001 },
+      { status: 'string(7)', errorCode: 'INVALID_SESSION_ID', errorCodeNum: 3001 },
+    ],
+    [
+      'a card number',
+      { status: 'error', errorCode: 'NOT_ON_INSTANCE', errorCodeNum: 4111111111111111 },
+      { status: 'error', errorCode: 'NOT_ON_INSTANCE', errorCodeNum: 'number(16)' },
+    ],
+  ])('reports code fields that echo %s by their shape', (_, response, expected) => {
+    const { reporter, addErrorLog } = setup();
+    addErrorLog({ source: logSources.SF, message: 'login error', response });
+    expect(reporter.reports[0].extras.response).toEqual(expected);
+    expect(JSON.stringify(reporter.reports)).not.toMatch(/Hunter2|apptok|00Dxx|Camille|4111/);
+  });
+
   it('keeps the "empty" marker callers send for an empty secret', () => {
     const { reporter, addErrorLog } = setup();
     addErrorLog({

@@ -59,10 +59,28 @@ export function redact<T>(value: T): T {
   return redactValue(value, 0, new WeakSet()) as T;
 }
 
-/** Fields of a CRM answer that an error report keeps as they are. */
-const REPORTED_ANSWER_FIELDS = new Set(['status', 'errorCode', 'errorCodeNum']);
-/** Result codes are short; a longer one is cut, as it may be an echo. */
-const MAX_KEPT_TEXT = 64;
+/**
+ * Fields of a CRM answer that an error report keeps, each when its value looks like what
+ * the CRM puts there: a status word, or a result code. Anything else in them (an echo of a
+ * password, a name, a token) is reported by its shape like the rest of the answer.
+ */
+const REPORTED_ANSWER_FIELDS: Record<string, (item: unknown) => boolean> = {
+  status: (item) => item === 'success' || item === 'error',
+  errorCode: (item) => looksLikeCode(item),
+  errorCodeNum: (item) => looksLikeCode(item),
+};
+/** The longest symbolic code kept ("INVALID_SESSION_ID" has 18 characters). */
+const MAX_CODE_LETTERS = 40;
+/** The most digits a numeric code keeps (the CRM's codes have four). */
+const MAX_CODE_DIGITS = 6;
+const SYMBOLIC_CODE = new RegExp(`^[A-Z_]{1,${MAX_CODE_LETTERS}}$`);
+const NUMERIC_CODE = new RegExp(`^[0-9]{1,${MAX_CODE_DIGITS}}$`);
+
+/** Upper-case letters and underscores, or a few digits (as a number or as text). */
+function looksLikeCode(item: unknown): boolean {
+  if (typeof item === 'number') return Number.isInteger(item) && NUMERIC_CODE.test(String(item));
+  return typeof item === 'string' && (SYMBOLIC_CODE.test(item) || NUMERIC_CODE.test(item));
+}
 
 /** Marks a field that `keep` leaves to the shape rule. */
 const NOT_KEPT = Symbol('not kept');
@@ -96,16 +114,14 @@ function shapeOf(
 
 /**
  * A CRM answer as an error report may carry it: its `status`, `errorCode` and
- * `errorCodeNum`, and only the shape of everything else. A CRM can echo anything
- * back (a password inside a message, names, a session id), so no list of
- * dangerous names could be complete.
+ * `errorCodeNum` when they look like a status and result codes, and only the shape of
+ * everything else. A CRM can echo anything back (a password inside a message or a code
+ * field, names, a session id), so no list of dangerous names could be complete.
  */
 export function redactAnswer(answer: unknown): unknown {
   return shapeOf(answer, 0, new WeakSet(), (key, item, depth) =>
-    depth === 0 && REPORTED_ANSWER_FIELDS.has(key) && (item === null || typeof item !== 'object')
-      ? typeof item === 'string'
-        ? maskEmails(item.slice(0, MAX_KEPT_TEXT))
-        : item
+    depth === 0 && Object.hasOwn(REPORTED_ANSWER_FIELDS, key) && REPORTED_ANSWER_FIELDS[key](item)
+      ? item
       : NOT_KEPT,
   );
 }

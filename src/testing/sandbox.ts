@@ -17,7 +17,16 @@ import type { TrackingBook } from '../../crm-sandbox/src/tracking';
 import { settings } from '@/config/settings';
 import { nodeFetch } from '@/crm/testing/nodeFetch';
 
-export type SandboxFailMode = 'error' | 'stall' | 'invalid-json' | 'invalid-token' | 'expire-token';
+export type SandboxFailMode =
+  | 'error'
+  | 'stall'
+  | 'invalid-json'
+  | 'empty'
+  | 'null'
+  | 'server-error'
+  | 'drop'
+  | 'invalid-token'
+  | 'expire-token';
 
 export interface FailOptions {
   /** How many answers to spoil; 1 when not given. */

@@ -103,7 +103,7 @@ it('keeps verification and reset codes out of events and reports', async () => {
   await sendResetPasswordCode(EMAIL);
   const resetCode = await lastCode(EMAIL);
   jest.spyOn(crmClient, 'fetch').mockRejectedValueOnce(new Error('socket closed'));
-  await expect(resetPassword(EMAIL, 'Tulip-Harbor-93', resetCode)).resolves.toBe(false);
+  await expect(resetPassword(EMAIL, 'Tulip-Harbor-93', resetCode)).resolves.toBeUndefined();
 
   // A careless caller that passes the raw codes is caught as well.
   addErrorLog({ source: logSources.SF, message: 'retry', params: { verificationCode, resetCode } });

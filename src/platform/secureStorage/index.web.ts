@@ -11,12 +11,20 @@ const recordStore = createStore('brivanta-state', 'records');
 
 let cipher: Promise<StateCipher> | null = null;
 
-/** A stored value is used only as an AES-GCM key that may both encrypt and decrypt. */
+/**
+ * A stored value is used only as the key this app makes: a non-extractable AES-GCM key of
+ * 256 bits that may both encrypt and decrypt. Anything else is replaced: a key that script
+ * could read out (extractable), or a weaker one, may have been planted by code that wrote
+ * the database once, to read every record sealed under it later.
+ */
 export function isUsableStateKey(value: unknown): value is CryptoKey {
   if (typeof CryptoKey === 'undefined' || !(value instanceof CryptoKey)) return false;
+  const algorithm = value.algorithm as Partial<AesKeyAlgorithm>;
   return (
     value.type === 'secret' &&
-    value.algorithm.name === 'AES-GCM' &&
+    value.extractable === false &&
+    algorithm.name === 'AES-GCM' &&
+    algorithm.length === 256 &&
     value.usages.includes('encrypt') &&
     value.usages.includes('decrypt')
   );

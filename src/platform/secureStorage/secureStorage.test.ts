@@ -1,4 +1,5 @@
 import type { SecureStorage } from './types';
+import { createWebCryptoCipher } from './webCryptoCipher';
 
 // IndexedDB in memory: one map per database, values kept as given (CryptoKey included).
 jest.mock('idb-keyval', () => {
@@ -156,12 +157,29 @@ describe('web key store', () => {
       'an AES-GCM key that cannot decrypt',
       () => subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt']),
     ],
+    // Keys planted by code that could write the database once, to read the records later.
+    [
+      'extractable AES-GCM 256 key',
+      () => subtle().generateKey({ name: 'AES-GCM', length: 256 }, true, ['encrypt', 'decrypt']),
+    ],
+    [
+      'AES-GCM 128 key',
+      () => subtle().generateKey({ name: 'AES-GCM', length: 128 }, false, ['encrypt', 'decrypt']),
+    ],
   ])('a stored %s is replaced by a usable key, kept for the next start', async (_name, make) => {
-    databases().set('brivanta-keys', new Map([['stateKey', await make()]]));
+    const planted = await make();
+    databases().set('brivanta-keys', new Map([['stateKey', planted]]));
     const sealed = await (await web().openCipher()).seal(PLAIN, NAME);
     const stored = databases().get('brivanta-keys')!.get('stateKey') as CryptoKey;
-    expect(stored.algorithm.name).toBe('AES-GCM');
+    expect(stored).not.toBe(planted);
+    expect(stored.extractable).toBe(false);
+    expect(stored.algorithm).toMatchObject({ name: 'AES-GCM', length: 256 });
     expect(await (await web().openCipher()).open(sealed, NAME)).toEqual(PLAIN);
+    // What is sealed now cannot be opened with the planted key.
+    if (planted instanceof CryptoKey && planted.algorithm.name === 'AES-GCM') {
+      const plantedCipher = createWebCryptoCipher(planted);
+      await expect(plantedCipher.open(sealed, NAME)).rejects.toThrow();
+    }
   });
 
   test('records: only binary entries under the prefix are read; removal drops one', async () => {

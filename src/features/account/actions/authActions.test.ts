@@ -288,7 +288,8 @@ describe('account wrappers', () => {
   });
 
   test.each([
-    ['offline', async () => goOffline(), false],
+    // No answer is nothing, an answer the service refuses is false: the fallback tells them apart.
+    ['offline', async () => goOffline(), undefined],
     [
       'a handled code',
       () => sandbox().fail('end_point_send_code', 'error', { answer: { errorCodeNum: 3001 } }),
@@ -299,6 +300,6 @@ describe('account wrappers', () => {
     await arrange();
     const answer = await sendUserCode(DEMO);
     if (expected) expect(answer).toMatchObject(expected);
-    else expect(answer).toBe(false);
+    else expect(answer).toBe(expected);
   });
 });

@@ -60,13 +60,14 @@ const lengthOf = (text: string): number | string => (text.length ? text.length :
  * stores the app token and marks the participant signed in, which mounts the router, and
  * starts the weight and steps syncs; any other answer is reported (each one, on either
  * instance) and handed back as the refusal. Nothing is marked once the screen that
- * asked is no longer shown.
+ * asked is no longer shown. `recheck` repeats the press's own work before a replay on CA.
  */
 export const signIn =
   (
     email: string,
     password: string,
     stillShown: () => boolean = () => true,
+    recheck: () => boolean = () => true,
   ): AppThunk<Promise<FallbackOutcome<SignInAnswer>>> =>
   async (dispatch) => {
     // Every answer that is not a success is reported, on either instance.
@@ -82,7 +83,7 @@ export const signIn =
       }
       return answer;
     };
-    const result = await dispatch(withInstanceFallback(attempt, stillShown));
+    const result = await dispatch(withInstanceFallback(attempt, stillShown, recheck));
     if (result.outcome !== 'answered') return result;
     // An answered call always carries an answer: no answer is the fallback's to handle.
     const answer = result.answer as LoginResult;
@@ -109,7 +110,9 @@ export const logout = (): AppThunk<Promise<'signedOut' | 'failed'>> => async (di
   return 'signedOut';
 };
 
-export async function sendResetPasswordCode(email: string): Promise<CrmResponse | false> {
+export async function sendResetPasswordCode(
+  email: string,
+): Promise<CrmResponse | false | undefined> {
   logCrmEvent(eventNames.GET_RESET_PASSWORD_CODE);
   return authService.sendUserCode(email, 'forgotPassword');
 }
@@ -117,12 +120,12 @@ export async function sendResetPasswordCode(email: string): Promise<CrmResponse 
 export async function createUserAccount(
   email: string,
   password: string,
-): Promise<PasswordChangeResult | false> {
+): Promise<PasswordChangeResult | false | undefined> {
   logCrmEvent(eventNames.CREATE_ACCOUNT);
   return authService.createAccount(email, password);
 }
 
-export async function sendUserCode(email: string): Promise<CrmResponse | false> {
+export async function sendUserCode(email: string): Promise<CrmResponse | false | undefined> {
   logCrmEvent(eventNames.SEND_CODE);
   return authService.sendUserCode(email, 'verifyAccount');
 }
@@ -130,7 +133,7 @@ export async function sendUserCode(email: string): Promise<CrmResponse | false> 
 export async function verifyUserAccount(
   email: string,
   verificationCode: string,
-): Promise<CrmResponse | false> {
+): Promise<CrmResponse | false | undefined> {
   logCrmEvent(eventNames.VERIFY_ACCOUNT);
   return authService.verifyUserAccount(email, verificationCode);
 }
@@ -139,7 +142,7 @@ export async function resetPassword(
   email: string,
   password: string,
   verificationCode: string,
-): Promise<PasswordChangeResult | false> {
+): Promise<PasswordChangeResult | false | undefined> {
   logCrmEvent(eventNames.RESET_PASSWORD);
   return authService.resetPassword(email, password, verificationCode);
 }

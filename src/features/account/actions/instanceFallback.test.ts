@@ -46,6 +46,10 @@ describe('withInstanceFallback over the send-code call', () => {
     email: string;
     startOn?: Instance;
     offline?: 'before' | 'afterSwitch';
+    /** The connection drops on this call (online: the instance is unreachable). */
+    dropOn?: number;
+    /** The press's own checks stop the replay. */
+    recheckStops?: boolean;
     leaveAfter?: number;
     outcome: string;
     calls: number;
@@ -89,6 +93,30 @@ describe('withInstanceFallback over the send-code call', () => {
       endsOn: 'US',
     },
     {
+      name: 'US gives no answer while online: unreachable, no replay',
+      email: 'demo.ca@example.com',
+      dropOn: 1,
+      outcome: 'unreachable',
+      calls: 1,
+      endsOn: 'US',
+    },
+    {
+      name: 'CA gives no answer after 3001 from US: unreachable, back to US',
+      email: 'demo.ca@example.com',
+      dropOn: 2,
+      outcome: 'unreachable',
+      calls: 2,
+      endsOn: 'US',
+    },
+    {
+      name: 'the press checks stop the replay: nothing goes to CA',
+      email: 'demo.ca@example.com',
+      recheckStops: true,
+      outcome: 'left',
+      calls: 1,
+      endsOn: 'US',
+    },
+    {
       name: 'started on CA and refused there: back to US',
       email: 'demo.us@example.com',
       startOn: 'CA',
@@ -112,18 +140,21 @@ describe('withInstanceFallback over the send-code call', () => {
       calls: 2,
       endsOn: 'US',
     },
-  ])('$name', async ({ email, startOn, offline, leaveAfter, outcome, calls, endsOn }) => {
+  ])('$name', async (t) => {
+    const { email, startOn, offline, dropOn, recheckStops, leaveAfter, outcome, calls, endsOn } = t;
     if (startOn) store.dispatch({ type: CONFIG_SET_SF_INSTANCE, payload: startOn });
     if (offline === 'before') goOffline();
     let made = 0;
     const call = async () => {
       made += 1;
       if (offline === 'afterSwitch' && made === 2) goOffline();
+      if (dropOn === made) await sandbox().fail('end_point_send_code', 'drop');
       return sendResetPasswordCode(email);
     };
     const stillShown = () => leaveAfter === undefined || made < leaveAfter;
+    const recheck = () => !recheckStops;
 
-    const result = await store.dispatch(withInstanceFallback(call, stillShown));
+    const result = await store.dispatch(withInstanceFallback(call, stillShown, recheck));
 
     expect(result.outcome).toBe(outcome);
     expect(result.instance).toBe(endsOn);

@@ -129,7 +129,7 @@ const ops: Op[] = [
   },
 ];
 
-type Row = [string, string, Op, (op: Op) => Promise<void>, 'answer' | false];
+type Row = [string, string, Op, (op: Op) => Promise<void>, 'answer' | false | undefined];
 
 const fixedAnswer = (answer: Record<string, unknown>) => (op: Op) =>
   sandbox().fail(op.endpoint, 'error', { answer });
@@ -159,7 +159,15 @@ const rows: Row[] = ops.flatMap((op): Row[] => [
     fixedAnswer({ status: 'pending', errorCodeNum: null }),
     false,
   ],
-  [op.name, 'no answer', op, (o) => sandbox().fail(o.endpoint, 'invalid-json'), false],
+  // No answer is nothing, unlike a refusal: the instance fallback tells them apart.
+  [op.name, 'no answer', op, (o) => sandbox().fail(o.endpoint, 'invalid-json'), undefined],
+  [
+    op.name,
+    'INVALID_SESSION_ID after the resend',
+    op,
+    (o) => sandbox().fail(o.endpoint, 'expire-token', { times: 2 }),
+    undefined,
+  ],
 ]);
 
 describe('accepting operations', () => {
@@ -169,7 +177,7 @@ describe('accepting operations', () => {
     const answer = await call();
     if (expected === 'answer')
       expect(answer).toEqual(expect.objectContaining({ status: expect.any(String) }));
-    else expect(answer).toBe(false);
+    else expect(answer).toBe(expected);
     expect(errorReporting.reports).toHaveLength(0);
   });
 

@@ -62,7 +62,9 @@ export async function logout(): Promise<boolean> {
 
 /**
  * One pre-login POST: the whole answer parsed with `schema`, the result codes its screen
- * handles itself (`codes`) handed on like a success, `false` for no usable answer.
+ * handles itself (`codes`) handed on like a success, `false` for an answer it refuses, and
+ * nothing (`undefined`) when no answer came or what came was not a well-formed answer: the
+ * instance fallback tells an instance that refused from one that could not be reached.
  */
 async function preLoginPost<T>(
   endpoint: EndpointKey,
@@ -70,7 +72,7 @@ async function preLoginPost<T>(
   schema: SchemaSource<T>,
   codes: number[],
   params: Record<string, unknown>,
-): Promise<T | false> {
+): Promise<T | false | undefined> {
   const result = await callCrm({
     endpoint,
     method: 'POST',
@@ -80,7 +82,10 @@ async function preLoginPost<T>(
     accept: successOrCodes(...codes),
     report: { params },
   });
-  return result.ok ? result.data : false;
+  if (result.ok) return result.data;
+  // The client's retry with a fresh access token was refused again: the CRM did not serve it.
+  if (result.response?.errorCode === 'INVALID_SESSION_ID') return undefined;
+  return result.failure === 'refused' ? false : undefined;
 }
 
 /** The result codes the new-password screens handle themselves. */
@@ -89,7 +94,7 @@ const PASSWORD_CODES = [PASSWORD_RULES, MAX_ATTEMPTS, NOT_ON_INSTANCE, REQUEST_R
 export function createAccount(
   email: string,
   password: string,
-): Promise<PasswordChangeResult | false> {
+): Promise<PasswordChangeResult | false | undefined> {
   return preLoginPost(
     'end_point_create_account',
     { email, password },
@@ -106,7 +111,7 @@ export function createAccount(
 export function sendUserCode(
   email: string,
   type: VerificationCodeType,
-): Promise<CrmResponse | false> {
+): Promise<CrmResponse | false | undefined> {
   return preLoginPost('end_point_send_code', { email, type }, crmAnswerSchema, [NOT_ON_INSTANCE], {
     email: email.length,
     type,
@@ -116,7 +121,7 @@ export function sendUserCode(
 export function verifyUserAccount(
   email: string,
   verificationCode: string,
-): Promise<CrmResponse | false> {
+): Promise<CrmResponse | false | undefined> {
   return preLoginPost(
     'end_point_verify_email',
     { email, verificationCode },
@@ -130,7 +135,7 @@ export function resetPassword(
   email: string,
   password: string,
   verificationCode: string,
-): Promise<PasswordChangeResult | false> {
+): Promise<PasswordChangeResult | false | undefined> {
   return preLoginPost(
     'end_point_reset_password',
     { email, password, verificationCode },

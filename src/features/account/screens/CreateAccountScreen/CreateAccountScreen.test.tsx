@@ -104,8 +104,17 @@ describe('create account: CRM answers', () => {
       dialog: null,
     },
     {
-      name: 'no answer on both instances',
-      arrange: () => sandbox().fail('end_point_create_account', 'invalid-json', { times: 2 }),
+      name: 'no answer on US: the general alert, no replay',
+      arrange: () => sandbox().fail('end_point_create_account', 'invalid-json'),
+      instances: ['US'],
+      endsOn: 'US',
+      screenName: 'login',
+      alerts: [[texts.SWW, texts.SWW_MESSAGE]],
+      dialog: null,
+    },
+    {
+      name: 'refused on both instances',
+      arrange: () => sandbox().fail('end_point_create_account', 'error', { times: 2 }),
       instances: ['US', 'CA'],
       endsOn: 'US',
       screenName: 'login',
@@ -189,7 +198,10 @@ describe('create account: CRM answers', () => {
     expect(alertTexts()).toEqual(row.alerts);
     expect(rulesDialog()).toEqual(dialog);
     expect(store.getState().config.loading).toBe(false);
-    expect(eventsSent().filter((e) => e === 'createAccountView_createAccount')).toHaveLength(1);
+    // The replay on CA is a press of its own.
+    expect(eventsSent().filter((e) => e === 'createAccountView_createAccount')).toHaveLength(
+      Math.max(1, instances.length),
+    );
     // The fields keep what was typed.
     expect(
       screen.getByTestId('createAccount.password.input', { includeHiddenElements: true }).props

@@ -49,20 +49,26 @@ export function CreateAccountScreen() {
 
   const request = usePreLoginRequest();
 
-  async function submitCreateAccount(): Promise<void> {
+  /** The press's event and the checks of the fields; false when a check stops the press. */
+  function checkFields(): boolean {
     logUiEvent('createAccountView_createAccount');
-    const address = store.getState().auth.email;
-    if (!isValidEmail(address)) {
+    if (!isValidEmail(store.getState().auth.email)) {
       showAlert(texts.LOGIN_WRONG_EMAIL_FORMAT__LINE1, texts.LOGIN_WRONG_EMAIL_FORMAT__LINE2);
-      return;
+      return false;
     }
     if (password !== confirmation) {
       showAlert(texts.LOGIN_PASSWORD_MATCH__LINE1, texts.LOGIN_PASSWORD_MATCH__LINE2);
-      return;
+      return false;
     }
+    return true;
+  }
+
+  async function submitCreateAccount(): Promise<void> {
+    if (!checkFields()) return;
+    const address = store.getState().auth.email;
     const result = await request(
       onEitherInstance(() => createUserAccount(address, password)),
-      'Verifying your password strength',
+      { message: 'Verifying your password strength', recheck: checkFields },
     );
     if (!result) return;
 

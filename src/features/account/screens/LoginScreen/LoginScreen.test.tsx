@@ -127,13 +127,13 @@ describe('instance fallback', () => {
       errorRecords: 2,
     },
     {
-      name: 'no answer from either (not offline): back to US, no error record',
+      name: 'no answer from US (not offline): unreachable, no replay, no error record',
       mountOn: 'US',
-      replies: [undefined, undefined],
-      sentTo: ['US', 'CA'],
+      replies: [undefined],
+      sentTo: ['US'],
       endsOn: 'US',
       signedIn: false,
-      alerts: [[texts.SWW, texts.LOGIN_WRONG_PASS_EMAIL]],
+      alerts: [[texts.SWW, texts.SWW_MESSAGE]],
       errorRecords: 0,
     },
     {
@@ -178,8 +178,8 @@ describe('instance fallback', () => {
       expect(alertTexts()).toEqual(alerts);
       expect(loginErrors()).toHaveLength(errorRecords);
       expect(config.loading).toBe(false);
-      // One press records one event; the replay on the other instance is the sign-in's own.
-      expect(eventNames().filter((n) => n === 'loginView_loginButton')).toHaveLength(1);
+      // The replay on the other instance is a press of its own, with its own event.
+      expect(eventNames().filter((n) => n === 'loginView_loginButton')).toHaveLength(sentTo.length);
     },
   );
 

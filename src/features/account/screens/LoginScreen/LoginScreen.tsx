@@ -96,28 +96,33 @@ export function LoginScreen() {
     logScreen('Login');
   }, [dispatch, screenReaderEnabled]);
 
-  /** Signs in with the stored e-mail address and the password as typed. */
-  async function submitLogin() {
+  /** The press's event and the checks of the fields; false when a check stops the press. */
+  function checkFields(): boolean {
     logUiEvent('loginView_loginButton');
     const { auth } = store.getState();
     const address = auth?.email ?? '';
     if (!address) {
       showAlert(texts.LOGIN_EMAIL_BLANK__LINE1, texts.LOGIN_EMAIL_BLANK__LINE2);
-      return;
+      return false;
     }
     if (!password) {
       showAlert(texts.LOGIN_PASSWORD_BLANK__LINE1, texts.LOGIN_PASSWORD_BLANK__LINE2);
-      return;
+      return false;
     }
     if (appConfig.getEnv() !== 'DEV' && !isValidEmail(address)) {
       showAlert(texts.LOGIN_WRONG_EMAIL_FORMAT__LINE1, texts.LOGIN_WRONG_EMAIL_FORMAT__LINE2);
-      return;
+      return false;
     }
-    if (auth?.pendingLoginRequest) return;
+    return !auth?.pendingLoginRequest;
+  }
 
+  /** Signs in with the stored e-mail address and the password as typed. */
+  async function submitLogin() {
+    if (!checkFields()) return;
+    const address = store.getState().auth?.email ?? '';
     const answer = await request(
-      (stillShown) => signIn(address, password, stillShown),
-      'Authenticating...',
+      (stillShown, recheck) => signIn(address, password, stillShown, recheck),
+      { message: 'Authenticating...', recheck: checkFields },
     );
     if (!answer || answer.signedIn) return;
     showRefusal(answer.refusal, address, () => dispatch(setScreenName('verifyAccount')));

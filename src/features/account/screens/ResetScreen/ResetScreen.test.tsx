@@ -82,8 +82,8 @@ describe('send reset e-mail: CRM answers', () => {
     expect(alertTexts()).toEqual(expected);
     expect(store.getState().config.loading).toBe(false);
     const sends = eventsSent().filter((e) => e === 'resetView_sendResetEmail');
-    // One press records one event, whichever instance answers.
-    expect(sends).toHaveLength(1);
+    // One event per press; the replay on CA is a press of its own.
+    expect(sends).toHaveLength(Math.max(1, instances.length));
   });
 
   test('the request carries the trimmed address and the type "forgotPassword"', async () => {

@@ -53,18 +53,28 @@ export function ResetScreen() {
   // The fallback alert's "CALL" dials through this screen's call action, which records its event.
   const request = usePreLoginRequest({ onCall: callBrivanta });
 
-  async function sendResetCode(): Promise<void> {
+  /** The press's event and the check of the address; false when the check stops the press. */
+  function checkAddress(): boolean {
     logUiEvent('resetView_sendResetEmail');
     const address = store.getState().auth.email;
     if (!address) {
       showAlert(texts.LOGIN_EMAIL_BLANK__LINE1, texts.LOGIN_EMAIL_BLANK__LINE2);
-      return;
+      return false;
     }
     if (!isValidEmail(address)) {
       showAlert(texts.RESET_WRONG_EMAIL_FORMAT__LINE1, texts.RESET_WRONG_EMAIL_FORMAT__LINE2);
-      return;
+      return false;
     }
-    const result = await request(onEitherInstance(() => sendResetPasswordCode(address)));
+    return true;
+  }
+
+  async function sendResetCode(): Promise<void> {
+    if (!checkAddress()) return;
+    const address = store.getState().auth.email;
+    const result = await request(
+      onEitherInstance(() => sendResetPasswordCode(address)),
+      { recheck: checkAddress },
+    );
     if (!result) return;
     if (isSuccess(result)) {
       dispatch(setScreenName('setNewPassword'));

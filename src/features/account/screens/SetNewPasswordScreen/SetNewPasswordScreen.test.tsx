@@ -90,9 +90,9 @@ describe('reset password: CRM answers', () => {
       dialogTitle: null,
     },
     {
-      name: 'no answer on US, success on CA',
+      name: 'refused on US, success on CA',
       start: { email: ON_CA },
-      arrange: () => sandbox().fail('end_point_reset_password', 'invalid-json'),
+      arrange: () => sandbox().fail('end_point_reset_password', 'error'),
       issued: true,
       instances: ['US', 'CA'],
       endsOn: 'CA',
@@ -101,12 +101,22 @@ describe('reset password: CRM answers', () => {
       dialogTitle: null,
     },
     {
-      name: 'no answer on US, not on CA',
-      arrange: () => sandbox().fail('end_point_reset_password', 'invalid-json'),
+      name: 'refused on US, not on CA',
+      arrange: () => sandbox().fail('end_point_reset_password', 'error'),
       issued: true,
       instances: ['US', 'CA'],
       endsOn: 'US',
       alerts: [WRONG_ADDRESS_ALERT],
+      panel: false,
+      dialogTitle: null,
+    },
+    {
+      name: 'no answer on US: the general alert, no replay',
+      arrange: () => sandbox().fail('end_point_reset_password', 'invalid-json'),
+      issued: true,
+      instances: ['US'],
+      endsOn: 'US',
+      alerts: [[texts.SWW, texts.SWW_MESSAGE]],
       panel: false,
       dialogTitle: null,
     },
@@ -174,7 +184,10 @@ describe('reset password: CRM answers', () => {
     );
     expect(fieldValues()).toEqual(row.panel ? ['', '', ''] : [code, PASSWORD, PASSWORD]);
     expect(store.getState().config.loading).toBe(false);
-    expect(eventsSent().filter((e) => e === 'setNewPassword_resetPassword')).toHaveLength(1);
+    // The replay on CA is a press of its own.
+    expect(eventsSent().filter((e) => e === 'setNewPassword_resetPassword')).toHaveLength(
+      Math.max(1, row.instances.length),
+    );
   });
 
   test('a name of the participant in the password: the rule it breaks is marked', async () => {
@@ -194,7 +207,7 @@ describe('reset password: CRM answers', () => {
   });
 
   test('"CALL" in the fallback alert dials without an event', async () => {
-    await sandbox().fail('end_point_reset_password', 'invalid-json', { times: 2 });
+    await sandbox().fail('end_point_reset_password', 'error', { times: 2 });
     show();
     await fillIssued();
     await submit();

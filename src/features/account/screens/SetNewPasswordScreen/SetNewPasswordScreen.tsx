@@ -47,20 +47,26 @@ export function SetNewPasswordScreen() {
 
   const request = usePreLoginRequest();
 
-  async function submitNewPassword(): Promise<void> {
+  /** The press's event and the checks of the fields; false when a check stops the press. */
+  function checkFields(): boolean {
     logUiEvent('setNewPassword_resetPassword');
     if (code.length < CODE_LENGTH) {
       showAlert(texts.LOGIN_INVALID__CODE1, texts.LOGIN_INVALID__CODE2);
-      return;
+      return false;
     }
     if (password !== confirmation) {
       showAlert(texts.LOGIN_PASSWORD_MATCH__LINE1, texts.LOGIN_PASSWORD_MATCH__LINE2);
-      return;
+      return false;
     }
+    return true;
+  }
+
+  async function submitNewPassword(): Promise<void> {
+    if (!checkFields()) return;
     const email = store.getState().auth.email;
     const result = await request(
       onEitherInstance(() => resetPassword(email, password, code)),
-      'Resetting password',
+      { message: 'Resetting password', recheck: checkFields },
     );
     if (!result) return;
 

@@ -94,8 +94,16 @@ describe('verify: CRM answers', () => {
       alerts: [[texts.SWW, texts.SWW_MESSAGE]],
     },
     {
-      name: 'no answer on both instances',
-      arrange: () => sandbox().fail('end_point_verify_email', 'invalid-json', { times: 2 }),
+      name: 'no answer on US: the general alert, no replay',
+      arrange: () => sandbox().fail('end_point_verify_email', 'invalid-json'),
+      instances: ['US'],
+      endsOn: 'US',
+      verified: false,
+      alerts: [[texts.SWW, texts.SWW_MESSAGE]],
+    },
+    {
+      name: 'refused on both instances',
+      arrange: () => sandbox().fail('end_point_verify_email', 'error', { times: 2 }),
       instances: ['US', 'CA'],
       endsOn: 'US',
       verified: false,
@@ -125,7 +133,10 @@ describe('verify: CRM answers', () => {
     expect(panelShown()).toBe(row.verified);
     expect(alertTexts()).toEqual(row.alerts);
     expect(store.getState().config.loading).toBe(false);
-    expect(eventsSent().filter((e) => e === 'verifyAccountView_verify')).toHaveLength(1);
+    // The replay on CA is a press of its own.
+    expect(eventsSent().filter((e) => e === 'verifyAccountView_verify')).toHaveLength(
+      Math.max(1, row.instances.length),
+    );
   });
 });
 
@@ -148,8 +159,8 @@ describe('resend: CRM answers', () => {
       alerts: [],
     },
     {
-      name: 'refused on both instances',
-      arrange: () => sandbox().fail('end_point_send_code', 'invalid-json'),
+      name: 'refused on US, not on CA',
+      arrange: () => sandbox().fail('end_point_send_code', 'error'),
       instances: ['US', 'CA'],
       alerts: [WRONG_ADDRESS_ALERT],
     },
@@ -165,7 +176,10 @@ describe('resend: CRM answers', () => {
     expect(alertTexts()).toEqual(expected);
     expect(panelShown()).toBe(false);
     expect(store.getState().config.loading).toBe(false);
-    expect(eventsSent().filter((e) => e === 'verifyAccountView_resend')).toHaveLength(1);
+    // The replay on CA is a press of its own.
+    expect(eventsSent().filter((e) => e === 'verifyAccountView_resend')).toHaveLength(
+      instances.length,
+    );
   });
 
   test('after a resend took the fallback, a verification that takes it repeats itself', async () => {
@@ -254,7 +268,7 @@ test('opening the screen on CA sends nothing; the screen view is recorded once',
 });
 
 test('"CALL" in the fallback alert dials without an event', async () => {
-  await sandbox().fail('end_point_verify_email', 'invalid-json', { times: 2 });
+  await sandbox().fail('end_point_verify_email', 'error', { times: 2 });
   show();
   typeCode('12345');
   await verify();

@@ -47,16 +47,28 @@ export function VerifyAccountScreen() {
 
   const request = usePreLoginRequest();
 
-  async function submitVerificationCode(): Promise<void> {
+  /** The press's event and the check of the code; false when the check stops the press. */
+  function checkCode(): boolean {
     logUiEvent('verifyAccountView_verify');
     if (code.length < CODE_LENGTH) {
       showAlert(texts.LOGIN_INVALID__CODE1, texts.LOGIN_INVALID__CODE2);
-      return;
+      return false;
     }
+    return true;
+  }
+
+  /** The resend has no fields to check: its press is its event. */
+  function recordResend(): boolean {
+    logUiEvent('verifyAccountView_resend');
+    return true;
+  }
+
+  async function submitVerificationCode(): Promise<void> {
+    if (!checkCode()) return;
     const email = store.getState().auth.email;
     const result = await request(
       onEitherInstance(() => verifyUserAccount(email, code)),
-      'Checking code',
+      { message: 'Checking code', recheck: checkCode },
     );
     if (!result) return;
     if (result.status === 'error') {
@@ -69,11 +81,11 @@ export function VerifyAccountScreen() {
   }
 
   async function resendVerificationCode(): Promise<void> {
-    logUiEvent('verifyAccountView_resend');
+    recordResend();
     const email = store.getState().auth.email;
     const result = await request(
       onEitherInstance(() => sendUserCode(email)),
-      'Resending code',
+      { message: 'Resending code', recheck: recordResend },
     );
     if (!result) return;
     // A sent code needs no message. The call hands on nothing else; should it, say so.

@@ -12,17 +12,31 @@ import {
 import { useAppDispatch, type AppThunk } from '@/store';
 import { useIsShown } from '@/ui/hooks/useIsShown';
 
-/** A pre-login request: a thunk over the instance fallback, told whether its screen is shown. */
+/**
+ * A pre-login request: a thunk over the instance fallback, told whether its screen is shown
+ * and what the press repeats before the fallback's replay (`recheck`, see `withInstanceFallback`).
+ */
 export type PreLoginRequest<T> = (
   stillShown: () => boolean,
+  recheck: () => boolean,
 ) => AppThunk<Promise<FallbackOutcome<T>>>;
+
+export interface PreLoginRequestOptions {
+  /** The loading overlay's message. */
+  message?: string;
+  /**
+   * The press's own work before its request: its button event and field checks, false when
+   * a check stopped it. The fallback's replay is a press of its own and runs it again.
+   */
+  recheck?: () => boolean;
+}
 
 /**
  * Runs a pre-login screen's request under the loading overlay, at most one at a time:
  * presses while a request runs do nothing. Gives back the answer of the instance that
  * answered, for the screen to act on, or nothing when there is nothing left to do: the
- * screen was left (nothing is shown), the participant is offline ("Something Went Wrong")
- * or neither instance knows the account (the wrong e-mail or password alert, whose "CALL"
+ * screen was left (nothing is shown), the participant is offline or the CRM gave no answer
+ * ("Something Went Wrong"), or neither instance knows the account (the wrong e-mail or password alert, whose "CALL"
  * runs `onCall` when given).
  */
 export function usePreLoginRequest({ onCall }: { onCall?: () => void } = {}) {
@@ -35,16 +49,22 @@ export function usePreLoginRequest({ onCall }: { onCall?: () => void } = {}) {
   });
 
   return useCallback(
-    async <T>(request: PreLoginRequest<T>, message?: string): Promise<T | undefined> => {
+    async <T>(
+      request: PreLoginRequest<T>,
+      { message, recheck = () => true }: PreLoginRequestOptions = {},
+    ): Promise<T | undefined> => {
       if (running.current) return undefined;
       running.current = true;
       try {
-        const result = await dispatch(withLoading(() => dispatch(request(isShown)), message));
+        const result = await dispatch(
+          withLoading(() => dispatch(request(isShown, recheck)), message),
+        );
         if (!isShown()) return undefined;
         switch (result.outcome) {
           case 'answered':
             return result.answer;
           case 'offline':
+          case 'unreachable':
             showSomethingWentWrongAlert();
             return undefined;
           case 'notFound':
@@ -64,5 +84,5 @@ export function usePreLoginRequest({ onCall }: { onCall?: () => void } = {}) {
 /** A plain CRM call as a pre-login request: run on US, and on CA when US does not know it. */
 export const onEitherInstance =
   <T>(call: () => Promise<T>): PreLoginRequest<T> =>
-  (stillShown) =>
-    withInstanceFallback(call, stillShown);
+  (stillShown, recheck) =>
+    withInstanceFallback(call, stillShown, recheck);
