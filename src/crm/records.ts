@@ -44,6 +44,23 @@ export const capped = (max: number, fallback = 0) =>
     return Math.min(Math.max(Math.trunc(number), 0), max);
   });
 
+/**
+ * A count that sizes a drawing, as `capped` reads it, but absent when the field is not a number
+ * at all (readers tell a missing count from a zero one).
+ */
+export const optionalCapped = (max: number) =>
+  anyValue
+    .transform((value) => {
+      const number = toNumber(value);
+      return number === undefined ? undefined : Math.min(Math.max(Math.trunc(number), 0), max);
+    })
+    .optional();
+
+/** A flag read by `isTrueFlag`, or absent when the field is missing. */
+export const optionalFlag = anyValue
+  .transform((value) => (value === undefined ? undefined : isTrueFlag(value)))
+  .optional();
+
 /** A text; anything else reads as `fallback`. */
 export const text = (fallback = '') =>
   anyValue.transform((value): string => (typeof value === 'string' ? value : fallback));
