@@ -65,6 +65,20 @@ export const optionalFlag = anyValue
 export const text = (fallback = '') =>
   anyValue.transform((value): string => (typeof value === 'string' ? value : fallback));
 
+/** A list of texts, its other entries left out; anything but a list reads as an empty one. */
+export const texts = anyValue.transform((value): string[] =>
+  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [],
+);
+
+/** A list of texts as `texts` reads it, but absent when the field is not a list. */
+export const optionalTexts = anyValue
+  .transform((value) =>
+    Array.isArray(value)
+      ? value.filter((item): item is string => typeof item === 'string')
+      : undefined,
+  )
+  .optional();
+
 /** A text, or absent when the field is missing or not a text. */
 export const optionalText = anyValue
   .transform((value) => (typeof value === 'string' ? value : undefined))
