@@ -2,6 +2,10 @@ import * as z from 'zod';
 
 import { readInstant } from '@/config/dates';
 import { optionalRecordsOf, optionalText, recordsOf } from '@/crm/records';
+import {
+  achievementsByPeriodSchema,
+  completedChallengesByPeriodSchema,
+} from '@/store/achievements/records';
 import { daySlotSchema } from '@/store/events/records';
 import { goalListSchema, goalOptionListSchema } from '@/store/myGoals/records';
 
@@ -83,4 +87,12 @@ export const monthEventsSchema = z.looseObject({
 /** The day answer's slots, read slot by slot, or absent without a `data` list. */
 export const daySlotsSchema = z.looseObject({
   data: optionalRecordsOf(daySlotSchema, 'data'),
+});
+
+/** The achievements answer: its `data`, period by period. */
+export const achievementsSchema = z.looseObject({ data: achievementsByPeriodSchema });
+
+/** The completed-challenges answer: its `completedChallenges`, period by period. */
+export const completedChallengesSchema = z.looseObject({
+  completedChallenges: completedChallengesByPeriodSchema,
 });
