@@ -27,8 +27,11 @@ export type CrmCallResult<T> =
 export interface CrmCallReport {
   /** Default `SF`. */
   source?: LogSource;
-  /** The request's parameters as a report may carry them (secrets already as lengths). */
-  params?: Record<string, unknown>;
+  /**
+   * The request's parameters as a report may carry them (secrets already as lengths); the empty
+   * text for a call whose reports carry none.
+   */
+  params?: Record<string, unknown> | '';
   /** Message of a report sent when the CRM refuses; none is sent when absent. */
   refused?: string;
   /** Message of a report sent when no answer came; none is sent when absent. */
@@ -162,7 +165,10 @@ export async function callCrm<T>(options: CrmCallOptions<T>): Promise<CrmCallRes
       source,
       response,
       message: `Unexpected answer from ${options.endpoint}`,
-      params: { ...params, issues: parsed.error.issues.map((issue) => issue.path.join('.')) },
+      params:
+        params === ''
+          ? params
+          : { ...params, issues: parsed.error.issues.map((issue) => issue.path.join('.')) },
     });
     return { ok: false, failure: 'malformed', response };
   }

@@ -44,9 +44,40 @@ export const capped = (max: number, fallback = 0) =>
     return Math.min(Math.max(Math.trunc(number), 0), max);
   });
 
+/**
+ * A count that sizes a drawing, as `capped` reads it, but absent when the field is not a number
+ * at all (readers tell a missing count from a zero one).
+ */
+export const optionalCapped = (max: number) =>
+  anyValue
+    .transform((value) => {
+      const number = toNumber(value);
+      return number === undefined ? undefined : Math.min(Math.max(Math.trunc(number), 0), max);
+    })
+    .optional();
+
+/** A flag read by `isTrueFlag`, or absent when the field is missing. */
+export const optionalFlag = anyValue
+  .transform((value) => (value === undefined ? undefined : isTrueFlag(value)))
+  .optional();
+
 /** A text; anything else reads as `fallback`. */
 export const text = (fallback = '') =>
   anyValue.transform((value): string => (typeof value === 'string' ? value : fallback));
+
+/** A list of texts, its other entries left out; anything but a list reads as an empty one. */
+export const texts = anyValue.transform((value): string[] =>
+  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [],
+);
+
+/** A list of texts as `texts` reads it, but absent when the field is not a list. */
+export const optionalTexts = anyValue
+  .transform((value) =>
+    Array.isArray(value)
+      ? value.filter((item): item is string => typeof item === 'string')
+      : undefined,
+  )
+  .optional();
 
 /** A text, or absent when the field is missing or not a text. */
 export const optionalText = anyValue

@@ -2,14 +2,13 @@ import * as z from 'zod';
 
 import { sliceSchema } from '../shared/schema';
 import { initialAchievementsState } from './reducer';
+import { achievementsByPeriodSchema, completedChallengesByPeriodSchema } from './records';
 import type { AchievementsState } from './types';
-
-const byPeriod = z.looseObject({}).optional();
 
 export const achievementsSchema = sliceSchema<AchievementsState>(
   {
-    achievedChallenge: byPeriod,
-    data: byPeriod,
+    achievedChallenge: completedChallengesByPeriodSchema.optional(),
+    data: achievementsByPeriodSchema.optional(),
     pending: z.boolean(),
   },
   initialAchievementsState,

@@ -1,36 +1,21 @@
-export type Achievement = {
-  datetime: number;
-  title: string;
-  value: number | string;
-  units: string;
-  list: { icon?: string; [key: string]: unknown };
-  [key: string]: unknown;
-};
+import type * as z from 'zod';
+
+import type {
+  achievementSchema,
+  achievementsByPeriodSchema,
+  completedChallengeSchema,
+  completedChallengesByPeriodSchema,
+} from './records';
+
+export type Achievement = z.output<typeof achievementSchema>;
 
 /** The achievements answer's `data`, stored as sent; a period may be missing. */
-export type AchievementsByPeriod = {
-  week?: Achievement[];
-  month?: Achievement[];
-  year?: Achievement[];
-  all?: Achievement[];
-  [key: string]: unknown;
-};
+export type AchievementsByPeriod = z.output<typeof achievementsByPeriodSchema>;
 
-export type CompletedChallenge = {
-  name: string;
-  startDate?: string;
-  endDate?: string;
-  [key: string]: unknown;
-};
+export type CompletedChallenge = z.output<typeof completedChallengeSchema>;
 
 /** The completed-challenges answer's `completedChallenges`, stored as sent. */
-export type CompletedChallengesByPeriod = {
-  weekly?: CompletedChallenge[];
-  monthly?: CompletedChallenge[];
-  yearly?: CompletedChallenge[];
-  all?: CompletedChallenge[];
-  [key: string]: unknown;
-};
+export type CompletedChallengesByPeriod = z.output<typeof completedChallengesByPeriodSchema>;
 
 export type AchievementsState = {
   achievedChallenge?: CompletedChallengesByPeriod;

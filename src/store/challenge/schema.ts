@@ -1,10 +1,11 @@
-import * as z from 'zod';
+import { recordsOf } from '@/crm/records';
 
-import { record, sliceSchema } from '../shared/schema';
+import { sliceSchema } from '../shared/schema';
+import { challengeRecordSchema } from './records';
 import { initialChallengeState } from './reducer';
 import type { ChallengeState } from './types';
 
 export const challengeSchema = sliceSchema<ChallengeState>(
-  { data: z.array(record({ accountChallengeId: z.string(), name: z.string() })) },
+  { data: recordsOf(challengeRecordSchema, 'data') },
   initialChallengeState,
 );

@@ -1,15 +1,8 @@
+import type * as z from 'zod';
+
+import type { challengeRecordSchema } from './records';
+
 /** One challenge, stored as the CRM sends it. */
-export type Challenge = {
-  accountChallengeId: string;
-  name: string;
-  description?: string;
-  status: string;
-  startDate?: string;
-  closeDate?: string;
-  category?: string;
-  subCategory?: string;
-  rules?: string;
-  [key: string]: unknown;
-};
+export type Challenge = z.output<typeof challengeRecordSchema>;
 
 export type ChallengeState = { data: Challenge[] };

@@ -1,15 +1,16 @@
 import * as z from 'zod';
 
-import { record, sliceSchema } from '../shared/schema';
+import { recordsOf } from '@/crm/records';
+
+import { sliceSchema } from '../shared/schema';
+import { daySlotSchema, monthDayStatusSchema } from './records';
 import { initialEventsState } from './reducer';
 import type { EventsState } from './types';
 
-const dayStatus = record({ slot: z.number(), available: z.boolean(), booked: z.boolean() });
-
 export const eventsSchema = sliceSchema<EventsState>(
   {
-    monthEvents: z.union([z.record(z.string(), dayStatus), z.literal(false)]),
-    daySlotTimes: z.union([z.array(record({})), z.literal(false)]),
+    monthEvents: z.union([z.record(z.string(), monthDayStatusSchema), z.literal(false)]),
+    daySlotTimes: z.union([z.literal(false), recordsOf(daySlotSchema, 'daySlotTimes')]),
     onlyUserInspirator: z.boolean(),
   },
   initialEventsState,

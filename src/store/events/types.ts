@@ -1,22 +1,12 @@
-/** State of one day of the shown month. */
-export type MonthDayStatus = {
-  /** Epoch milliseconds, one hour after the day entry's start. */
-  slot: number;
-  available: boolean;
-  booked: boolean;
-};
+import type * as z from 'zod';
 
-/** One coaching slot of a day, stored as the CRM sends it. */
-export type DaySlot = {
-  slotTime: string | number;
-  isBookedEvent?: boolean;
-  eventLimitReached?: boolean;
-  inspiratorName?: string;
-  inspiratorRecordId?: string;
-  inspiratorId?: string;
-  eventId?: string;
-  [key: string]: unknown;
-};
+import type { daySlotSchema, monthDayStatusSchema } from './records';
+
+/** State of one day of the shown month; `slot` is epoch milliseconds, an hour into the day. */
+export type MonthDayStatus = z.output<typeof monthDayStatusSchema>;
+
+/** One coaching slot of a day, stored as the CRM sends it, its flags read. */
+export type DaySlot = z.output<typeof daySlotSchema>;
 
 export type EventsState = {
   /** Local day "YYYY-MM-DD" to its status; false after a failed month read. */

@@ -1,47 +1,15 @@
-export type GoalInstance = { dueDate: string; status: string; [key: string]: unknown };
+import type * as z from 'zod';
 
-export type GoalImage = {
-  attachmentId: string;
-  /** The picture as base64 text. */
-  imageContent: string;
-  imageComment?: string;
-  LastModifiedDate: string;
-  [key: string]: unknown;
-};
+import type { goalImageSchema, goalInstanceSchema, goalOptionSchema, goalSchema } from './records';
+
+export type GoalInstance = z.output<typeof goalInstanceSchema>;
+
+export type GoalImage = z.output<typeof goalImageSchema>;
 
 /** One goal, stored as the CRM sends it (`occurances` is spelled so on the wire). */
-export type Goal = {
-  id: string;
-  goalName: string;
-  status: string;
-  category: string;
-  subCategory?: string;
-  source?: string;
-  rationale?: string;
-  endDate?: string;
-  goalWeeks?: number;
-  weekNumber?: number;
-  occurances?: number;
-  instancesAchieved?: number;
-  goalInstances?: GoalInstance[];
-  activitySteps?: number;
-  allowComplete?: boolean;
-  allowExtend?: boolean;
-  allowCancel?: boolean;
-  videoURL?: string;
-  thumbVideoURL?: string;
-  guideURL?: string;
-  images?: GoalImage[];
-  [key: string]: unknown;
-};
+export type Goal = z.output<typeof goalSchema>;
 
-export type GoalOption = {
-  id: string;
-  title: string;
-  shortDescription?: string;
-  description?: string;
-  [key: string]: unknown;
-};
+export type GoalOption = z.output<typeof goalOptionSchema>;
 
 /** The useful part of the goals answer; a field the answer lacks stays absent. */
 export type MyGoals = {

@@ -1,13 +1,15 @@
-import * as z from 'zod';
+import { recordsOf } from '@/crm/records';
 
-import { record, sliceSchema, textOrNumber } from '../shared/schema';
+import { sliceSchema } from '../shared/schema';
+import { journeyReportTopicSchema, lessonSchema } from './records';
 import { initialMyHealthJourneyState } from './reducer';
 import type { MyHealthJourneyState } from './types';
 
+/** Lessons and topics are restored one by one: a bad one is dropped, the others kept. */
 export const myHealthJourneySchema = sliceSchema<MyHealthJourneyState>(
   {
-    data: z.array(record({ programLessonId: textOrNumber, participantLessonId: textOrNumber })),
-    report: z.array(record({ topic: z.string() })),
+    data: recordsOf(lessonSchema, 'data'),
+    report: recordsOf(journeyReportTopicSchema, 'report'),
   },
   initialMyHealthJourneyState,
 );

@@ -1,33 +1,16 @@
+import type * as z from 'zod';
+
+import type { journeyReportLessonSchema, journeyReportTopicSchema, lessonSchema } from './records';
+
 /** One lesson, stored as the CRM sends it. Identifiers go back to the CRM as received. */
-export type Lesson = {
-  programLessonId: string | number;
-  participantLessonId: string | number;
-  title: string;
-  description: string;
-  categories: string[];
-  status: string;
-  goalsAchieved: number;
-  goalsAssigned: number;
+export type Lesson = z.output<typeof lessonSchema> & {
   /** Screen-only: the card shows the whole description. */
   expanded?: boolean;
-  [key: string]: unknown;
 };
 
-export type JourneyReportLesson = {
-  startDate: string;
-  endDate: string;
-  goalsAchieved: number;
-  goalsAssigned: number;
-  [key: string]: unknown;
-};
+export type JourneyReportLesson = z.output<typeof journeyReportLessonSchema>;
 
-export type JourneyReportTopic = {
-  topic: string;
-  hasInProgress?: boolean;
-  categories?: string[];
-  lessonData?: JourneyReportLesson[];
-  [key: string]: unknown;
-};
+export type JourneyReportTopic = z.output<typeof journeyReportTopicSchema>;
 
 export type MyHealthJourneyState = {
   data: Lesson[];

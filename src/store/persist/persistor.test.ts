@@ -209,9 +209,15 @@ async function photoRecord() {
   const cipher = await countingCipher();
   const app = await startApp(storage, cipher, 4096);
   const images = [photo('QUJD'), photo('žluťoučký kůň 🐎 '), photo('\ud800x')].map(
-    (imageContent, i) => ({ attachmentId: `a${i}`, imageContent }),
+    (imageContent, i) => ({
+      attachmentId: `a${i}`,
+      imageContent,
+      LastModifiedDate: '2024-01-01T10:00:00.000Z',
+    }),
   );
-  const goalData = [{ id: 'g', goalName: 'Fotky 📷', images }];
+  const goalData = [
+    { id: 'g', goalName: 'Fotky 📷', status: 'Active', category: 'Action', images },
+  ];
   app.store.dispatch({ type: T.MYGOALS_SET_GOALS, payload: { goalData } });
   await app.persistor.flush();
   return { storage, cipher, goalData };

@@ -1,10 +1,11 @@
-import * as z from 'zod';
+import { recordsOf } from '@/crm/records';
 
-import { record, sliceSchema } from '../shared/schema';
+import { sliceSchema } from '../shared/schema';
+import { materialSchema } from './records';
 import { initialProgramMaterialsState } from './reducer';
 import type { ProgramMaterialsState } from './types';
 
 export const programMaterialsSchema = sliceSchema<ProgramMaterialsState>(
-  { data: z.array(record({ title: z.string().nullable().optional() })) },
+  { data: recordsOf(materialSchema, 'data') },
   initialProgramMaterialsState,
 );

@@ -1,13 +1,8 @@
-export type ProgramMaterial = {
-  /** A null title hides the material; a missing one does not. */
-  title?: string | null;
-  subtitle?: string | null;
-  category?: string[];
-  /** Links may be missing, null or empty: each of these counts as no link. */
-  thumbImage?: string | null;
-  videoURL?: string | null;
-  pdfURL?: string | null;
-  [key: string]: unknown;
-};
+import type * as z from 'zod';
+
+import type { materialSchema } from './records';
+
+/** One material; a null title hides it, links may be missing, null or empty (no link). */
+export type ProgramMaterial = z.output<typeof materialSchema>;
 
 export type ProgramMaterialsState = { data: ProgramMaterial[] };

@@ -1,13 +1,17 @@
 import * as z from 'zod';
 
-import { record, sliceSchema } from '../shared/schema';
+import { recordsOf } from '@/crm/records';
+
+import { sliceSchema } from '../shared/schema';
+import { categoryNames, storedRecipeSchema } from './records';
 import { initialRecipesState } from './reducer';
 import type { RecipesState } from './types';
 
+/** Recipes are restored one by one: a bad one is dropped, the catalogue kept. */
 export const recipesSchema = sliceSchema<RecipesState>(
   {
-    data: z.array(record({ id: z.string() })).nullable(),
-    categories: z.array(z.string()).nullable(),
+    data: z.union([z.null(), recordsOf(storedRecipeSchema, 'data')]),
+    categories: categoryNames,
   },
   initialRecipesState,
 );

@@ -61,13 +61,22 @@ describe('reads', () => {
     expect(errorReporting.reports).toEqual([]);
   });
 
-  test('a malformed month entry is reported with the read parameters and stores false', async () => {
+  test('a malformed month entry is left out and reported once with the read parameters; the other days stay', async () => {
     await sandbox().fail('end_point_get_month_events', 'error', {
-      answer: { status: 'success', data: [{ day: 1, startDateTime: 'never' }] },
+      answer: {
+        status: 'success',
+        data: [
+          { day: 1, startDateTime: 'never' },
+          { day: 2, startDateTime: '2024-03-02T06:00:00Z', hasAvailability: true },
+        ],
+      },
     });
     await store.dispatch(getEvents(new Date('2024-03-10T15:00:00Z')));
-    expect(store.getState().events.monthEvents).toBe(false);
+    expect(Object.keys(store.getState().events.monthEvents as object)).toHaveLength(1);
     expect(errorReporting.reports).toHaveLength(1);
+    expect(errorReporting.reports[0].message).toBe(
+      'Unexpected records in answer from end_point_get_month_events: data[]',
+    );
     expect(JSON.stringify(errorReporting.reports[0])).toContain('onlyUserInspirator');
   });
 

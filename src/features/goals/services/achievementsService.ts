@@ -1,43 +1,11 @@
-import { z } from 'zod';
-
 import { startOfDayIso, utcOffsetHours } from '@/config/dates';
 import { callCrm, type CrmResponse } from '@/crm';
 import type { AchievementsByPeriod, CompletedChallengesByPeriod } from '@/store/achievements/types';
 
+import { achievementsSchema, completedChallengesSchema } from './schemas';
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/**
- * A period's list as sent, without the entries that are not records; a list that is not a
- * list counts as none. Other keys of the answer ride along unread.
- */
-const periodList = z
-  .unknown()
-  .transform((list) => (Array.isArray(list) ? list.filter(isRecord) : undefined))
-  .optional();
-
-function byPeriod<T>(keys: readonly string[]) {
-  return z
-    .looseObject(Object.fromEntries(keys.map((key) => [key, periodList])))
-    .transform((periods) => {
-      const kept: Record<string, unknown> = { ...periods };
-      for (const key of keys) if (kept[key] === undefined) delete kept[key];
-      return kept as T;
-    });
-}
-
-const achievementsSchema = z.object({
-  data: byPeriod<AchievementsByPeriod>(['week', 'month', 'year', 'all']),
-});
-
-const completedChallengesSchema = z.object({
-  completedChallenges: byPeriod<CompletedChallengesByPeriod>([
-    'weekly',
-    'monthly',
-    'yearly',
-    'all',
-  ]),
-});
 
 /**
  * The participant's achievements per period: the answer's `data`, used whenever the answer

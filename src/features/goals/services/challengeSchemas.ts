@@ -2,17 +2,12 @@
 // module with `import()`. It is kept apart from `./schemas`, which the scenes' chunks import:
 // a module those chunks share goes into the shared chunk, and an `import()` from the first
 // chunk expects that one to be loaded already.
-import { z } from 'zod';
+import * as z from 'zod';
 
-import type { Challenge } from '@/store/challenge/types';
+import { recordsOf } from '@/crm/records';
+import { challengeRecordSchema } from '@/store/challenge/records';
 
-const challengeSchema = z.looseObject({
-  accountChallengeId: z.string().catch(''),
-  name: z.string().catch(''),
-  status: z.string().catch(''),
-}) as unknown as z.ZodType<Challenge>;
-
-/** The challenge answer; a missing or unreadable list counts as none. */
-export const challengeListSchema = z.object({
-  data: z.array(challengeSchema).catch([]),
+/** The challenge answer, read challenge by challenge; a missing list counts as none. */
+export const challengeListSchema = z.looseObject({
+  data: recordsOf(challengeRecordSchema, 'data'),
 });

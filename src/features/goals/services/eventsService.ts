@@ -1,43 +1,11 @@
-import { z } from 'zod';
-
 import { readInstant, startOfDayIso, startOfMonthIso } from '@/config/dates';
 import { callCrm, readResultCode, type CrmResponse } from '@/crm';
-import { addErrorLog, logSources } from '@/logging';
 import type { DaySlot, MonthDayStatus } from '@/store/events/types';
 
-import { buildMonthMap } from './monthMap';
-import { anyPayload } from './schemas';
-
-// The reads take any success: an answer without `data` is no data, not a malformed answer.
-const dataAnswer = z.object({ data: z.unknown().optional() });
+import { ackSchema, daySlotsSchema, monthEventsSchema } from './schemas';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const errorMessage = (error: unknown): string =>
-  (error instanceof Error && error.message) || 'Could not read the answer';
-
-type ReadEndpoint = 'end_point_get_month_events' | 'end_point_get_slot_times';
-
-/** One month or day read: its `data` list, or false without one or on a failure. */
-async function readList(
-  endpoint: ReadEndpoint,
-  params: Record<string, string | boolean>,
-): Promise<{ data: unknown[]; response: CrmResponse } | false> {
-  const [[startName, start], [, onlyUserInspirator]] = Object.entries(params);
-  const result = await callCrm({
-    endpoint,
-    method: 'GET',
-    query: [
-      [startName, String(start)],
-      ['onlyUserInspirator', String(onlyUserInspirator)],
-    ],
-    schema: dataAnswer,
-    report: { params },
-  });
-  if (!result.ok || !Array.isArray(result.data.data)) return false;
-  return { data: result.data.data, response: result.response };
-}
 
 /** The day statuses of the month that starts at `startOfMonth` (local), or false. */
 export async function getEvents(
@@ -45,17 +13,18 @@ export async function getEvents(
   onlyUserInspirator: boolean,
 ): Promise<Record<string, MonthDayStatus> | false> {
   const params = { startOfMonth: startOfMonthIso(startOfMonth), onlyUserInspirator };
-  const read = await readList('end_point_get_month_events', params);
-  if (!read) return false;
-  try {
-    return buildMonthMap(read.data);
-  } catch (error) {
-    addErrorLog(
-      { source: logSources.SF, response: read.response, message: errorMessage(error), params },
-      error,
-    );
-    return false;
-  }
+  const result = await callCrm({
+    endpoint: 'end_point_get_month_events',
+    method: 'GET',
+    query: [
+      ['startOfMonth', params.startOfMonth],
+      ['onlyUserInspirator', String(onlyUserInspirator)],
+    ],
+    schema: monthEventsSchema,
+    report: { params },
+  });
+  // A success without a `data` list is no data, not a malformed answer.
+  return (result.ok && result.data.data) || false;
 }
 
 /** The slots of the day that starts at `startOfDay` (local), as the CRM sends them, or false. */
@@ -64,8 +33,17 @@ export async function getEventSlotTimes(
   onlyUserInspirator: boolean,
 ): Promise<DaySlot[] | false> {
   const params = { startOfDay: startOfDayIso(startOfDay), onlyUserInspirator };
-  const read = await readList('end_point_get_slot_times', params);
-  return read && (read.data.filter(isRecord) as DaySlot[]);
+  const result = await callCrm({
+    endpoint: 'end_point_get_slot_times',
+    method: 'GET',
+    query: [
+      ['startOfDay', params.startOfDay],
+      ['onlyUserInspirator', String(onlyUserInspirator)],
+    ],
+    schema: daySlotsSchema,
+    report: { params },
+  });
+  return (result.ok && result.data.data) || false;
 }
 
 /** A booking the CRM refused with a code whose `message` the participant sees. */
@@ -99,7 +77,8 @@ export async function createEvent(
       eventType: 'coaching_session',
       eventStatus: 'scheduled',
     },
-    schema: anyPayload,
+    schema: ackSchema,
+    select: 'whole',
     report: { params: { slot: slotTime, inspiratorId } },
   });
   if (result.ok) return true;
@@ -112,7 +91,8 @@ export async function deleteEvent(eventId: string): Promise<boolean> {
     endpoint: 'end_point_delete_event',
     method: 'GET',
     query: [['eventId', eventId]],
-    schema: anyPayload,
+    schema: ackSchema,
+    select: 'whole',
     report: { params: { eventId } },
   });
   return result.ok;

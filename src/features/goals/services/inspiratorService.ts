@@ -9,7 +9,7 @@ export async function getInspirator(): Promise<Partial<InspiratorProfile> | fals
     endpoint: 'end_point_inspirator',
     method: 'GET',
     schema: inspiratorSchema,
-    report: { params: {} },
+    report: { params: '' },
   });
   return result.ok ? result.data : false;
 }

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { appConfig } from '@/config/appConfig';
 import { startOfDayIso } from '@/config/dates';
 import { settings } from '@/config/settings';
@@ -7,7 +5,9 @@ import { callCrm, type CrmResponse } from '@/crm';
 import { addErrorLog, logSources } from '@/logging';
 
 import { decodeSubtitleBytes, parseSrt, type SubtitleCue } from '../media/srt';
-import { anyPayload } from './schemas';
+import { ackSchema, videoMetadataSchema, type VideoMetadata } from './schemas';
+
+export type { VideoMetadata } from './schemas';
 
 /** The body of a photo upload; `startOfDay` is added when it is sent. */
 export interface GoalPhotoUpload {
@@ -16,12 +16,6 @@ export interface GoalPhotoUpload {
   image: string;
   imageComment: string;
 }
-
-/** A hosted video's metadata; only `files` is read. */
-export type VideoMetadata = {
-  files?: { quality?: string; link_secure?: string; [key: string]: unknown }[];
-  [key: string]: unknown;
-};
 
 const errorMessage = (error: unknown): string =>
   (error instanceof Error && error.message) || String(error);
@@ -37,7 +31,8 @@ export async function addImages(upload: GoalPhotoUpload): Promise<boolean> {
       imageComment: upload.imageComment,
       startOfDay: startOfDayIso(),
     },
-    schema: anyPayload,
+    schema: ackSchema,
+    select: 'whole',
     // Never the photo or the comment: their length and presence only.
     report: {
       params: {
@@ -56,7 +51,8 @@ export async function deletePhoto(imageId: string): Promise<boolean> {
     endpoint: 'end_point_delete_photo',
     method: 'POST',
     body: { imageId },
-    schema: anyPayload,
+    schema: ackSchema,
+    select: 'whole',
     report: { params: { imageId } },
   });
   return result.ok;
@@ -70,8 +66,6 @@ export function videoIdSegment(videoId: unknown): string | null {
   if (typeof videoId !== 'string' || /^\.*$/.test(videoId)) return null;
   return encodeURIComponent(videoId);
 }
-
-const videoMetadataSchema = z.looseObject({}) as unknown as z.ZodType<VideoMetadata>;
 
 /**
  * A hosted video's metadata from the video host, or false (no answer, 404, an unusable id).

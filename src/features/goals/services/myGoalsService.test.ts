@@ -45,11 +45,19 @@ describe('getGoals', () => {
     expect(goals).not.toHaveProperty('status');
   });
 
-  test('a success without goalData gives a record without the list; a refusal false', async () => {
+  test.each([
+    ['without goalData', { picture_url: 'p' }],
+    ['with a goalData that is no list', { picture_url: 'p', goalData: 'nope' }],
+  ])('a success %s is no answer, reported once without params', async (_, fields) => {
     await sandbox().fail('end_point_my_goals', 'error', {
-      answer: { status: 'success', errorCodeNum: null, picture_url: 'p' },
+      answer: { status: 'success', errorCodeNum: null, ...fields },
     });
-    expect(await getGoals()).toEqual({ picture_url: 'p' });
+    expect(await getGoals()).toBe(false);
+    expect(errorReporting.reports).toHaveLength(1);
+    expect(errorReporting.reports[0].extras.params).toEqual({});
+  });
+
+  test('a refusal is false without a report', async () => {
     await sandbox().fail('end_point_my_goals', 'error');
     expect(await getGoals()).toBe(false);
     expect(errorReporting.reports).toEqual([]);
@@ -166,7 +174,7 @@ describe('completeGoal, extendGoal and cancelGoal', () => {
   });
 });
 
-test('a goal that cannot be read is left out; the others stay and nothing is reported', async () => {
+test('a goal that cannot be read is left out; the others stay and one report names the shape', async () => {
   await sandbox().fail('end_point_my_goals', 'error', {
     answer: {
       status: 'success',
@@ -176,5 +184,8 @@ test('a goal that cannot be read is left out; the others stay and nothing is rep
   });
   const goals = await getGoals();
   expect(goals && goals.goalData?.map((g) => g.id)).toEqual(['g2']);
-  expect(errorReporting.reports).toEqual([]);
+  expect(errorReporting.reports.map((report) => report.message)).toEqual([
+    'Unexpected records in answer from end_point_my_goals: images[], goalData[]',
+  ]);
+  expect(JSON.stringify(errorReporting.reports)).not.toContain('cGhvdG8=');
 });

@@ -2,7 +2,7 @@ import { startOfDayIso } from '@/config/dates';
 import { CrmResultCode, callCrm, readStrictResultCode } from '@/crm';
 import type { GoalOption, MyGoals } from '@/store/myGoals/types';
 
-import { anyPayload, goalOptionsSchema, myGoalsSchema } from './schemas';
+import { ackSchema, goalOptionsSchema, myGoalsSchema } from './schemas';
 
 /** The participant's goals, read for today's local day, or false. */
 export async function getGoals(): Promise<MyGoals | false> {
@@ -11,7 +11,7 @@ export async function getGoals(): Promise<MyGoals | false> {
     method: 'GET',
     query: [['startOfDay', startOfDayIso()]],
     schema: myGoalsSchema,
-    report: { params: {} },
+    report: { params: '' },
   });
   return result.ok ? result.data : false;
 }
@@ -35,7 +35,8 @@ export async function getGoalOptions(
     method: 'GET',
     query,
     schema: goalOptionsSchema,
-    report: { params: { category, subCategory, source } },
+    // A failure without a message of its own is reported with the empty text.
+    report: { params: { category, subCategory, source }, failed: '' },
   });
   return result.ok ? result.data.data : false;
 }
@@ -52,7 +53,8 @@ export async function createGoal(
     endpoint: 'end_point_new_create_goal',
     method: 'POST',
     body: challengeId ? { goalId, challengeId } : { goalId },
-    schema: anyPayload,
+    schema: ackSchema,
+    select: 'whole',
     report: { params: { goalId } },
   });
   if (result.ok) return true;
@@ -73,7 +75,8 @@ async function changeGoal(
     endpoint,
     method: 'POST',
     body: { goalId, ...extra },
-    schema: anyPayload,
+    schema: ackSchema,
+    select: 'whole',
     report: { params: { goalId: goalId || 'noGoalId' } },
   });
   return result.ok;

@@ -1,66 +1,98 @@
-import { z } from 'zod';
+import * as z from 'zod';
 
-import type { InspiratorProfile } from '@/store/inspirator/types';
-import type { Goal, GoalOption, MyGoals } from '@/store/myGoals/types';
+import { readInstant } from '@/config/dates';
+import { optionalRecordsOf, optionalText, recordsOf } from '@/crm/records';
+import {
+  achievementsByPeriodSchema,
+  completedChallengesByPeriodSchema,
+} from '@/store/achievements/records';
+import { daySlotSchema } from '@/store/events/records';
+import { goalListSchema, goalOptionListSchema } from '@/store/myGoals/records';
 
-// Records are kept as the CRM sends them: fields the app does not read ride along unread.
-// A field of an unexpected type is dropped rather than failing the whole answer.
-const optionalText = z.string().optional().catch(undefined);
+import { buildMonthMap } from './monthMap';
 
-const goalSchema = z.looseObject({
-  id: z.string(),
-  goalName: z.string().catch(''),
-  status: z.string().catch(''),
-  category: z.string().catch(''),
-}) as unknown as z.ZodType<Goal>;
+export { ackSchema } from '@/crm/records';
 
-/** The useful part of the goals answer; a field the answer lacks stays absent. */
-export const myGoalsSchema: z.ZodType<MyGoals> = z
-  .object({
+/**
+ * The useful part of the goals answer; a field the answer lacks stays absent. The goals are
+ * read one by one (a goal without its id is left out), but an answer whose `goalData` is not a
+ * list is no answer: what is stored stays.
+ */
+export const myGoalsSchema = z
+  .looseObject({
     picture_url: optionalText,
-    nextSessionDateTime: z.string().nullable().optional().catch(undefined),
-    // A goal that cannot be read is left out rather than failing the answer: the others still
-    // show, and no report carries the answer's photos.
-    goalData: z
-      .array(z.unknown())
-      .optional()
-      .catch(undefined)
-      .transform((items) =>
-        items?.flatMap((item) => {
-          const goal = goalSchema.safeParse(item);
-          return goal.success ? [goal.data] : [];
-        }),
-      ),
+    nextSessionDateTime: z
+      .unknown()
+      .transform((value) => (typeof value === 'string' || value === null ? value : undefined))
+      .optional(),
+    goalData: z.array(z.unknown()).transform((goals) => goalListSchema.parse(goals)),
   })
-  .transform((answer) => {
-    const goals: MyGoals = {};
-    for (const key of ['picture_url', 'nextSessionDateTime', 'goalData'] as const) {
-      if (answer[key] !== undefined) Object.assign(goals, { [key]: answer[key] });
-    }
-    return goals;
-  });
+  .transform(({ picture_url, nextSessionDateTime, goalData }) => ({
+    ...(picture_url !== undefined ? { picture_url } : {}),
+    ...(nextSessionDateTime !== undefined ? { nextSessionDateTime } : {}),
+    goalData,
+  }));
 
-const goalOptionSchema = z.looseObject({
-  id: z.string(),
-  title: z.string().catch(''),
-}) as unknown as z.ZodType<GoalOption>;
-
-/** The options answer: its `data` list, empty when it has none. */
-export const goalOptionsSchema = z.object({
-  data: z
-    .array(goalOptionSchema)
-    .nullish()
-    .transform((data) => data ?? []),
-});
-
-/** Any answer: for calls whose success carries nothing the app reads. */
-export const anyPayload = z.unknown();
+/** The options answer: its `data` list read option by option, empty when it has none. */
+export const goalOptionsSchema = z.looseObject({ data: goalOptionListSchema });
 
 /** The coach without the answer's envelope; fields beyond the five are kept. */
-export const inspiratorSchema = z.looseObject({
-  description: optionalText,
-  inspirator: optionalText,
-  nextMeeting: optionalText,
-  preferredName: optionalText,
-  profileImage: optionalText,
-}) as unknown as z.ZodType<Partial<InspiratorProfile>>;
+export const inspiratorSchema = z
+  .looseObject({
+    description: optionalText,
+    inspirator: optionalText,
+    nextMeeting: optionalText,
+    preferredName: optionalText,
+    profileImage: optionalText,
+  })
+  .transform((profile) => {
+    // A field of the wrong type is left out, so the one stored before stays.
+    const kept: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(profile)) if (value !== undefined) kept[key] = value;
+    return kept as typeof profile;
+  });
+
+/** One file of a hosted video; only `quality` and `link_secure` are read. */
+export const videoFileSchema = z.looseObject({
+  quality: optionalText,
+  link_secure: optionalText,
+});
+
+/** A hosted video's metadata; only `files` is read, file by file. */
+export const videoMetadataSchema = z.looseObject({
+  files: optionalRecordsOf(videoFileSchema, 'files'),
+});
+export type VideoMetadata = z.output<typeof videoMetadataSchema>;
+
+/** A day entry of a month answer that the month map can place: a record with a readable start. */
+const monthEntrySchema = z.looseObject({
+  startDateTime: z.unknown().refine((start) => readInstant(start) !== undefined),
+});
+
+/**
+ * The month answer's map of day statuses, or absent without a `data` list. An entry whose start
+ * cannot be read is left out; the other days are kept.
+ */
+export const monthEventsSchema = z.looseObject({
+  data: z
+    .unknown()
+    .transform((entries) =>
+      Array.isArray(entries)
+        ? buildMonthMap(recordsOf(monthEntrySchema, 'data').parse(entries))
+        : undefined,
+    )
+    .optional(),
+});
+
+/** The day answer's slots, read slot by slot, or absent without a `data` list. */
+export const daySlotsSchema = z.looseObject({
+  data: optionalRecordsOf(daySlotSchema, 'data'),
+});
+
+/** The achievements answer: its `data`, period by period. */
+export const achievementsSchema = z.looseObject({ data: achievementsByPeriodSchema });
+
+/** The completed-challenges answer: its `completedChallenges`, period by period. */
+export const completedChallengesSchema = z.looseObject({
+  completedChallenges: completedChallengesByPeriodSchema,
+});

@@ -87,15 +87,19 @@ describe('getRecipes', () => {
     expect(eventsSent()).toEqual(['GET_RECIPES']);
   });
 
-  test('a recipe that is not a record fails the load, reported with the answer', async () => {
+  test.each([
+    ['not a record', 'oops'],
+    ['without a text id', { id: 7, name: 'Seven' }],
+  ])('a recipe %s is left out, the others stored, the answer reported once', async (_, bad) => {
     store.dispatch(setRecipes(KEPT));
-    const answer = { status: 'success', categories: ['A'], data: [{ id: 'r1' }, 'oops'] };
+    const answer = { status: 'success', categories: ['A'], data: [{ id: 'r1' }, bad] };
     await answerOnce('end_point_get_recipes', answer);
     await store.dispatch(getRecipes());
-    expect(stored()).toEqual(KEPT);
+    expect(stored().data?.map((recipe) => recipe.id)).toEqual(['r1']);
+    expect(stored().categories).toEqual(['A']);
     expect(errorReporting.reports).toHaveLength(1);
     expect(errorReporting.reports[0]).toMatchObject({
-      message: 'Recipe 1 of the answer is not a record',
+      message: 'Unexpected records in answer from end_point_get_recipes: data[]',
       extras: expect.objectContaining({ params: {} }),
     });
     expect(eventsSent()).toEqual(['GET_RECIPES']);
@@ -105,7 +109,17 @@ describe('getRecipes', () => {
     await answerOnce('end_point_get_recipes', { status: 'success', data: [{ id: 'r1' }] });
     await store.dispatch(getRecipes());
     expect(stored().categories).toBeNull();
-    expect(stored().data).toEqual([{ id: 'r1', foodRestriction: [], foodRestrictionInitial: [] }]);
+    expect(stored().data).toEqual([
+      {
+        id: 'r1',
+        name: '',
+        category: '',
+        thumbImage: '',
+        mainImage: '',
+        foodRestriction: [],
+        foodRestrictionInitial: [],
+      },
+    ]);
   });
 
   test('an older load that answers late does not undo the newer catalogue', async () => {

@@ -55,7 +55,14 @@ describe('normalizeRecipes', () => {
     const catalog = normalizeRecipes({ categories: ['A', 'A', 'b'], data: [sent] });
     expect(catalog.categories).toEqual(['A', 'A', 'b']);
     expect(catalog.data).toEqual([
-      { ...sent, foodRestriction: ['Vegan'], foodRestrictionInitial: ['V'] },
+      {
+        ...sent,
+        category: '',
+        thumbImage: '',
+        mainImage: '',
+        foodRestriction: ['Vegan'],
+        foodRestrictionInitial: ['V'],
+      },
     ]);
     expect(sent.foodRestriction).toBe('Vegan');
   });
@@ -72,12 +79,12 @@ describe('normalizeRecipes', () => {
     expect(normalizeRecipes({ data: [{ id: 'r' }] }).categories).toBeNull();
   });
 
-  test.each([null, 'Soup', 7, ['r']])(
-    'an element %p that is not a record fails the answer',
+  test.each([null, 'Soup', 7, ['r'], { id: 3 }])(
+    'an element %p that is no recipe with a text id is left out',
     (item) => {
-      expect(() => normalizeRecipes({ categories: [], data: [{ id: 'ok' }, item] })).toThrow(
-        'Recipe 1 of the answer is not a record',
-      );
+      expect(normalizeRecipes({ categories: [], data: [{ id: 'ok' }, item] }).data).toEqual([
+        expect.objectContaining({ id: 'ok' }),
+      ]);
     },
   );
 });

@@ -1,8 +1,9 @@
-import { splitWords } from '@/config/words';
-import type { Recipe, RecipeCatalog } from '@/store/recipes/types';
+import * as z from 'zod';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { splitWords } from '@/config/words';
+import { recordsOf } from '@/crm/records';
+import { categoryNames, recipeFields } from '@/store/recipes/records';
+import type { Recipe, RecipeCatalog } from '@/store/recipes/types';
 
 const firstCharacter = (word: string): string => String.fromCodePoint(word.codePointAt(0) ?? 0);
 
@@ -26,34 +27,35 @@ function restrictionsOf(value: unknown): string[] {
   return [];
 }
 
+// Initials are worked out once per distinct restriction: the same few recur over the catalogue.
+const initials = new Map<string, string>();
+function initialOf(restriction: string): string {
+  let initial = initials.get(restriction);
+  if (initial === undefined) {
+    initial = restrictionInitial(restriction);
+    if (initials.size < 1000) initials.set(restriction, initial);
+  }
+  return initial;
+}
+
 /**
- * The catalogue of a successful recipes answer: each recipe copied with its restriction text
- * turned into a list and one initial per entry; every other field stays as sent. An element of
- * `data` that is not a record fails the whole answer (it throws, for the service to report).
- * Initials are worked out once per distinct restriction: the same few recur over the catalogue.
+ * One recipe of a recipes answer, normalised: its restriction text turned into a list with one
+ * initial per entry (an initial the CRM sends is replaced); every other field stays as sent. A
+ * recipe without a text `id` is left out.
  */
-export function normalizeRecipes(answer: { data?: unknown; categories?: unknown }): RecipeCatalog {
-  const items = Array.isArray(answer.data) ? answer.data : [];
-  const initials = new Map<string, string>();
-  const initialOf = (restriction: string): string => {
-    let initial = initials.get(restriction);
-    if (initial === undefined) {
-      initial = restrictionInitial(restriction);
-      initials.set(restriction, initial);
-    }
-    return initial;
-  };
-  const data = items.map((item, index): Recipe => {
-    if (!isRecord(item)) throw new Error(`Recipe ${index} of the answer is not a record`);
-    const foodRestriction = restrictionsOf(item.foodRestriction);
-    return {
-      ...(item as Recipe),
-      foodRestriction,
-      foodRestrictionInitial: foodRestriction.map(initialOf),
-    };
+export const recipeSchema = z
+  .looseObject({ ...recipeFields, foodRestriction: z.unknown().optional() })
+  .transform((recipe): Recipe => {
+    const foodRestriction = restrictionsOf(recipe.foodRestriction);
+    return { ...recipe, foodRestriction, foodRestrictionInitial: foodRestriction.map(initialOf) };
   });
-  const categories = Array.isArray(answer.categories)
-    ? answer.categories.filter((name): name is string => typeof name === 'string')
-    : null;
-  return { categories, data };
+
+/** The catalogue of a successful recipes answer, read recipe by recipe. */
+export const recipeCatalogSchema = z
+  .looseObject({ data: recordsOf(recipeSchema, 'data'), categories: categoryNames })
+  .transform(({ data, categories }): RecipeCatalog => ({ categories, data }));
+
+/** The catalogue of a successful recipes answer (see `recipeCatalogSchema`). */
+export function normalizeRecipes(answer: { data?: unknown; categories?: unknown }): RecipeCatalog {
+  return recipeCatalogSchema.parse(answer);
 }
