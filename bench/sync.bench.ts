@@ -1,10 +1,9 @@
 // Building what the syncs store from the CRM's answer texts: the steps history (90 days,
-// 2,000 records) and the weight chart (5 years, 5,500 records), parse included, against
-// JSON.parse of the same texts alone, in one run.
+// 2,000 records) and the weight chart (5 years, 5,500 records), JSON parse and the answers'
+// record-by-record schemas included, against JSON.parse of the same texts alone, in one run.
 // Runs in Node (npx tsx bench/sync.bench.ts). Target: at most 3.
 import { measure } from './measure';
-import { buildStepsHistory } from '@/features/tracking/stepsData';
-import { buildWeightChart } from '@/features/tracking/weightChart';
+import { chartAnswerSchema, stepsAnswerSchema } from '@/features/tracking/schemas';
 
 const STEP_RECORDS = 2000;
 const WEIGH_INS = 5500;
@@ -13,7 +12,6 @@ const ROUNDS = 20;
 const BATCHES = 8;
 const WARM_UP = 30;
 const OPTIONS = { rounds: ROUNDS, batches: BATCHES, warmUp: WARM_UP };
-const ZONE = 'America/Chicago';
 
 function stepsText(now: number): string {
   const sources = ['android', 'ios', 'fitbit', 'manual'];
@@ -47,8 +45,8 @@ function main() {
   const steps = stepsText(now.getTime());
   const chart = chartText(now.getTime());
   const build = () => {
-    const history = buildStepsHistory(JSON.parse(steps), now, ZONE);
-    const weights = buildWeightChart(JSON.parse(chart));
+    const history = stepsAnswerSchema.parse(JSON.parse(steps));
+    const weights = chartAnswerSchema.parse(JSON.parse(chart));
     return [history, weights] as const;
   };
   const [history, weights] = build();

@@ -38,6 +38,11 @@ export interface CrmCallReport {
   noAnswer?: string;
   /** Message of the report on a failure while sending that carries no message of its own. */
   failed?: string;
+  /**
+   * The answer as a report may carry it (a list of health readings reduced to its length, say);
+   * default the answer as received.
+   */
+  answer?: (response: CrmResponse) => CrmResponse;
 }
 
 /**
@@ -103,6 +108,7 @@ export async function callCrm<T>(options: CrmCallOptions<T>): Promise<CrmCallRes
   const report = options.report ?? {};
   const source = report.source ?? logSources.SF;
   const params = report.params ?? {};
+  const reported = (answer: CrmResponse): CrmResponse => report.answer?.(answer) ?? answer;
   const schemaLoad = options.schema && loadSchema(options.schema);
   let response: CrmResponse | undefined;
   try {
@@ -126,7 +132,9 @@ export async function callCrm<T>(options: CrmCallOptions<T>): Promise<CrmCallRes
   }
   const accept = options.accept ?? isSuccess;
   if (!accept(response)) {
-    if (report.refused) addErrorLog({ source, response, message: report.refused, params });
+    if (report.refused) {
+      addErrorLog({ source, response: reported(response), message: report.refused, params });
+    }
     return { ok: false, failure: 'refused', response };
   }
   const answer = options.select === 'whole' ? response : payloadOf(response);
@@ -137,7 +145,7 @@ export async function callCrm<T>(options: CrmCallOptions<T>): Promise<CrmCallRes
     addErrorLog(
       {
         source,
-        response,
+        response: reported(response),
         message: errorMessage(
           loaded.error,
           `Could not load the answer's shape of ${options.endpoint}`,
@@ -154,7 +162,7 @@ export async function callCrm<T>(options: CrmCallOptions<T>): Promise<CrmCallRes
     // the records that were left out.
     addErrorLog({
       source,
-      response,
+      response: reported(response),
       // The shapes are the schema's own names, so the message may carry them.
       message: `Unexpected records in answer from ${options.endpoint}: ${dropped.join(', ')}`,
       params,
@@ -163,7 +171,7 @@ export async function callCrm<T>(options: CrmCallOptions<T>): Promise<CrmCallRes
   if (!parsed.success) {
     addErrorLog({
       source,
-      response,
+      response: reported(response),
       message: `Unexpected answer from ${options.endpoint}`,
       params:
         params === ''

@@ -1,5 +1,8 @@
+import { recordsOf } from '@/crm/records';
+import { stepActivitySchema } from '@/store/steps/schema';
+
+import { chartAnswerSchema } from './schemas';
 import { buildStepsData } from './services/stepsService';
-import { buildWeightChart, WeightChartError } from './weightChart';
 
 const ZONE = 'America/Chicago';
 // 15:00 in Chicago on 20 March 2026.
@@ -7,7 +10,15 @@ const NOW = new Date('2026-03-20T20:00:00.000Z');
 
 describe('buildStepsData', () => {
   const build = (activities: unknown[]) =>
-    buildStepsData({ activities, maxSteps: 12000, stepsTarget: 8000 }, NOW, ZONE);
+    buildStepsData(
+      {
+        activities: recordsOf(stepActivitySchema, 'activities').parse(activities),
+        maxSteps: 12000,
+        stepsTarget: 8000,
+      },
+      NOW,
+      ZONE,
+    );
 
   test('empty activities give 90 zero days, oldest first, ending today', () => {
     const built = build([]);
@@ -48,6 +59,9 @@ describe('buildStepsData', () => {
 });
 
 describe('buildWeightChart', () => {
+  const buildWeightChart = (answer: { data: unknown[]; targetWeights?: unknown }) =>
+    chartAnswerSchema.parse({ status: 'success', ...answer });
+
   const weighIn = (over: Record<string, unknown>) => ({
     recordId: `w${String(over.recordedTime ?? 1)}`,
     recordedTime: 1,
@@ -103,10 +117,28 @@ describe('buildWeightChart', () => {
     expect(buildWeightChart({ data, targetWeights }).target).toEqual(expected);
   });
 
+  test('a weigh-in without a type is kept as one that is not initial', () => {
+    const chart = buildWeightChart({ data: [weighIn({ type: undefined })] });
+    expect(chart.data).toEqual([expect.objectContaining({ type: '', value: 200 })]);
+    expect(chart.initial).toEqual({ value: 0, recordedTime: 0 });
+  });
+
   test.each([
-    ['a kept weigh-in without a type', { data: [weighIn({ type: undefined })] }],
-    ['targetWeights sent as null', { data: initial200, targetWeights: null }],
-  ])('%s cannot be built', (_name, answer) => {
-    expect(() => buildWeightChart(answer)).toThrow(WeightChartError);
+    ['sent as null', null],
+    ['holding no target record', ['10 %', null]],
+  ])('targetWeights %s read as none: 5 %% below the initial weight', (_name, targetWeights) => {
+    expect(buildWeightChart({ data: initial200, targetWeights }).target).toEqual({
+      percent: 5,
+      weight: 190,
+    });
+  });
+
+  test.each([
+    ['ISO text as its time', { recordedTime: '2026-03-19T10:00:00Z' }],
+    ['no record id', { recordId: undefined }],
+    ['a value in words', { value: 'heavy' }],
+  ])('a weigh-in with %s is left out, the others kept', (_name, over) => {
+    const chart = buildWeightChart({ data: [weighIn({ recordedTime: 7, ...over }), weighIn({})] });
+    expect(chart.data.map((r) => r.recordId)).toEqual(['w1']);
   });
 });

@@ -21,12 +21,10 @@ const SOURCE_TYPES = ['activity', 'weight'] as const;
 const MOBILE_KEYS = new Set([toUppercase(APPLE_HEALTH), toUppercase(GOOGLE_FIT)]);
 
 /** One source of the CRM's devices answer, as `crmDevicesSchema` (`./schemas`) reads it. */
-export type CrmDevice = z.infer<typeof crmDeviceSchema>;
+export type CrmDevice = z.output<typeof crmDeviceSchema>;
 
 /** Whether a source's name is that of a phone health store. */
 export const isMobileSource = (name: string): boolean => MOBILE_KEYS.has(toUppercase(name));
-
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 function placeholderId(prefix: string, random: () => number): string {
   return `${prefix}${Math.floor(random() * 100000)}`;
@@ -50,13 +48,12 @@ export function toDeviceSources(
     for (const record of device.dataSource) {
       records.push({
         source: device.source,
-        sourceType:
-          toUppercase(String(record.sourceType ?? '')) === 'WEIGHT' ? 'weight' : 'activity',
+        sourceType: record.sourceType,
         mobile: isMobileSource(device.source),
-        dateConnected: record.dateConnected ?? null,
-        sourceId: textOrNull(record.sourceId) ?? String(record.sourceId ?? ''),
-        isActive: record.isActive === 'true',
-        lastModifiedDate: record.lastModifiedDate ?? null,
+        dateConnected: record.dateConnected,
+        sourceId: record.sourceId,
+        isActive: record.isActive,
+        lastModifiedDate: record.lastModifiedDate,
       });
     }
   }

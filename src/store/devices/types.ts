@@ -1,17 +1,13 @@
-/** One data source for one type of data. */
-export type DeviceSource = {
-  /** The source's name, such as "Apple Health", "Google Fit" or "Fitbit". */
-  source: string;
-  /** "activity" or "weight". */
-  sourceType: string;
-  /** The source is the phone's own health store. */
-  mobile: boolean;
-  dateConnected: string | null;
-  sourceId: string;
-  isActive: boolean;
-  lastModifiedDate: string | null;
-  [key: string]: unknown;
-};
+import type * as z from 'zod';
+
+import type { deviceSourceSchema } from './schema';
+
+/**
+ * One data source for one type of data: `source` ("Apple Health", "Google Fit", "Fitbit", ...),
+ * `sourceType` ("activity" or "weight"), `mobile` (the phone's own health store), `dateConnected`,
+ * `sourceId`, `isActive` and `lastModifiedDate`.
+ */
+export type DeviceSource = z.output<typeof deviceSourceSchema>;
 
 /** The data sources in position order (phone stores first, activity before weight). */
 export type DevicesState = DeviceSource[];

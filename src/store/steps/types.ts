@@ -1,10 +1,9 @@
+import type * as z from 'zod';
+
+import type { stepActivitySchema } from './schema';
+
 /** One CRM step record. */
-export type StepActivity = {
-  recordedAt: string;
-  steps: number;
-  source: string;
-  [key: string]: unknown;
-};
+export type StepActivity = z.output<typeof stepActivitySchema>;
 
 export type StepsData = {
   /** Local day "YYYY-MM-DD" to that day's steps, in insertion order. */

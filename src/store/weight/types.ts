@@ -1,15 +1,9 @@
-/** One weigh-in, in pounds. */
-export type WeightRecord = {
-  recordId: string;
-  /** Epoch milliseconds. */
-  recordedTime: number;
-  value: number;
-  source: string;
-  type: string;
-  units: string;
-  initial: boolean;
-  [key: string]: unknown;
-};
+import type * as z from 'zod';
+
+import type { weightRecordSchema } from './schema';
+
+/** One weigh-in, in pounds (`recordedTime` in epoch milliseconds). */
+export type WeightRecord = z.output<typeof weightRecordSchema>;
 
 export type WeightTarget = { weight: number | null; percent: number };
 

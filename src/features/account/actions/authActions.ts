@@ -1,7 +1,6 @@
 import { isSuccess, type CrmResponse } from '@/crm';
 import { setHideDeleteAccountMenuItem, setLoading } from '@/store/config/configActions';
-import { syncSteps } from '@/features/tracking/actions/stepsActions';
-import { syncWeights } from '@/features/tracking/actions/weightActions';
+import { syncAfterSignIn } from '@/features/tracking/actions/signInSyncs';
 import { addErrorLog, eventNames, logCrmEvent, logSources } from '@/logging';
 import { isNavigatorMounted, resetToScene } from '@/navigation';
 import type { AppThunk } from '@/store';
@@ -58,7 +57,7 @@ const lengthOf = (text: string): number | string => (text.length ? text.length :
 /**
  * Signs in on the participant's instance (with the instance fallback). On "success"
  * stores the app token and marks the participant signed in, which mounts the router, and
- * starts the weight and steps syncs; any other answer is reported (each one, on either
+ * starts the syncs (data sources first); any other answer is reported (each one, on either
  * instance) and handed back as the refusal. Nothing is marked once the screen that
  * asked is no longer shown. `recheck` repeats the press's own work before a replay on CA.
  */
@@ -90,8 +89,7 @@ export const signIn =
     if (isSuccess(answer)) {
       dispatch(setToken(answer.klv_app_token ?? ''));
       dispatch(authLogin(true));
-      void dispatch(syncWeights());
-      void dispatch(syncSteps());
+      void dispatch(syncAfterSignIn());
       return { ...result, answer: { signedIn: true } };
     }
     return { ...result, answer: { signedIn: false, refusal: answer } };

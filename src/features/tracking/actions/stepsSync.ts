@@ -12,8 +12,9 @@ import { updateMobileSyncDate } from './devicesActions';
 const sfInfo = (event: string) => ({ event, level: logLevels.INFO, source: logSources.SF });
 
 /**
- * The phone's daily steps of a window; null when the store failed (reported), so that a
- * failure is never posted as days without steps. A refused access reads as no samples.
+ * The phone's daily steps of a window; null when the store refused access, is absent (a build
+ * without one) or failed (reported): none of these is the phone's truth, and an empty snapshot
+ * would clear the source's days at the CRM. A working store that read nothing answers [].
  */
 export async function readServiceSteps(
   startDate: string,
@@ -21,6 +22,7 @@ export async function readServiceSteps(
   dayStartHour: string = startDate,
 ): Promise<HealthSample[] | null> {
   const read = await healthStoreReader.readSteps({ startDate, endDate });
+  if (read.status === 'refused') return null;
   if (read.status === 'failed') {
     addErrorLog({
       source: logSources.SYNC,
@@ -30,16 +32,15 @@ export async function readServiceSteps(
     });
     return null;
   }
-  const samples = read.status === 'read' ? read.samples : [];
   addEventLog(sfInfo(eventNames.GET_STEPS_FROM_SERVICES), {
     date_start: startDate,
     date_end: endDate,
-    count_get: samples.length,
+    count_get: read.samples.length,
   });
-  return samples;
+  return read.samples;
 }
 
-/** The phone's daily steps of a window; empty when the store refused or failed. */
+/** The phone's daily steps of a window; empty when the store refused, is absent or failed. */
 export async function getServiceSteps(startDate: string, endDate: string): Promise<HealthSample[]> {
   return (await readServiceSteps(startDate, endDate)) ?? [];
 }
@@ -52,9 +53,10 @@ export async function getEndpointSteps(): Promise<StepsData | false> {
 
 /**
  * Sends the phone's steps of the sync window to the CRM for the active phone activity source,
- * reloads the goals, and stamps the source's sync date when the post arrived; then loads the
- * CRM's steps history in every case. Signed out, it does nothing. It never rejects: a failure
- * on the way is reported and ends the sync.
+ * reloads the goals, and stamps the source's sync date when the CRM took the snapshot; then
+ * loads the CRM's steps history in every case. A store that refused, is absent or failed posts
+ * and stamps nothing, but the goals still reload. Signed out, it does nothing. It never
+ * rejects: a failure on the way is reported and ends the sync.
  */
 export const syncSteps = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   try {
@@ -64,18 +66,18 @@ export const syncSteps = (): AppThunk<Promise<void>> => async (dispatch, getStat
     const window = phoneSyncWindow(source);
     if (source && window) {
       const samples = await readServiceSteps(window.start, window.end, window.dayStartHour);
-      if (samples) {
-        const pushed = await postPhoneSnapshot({
+      const pushed =
+        samples !== null &&
+        (await postPhoneSnapshot({
           units: 'steps',
           samples,
           source,
           window,
           push: stepsService.pushSteps,
           event: eventNames.SEND_STEPS_TO_SF,
-        });
-        await dispatch(reloadGoals());
-        if (pushed) dispatch(updateMobileSyncDate('activity'));
-      }
+        }));
+      await dispatch(reloadGoals());
+      if (pushed) dispatch(updateMobileSyncDate('activity'));
     }
     const stepsData = await getEndpointSteps();
     if (stepsData !== false) dispatch(setSteps(stepsData));

@@ -1,14 +1,13 @@
 import { appConfig } from '@/config/appConfig';
 import { reloadGoals } from '@/features/goals/actions/myGoalsActions';
-import {
-  eventsSent,
-  setClock,
-  signedInSandbox,
-  usePhoneTimeZone,
-} from '@/features/goals/testing/goalsTestKit';
+import { setClock, signedInSandbox, usePhoneTimeZone } from '@/features/goals/testing/goalsTestKit';
 import { analytics } from '@/platform/analytics';
 import { errorReporting } from '@/platform/errorReporting';
-import { fakeHealthKit, resetHealthStores } from '@/platform/healthStore/testDouble';
+import {
+  fakeHealthKit,
+  healthStoreAvailability,
+  resetHealthStores,
+} from '@/platform/healthStore/testDouble';
 import { store } from '@/store';
 import { LOGOUT } from '@/store/actionTypes';
 import { weightSynced } from '@/store/weight/actions';
@@ -65,10 +64,42 @@ async function withDevices(devices: unknown[]): Promise<void> {
 const phoneRecord = (sourceType: string) =>
   store.getState().devices.find((d) => d.mobile && d.sourceType === sourceType);
 
+/** The phone source's records at the CRM, which an empty snapshot would clear. */
+const phoneBook = {
+  steps: [{ recordedAt: '2026-03-19T15:00:00.000Z', steps: 4321, source: 'ios' }],
+  weights: [
+    {
+      recordId: 'a0Wphone1',
+      recordedTime: Date.parse('2026-03-19T13:10:00.000Z'),
+      value: 182.4,
+      source: 'ios',
+      type: '',
+      units: 'pounds',
+      initial: false,
+    },
+  ],
+};
+
 const stepsDay = (day: string, value: number) => ({ value, startDate: `${day}T00:00:00-05:00` });
 
 /** What a chart test lays over the account's weigh-ins. */
 type ChartCase = { weights?: unknown[]; targetWeights?: null };
+
+const storedChart = {
+  data: [
+    {
+      recordId: 'w0',
+      recordedTime: 5,
+      value: 201,
+      source: 'BodyTrace',
+      type: '',
+      units: 'pounds',
+      initial: false,
+    },
+  ],
+  initial: { value: 0, recordedTime: 0 },
+  target: { percent: 5, weight: null },
+};
 
 const syncs = [
   ['steps', syncSteps, 'activity', 'end_point_get_steps'],
@@ -117,15 +148,6 @@ describe('syncSteps', () => {
     expect(store.getState().myGoals.goalData?.length).toBeGreaterThan(0);
   });
 
-  test('a refused store access posts the empty snapshot and stamps it', async () => {
-    fakeHealthKit.initHealthKit.mockResolvedValue({ error: 'Authorization denied' });
-    await store.dispatch(syncSteps());
-    const [post] = await sandbox().requests('end_point_sync');
-    expect(post.body).toMatchObject({ units: 'steps', data: [] });
-    expect(eventsSent()).toContain('SEND_STEPS_TO_SF');
-    expect(phoneRecord('activity')?.lastModifiedDate).toBe(NOW);
-  });
-
   test('a failed goals reread keeps the goals', async () => {
     await store.dispatch(reloadGoals());
     const goals = store.getState().myGoals;
@@ -164,48 +186,40 @@ describe('syncWeights', () => {
 
   test.each([
     ['a chart without weigh-ins', { weights: [] }],
-    ['a weigh-in without a type', { weights: [{ recordId: 'w1', recordedTime: 1, value: 190 }] }],
-    ['targetWeights sent as null', { targetWeights: null }],
+    ['a chart whose only weigh-in has no time', { weights: [{ recordId: 'w1', value: 190 }] }],
   ])('%s leaves the slice as it was', async (_name, book: ChartCase) => {
-    const stored = {
-      data: [
-        {
-          recordId: 'w0',
-          recordedTime: 5,
-          value: 201,
-          source: 'BodyTrace',
-          type: '',
-          units: 'pounds',
-          initial: false,
-        },
-      ],
-      initial: { value: 0, recordedTime: 0 },
-      target: { percent: 5, weight: null },
-    };
-    store.dispatch(weightSynced(stored));
+    store.dispatch(weightSynced(storedChart));
     await withDevices([]);
-    await sandbox().setTracking(EMAIL, {
-      weights: (book.weights as never) ?? [
-        { recordId: 'w9', recordedTime: 9, value: 190, source: 'ios', type: '' },
-      ],
-    });
-    if (book.targetWeights === null) {
-      // The control route keeps lists only; answer the null through a spoiled chart call.
-      await sandbox().fail('end_point_chart_data', 'error', {
-        answer: {
-          status: 'success',
-          data: [{ recordId: 'w9', recordedTime: 9, value: 190, source: 'ios', type: '' }],
-          targetWeights: null,
-        },
-      });
-    }
+    await sandbox().setTracking(EMAIL, { weights: book.weights as never });
     await store.dispatch(syncWeights());
-    expect(store.getState().weight).toEqual(stored);
-    // A chart that could not be built is reported with its records as a count only.
+    expect(store.getState().weight).toEqual(storedChart);
+    // A left-out weigh-in is reported once, with the answer's records as a count only.
     for (const report of errorReporting.reports) {
       expect(Array.isArray((report.extras.response as { data?: unknown }).data)).toBe(false);
     }
     expect(errorReporting.reports).toHaveLength(book.weights?.length === 0 ? 0 : 1);
+  });
+
+  test.each([
+    ['a weigh-in without a type', { weights: [{ recordId: 'w9', recordedTime: 9, value: 190 }] }],
+    ['targetWeights sent as null', { targetWeights: null }],
+  ])('%s is stored with its defaults', async (_name, book: ChartCase) => {
+    store.dispatch(weightSynced(storedChart));
+    await withDevices([]);
+    const weighIn = { recordId: 'w9', recordedTime: 9, value: 190, source: 'ios', type: '' };
+    await sandbox().setTracking(EMAIL, { weights: (book.weights as never) ?? [weighIn] });
+    if (book.targetWeights === null) {
+      // The control route keeps lists only; answer the null through a spoiled chart call.
+      await sandbox().fail('end_point_chart_data', 'error', {
+        answer: { status: 'success', data: [weighIn], targetWeights: null },
+      });
+    }
+    await store.dispatch(syncWeights());
+    expect(store.getState().weight).toEqual({
+      data: [expect.objectContaining({ recordId: 'w9', type: '', value: 190 })],
+      initial: { value: 0, recordedTime: 0 },
+      target: { percent: 5, weight: null },
+    });
   });
 });
 
@@ -246,6 +260,37 @@ describe.each(syncs)('%s sync', (_name, sync, sourceType, readPath) => {
     ]);
   });
 
+  test.each([
+    ['a build without a health store', () => (healthStoreAvailability.present = false)],
+    [
+      'a refused store access',
+      () => fakeHealthKit.initHealthKit.mockResolvedValue({ error: 'Authorization denied' }),
+    ],
+    [
+      'a failed store read',
+      () => {
+        fakeHealthKit.getDailyStepCountSamples.mockResolvedValue({ error: 'HealthKit failed' });
+        fakeHealthKit.getWeightSamples.mockResolvedValue({ error: 'HealthKit failed' });
+      },
+    ],
+  ])('%s posts nothing, stamps nothing and keeps the CRM records', async (_case, spoil) => {
+    await sandbox().setTracking(EMAIL, phoneBook);
+    spoil();
+    await store.dispatch(sync());
+    expect(await sandbox().requests('end_point_sync')).toHaveLength(0);
+    expect(phoneRecord(sourceType)?.lastModifiedDate).toBeNull();
+    const book = await sandbox().tracking(EMAIL);
+    expect({ steps: book.steps, weights: book.weights }).toEqual(phoneBook);
+    expect(await sandbox().requests(readPath)).toHaveLength(1);
+  });
+
+  test('a working store that read nothing posts its empty snapshot', async () => {
+    await store.dispatch(sync());
+    const [post] = await sandbox().requests('end_point_sync');
+    expect(post.body).toMatchObject({ data: [] });
+    expect(phoneRecord(sourceType)?.lastModifiedDate).toBe(NOW);
+  });
+
   test('a post that never arrived stamps nothing', async () => {
     await sandbox().fail('end_point_sync', 'invalid-json');
     await store.dispatch(sync());
@@ -262,11 +307,25 @@ describe.each(syncs)('%s sync', (_name, sync, sourceType, readPath) => {
   });
 });
 
+test.each(syncs)(
+  'a refused %s snapshot leaves "last sync" as it was',
+  async (_name, sync, sourceType) => {
+    await sandbox().fail('end_point_sync', 'error');
+    await store.dispatch(sync());
+    expect(await sandbox().requests('end_point_sync')).toHaveLength(1);
+    expect(phoneRecord(sourceType)?.lastModifiedDate).toBeNull();
+  },
+);
+
 test.each([
-  ['steps: any answer counts', syncSteps, 'activity', NOW],
-  ['weights: only "success" counts', syncWeights, 'weight', null],
-] as const)('a refused post, %s', async (_name, sync, sourceType, stamp) => {
-  await sandbox().fail('end_point_sync', 'error');
-  await store.dispatch(sync());
-  expect(phoneRecord(sourceType)?.lastModifiedDate).toBe(stamp);
+  ['refused', () => fakeHealthKit.initHealthKit.mockResolvedValue({ error: 'denied' })],
+  [
+    'failed',
+    () => fakeHealthKit.getDailyStepCountSamples.mockResolvedValue({ error: 'HealthKit failed' }),
+  ],
+])('after a %s store read the steps sync still reloads the goals', async (_name, spoil) => {
+  spoil();
+  await store.dispatch(syncSteps());
+  expect(await sandbox().requests('end_point_my_goals')).toHaveLength(1);
+  expect(store.getState().myGoals.goalData?.length).toBeGreaterThan(0);
 });

@@ -163,11 +163,15 @@ describe('error records', () => {
     expect(JSON.stringify(errorReporting.reports[0])).not.toContain('987654');
   });
 
-  test('a steps answer that cannot be built is reported with its records as a count', async () => {
+  test('a steps record without a count is left out, reported with the records as a count', async () => {
     await sandbox().setTracking(EMAIL, {
-      steps: [{ recordedAt: '2026-03-19T15:00:00.000Z', steps: 'many', source: 'ios' }],
+      steps: [
+        { recordedAt: '2026-03-19T15:00:00.000Z', steps: 'many', source: 'ios' },
+        { recordedAt: '2026-03-18T15:00:00.000Z', steps: 2500, source: 'ios' },
+      ],
     });
-    await expect(stepsService.getSteps()).resolves.toBe(false);
+    const history = await stepsService.getSteps();
+    expect(history && history.rawData.map((r) => r.steps)).toEqual([2500]);
     expect(errorReporting.reports).toHaveLength(1);
     const response = errorReporting.reports[0].extras.response as { activities: unknown };
     expect(Array.isArray(response.activities)).toBe(false);

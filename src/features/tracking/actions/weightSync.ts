@@ -22,17 +22,19 @@ import { updateMobileSyncDate } from './devicesActions';
 const sfInfo = (event: string) => ({ event, level: logLevels.INFO, source: logSources.SF });
 
 /**
- * The phone's weight readings of a window; null when the store failed (reported), so that a
- * failure is never posted as a window without weigh-ins. A refused access reads as none.
+ * The phone's weight readings of a window; null when the store refused access, is absent (a
+ * build without one) or failed (reported): an empty snapshot would clear the source's weigh-ins
+ * at the CRM. A working store that read nothing answers [].
  */
 export async function readServiceWeights(
   startDate: string,
   endDate: string,
 ): Promise<HealthSample[] | null> {
   const read = await healthStoreReader.readWeights({ startDate, endDate });
+  if (read.status === 'refused') return null;
   const samples = read.status === 'read' ? read.samples : [];
   addEventLog(sfInfo(eventNames.GET_WEIGHTS_FROM_SERVICES), { count_get: samples.length });
-  if (read.status !== 'failed') return samples;
+  if (read.status === 'read') return samples;
   addErrorLog({
     source: logSources.SYNC,
     response: '',
@@ -42,7 +44,7 @@ export async function readServiceWeights(
   return null;
 }
 
-/** The phone's weight readings of a window; empty when the store refused or failed. */
+/** The phone's weight readings of a window; empty when the store refused, is absent or failed. */
 export async function getServiceWeights(
   startDate: string,
   endDate: string,
@@ -53,7 +55,8 @@ export async function getServiceWeights(
 /**
  * Sends the phone's weights of the sync window to the CRM for the active phone weight source
  * and stamps its sync date when the CRM took them; then loads the CRM's chart in every case
- * and stores it when it holds weigh-ins. Signed out, it does nothing. It never rejects.
+ * and stores it when it holds weigh-ins. A store that refused, is absent or failed posts and
+ * stamps nothing. Signed out, it does nothing. It never rejects.
  */
 export const syncWeights = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   try {

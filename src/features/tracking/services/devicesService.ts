@@ -1,13 +1,10 @@
-import { appConfig } from '@/config/appConfig';
 import { callCrm, type CrmResponse } from '@/crm';
-import { getDetails as getAccountDetails } from '@/features/account/services/userService';
-import { addErrorLog, logSources } from '@/logging';
 import type { DeviceSource } from '@/store/devices/types';
 
-import { toDeviceSources } from '../deviceSources';
-
-/** The devices schema, loaded with the first read (it keeps zod out of the first chunk). */
-const devicesSchema = () => import('../schemas').then((m) => m.crmDevicesSchema);
+/** The devices answer's schema, loaded with the first read (it keeps zod out of the first chunk). */
+const devicesAnswerSchema = () => import('../schemas').then((m) => m.devicesAnswerSchema);
+/** The envelope of the answers that only acknowledge. */
+const ackSchema = () => import('../schemas').then((m) => m.ackSchema);
 
 /** What an activation sends: the source, its data type and a tracker's code, if any. */
 export interface DeviceActivationRequest {
@@ -17,38 +14,19 @@ export interface DeviceActivationRequest {
 }
 
 /**
- * The participant's data sources from the details read, as the devices
- * collection; false when the CRM gave no successful answer.
+ * The participant's data sources from the details read, as the devices collection of the
+ * platform the app runs as; false when the CRM gave no successful answer with a list of
+ * devices. A source or record without its identity is left out.
  */
 export async function getDetails(query: string): Promise<DeviceSource[] | false> {
-  // The schema loads alongside the read, adding no wait.
-  const [data, schema] = await Promise.all([
-    getAccountDetails(query),
-    devicesSchema().catch((error: unknown) => {
-      addErrorLog(
-        {
-          source: logSources.SF,
-          response: '',
-          message: 'Could not load the devices answer schema',
-          params: { query },
-        },
-        error,
-      );
-      return undefined;
-    }),
-  ]);
-  if (!data || !schema) return false;
-  const devices = schema.safeParse((data as { devices?: unknown }).devices ?? []);
-  if (!devices.success) {
-    addErrorLog({
-      source: logSources.SF,
-      response: '',
-      message: 'Unexpected devices answer',
-      params: { query },
-    });
-    return false;
-  }
-  return toDeviceSources(devices.data, appConfig.getPlatform());
+  const result = await callCrm({
+    endpoint: 'end_point_details',
+    method: 'GET',
+    query: { return: query },
+    schema: devicesAnswerSchema,
+    report: { params: { query } },
+  });
+  return result.ok ? result.data : false;
 }
 
 /**
@@ -76,6 +54,7 @@ export async function activateDevice({
     method: 'POST',
     // A phone store has no authorization code: the key is left out entirely.
     body: code ? { source, sourceType, authCode: code } : { source, sourceType },
+    schema: ackSchema,
     select: 'whole',
     accept: notRefused,
     // Only the code's length may reach a report, never the code.
@@ -92,6 +71,7 @@ export async function deactivateDevice({
     endpoint: 'end_point_devices_disconnect',
     method: 'POST',
     body: { sourceId },
+    schema: ackSchema,
     select: 'whole',
     accept: notRefused,
     report: { params: { sourceId } },

@@ -1,12 +1,11 @@
-import { z } from 'zod';
-
 import { startOfDayIso } from '@/config/dates';
 import { callCrm, type CrmResponse } from '@/crm';
-import { addErrorLog, logSources } from '@/logging';
+import { ackSchema } from '@/crm/records';
 import type { StepsData } from '@/store/steps/types';
 
 import type { HealthSample } from '../healthStoreReader';
-import { buildStepsHistory } from '../stepsData';
+
+export { buildStepsData } from '../stepsData';
 
 /** The body of a sync post: one window of health samples for one phone source. */
 export interface SyncSnapshot {
@@ -16,12 +15,8 @@ export interface SyncSnapshot {
   dayStartHour: string;
 }
 
-/** A steps answer as far as it is read before its records are built into a history. */
-const stepsAnswerSchema = z.looseObject({
-  activities: z.array(z.unknown()).optional(),
-  maxSteps: z.unknown().optional(),
-  stepsTarget: z.unknown().optional(),
-});
+/** The steps answer's schema, built into the history as it is read. */
+const stepsAnswerSchema = () => import('../schemas').then((m) => m.stepsAnswerSchema);
 
 /** A snapshot as an error report may carry it: the number of samples, never the samples. */
 export const snapshotParams = (snapshot: SyncSnapshot) => ({
@@ -32,24 +27,17 @@ export const snapshotParams = (snapshot: SyncSnapshot) => ({
 });
 
 /** An answer whose list of records is reduced to its length, for an error report. */
-export const withCountOf = (answer: CrmResponse, field: string): CrmResponse => {
-  const list = answer[field];
-  return Array.isArray(list) ? { ...answer, [field]: list.length } : answer;
-};
-
-/** The steps history of a steps answer (the 90 days up to today, then older records' days). */
-export function buildStepsData(
-  answer: { activities: unknown[]; maxSteps?: unknown; stepsTarget?: unknown },
-  now?: Date,
-  zone?: string,
-): StepsData {
-  return buildStepsHistory(answer, now, zone);
-}
+export const withCountOf =
+  (field: string) =>
+  (answer: CrmResponse): CrmResponse => {
+    const list = answer[field];
+    return Array.isArray(list) ? { ...answer, [field]: list.length } : answer;
+  };
 
 /**
  * The participant's steps history, read for today's local day; false unless a successful
- * answer with `activities` came. An answer that cannot be built is reported with its records
- * reduced to their number.
+ * answer with a list of `activities` came. A record without its day or count is left out and
+ * the answer reported once, its records reduced to their number.
  */
 export async function getSteps(): Promise<StepsData | false> {
   const result = await callCrm({
@@ -58,34 +46,19 @@ export async function getSteps(): Promise<StepsData | false> {
     query: [['startOfDay', startOfDayIso()]],
     schema: stepsAnswerSchema,
     select: 'whole',
-    report: { params: {} },
+    report: { params: {}, answer: withCountOf('activities') },
   });
-  if (!result.ok || !result.data.activities) return false;
-  try {
-    return buildStepsData({ ...result.data, activities: result.data.activities });
-  } catch (error) {
-    addErrorLog(
-      {
-        source: logSources.SF,
-        response: withCountOf(result.response, 'activities'),
-        message: error instanceof Error ? error.message : 'Unreadable steps answer',
-        params: '',
-      },
-      error,
-    );
-    return false;
-  }
+  return result.ok ? result.data : false;
 }
 
-/** Posts a steps snapshot: true for any answer the CRM gave, false when none came. */
+/** Posts a steps snapshot: true only when the CRM answered "success". */
 export async function pushSteps(snapshot: SyncSnapshot): Promise<boolean> {
   const result = await callCrm({
     endpoint: 'end_point_sync',
     method: 'POST',
     body: snapshot,
-    schema: z.unknown(),
+    schema: ackSchema,
     select: 'whole',
-    accept: () => true,
     report: { params: snapshotParams(snapshot) },
   });
   return result.ok;

@@ -1,10 +1,7 @@
-import { z } from 'zod';
-
-import { callCrm } from '@/crm';
-import { addErrorLog, logSources } from '@/logging';
+import { callCrm, type CrmCallFailure } from '@/crm';
+import { ackSchema } from '@/crm/records';
 import type { WeightChart } from '@/store/weight/types';
 
-import { buildWeightChart } from '../weightChart';
 import { snapshotParams, withCountOf, type SyncSnapshot } from './stepsService';
 
 /** A weight entered in the app: its reading time (epoch ms) and pounds. */
@@ -13,27 +10,29 @@ export interface WeightEntry {
   value: number;
 }
 
-const addWeightSchema = z.looseObject({
-  data: z.looseObject({ recordId: z.string().min(1) }),
-});
+const schemas = () => import('../schemas');
 
-const chartAnswerSchema = z.looseObject({
-  data: z.array(z.unknown()).optional(),
-  targetWeights: z.unknown().optional(),
-});
+/** What became of a new weigh-in: its record id, or why none came. */
+export type AddWeightAnswer = { recordId: string } | { failure: CrmCallFailure };
 
-/** Adds a weight entered in the app; the new record's id, or false. */
-export async function addWeight(entry: WeightEntry): Promise<string | false> {
+/** Adds a weight entered in the app; its record id, or why none came back. */
+export async function postWeight(entry: WeightEntry): Promise<AddWeightAnswer> {
   const result = await callCrm({
     endpoint: 'end_point_add_weights',
     method: 'POST',
     body: { timestamp: entry.timestamp, value: entry.value },
-    schema: addWeightSchema,
+    schema: () => schemas().then((m) => m.addWeightSchema),
     select: 'whole',
     // The reading's time only: a weight never goes into a report.
     report: { params: { timestamp: entry.timestamp } },
   });
-  return result.ok ? result.data.data.recordId : false;
+  return result.ok ? { recordId: result.data.data.recordId } : { failure: result.failure };
+}
+
+/** Adds a weight entered in the app; the new record's id, or false. */
+export async function addWeight(entry: WeightEntry): Promise<string | false> {
+  const answer = await postWeight(entry);
+  return 'recordId' in answer ? answer.recordId : false;
 }
 
 /** Deletes weights entered in the app; true when the CRM answered "success". */
@@ -42,7 +41,7 @@ export async function deleteWeights(request: { records: string[] }): Promise<boo
     endpoint: 'end_point_delete_weights',
     method: 'POST',
     body: { records: request.records },
-    schema: z.unknown(),
+    schema: ackSchema,
     select: 'whole',
     report: { params: { records: request.records }, noAnswer: 'Could not delete the weights' },
   });
@@ -50,31 +49,19 @@ export async function deleteWeights(request: { records: string[] }): Promise<boo
 }
 
 /**
- * The weight chart; false unless a successful answer with `data` came. An answer that cannot
- * be built is reported with its records reduced to their number.
+ * The weight chart; false unless a successful answer with a list of `data` came. A weigh-in
+ * without its id, time or value is left out and the answer reported once, its records reduced
+ * to their number.
  */
 export async function getWeights(): Promise<WeightChart | false> {
   const result = await callCrm({
     endpoint: 'end_point_chart_data',
     method: 'GET',
-    schema: chartAnswerSchema,
+    schema: () => schemas().then((m) => m.chartAnswerSchema),
     select: 'whole',
+    report: { params: {}, answer: withCountOf('data') },
   });
-  if (!result.ok || !result.data.data) return false;
-  try {
-    return buildWeightChart({ data: result.data.data, targetWeights: result.data.targetWeights });
-  } catch (error) {
-    addErrorLog(
-      {
-        source: logSources.SF,
-        response: withCountOf(result.response, 'data'),
-        message: error instanceof Error ? error.message : 'Unreadable weight chart',
-        params: {},
-      },
-      error,
-    );
-    return false;
-  }
+  return result.ok ? result.data : false;
 }
 
 /** Posts a weight snapshot; true only when the CRM answered "success". */
@@ -83,7 +70,7 @@ export async function pushWeights(snapshot: SyncSnapshot): Promise<boolean> {
     endpoint: 'end_point_sync',
     method: 'POST',
     body: snapshot,
-    schema: z.unknown(),
+    schema: ackSchema,
     select: 'whole',
     report: { params: snapshotParams(snapshot) },
   });
