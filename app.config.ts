@@ -48,8 +48,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'react-native-health-connect',
       ['expo-build-properties', { android: { minSdkVersion: 26 } }],
       './config/withNoUrlCache',
-      // Native crash reporting on both phones; source maps are not uploaded from here.
-      '@sentry/react-native/expo',
+      // Native crash reporting on both phones; source maps are not uploaded from here. The
+      // organization and project of an upload come from the plugin's own SENTRY_ORG and
+      // SENTRY_PROJECT variables; naming them here keeps the export from warning about them.
+      [
+        '@sentry/react-native/expo',
+        { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
+      ],
     ],
     extra: { settings },
   };

@@ -11,7 +11,7 @@ const DRAWER_GUARD_MS = 600;
 // Scenes open at most once per 300 ms across the app.
 const NAVIGATION_THROTTLE_MS = 400;
 
-// Each tab's bar item and what its first scene shows: its screen, or a placeholder's title.
+// Each tab's bar item and the element its first scene shows.
 const TABS = [
   ['tabBar.tab1', { id: 'goals.screen' }],
   ['tabBar.tab2', { id: 'graph.screen' }],
@@ -29,12 +29,11 @@ const DRAWER_ROWS = [
   ['drawer.inspirator.button', { id: 'inspirator.screen' }],
 ] as const;
 
-type Shown = { text: string } | { id: string };
+type Shown = { id: string };
 
 /** The scene's own content, visible: a blank or failed scene never matches. */
 function sceneContent(page: Page, shown: Shown) {
-  if ('id' in shown) return byId(page, shown.id).filter({ visible: true });
-  return byId(page, 'scene.placeholder').filter({ hasText: shown.text }).filter({ visible: true });
+  return byId(page, shown.id).filter({ visible: true });
 }
 
 async function openDrawer(page: Page) {

@@ -50,7 +50,6 @@ export interface TabDef {
 }
 
 type SceneKey = FullScreenSceneKey | TabSceneKey;
-type PlaceholderKey = Exclude<SceneKey, keyof typeof featureScreens>;
 
 // Each screen is a chunk of its own on web, fetched when its scene first shows (see
 // "Lazy scenes" in docs/ARCHITECTURE.md). A feature adds its screen here.
@@ -156,26 +155,10 @@ const featureScreens = {
   WeightAdd: lazyScene('WeightAdd', () =>
     import('@/features/tracking/screens/WeightAddScreen').then((m) => m.WeightAddScreen),
   ),
-} satisfies Partial<Record<SceneKey, LazyScene<any>>>;
-
-/** Features not in the app yet show a placeholder (one shared chunk). */
-const placeholder = (key: PlaceholderKey) =>
-  lazyScene(key, () => import('./placeholders').then((m) => m.placeholderScreens[key]));
-
-const screenCache = new Map<SceneKey, LazyScene<any>>();
+} satisfies Record<SceneKey, LazyScene<any>>;
 
 /** The screen of a scene. */
-function screenOf(key: SceneKey): LazyScene<any> {
-  let screen = screenCache.get(key);
-  if (!screen) {
-    screen =
-      key in featureScreens
-        ? featureScreens[key as keyof typeof featureScreens]
-        : placeholder(key as PlaceholderKey);
-    screenCache.set(key, screen);
-  }
-  return screen;
-}
+const screenOf = (key: SceneKey): LazyScene<any> => featureScreens[key];
 
 type FullScreenSpec = Pick<SceneDef, 'title'> &
   Partial<Pick<SceneDef, 'right' | 'noNavBar' | 'onEnter'>>;
