@@ -12,8 +12,10 @@ import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../e2e/support/browser';
 import { buildWeb, exportEnv, webBuildDir } from '../scripts/buildWeb';
 import { startServer } from '../scripts/server';
+import { throttleAsPhone } from './phoneProfile';
 
 const ROUNDS = 7;
+const PHONE_ROUNDS = 5;
 const VIEWPORT = { width: 414, height: 860 };
 const blankDir = path.join(__dirname, 'blank-app');
 const blankDist = path.join(blankDir, 'dist');
@@ -67,11 +69,24 @@ interface Load {
   textVisible: number;
 }
 
-/** Loads the page once in a fresh context; times are ms from navigation start. */
-async function loadOnce(browser: Browser, url: string, text: string): Promise<Load> {
+/** How a page is loaded: as fast as this machine allows, or as on a phone. */
+type Profile = 'unthrottled' | 'phone';
+
+/**
+ * Loads the page once in a fresh context; times are ms from navigation start. The phone
+ * profile is the usual mobile test profile: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s
+ * up, and a processor 4 times slower.
+ */
+async function loadOnce(
+  browser: Browser,
+  url: string,
+  text: string,
+  profile: Profile = 'unthrottled',
+): Promise<Load> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
+    if (profile === 'phone') await throttleAsPhone(context, page);
     // Plain source: the page must not see helpers that the TypeScript runner adds to functions.
     await page.addInitScript(`(() => {
       const wanted = ${JSON.stringify(text)};
@@ -136,10 +151,18 @@ async function main() {
       appFcp.push(a.fcp);
       blankFcp.push(b.fcp);
     }
+    // The same measure as a phone would see it: fewer rounds, since each load takes seconds.
+    const phoneRatios: number[] = [];
+    for (let i = 0; i < PHONE_ROUNDS; i++) {
+      const b = await loadOnce(browser, blank.url, BLANK_TEXT, 'phone');
+      const a = await loadOnce(browser, app.url, APP_TEXT, 'phone');
+      phoneRatios.push(a.textVisible / b.textVisible);
+    }
     const entry = entryScripts(webBuildDir());
     const blankEntry = entryScripts(blankDist);
     console.info(`startup.fcp_vs_blank ${round(median(fcpRatios), 2)}`);
     console.info(`startup.first_screen_vs_blank ${round(median(screenRatios), 2)}`);
+    console.info(`startup.first_screen_phone_vs_blank ${round(median(phoneRatios), 2)}`);
     console.info(`startup.entry_gzip_kb ${round(zlib.gzipSync(entry).length / 1024, 1)}`);
     console.info(`startup.app_fcp_ms ${round(median(appFcp), 1)}`);
     console.info(`startup.blank_fcp_ms ${round(median(blankFcp), 1)}`);
