@@ -56,12 +56,14 @@ function middleInWindow(element: Element): boolean {
   const y = box.top + box.height / 2;
   if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return false;
   for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    // No inner functions: a transpiler's helpers would not exist in the page.
     const style = getComputedStyle(parent);
-    const clips = (value: string) => value !== 'visible';
-    if (!clips(style.overflowX) && !clips(style.overflowY)) continue;
+    const clipsX = style.overflowX !== 'visible';
+    const clipsY = style.overflowY !== 'visible';
+    if (!clipsX && !clipsY) continue;
     const clip = parent.getBoundingClientRect();
-    if (clips(style.overflowX) && (x < clip.left || x >= clip.right)) return false;
-    if (clips(style.overflowY) && (y < clip.top || y >= clip.bottom)) return false;
+    if (clipsX && (x < clip.left || x >= clip.right)) return false;
+    if (clipsY && (y < clip.top || y >= clip.bottom)) return false;
   }
   return true;
 }
