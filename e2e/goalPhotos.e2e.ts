@@ -3,7 +3,15 @@ import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, PHONE_VIEWPORT, resetSandbox, type Session } from './support/browser';
-import { byId, pressAlert, recordedRequests, signIn, waitUntil, WAIT } from './support/flows';
+import {
+  byId,
+  pressAlert,
+  recordedRequests,
+  signIn,
+  waitUntil,
+  wheelTo,
+  WAIT,
+} from './support/flows';
 
 jest.setTimeout(120_000);
 
@@ -69,8 +77,21 @@ const thumb = (page: Page, index: number) => byId(page, `goals.photoStrip.${PHOT
 const thumbs = (page: Page) => page.locator(`[data-testid^="goals.photoStrip.${PHOTO_GOAL}."]`);
 const trash = (page: Page) => page.getByLabel('delete photo, Double tap to activate');
 
+const goalsList = (page: Page) => byId(page, 'goals.list').filter({ visible: true });
+const strip = (page: Page) => byId(page, `goals.photoStrip.${PHOTO_GOAL}`);
+
+/** Wheels the goals down to the photo goal's tile, as a participant scrolls to it. */
+const reachTile = (page: Page) => wheelTo(goalsList(page), tile(page));
+
+/** Wheels to the photo strip, then along it to a thumbnail. */
+async function reachThumb(page: Page, index: number) {
+  await wheelTo(goalsList(page), strip(page));
+  await wheelTo(strip(page), thumb(page, index), { horizontal: true });
+}
+
 /** Opens the slider at a thumbnail and presses the header's trash button. */
 async function trashPhoto(page: Page, index: number) {
+  await reachThumb(page, index);
   await thumb(page, index).click();
   await byId(page, 'slider.screen').filter({ visible: true }).waitFor(WAIT);
   await trash(page).filter({ visible: true }).click();
@@ -90,6 +111,7 @@ describe('goal photos in the browser', () => {
     expect(await thumbs(page).count()).toBe(SEEDED_PHOTOS);
 
     // Two photos today: the dialog opens; the library is a file chooser.
+    await reachTile(page);
     await tile(page).click();
     await byId(page, 'selectPhoto.box').waitFor(WAIT);
     const chooser = page.waitForEvent('filechooser', WAIT);
@@ -115,6 +137,7 @@ describe('goal photos in the browser', () => {
     // The strip shows it; a third photo today reaches the limit.
     await thumb(page, SEEDED_PHOTOS).waitFor(WAIT);
     await page.waitForTimeout(600);
+    await reachTile(page);
     await tile(page).click();
     await pressAlert(page, 'Sorry');
 

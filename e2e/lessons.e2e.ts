@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
 import { passTime } from './support/waits';
-import { byId, recordedRequests, signIn, WAIT } from './support/flows';
+import { byId, recordedRequests, signIn, wheelTo, WAIT } from './support/flows';
 
 jest.setTimeout(180_000);
 
@@ -41,6 +41,13 @@ async function openJourney(page: Page, email?: string): Promise<void> {
 const cardButton = (page: Page, card: string, name: string) =>
   shown(page, card).getByRole('button', { name, exact: true });
 
+/** Wheels the journey to a card's button and presses it. */
+async function pressCardButton(page: Page, card: string, name: string): Promise<void> {
+  const button = cardButton(page, card, name);
+  await wheelTo(shown(page, 'journey.screen'), button);
+  await button.click(WAIT);
+}
+
 describe('My Health Journey in the browser', () => {
   let session: Session | undefined;
 
@@ -57,18 +64,18 @@ describe('My Health Journey in the browser', () => {
     await press(page, 'journey.chip.Sleep.touchable');
     await shown(page, SLEEP).waitFor(WAIT);
     await shown(page, WALKING).waitFor({ state: 'detached', ...WAIT });
-    await cardButton(page, SLEEP, 'Show More').click();
+    await pressCardButton(page, SLEEP, 'Show More');
     await cardButton(page, SLEEP, 'Show Less').waitFor(WAIT);
     await passTime(page, PRESS_GAP_MS);
     await press(page, 'journey.chip.Sleep.touchable');
 
     // The lesson without a related goal cannot start.
-    await cardButton(page, WATER, 'Get Started').click(WAIT);
+    await pressCardButton(page, WATER, 'Get Started');
     await answerAlert(page, 'You are about to start a new lesson!', 'Start');
     await answerAlert(page, 'Cannot start without related lesson goal', 'OK');
 
     // Another starts: the banner names it, and only its card offers an action.
-    await cardButton(page, WALKING, 'Get Started').click(WAIT);
+    await pressCardButton(page, WALKING, 'Get Started');
     await answerAlert(page, 'You are about to start a new lesson!', 'Start');
     await shown(page, 'journey.banner').filter({ hasText: 'Walking Every Day' }).waitFor(WAIT);
     await cardButton(page, WALKING, 'Complete').waitFor(WAIT);
@@ -85,7 +92,7 @@ describe('My Health Journey in the browser', () => {
     expect(requests.slice(started + 1).some((r) => r.path.endsWith('v2/getGoals/'))).toBe(true);
 
     // Completing it shows the check mark.
-    await cardButton(page, WALKING, 'Complete').click(WAIT);
+    await pressCardButton(page, WALKING, 'Complete');
     await answerAlert(page, 'Click Complete to stop the lesson', 'Complete');
     await shown(page, WALKING).getByLabel('Completed', { exact: true }).waitFor(WAIT);
     await shown(page, 'journey.banner').waitFor({ state: 'detached', ...WAIT });

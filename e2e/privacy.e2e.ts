@@ -14,6 +14,7 @@ import {
   WAIT,
   waitUntil,
 } from './support/flows';
+import { staysAway } from './support/waits';
 
 jest.setTimeout(120_000);
 
@@ -150,5 +151,30 @@ describe('privacy and hostile input in the browser', () => {
     await page.mouse.click(centre.x, centre.y);
     await byId(page, 'drawer.screen').waitFor(WAIT);
     await context.setOffline(false);
+  });
+  it('covers the page while it is hidden, not while another window has the focus', async () => {
+    session = await openApp();
+    const { page } = session;
+    await signIn(page);
+    // Share opens a PDF in a new window: the page loses the focus but stays in view.
+    const pdf = await session.context.newPage();
+    await pdf.goto('about:blank');
+    await pdf.bringToFront();
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'hasFocus', { value: () => false, configurable: true });
+      window.dispatchEvent(new Event('blur'));
+    });
+    await staysAway(byId(page, 'privacy.cover'));
+    await pdf.close();
+    // The tab goes behind another: the cover hides the participant's data until it is back.
+    const setVisibility = (state: string) =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await byId(page, 'privacy.cover').waitFor(WAIT);
+    await setVisibility('visible');
+    await byId(page, 'privacy.cover').waitFor({ state: 'detached', ...WAIT });
   });
 });

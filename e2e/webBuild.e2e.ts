@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
+import { closeApp, openApp, PHONE_VIEWPORT, resetSandbox, type Session } from './support/browser';
 import { BASE_URL } from './support/env';
 import {
   byId,
@@ -78,8 +78,8 @@ describe('the web build at a phone viewport', () => {
     expect(await byId(page, 'modal.host').boundingBox()).toEqual({
       x: 0,
       y: 0,
-      width: 414,
-      height: 860,
+      width: PHONE_VIEWPORT.width,
+      height: PHONE_VIEWPORT.height,
     });
     expect(await card.evaluate((el) => getComputedStyle(el).backgroundColor)).toMatch(
       /^rgb\(\d+, \d+, \d+\)$/,

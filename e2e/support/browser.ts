@@ -5,7 +5,13 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { BASE_URL } from './env';
 
@@ -33,8 +39,85 @@ export interface Session {
   expectedPageErrors: RegExp[];
 }
 
-/** A phone's viewport unless told otherwise. */
-export const PHONE_VIEWPORT = { width: 414, height: 860 };
+/** A phone's viewport unless told otherwise: the phone-sized window of every participant. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+/** How long a press waits for its target to come into the window (a drawer sliding in). */
+const IN_WINDOW_MS = 5000;
+
+/**
+ * Whether the middle of the element lies inside the window and inside every ancestor that
+ * clips it: the point a person would press. Runs in the page.
+ */
+function middleInWindow(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  if (box.width === 0 && box.height === 0) return false;
+  const x = box.left + box.width / 2;
+  const y = box.top + box.height / 2;
+  if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return false;
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    // No inner functions: a transpiler's helpers would not exist in the page.
+    const style = getComputedStyle(parent);
+    const clipsX = style.overflowX !== 'visible';
+    const clipsY = style.overflowY !== 'visible';
+    if (!clipsX && !clipsY) continue;
+    const clip = parent.getBoundingClientRect();
+    if (clipsX && (x < clip.left || x >= clip.right)) return false;
+    if (clipsY && (y < clip.top || y >= clip.bottom)) return false;
+  }
+  return true;
+}
+
+/**
+ * Fails unless the locator's element comes into the window: Playwright would scroll it there
+ * by script before pressing, which a person cannot do. Reach it with `wheelTo` or `swipeTo`.
+ */
+export async function expectInWindow(
+  locator: Locator,
+  timeout = IN_WINDOW_MS,
+  visibleTimeout = 30_000,
+): Promise<void> {
+  await locator.waitFor({ state: 'visible', timeout: visibleTimeout });
+  const until = Date.now() + timeout;
+  for (;;) {
+    if (await isInWindow(locator)) return;
+    if (Date.now() > until) {
+      throw new Error(`${String(locator)} is not in the window: wheel or swipe the list to it`);
+    }
+    await locator.page().evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+  }
+}
+
+/** Whether the locator's element is attached and its middle is in the window, unclipped. */
+export function isInWindow(locator: Locator): Promise<boolean> {
+  return locator
+    .first()
+    .evaluate(middleInWindow, undefined, { timeout: 1000 })
+    .catch(() => false);
+}
+
+type Press = (this: Locator, ...args: unknown[]) => Promise<unknown>;
+const PRESSES = ['click', 'dblclick', 'tap', 'check', 'uncheck', 'setChecked'] as const;
+let pressesChecked = false;
+
+/**
+ * Makes every press of a locator check first that its target is in the window. A forced
+ * press (`{ force: true }`) is the test's own choice and goes as it is.
+ */
+function checkPressesInWindow(page: Page): void {
+  if (pressesChecked) return;
+  pressesChecked = true;
+  const proto = Object.getPrototypeOf(page.locator('body')) as Record<string, Press>;
+  for (const name of PRESSES) {
+    const press = proto[name];
+    proto[name] = async function (this: Locator, ...args: unknown[]) {
+      const options = args.find((arg) => typeof arg === 'object' && arg !== null) as
+        { force?: boolean; trial?: boolean; timeout?: number } | undefined;
+      if (!options?.force) await expectInWindow(this, IN_WINDOW_MS, options?.timeout || 30_000);
+      return press.apply(this, args);
+    };
+  }
+}
 
 let sharedBrowser: Promise<Browser> | undefined;
 
@@ -74,6 +157,7 @@ export async function openApp(path = '/', viewport = PHONE_VIEWPORT): Promise<Se
   // A clock the flows can move past the app's guard windows (see `passTime`).
   await context.clock.install();
   const page = await context.newPage();
+  checkPressesInWindow(page);
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   await page.goto(BASE_URL + path);

@@ -1,6 +1,7 @@
 /** Steps shared by the browser flows. */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import { isInWindow } from './browser';
 import { BASE_URL } from './env';
 import { passTime, untilStill, waitUntil, WAIT_MS } from './waits';
 
@@ -9,6 +10,53 @@ export { waitUntil };
 export const DEMO_US = { email: 'demo.us@example.com', password: 'Brivanta-demo-1' };
 
 export const byId = (page: Page, id: string) => page.getByTestId(id);
+
+/** Where the list and the scroll views around and inside it stand. */
+function scrollMark(list: Locator): Promise<string> {
+  return list.first().evaluate((el) => {
+    const around: Element[] = [];
+    for (let node: Element | null = el; node; node = node.parentElement) around.push(node);
+    const inside = Array.from(el.querySelectorAll('*')).filter(
+      (node) => node.scrollHeight > node.clientHeight || node.scrollWidth > node.clientWidth,
+    );
+    return [...around, ...inside].map((node) => `${node.scrollTop},${node.scrollLeft}`).join(';');
+  });
+}
+
+/**
+ * Turns the mouse wheel over `list` until `target` is in the window, as a person scrolls to a
+ * row: down (or right, with `horizontal`) while the target lies beyond the window or is not
+ * drawn yet, back while it lies before. Fails when the wheel stops moving the list first.
+ */
+export async function wheelTo(
+  list: Locator,
+  target: Locator,
+  { horizontal = false, step = 240, turns = 80 } = {},
+): Promise<void> {
+  const page = list.page();
+  await list.first().waitFor(WAIT);
+  const box = await list.first().boundingBox();
+  if (!box) throw new Error(`${String(list)} has no box to wheel over`);
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
+  let still = 0;
+  for (let turn = 0; turn < turns && still < 3; turn += 1) {
+    if (await isInWindow(target)) return;
+    const at = await target
+      .first()
+      .boundingBox({ timeout: 200 })
+      .catch(() => null);
+    const before = at ? (horizontal ? at.x < 0 : at.y < 0) : false;
+    const delta = before ? -step : step;
+    const mark = await scrollMark(list);
+    await page.mouse.wheel(horizontal ? delta : 0, horizontal ? 0 : delta);
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    still = (await scrollMark(list)) === mark ? still + 1 : 0;
+  }
+  if (await isInWindow(target)) return;
+  throw new Error(`wheeling ${String(list)} did not bring ${String(target)} into the window`);
+}
 
 /** The header's settings gear, by its spoken label (iOS builds add ", Double tap to activate"). */
 export const settingsGear = (page: Page) =>

@@ -220,7 +220,7 @@ describe('offline toast', () => {
       autoHide: false,
       hideOnPress: false,
       testID: 'offline.toast',
-      edgeOffset: 60,
+      keepRoom: true,
     });
     expect(OFFLINE_TITLE).toBe('You are offline!');
     expect(OFFLINE_DESCRIPTION).toBe('There is no internet connection.');

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { HEADER_HEIGHT } from '@/app/router/header/NavigationStyles';
 import { addAppStateListener, getAppState } from '@/platform/appState';
 import { checkInternetConnection } from '@/platform/connectivity';
 import { loadDeviceFacts } from '@/platform/deviceInfo';
-import { hideMessage, showMessage } from '@/platform/flash';
+import { hideMessage, showMessage, useFlashRoom } from '@/platform/flash';
 import type { DeepLink } from '@/navigation';
 import { store, useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
 import { connectionChange } from '@/store/network/actions';
@@ -48,8 +47,8 @@ function useOfflineToast(isConnected: boolean, dispatch: AppDispatch): void {
       autoHide: false,
       hideOnPress: false,
       testID: 'offline.toast',
-      // It stays up while offline: below the header, so the header's buttons stay usable.
-      edgeOffset: HEADER_HEIGHT,
+      // It stays up while offline: the app moves down below it, so it covers no field or button.
+      keepRoom: true,
     });
   };
   const hide = () => {
@@ -97,6 +96,8 @@ export default function App() {
   const window = useWindowDimensions();
 
   useOfflineToast(isConnected, dispatch);
+  // The offline toast's room at the top: the screens start below it.
+  const flashRoom = useFlashRoom();
 
   useEffect(() => {
     const handleAppStateChange = () => {
@@ -131,7 +132,7 @@ export default function App() {
   }
 
   return (
-    <View style={styles.container}>
+    <View style={[styles.container, { paddingTop: flashRoom }]}>
       <View key={choice.name} style={styles.container} testID={choice.testID}>
         {child}
       </View>

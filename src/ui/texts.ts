@@ -105,6 +105,8 @@ export function buildTexts(site: SiteSettings) {
     ACHIEVEMENTS_NO_DATA_MONTH: 'this month',
     ACHIEVEMENTS_NO_DATA_YEAR: 'this year',
     ACHIEVEMENTS_NO_DATA_ALL: ' ',
+    INSPIRATOR_NONE_TITLE: 'No Inspirator yet',
+    INSPIRATOR_NONE_TEXT: 'Your Inspirator will show here as soon as one is assigned to you.',
 
     // Tab, button, scene and menu titles
     TAB_TITLE_GOALS: 'Goals',

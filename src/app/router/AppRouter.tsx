@@ -75,6 +75,10 @@ const headerBase: StackNavigationOptions = {
   headerTitleStyle: NavigationStyles.navbarTitle,
   headerTitleAlign: 'center',
   headerTitleAllowFontScaling: false,
+  // In a browser the stack lets a scene that fills the whole page grow to its content, for the
+  // document to scroll; our page never scrolls (the app is a column of the window's height), so
+  // a scene keeps the column's height and its lists scroll inside it, at every window width.
+  cardStyle: { flex: 1, overflow: 'hidden' },
 };
 
 const leftButtons = {

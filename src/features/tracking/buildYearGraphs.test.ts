@@ -5,6 +5,7 @@ import type { WeightRecord } from '@/store/weight/types';
 import {
   buildYearGraphs,
   percentDecimals,
+  weightAxis,
   weightAxisLabel,
   weightRange,
   type YearGraph,
@@ -211,5 +212,49 @@ describe('the value scale and its labels', () => {
     ['in pounds the tick itself', 'pounds', 0, 192.5, '192.5'],
   ])('%s', (_name, mode, decimals, tick, label) => {
     expect(weightAxisLabel(mode, 200, decimals)(tick)).toBe(label);
+  });
+  describe('the axis fitted to the weigh-ins', () => {
+    const steps = (ticks: number[]) => ticks.slice(1).map((t, i) => t - ticks[i]);
+    test.each<[string, number, number[]]>([
+      // A loss of 15 % whose lowest weigh-in fell below the lowest grid line.
+      ['a loss to 180.6 from 212.5', 212.5, [212.5, 200.2, 190.4, 180.6]],
+      ['a gain of 4 %', 180, [180, 183.1, 187.2]],
+      ['one weigh-in', 180, [180]],
+      ['readings close together', 200, [200, 199.6, 199.9]],
+    ])('%s: every weigh-in between two grid lines in either mode', (_n, initial, values) => {
+      const axis = weightAxis(
+        values.map((v, i) => rec(i, v)),
+        initial,
+      );
+      const toPercent = (lb: number) => ((lb - initial) / initial) * 100;
+      for (const mode of ['percent', 'pounds'] as const) {
+        const ticks = axis.ticks[mode];
+        expect(ticks.length).toBeGreaterThanOrEqual(2);
+        expect(ticks[0]).toBeGreaterThanOrEqual(axis.range[0] - 1e-9);
+        expect(ticks.at(-1)!).toBeLessThanOrEqual(axis.range[1] + 1e-9);
+        expect(ticks[0]).toBeLessThanOrEqual(Math.min(...values) + 1e-9);
+        expect(ticks.at(-1)!).toBeGreaterThanOrEqual(Math.max(...values) - 1e-9);
+        // Even steps in the unit shown.
+        const shown = mode === 'percent' ? ticks.map(toPercent) : ticks;
+        for (const step of steps(shown)) expect(step).toBeCloseTo(steps(shown)[0], 6);
+      }
+    });
+
+    test('a loss of 15 % reads in even per cents from below it', () => {
+      const data = [212.5, 200.2, 190.4, 180.6].map((v, i) => rec(i, v));
+      const axis = weightAxis(data, 212.5);
+      const label = weightAxisLabel('percent', 212.5, percentDecimals(weightRange(data), 212.5));
+      expect(axis.ticks.percent.map(label)).toEqual([
+        '-16%',
+        '-14%',
+        '-12%',
+        '-10%',
+        '-8%',
+        '-6%',
+        '-4%',
+        '-2%',
+        '0%',
+      ]);
+    });
   });
 });

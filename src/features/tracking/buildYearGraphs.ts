@@ -155,6 +155,77 @@ export function weightRange(data: readonly WeightRecord[]): [number, number] {
   return low === high ? [low * 0.97, high * 1.03] : [low, high];
 }
 
+/** How many grid lines the weight graph aims for. */
+export const WEIGHT_TICKS = 6;
+
+/** A round step (1, 2 or 5 times a power of ten) that cuts `low`..`high` into about `count`. */
+function roundStep(low: number, high: number, count: number): number {
+  const raw = (high - low) / count;
+  const power = 10 ** Math.floor(Math.log10(raw));
+  const error = raw / power;
+  const factor =
+    error >= Math.sqrt(50) ? 10 : error >= Math.sqrt(10) ? 5 : error >= Math.SQRT2 ? 2 : 1;
+  return factor * power;
+}
+
+/** Clears the binary noise of a multiple of a decimal step (0.1 × 3 = 0.30000000000000004). */
+const tidy = (value: number) => Number(value.toFixed(10));
+
+/** The multiples of `step` from `low` to `high`, both included when they are multiples. */
+function multiples(low: number, high: number, step: number): number[] {
+  const out: number[] = [];
+  for (let k = Math.ceil(tidy(low / step)); k * step <= high + step * 1e-9; k += 1) {
+    out.push(tidy(k * step));
+  }
+  return out;
+}
+
+/** The weight graph's value axis: its ends in pounds and its ticks (in pounds) per mode. */
+export interface WeightAxis {
+  range: [number, number];
+  ticks: Record<GraphMode, number[]>;
+}
+
+/**
+ * The value axis of the weight graph, fitted to the weigh-ins: the data's range widened to
+ * round values of both scales, so that every weigh-in lies between two grid lines whichever
+ * scale is shown, and one scale for both modes (switching changes only the ticks and labels).
+ * In pounds the ticks are round pounds; in per cent round per cents of the initial weight,
+ * so the labels step evenly.
+ */
+export function weightAxis(
+  data: readonly WeightRecord[],
+  initialValue: number,
+  count = WEIGHT_TICKS,
+): WeightAxis {
+  const [low, high] = weightRange(data);
+  if (data.length === 0 || initialValue === 0 || !(high > low)) {
+    return { range: [low, high], ticks: { percent: [], pounds: [] } };
+  }
+  const toPercent = (pounds: number) => ((pounds - initialValue) / initialValue) * 100;
+  const toPounds = (percent: number) => initialValue * (1 + percent / 100);
+  const poundStep = roundStep(low, high, count);
+  const percentStep = roundStep(toPercent(low), toPercent(high), count);
+  const range: [number, number] = [
+    Math.min(
+      Math.floor(tidy(low / poundStep)) * poundStep,
+      toPounds(Math.floor(tidy(toPercent(low) / percentStep)) * percentStep),
+    ),
+    Math.max(
+      Math.ceil(tidy(high / poundStep)) * poundStep,
+      toPounds(Math.ceil(tidy(toPercent(high) / percentStep)) * percentStep),
+    ),
+  ];
+  const [percentLow, percentHigh] = [toPercent(range[0]), toPercent(range[1])];
+  return {
+    range,
+    ticks: {
+      pounds: multiples(range[0], range[1], poundStep),
+      percent: multiples(percentLow, percentHigh, percentStep).map(toPounds),
+    },
+  };
+}
+
 /** Decimals of the per-cent labels: none when the range spans more than 11 % of the initial weight. */
 export function percentDecimals([low, high]: [number, number], initialValue: number): 0 | 2 {
   return ((high - low) / initialValue) * 100 > 11 ? 0 : 2;

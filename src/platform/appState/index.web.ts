@@ -3,14 +3,14 @@ import type { AppStateListener, AppStateStatus } from './types';
 export type { AppStateListener, AppStateStatus } from './types';
 
 /**
- * The browser as a phone: a hidden tab is "background", a visible page
- * without focus (another window in front) is "inactive", else "active".
+ * The browser as a phone: a hidden page (another tab in front, the window minimised) is
+ * "background", a shown page "active". A shown page that has lost focus (a PDF opened in a new
+ * window, the address bar, a dialog of the browser) stays "active": the participant still sees
+ * it, and covering it would take their next press just to bring it back.
  */
 export function readDocumentState(doc: Document | undefined): AppStateStatus {
   if (!doc) return 'active';
-  if (doc.visibilityState === 'hidden') return 'background';
-  if (typeof doc.hasFocus === 'function' && !doc.hasFocus()) return 'inactive';
-  return 'active';
+  return doc.visibilityState === 'hidden' ? 'background' : 'active';
 }
 
 const currentDocument = (): Document | undefined =>
@@ -22,7 +22,7 @@ export function getAppState(): AppStateStatus {
 
 export function addAppStateListener(listener: AppStateListener): () => void {
   const doc = currentDocument();
-  if (!doc || typeof window === 'undefined') return () => {};
+  if (!doc) return () => {};
   let last = readDocumentState(doc);
   const check = () => {
     const next = readDocumentState(doc);
@@ -30,14 +30,6 @@ export function addAppStateListener(listener: AppStateListener): () => void {
     last = next;
     listener(next);
   };
-  // focus/blur fire before document.hasFocus() settles in some browsers
-  const checkSoon = () => setTimeout(check, 0);
   doc.addEventListener('visibilitychange', check);
-  window.addEventListener('focus', checkSoon);
-  window.addEventListener('blur', checkSoon);
-  return () => {
-    doc.removeEventListener('visibilitychange', check);
-    window.removeEventListener('focus', checkSoon);
-    window.removeEventListener('blur', checkSoon);
-  };
+  return () => doc.removeEventListener('visibilitychange', check);
 }

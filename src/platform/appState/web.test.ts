@@ -8,7 +8,8 @@ const doc = (visibilityState: string, focused: boolean) =>
 
 test.each([
   ['visible and focused', doc('visible', true), 'active'],
-  ['visible without focus', doc('visible', false), 'inactive'],
+  // Another window in front (a PDF opened by Share): the page still shows.
+  ['visible without focus', doc('visible', false), 'active'],
   ['hidden', doc('hidden', false), 'background'],
   ['hidden yet focused', doc('hidden', true), 'background'],
   ['no document', undefined, 'active'],
@@ -16,7 +17,7 @@ test.each([
   expect(readDocumentState(d)).toBe(state);
 });
 
-test('the listener hears each change once, and nothing after removal', () => {
+test('the listener hears each change of visibility once, not a lost focus, and nothing after removal', () => {
   jest.useFakeTimers();
   let visibility = 'visible';
   let focused = true;
@@ -32,15 +33,15 @@ test('the listener hears each change once, and nothing after removal', () => {
   document.dispatchEvent(new Event('visibilitychange'));
   document.dispatchEvent(new Event('visibilitychange'));
   visibility = 'visible';
+  document.dispatchEvent(new Event('visibilitychange'));
   focused = true;
   window.dispatchEvent(new Event('focus'));
   jest.runAllTimers();
   remove();
-  focused = false;
-  window.dispatchEvent(new Event('blur'));
-  jest.runAllTimers();
+  visibility = 'hidden';
+  document.dispatchEvent(new Event('visibilitychange'));
 
-  expect(heard).toEqual(['inactive', 'background', 'active']);
+  expect(heard).toEqual(['background', 'active']);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -109,11 +109,15 @@ export function FlashHostView({
 
   const boxStyle = [styles.box, { backgroundColor: options.backgroundColor ?? BACKGROUNDS[type] }];
   const testID = options.testID ?? 'flash.message';
+  const keepsRoom = options.keepRoom === true && position === 'top';
   return (
     <View
       style={[styles.layer, edge, layerStyle]}
       pointerEvents="box-none"
       testID="flash.layer"
+      onLayout={(event) =>
+        flashStore.setRoom(shown.id, keepsRoom ? event.nativeEvent.layout.height : 0)
+      }
       {...liveRegionProps}
     >
       {pressable ? (

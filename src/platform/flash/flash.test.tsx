@@ -84,6 +84,34 @@ describe.each([
     expect(screen.getByTestId('flash.message').props.pointerEvents).toBe('none');
   });
 
+  test('a top message that keeps its room lends its height to the app below, until it hides', () => {
+    const { useFlashRoom } = flash;
+    const rooms: number[] = [];
+    function Below() {
+      rooms.push(useFlashRoom());
+      return null;
+    }
+    render(
+      <>
+        <Below />
+        <FlashHost />
+      </>,
+    );
+    showSticky({ keepRoom: true });
+    const layout = (height: number) =>
+      fireEvent(screen.getByTestId('flash.layer'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+      });
+    act(() => layout(72));
+    expect(rooms.at(-1)).toBe(72);
+    act(() => hideMessage());
+    expect(rooms.at(-1)).toBe(0);
+    // A message that does not keep its room lends none.
+    showSticky({});
+    act(() => layout(72));
+    expect(rooms.at(-1)).toBe(0);
+  });
+
   test('a new message replaces the one showing and keeps its own timer', () => {
     render(<FlashHost />);
     act(() => showMessage({ message: 'First' }));

@@ -6,7 +6,7 @@ import { announce } from '@/platform/accessibility';
 import { FlashHostView } from './FlashHostView';
 import type { FlashHostProps } from './types';
 
-export { hideMessage, showMessage } from './flashStore';
+export { hideMessage, showMessage, useFlashRoom } from './flashStore';
 export type * from './types';
 
 /**

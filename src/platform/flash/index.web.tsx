@@ -5,7 +5,7 @@ import { announce } from '@/platform/accessibility';
 import { FlashHostView } from './FlashHostView';
 import type { FlashHostProps } from './types';
 
-export { hideMessage, showMessage } from './flashStore';
+export { hideMessage, showMessage, useFlashRoom } from './flashStore';
 export type * from './types';
 
 const NO_INSETS = { top: 0, bottom: 0 };

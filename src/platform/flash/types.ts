@@ -31,6 +31,11 @@ export interface FlashMessageOptions {
    * message that stays up leaves the header and its buttons free. Default 0.
    */
   edgeOffset?: number;
+  /**
+   * A message at the top that keeps its room: while it shows, the app below it moves down by
+   * its height (`useFlashRoom`), so that it covers nothing the participant needs. Default false.
+   */
+  keepRoom?: boolean;
 }
 
 export interface FlashDefaults {

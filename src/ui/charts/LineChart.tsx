@@ -30,6 +30,8 @@ export interface LineChartProps<T> {
   strokeWidth?: number;
   /** How many grid lines to aim for; the value scale picks round values near it. */
   numberOfTicks?: number;
+  /** The grid lines' values, where the caller fits them itself; else the scale's round values. */
+  tickValues?: readonly number[];
   gridStroke?: string;
   /** Drawn above the line; each element is given the chart's `x` and `y` scales. */
   children?: ReactNode;
@@ -55,6 +57,7 @@ export function LineChart<T>({
   stroke = '#000',
   strokeWidth = 1,
   numberOfTicks = 10,
+  tickValues,
   gridStroke = 'rgba(0, 0, 0, 0.2)',
   children,
   style,
@@ -75,7 +78,7 @@ export function LineChart<T>({
     .domain([low, high])
     .range([height - bottom, top]);
   const scales: LineChartScales = { x: (t) => time(t), y: (v) => linear(v) };
-  const ticks = low === high ? [low] : linear.ticks(numberOfTicks);
+  const ticks = tickValues ?? (low === high ? [low] : linear.ticks(numberOfTicks));
   const path =
     line<T>()
       .x((item) => scales.x(xAccessor(item)))

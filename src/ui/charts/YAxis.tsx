@@ -13,6 +13,8 @@ export interface YAxisProps {
   contentInset?: Pick<ContentInset, 'top' | 'bottom'>;
   /** How many labels to aim for; the scale picks round values near it. */
   numberOfTicks?: number;
+  /** The label values, where the caller fits them itself; else the scale's round values. */
+  tickValues?: readonly number[];
   formatLabel?: (value: number) => string;
   fontSize?: number;
   fill?: string;
@@ -27,6 +29,7 @@ export function YAxis({
   max,
   contentInset = {},
   numberOfTicks = 10,
+  tickValues,
   formatLabel = String,
   fontSize = 10,
   fill = '#000',
@@ -40,7 +43,8 @@ export function YAxis({
     .domain([low, high])
     .range([height - bottom, top]);
   // An empty or flat range has no useful ticks but its one value.
-  const ticks = data.length === 0 ? [] : low === high ? [low] : linear.ticks(numberOfTicks);
+  const ticks =
+    data.length === 0 ? [] : (tickValues ?? (low === high ? [low] : linear.ticks(numberOfTicks)));
 
   return (
     <View style={style} onLayout={onLayout} testID={testID}>

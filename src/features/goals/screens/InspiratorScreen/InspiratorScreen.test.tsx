@@ -56,9 +56,18 @@ test.each([
   expect(pictureSource()).toBe(fallbackImage());
 });
 
-test('an empty slice: empty title and introduction, the placeholder', () => {
-  renderGoals(<InspiratorScreen />);
-  expect(screen.getByTestId('inspirator.name')).toHaveTextContent('');
-  expect(screen.getByTestId('inspirator.description')).toHaveTextContent('');
+test.each([
+  ['an empty slice', []],
+  [
+    'a coach without name or introduction',
+    [setInspirator({ preferredName: ' ', description: '' })],
+  ],
+])('%s: says no Inspirator is assigned yet, over the placeholder', (_name, actions) => {
+  renderGoals(<InspiratorScreen />, actions);
+  expect(screen.getByRole('header', { name: 'No Inspirator yet' })).toBeOnTheScreen();
+  expect(
+    screen.getByLabelText('Your Inspirator will show here as soon as one is assigned to you.'),
+  ).toBeOnTheScreen();
+  expect(screen.queryByTestId('inspirator.name')).toBeNull();
   expect(pictureSource()).toBe(fallbackImage());
 });

@@ -5,6 +5,7 @@ import { cutText, isWebAddress } from '@/config/utils';
 import { logScreen } from '@/logging';
 import { useAppSelector } from '@/store';
 import { RemoteImage } from '@/ui/components';
+import { texts } from '@/ui/texts';
 
 import { InspiratorStyles as S } from './InspiratorStyles';
 
@@ -22,6 +23,12 @@ export function InspiratorScreen() {
     logScreen('Inspirator');
   }, []);
 
+  // No coach read (none assigned yet, or not read since the sign-in): say so, rather than an
+  // empty heading over the placeholder.
+  const none = name.trim() === '' && description.trim() === '';
+  const title = none ? texts.INSPIRATOR_NONE_TITLE : cutText(name);
+  const introduction = none ? texts.INSPIRATOR_NONE_TEXT : description;
+
   return (
     <ScrollView
       style={S.CustomScrollview}
@@ -33,22 +40,22 @@ export function InspiratorScreen() {
         <Text
           style={S.TextTitle}
           accessibilityRole="header"
-          accessibilityLabel={cutText(name)}
-          testID="inspirator.name"
+          accessibilityLabel={title}
+          testID={none ? 'inspirator.none' : 'inspirator.name'}
         >
-          {cutText(name)}
+          {title}
         </Text>
         <View testID={picture ? 'inspirator.picture' : 'inspirator.placeholder'}>
           <RemoteImage image={picture || -1} style={S.InspiratorAvatar} resizeMode="cover" />
         </View>
       </View>
       <Text
-        style={S.Description}
+        style={[S.Description, none && S.DescriptionNone]}
         accessible
-        accessibilityLabel={description}
+        accessibilityLabel={introduction}
         testID="inspirator.description"
       >
-        {description}
+        {introduction}
       </Text>
     </ScrollView>
   );

@@ -23,4 +23,5 @@ export const InspiratorStyles = StyleSheet.create({
     color: theme.colors.primary2,
     paddingHorizontal: theme.sizes.paddingBox,
   },
+  DescriptionNone: { textAlign: 'center' },
 });

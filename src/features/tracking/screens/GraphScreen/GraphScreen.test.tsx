@@ -175,8 +175,15 @@ describe('the mode switch', () => {
     layOut();
     const percent = axisLabels();
     const line = within(screen.getByTestId('graph.lineChart')).UNSAFE_getByType(Path).props.d;
-    expect(percent.map(([text]) => text)).toContain('0.00%');
-    expect(percent.map(([text]) => text)).toContain('-4.76%');
+    // Round per cents of the initial weight, evenly spaced, from below the lowest weigh-in.
+    expect(percent.map(([text]) => text)).toEqual([
+      '-10.00%',
+      '-8.00%',
+      '-6.00%',
+      '-4.00%',
+      '-2.00%',
+      '0.00%',
+    ]);
     expect(modeLabels()).toEqual([
       'currently viewing percent, double tap to change to pounds',
       'currently viewing percent',
@@ -184,9 +191,8 @@ describe('the mode switch', () => {
 
     fireEvent.press(screen.getByText('lb'));
     const pounds = axisLabels();
-    expect(pounds.map(([, y]) => y)).toEqual(percent.map(([, y]) => y));
-    expect(pounds.map(([text]) => text)).toContain('200');
-    expect(pounds.map(([text]) => text)).not.toContain('-4.76%');
+    // Round pounds on the same scale: the line stays where it was.
+    expect(pounds.map(([text]) => text)).toEqual(['190', '195', '200', '205', '210']);
     expect(within(screen.getByTestId('graph.lineChart')).UNSAFE_getByType(Path).props.d).toBe(line);
     expect(modeLabels()).toEqual([
       'currently viewing pounds',

@@ -7,6 +7,7 @@ import { theme } from '@/ui/theme';
 
 import {
   percentDecimals,
+  weightAxis,
   weightAxisLabel,
   weightRange,
   type GraphMode,
@@ -41,11 +42,14 @@ export function renderWeightGraph({ chart, graphs, year, mode, attachScroll }: W
   const graph = year === undefined ? undefined : graphs[year];
   if (chart.data.length === 0 || chart.initial.value === 0 || !graph) return null;
 
-  const range = weightRange(chart.data);
+  // Fitted to the weigh-ins: every one lies between two grid lines, in either mode.
+  const axis = weightAxis(chart.data, chart.initial.value);
+  const { range } = axis;
+  const ticks = axis.ticks[mode].length > 0 ? axis.ticks[mode] : undefined;
   const formatLabel = weightAxisLabel(
     mode,
     chart.initial.value,
-    percentDecimals(range, chart.initial.value),
+    percentDecimals(weightRange(chart.data), chart.initial.value),
   );
   const years = Object.keys(graphs);
   const { filteredWeight, beginMonth, boundDate, days, months, graphWidth } = graph;
@@ -65,6 +69,7 @@ export function renderWeightGraph({ chart, graphs, year, mode, attachScroll }: W
             min={range[0]}
             max={range[1]}
             contentInset={AXIS_INSET}
+            tickValues={ticks}
             formatLabel={formatLabel}
             fontSize={theme.fonts.sizes.xxsmall}
             fill={theme.colors.mediumGrey}
@@ -89,6 +94,7 @@ export function renderWeightGraph({ chart, graphs, year, mode, attachScroll }: W
               yMin={range[0]}
               yMax={range[1]}
               contentInset={CHART_INSET}
+              tickValues={ticks}
               stroke={theme.colors.primary2}
               strokeWidth={2}
               testID="graph.lineChart"

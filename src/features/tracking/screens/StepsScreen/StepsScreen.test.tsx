@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { subDays } from 'date-fns';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { localDayKey } from '@/config/dates';
@@ -88,6 +88,11 @@ describe('the chart', () => {
     await open(undefined, { ...data, data: { ...data.data, [old]: 500 } });
     expect(charts()).toHaveLength(4);
     expect(screen.getByTestId('steps.graphView')).toHaveStyle({ width: 4550 });
+    // Each chart is as wide as its days: today's lone bar stays at the row's end, where the
+    // chart opens, rather than in the middle of a quarter of the row.
+    expect(charts().map((chart) => StyleSheet.flatten(chart.props.style).flex)).toEqual([
+      30, 30, 30, 1,
+    ]);
     layOut();
     const labels = screen.UNSAFE_getAllByType(SvgText).map((t) => t.props.children);
     expect(labels.slice(0, 1)).toEqual(['500']);

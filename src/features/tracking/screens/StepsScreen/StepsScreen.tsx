@@ -202,7 +202,9 @@ export function StepsScreen() {
                 <BarChart
                   key={chunk[0].key}
                   testID={`steps.chart.${index}`}
-                  style={S.Chart}
+                  // Each chart as wide as its days: a short last run (a 91st day) keeps the
+                  // bars' spacing, and today's bar stays at the row's end, where it opens.
+                  style={[S.Chart, { flex: chunk.length }]}
                   data={chunk}
                   yAccessor={(day) => day.value}
                   yMin={0}
