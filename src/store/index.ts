@@ -10,6 +10,7 @@ import type { RootState } from './rootReducer';
 
 export type { RootState } from './rootReducer';
 export { getMobileDevices } from './devices/selectors';
+export { currentSession, sessionWriter, type SessionWriter } from './session';
 
 /** The app's store. Making it starts nothing: persistence starts from `startStorePersistence`. */
 export const store = createAppStore();

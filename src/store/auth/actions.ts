@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction, nanoid } from '@reduxjs/toolkit';
 
 import {
   AUTH_FETCH_LOGIN_STATUS,
@@ -6,6 +6,7 @@ import {
   AUTH_SET_EMAIL,
   AUTH_SET_LOGGED_IN_ONCE,
   AUTH_SET_TOKEN,
+  AUTH_START_SESSION,
 } from './actionTypes';
 
 export const authLogin = createAction<boolean>(AUTH_FETCH_LOGIN_STATUS);
@@ -16,3 +17,5 @@ export const loggedInOnce = createAction<boolean>(AUTH_SET_LOGGED_IN_ONCE);
 /** The e-mail typed on the pre-login screens. */
 export const setEmail = createAction<string>(AUTH_SET_EMAIL);
 export const setToken = createAction<string>(AUTH_SET_TOKEN);
+/** Starts a new session (a fresh random id) for the sign-in just accepted. */
+export const startSession = createAction(AUTH_START_SESSION, () => ({ payload: nanoid() }));

@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { logout } from '../shared/actions';
-import { authLogin, authPending, loggedInOnce, setEmail, setToken } from './actions';
+import { authLogin, authPending, loggedInOnce, setEmail, setToken, startSession } from './actions';
 import type { AuthState } from './types';
 
 /** `loggedInBefore` is deliberately not part of the initial object. */
@@ -19,5 +19,6 @@ export const authReducer = createReducer(initialAuthState, (builder) =>
     .addCase(loggedInOnce, (state, { payload }) => ({ ...state, loggedInBefore: payload }))
     .addCase(setEmail, (state, { payload }) => ({ ...state, email: payload }))
     .addCase(setToken, (state, { payload }) => ({ ...state, klvAppToken: payload }))
+    .addCase(startSession, (state, { payload }) => ({ ...state, session: payload }))
     .addCase(logout, () => initialAuthState),
 );

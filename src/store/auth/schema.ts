@@ -1,6 +1,6 @@
 import * as z from 'zod';
 
-import { optionalBoolean, sliceSchema } from '../shared/schema';
+import { optionalBoolean, optionalString, sliceSchema } from '../shared/schema';
 import { initialAuthState } from './reducer';
 import type { AuthState } from './types';
 
@@ -10,6 +10,7 @@ export const authSchema = sliceSchema<AuthState>(
     email: z.string(),
     isLoggedIn: z.boolean(),
     pendingLoginRequest: z.boolean(),
+    session: optionalString,
     loggedInBefore: optionalBoolean,
   },
   initialAuthState,

@@ -5,6 +5,8 @@ export type AuthState = {
   email: string;
   isLoggedIn: boolean;
   pendingLoginRequest: boolean;
+  /** The session of the accepted sign-in; absent while signed out. */
+  session?: string;
   /** Absent until the intro was left or a sign-out happened on this phone. */
   loggedInBefore?: boolean;
 };

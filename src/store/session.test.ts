@@ -1,0 +1,56 @@
+import { startSession } from './auth/actions';
+import { authSchema } from './auth/schema';
+import { createAppStore } from './createAppStore';
+import { currentSession, sessionWriter } from './session';
+import { logout, stateRestored } from './shared/actions';
+import { userData } from './user/actions';
+
+const write = userData({ city: 'Toronto' });
+
+describe('a writer keeps its writes to the session it was made in', () => {
+  test.each([
+    ['the participant signs out', [logout()]],
+    ['the participant signs out and signs in again', [logout(), startSession()]],
+    ['another sign-in starts a new session', [startSession()]],
+  ])('dropped when %s', (_case, between) => {
+    const store = createAppStore();
+    store.dispatch(startSession());
+    const writer = sessionWriter(store.dispatch, store.getState);
+    between.forEach((action) => store.dispatch(action));
+    expect(writer.isCurrent()).toBe(false);
+    expect(writer.dispatch(write)).toBe(false);
+    expect(store.getState().user.city).toBeUndefined();
+  });
+
+  test('kept while the session lasts, and each sign-in starts a different one', () => {
+    const store = createAppStore();
+    store.dispatch(startSession());
+    const first = currentSession(store.getState());
+    const writer = sessionWriter(store.dispatch, store.getState);
+    expect(writer.dispatch(write)).toBe(true);
+    expect(store.getState().user.city).toBe('Toronto');
+    store.dispatch(startSession());
+    expect(currentSession(store.getState())).not.toBe(first);
+    store.dispatch(logout());
+    expect(currentSession(store.getState())).toBeUndefined();
+  });
+
+  test('a restored signed-in record keeps its session; one stored without a session has one', () => {
+    const signedIn = { isLoggedIn: true, klvAppToken: 't', email: '', pendingLoginRequest: false };
+    const store = createAppStore();
+    store.dispatch(
+      stateRestored({
+        auth: authSchema.parse({ ...signedIn, session: 's1' }),
+        user: { userid: 'u' },
+      }),
+    );
+    expect(currentSession(store.getState())).toBe('s1');
+
+    const older = createAppStore();
+    older.dispatch(stateRestored({ auth: authSchema.parse(signedIn), user: { userid: 'u' } }));
+    const writer = sessionWriter(older.dispatch, older.getState);
+    expect(writer.dispatch(write)).toBe(true);
+    older.dispatch(logout());
+    expect(writer.dispatch(write)).toBe(false);
+  });
+});
