@@ -8,7 +8,7 @@ import {
 } from '@/store/config/configActions';
 import { getRecipes } from '@/features/library/actions/recipesActions';
 import { logUiEvent } from '@/logging';
-import { store, type RootState } from '@/store';
+import { sessionWriter, store, type RootState } from '@/store';
 import { createTapGuard } from '@/ui/hooks/useTapGuard';
 
 /** Debounce of tab presses, over all tabs together. */
@@ -26,16 +26,21 @@ export interface TabHandlerDeps {
 
 const tabEvent = (event: string) => logUiEvent(event);
 
-/** Reads the coaching flags that the goals header's buttons follow. */
-async function loadCoachingFlags(deps: Pick<TabHandlerDeps, 'dispatch' | 'getCoaching'>) {
+/** Reads the coaching flags that the goals header's buttons follow; dropped after a sign-out. */
+async function loadCoachingFlags(
+  deps: Pick<TabHandlerDeps, 'dispatch' | 'getState' | 'getCoaching'>,
+) {
+  const writer = sessionWriter(deps.dispatch, deps.getState);
   const coaching = await deps.getCoaching();
-  deps.dispatch(setAllowScheduling(coaching ? coaching.scheduleCoaching : undefined));
-  deps.dispatch(setAllowDisplayLessons(coaching ? coaching.displayLessonsInApp : undefined));
+  writer.dispatch(setAllowScheduling(coaching ? coaching.scheduleCoaching : undefined));
+  writer.dispatch(setAllowDisplayLessons(coaching ? coaching.displayLessonsInApp : undefined));
 }
 
 /** One run of the tab handler: open the tab, record its event and start its load. */
 export async function runTabSelected(tab: string, deps: TabHandlerDeps): Promise<void> {
   const { getState, dispatch } = deps;
+  // What answers after a sign-out is dropped, the overlay included (the sign-out resets it).
+  const writer = sessionWriter(dispatch, getState);
   // Refused by the navigation throttle, the tab does not open; its event and load still run.
   deps.redirect(tab);
   switch (tab) {
@@ -46,7 +51,7 @@ export async function runTabSelected(tab: string, deps: TabHandlerDeps): Promise
       try {
         await loadCoachingFlags(deps);
       } finally {
-        dispatch(setLoading(false));
+        writer.dispatch(setLoading(false));
       }
       return;
     }
@@ -62,9 +67,9 @@ export async function runTabSelected(tab: string, deps: TabHandlerDeps): Promise
       dispatch(setLoading(true, 'Loading Achievements'));
       try {
         const data = await deps.getAchievements();
-        if (data) dispatch(setAchievements(data));
+        if (data && writer.isCurrent()) dispatch(setAchievements(data));
       } finally {
-        dispatch(setLoading(false));
+        writer.dispatch(setLoading(false));
       }
       return;
     }
@@ -75,7 +80,7 @@ export async function runTabSelected(tab: string, deps: TabHandlerDeps): Promise
       try {
         await dispatch(deps.getRecipes());
       } finally {
-        dispatch(setLoading(false));
+        writer.dispatch(setLoading(false));
       }
       return;
     }

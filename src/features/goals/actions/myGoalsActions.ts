@@ -3,6 +3,7 @@ import { addEventLog, eventNames, logCrmEvent, logLevels, logSources } from '@/l
 import type { AppThunk } from '@/store';
 import { setGoalOptions, setGoals } from '@/store/myGoals/actions';
 import type { MyGoals } from '@/store/myGoals/types';
+import { sessionWriter } from '@/store/session';
 
 import * as myGoalsService from '../services/myGoalsService';
 
@@ -19,14 +20,16 @@ export async function getGoals(): Promise<MyGoals | null> {
   return goals === false ? null : goals;
 }
 
-/** Reads the goals again and stores the answer. */
-export const reloadGoals = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch(setGoals(await getGoals()));
+/** Reads the goals again and stores the answer, unless the participant has signed out since. */
+export const reloadGoals = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const writer = sessionWriter(dispatch, getState);
+  writer.dispatch(setGoals(await getGoals()));
 };
 
 /**
  * Loads the options of a goal type ("Mobile") or of a challenge ("Challenge"). The list is
- * emptied first so that the options of an earlier goal type never show.
+ * emptied first so that the options of an earlier goal type never show; an answer after a
+ * sign-out is dropped.
  */
 export const getGoalOptions =
   (
@@ -35,7 +38,8 @@ export const getGoalOptions =
     accountChallengeId: string,
     source = 'Mobile',
   ): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    const writer = sessionWriter(dispatch, getState);
     dispatch(setGoalOptions([]));
     const options = await myGoalsService.getGoalOptions(
       category,
@@ -43,7 +47,7 @@ export const getGoalOptions =
       accountChallengeId,
       source,
     );
-    if (options !== false) dispatch(setGoalOptions(options));
+    if (options !== false) writer.dispatch(setGoalOptions(options));
     logCrmEvent(eventNames.GET_NEW_GOAL_OPTIONS);
   };
 
@@ -55,11 +59,12 @@ export type CreateGoalResult = true | typeof CrmResultCode.GOAL_ALREADY_ACTIVE |
  */
 export const createGoal =
   (optionId: string, challengeId?: string | null): AppThunk<Promise<CreateGoalResult>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    const writer = sessionWriter(dispatch, getState);
     const result = await myGoalsService.createGoal(optionId, challengeId);
-    if (result === true) {
+    if (result === true && writer.isCurrent()) {
       const goals = await getGoals();
-      if (goals) dispatch(setGoals(goals));
+      if (goals) writer.dispatch(setGoals(goals));
     }
     addEventLog(
       { event: eventNames.ADD_GOALS, level: logLevels.INFO, source: logSources.SF },
