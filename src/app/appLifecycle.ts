@@ -12,6 +12,7 @@ import { syncWeights } from '@/features/tracking/actions/weightActions';
 import { keyValue, PN_TOKEN_KEY } from '@/platform/keyValue';
 import { getNativePushToken } from '@/platform/push';
 import type { AppThunk } from '@/store';
+import { sessionWriter } from '@/store/session';
 import { localIsoTime } from '@/store/config/time';
 
 /** The refresh runs at most once in this span. */
@@ -45,9 +46,11 @@ export const onAppForeground = (): AppThunk => (dispatch, getState) => {
 /**
  * Hands the phone's push token to the CRM when it differs from the one the CRM
  * was last given (`config.PNToken`, set only once the CRM accepted it, so a
- * failed registration is tried again at the next refresh).
+ * failed registration is tried again at the next refresh). A registration answered after a
+ * sign-out is not kept: the next participant's token goes to the CRM again.
  */
 export const checkToken = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const writer = sessionWriter(dispatch, getState);
   const registered = getState().config?.PNToken ?? '';
   let stored: string | null;
   try {
@@ -59,7 +62,7 @@ export const checkToken = (): AppThunk<Promise<void>> => async (dispatch, getSta
   const handOver = (token: string) => {
     void savePNToken(token)
       .then((saved) => {
-        if (saved) dispatch(setPNToken(token));
+        if (saved) writer.dispatch(setPNToken(token));
       })
       .catch(() => {});
   };

@@ -8,7 +8,7 @@ import {
 } from '@/store/config/configActions';
 import { getRecipes } from '@/features/library/actions/recipesActions';
 import { logUiEvent } from '@/logging';
-import { store, type RootState } from '@/store';
+import { sessionWriter, store, type RootState } from '@/store';
 import { createTapGuard } from '@/ui/hooks/useTapGuard';
 
 /** Debounce of tab presses, over all tabs together. */
@@ -29,18 +29,23 @@ const tabEvent = (event: string) => logUiEvent(event);
 /**
  * Reads the coaching flags that the goals header's buttons follow. A failed read is no
  * answer: both flags keep their stored values, so a start without a connection still offers
- * the lessons and the calendar the participant had.
+ * the lessons and the calendar the participant had. An answer after a sign-out is dropped.
  */
-async function loadCoachingFlags(deps: Pick<TabHandlerDeps, 'dispatch' | 'getCoaching'>) {
+async function loadCoachingFlags(
+  deps: Pick<TabHandlerDeps, 'dispatch' | 'getState' | 'getCoaching'>,
+) {
+  const writer = sessionWriter(deps.dispatch, deps.getState);
   const coaching = await deps.getCoaching();
   if (!coaching) return;
-  deps.dispatch(setAllowScheduling(coaching.scheduleCoaching));
-  deps.dispatch(setAllowDisplayLessons(coaching.displayLessonsInApp));
+  writer.dispatch(setAllowScheduling(coaching.scheduleCoaching));
+  writer.dispatch(setAllowDisplayLessons(coaching.displayLessonsInApp));
 }
 
 /** One run of the tab handler: open the tab, record its event and start its load. */
 export async function runTabSelected(tab: string, deps: TabHandlerDeps): Promise<void> {
   const { getState, dispatch } = deps;
+  // What answers after a sign-out is dropped, the overlay included (the sign-out resets it).
+  const writer = sessionWriter(dispatch, getState);
   // Refused by the navigation throttle, the tab does not open; its event and load still run.
   deps.redirect(tab);
   switch (tab) {
@@ -51,7 +56,7 @@ export async function runTabSelected(tab: string, deps: TabHandlerDeps): Promise
       try {
         await loadCoachingFlags(deps);
       } finally {
-        dispatch(setLoading(false));
+        writer.dispatch(setLoading(false));
       }
       return;
     }
@@ -67,9 +72,9 @@ export async function runTabSelected(tab: string, deps: TabHandlerDeps): Promise
       dispatch(setLoading(true, 'Loading Achievements'));
       try {
         const data = await deps.getAchievements();
-        if (data) dispatch(setAchievements(data));
+        if (data && writer.isCurrent()) dispatch(setAchievements(data));
       } finally {
-        dispatch(setLoading(false));
+        writer.dispatch(setLoading(false));
       }
       return;
     }
@@ -80,7 +85,7 @@ export async function runTabSelected(tab: string, deps: TabHandlerDeps): Promise
       try {
         await dispatch(deps.getRecipes());
       } finally {
-        dispatch(setLoading(false));
+        writer.dispatch(setLoading(false));
       }
       return;
     }

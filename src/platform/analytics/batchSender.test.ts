@@ -178,6 +178,41 @@ describe('restart', () => {
     });
   });
 
+  it('an event logged before the saved queue is read back keeps the unsent ones saved', async () => {
+    const event = (name: string) => ({ type: 'event', name, params: {}, ts: 1, session_id: 's0' });
+    const storage = memoryStore();
+    const left = { pending: { batch_id: 'old', events: [event('a0')] }, queue: [event('a1')] };
+    storage.data.set(ANALYTICS_QUEUE_KEY, JSON.stringify(left));
+    let readBack!: () => void;
+    const held = new Promise<void>((resolve) => (readBack = resolve));
+    const slowRead = {
+      ...storage,
+      getItem: async (key: string) => {
+        await held;
+        return storage.getItem(key);
+      },
+    };
+    const saved = () => JSON.parse(storage.data.get(ANALYTICS_QUEUE_KEY)!);
+
+    const run = setup({ storage: slowRead });
+    run.sender.logEvent('c0', {});
+    await jest.advanceTimersByTimeAsync(0);
+    // Were the app to end now, the last run's events would still be saved.
+    expect(saved()).toEqual(left);
+
+    readBack();
+    await run.sender.ready;
+    await jest.advanceTimersByTimeAsync(0);
+    expect(saved().pending.batch_id).toBe('old');
+    expect(saved().queue.map((e: { name: string }) => e.name)).toEqual(['a1', 'c0']);
+    run.sender.stop();
+
+    const next = setup({ storage });
+    await next.sender.ready;
+    await next.sender.flush();
+    expect(next.server.names()).toEqual(['a0', 'a1', 'c0']);
+  });
+
   it('starts empty from a saved queue it cannot read', async () => {
     const storage = memoryStore();
     storage.data.set(ANALYTICS_QUEUE_KEY, '{not json');

@@ -123,8 +123,10 @@ export function createBatchSender(options: BatchSenderOptions): BatchSender {
   function save(): void {
     if (saveScheduled || !enabled) return;
     saveScheduled = true;
-    // One write per turn of the event loop, however many events came in it.
-    void Promise.resolve().then(() => {
+    // One write per turn of the event loop, however many events came in it. Nothing is written
+    // before the last run's queue is read back and merged: an earlier write would replace
+    // its unsent events with only the new ones.
+    void ready.then(() => {
       saveScheduled = false;
       const saved: SavedQueue = { pending, queue: items.slice(head) };
       return options.storage.setItem(ANALYTICS_QUEUE_KEY, JSON.stringify(saved)).catch(() => {});

@@ -9,6 +9,7 @@ import { goOffline } from '@/testing/offline';
 import {
   sendResetPasswordCode,
   authLogin,
+  acceptSignIn,
   authPending,
   checkLogin,
   createUserAccount,
@@ -47,11 +48,10 @@ function watchPending(): boolean[] {
   return seen;
 }
 
-/** Signs in the way the login screen does after `checkLogin` answered. */
+/** Signs in the way `signIn` does once `checkLogin` answered, without the syncs. */
 async function signIn() {
   const answer = await store.dispatch(checkLogin(DEMO, PASSWORD));
-  store.dispatch(setToken(answer?.klv_app_token ?? ''));
-  store.dispatch(authLogin(true));
+  if (answer) store.dispatch(acceptSignIn(DEMO, answer));
 }
 
 /** The state without the connectivity slice, which every CRM call updates. */
@@ -88,18 +88,28 @@ describe('action creators', () => {
 });
 
 describe('checkLogin', () => {
-  test('stores the participant id and e-mail, leaving the sign-in flag to the screen', async () => {
+  test('answers the success and stores nothing of the session: that is left to acceptSignIn', async () => {
     const pending = watchPending();
     const answer = await store.dispatch(checkLogin(DEMO, PASSWORD));
 
     expect(answer?.status).toBe('success');
     const { user, auth } = store.getState();
-    expect(user.userid).toBe(answer?.userid);
-    expect(user.login).toBe(DEMO);
+    expect(user.userid).toBeUndefined();
+    expect(user.login).toBeUndefined();
     expect(auth.isLoggedIn).toBe(false);
     expect(auth.klvAppToken).toBe('');
+    expect(auth.session).toBeUndefined();
     expect(pending).toEqual([true, false]);
     expect(eventNamesSent()).toEqual(['LOGIN']);
+
+    store.dispatch(acceptSignIn(DEMO, answer!));
+    const accepted = store.getState();
+    expect(accepted.user).toMatchObject({ userid: answer?.userid, login: DEMO });
+    expect(accepted.auth).toMatchObject({
+      isLoggedIn: true,
+      klvAppToken: answer?.klv_app_token,
+      session: expect.any(String),
+    });
   });
 
   test.each([

@@ -4,7 +4,7 @@ import { syncAfterSignIn } from '@/features/tracking/actions/signInSyncs';
 import { addErrorLog, eventNames, logCrmEvent, logSources } from '@/logging';
 import { isNavigatorMounted, resetToScene } from '@/navigation';
 import type { AppThunk } from '@/store';
-import { authLogin, authPending, loggedInOnce, setToken } from '@/store/auth/actions';
+import { authLogin, authPending, loggedInOnce, setToken, startSession } from '@/store/auth/actions';
 import { userData } from '@/store/user/actions';
 import { logout as localLogout } from '@/store/shared/actions';
 
@@ -19,8 +19,9 @@ const hasUserId = (answer: LoginResult): boolean =>
   typeof answer.userid === 'string' && answer.userid.trim() !== '';
 
 /**
- * Signs in with the CRM and stores the participant id. The caller marks the
- * participant signed in and stores the app token once this has answered "success".
+ * Asks the CRM to sign in and answers its answer; stores nothing of the session (only the
+ * pending flag moves). A "success" that names no participant comes back as a refusal.
+ * `acceptSignIn` stores the session once the whole sign-in is accepted.
  */
 export const checkLogin =
   (email: string, password: string): AppThunk<Promise<LoginResult | undefined>> =>
@@ -44,9 +45,21 @@ export const checkLogin =
       return { ...rest, status: 'error' };
     }
 
-    dispatch(userData({ userid: answer.userid, login: email }));
     dispatch(authPending(false));
     return answer;
+  };
+
+/**
+ * Stores an accepted sign-in in one go: the participant id and e-mail, the app token, a new
+ * session, and the signed-in flag (which mounts the router).
+ */
+export const acceptSignIn =
+  (email: string, answer: LoginResult): AppThunk =>
+  (dispatch) => {
+    dispatch(userData({ userid: answer.userid, login: email }));
+    dispatch(setToken(answer.klv_app_token ?? ''));
+    dispatch(startSession());
+    dispatch(authLogin(true));
   };
 
 /** How a sign-in that reached an instance ended: signed in, or the CRM's refusal. */
@@ -56,10 +69,11 @@ const lengthOf = (text: string): number | string => (text.length ? text.length :
 
 /**
  * Signs in on the participant's instance (with the instance fallback). On "success"
- * stores the app token and marks the participant signed in, which mounts the router, and
- * starts the syncs (data sources first); any other answer is reported (each one, on either
- * instance) and handed back as the refusal. Nothing is marked once the screen that
- * asked is no longer shown. `recheck` repeats the press's own work before a replay on CA.
+ * stores the session (`acceptSignIn`) and starts the syncs (data sources first); any other
+ * answer is reported (each one, on either instance) and handed back as the refusal. Nothing of
+ * the session is stored before the whole sign-in is accepted, and nothing at all once the
+ * screen that asked is no longer shown. `recheck` repeats the press's own work before a
+ * replay on CA.
  */
 export const signIn =
   (
@@ -87,8 +101,7 @@ export const signIn =
     // An answered call always carries an answer: no answer is the fallback's to handle.
     const answer = result.answer as LoginResult;
     if (isSuccess(answer)) {
-      dispatch(setToken(answer.klv_app_token ?? ''));
-      dispatch(authLogin(true));
+      dispatch(acceptSignIn(email, answer));
       void dispatch(syncAfterSignIn());
       return { ...result, answer: { signedIn: true } };
     }

@@ -8,7 +8,7 @@ import { sandboxPerFile } from '@/testing/sandbox';
 import { goOffline } from '@/testing/offline';
 
 import type { DisclosureConsentUpdate, GeneticConsentUpdate } from '../types';
-import { checkLogin, setToken } from './authActions';
+import { acceptSignIn, checkLogin } from './authActions';
 import { formatSigningDate, getProfile, updateConsents, userData } from './userActions';
 
 const sandbox = sandboxPerFile();
@@ -17,7 +17,7 @@ const eventNamesSent = () => analytics.events.map((e) => e.name);
 
 async function signIn() {
   const answer = await store.dispatch(checkLogin('demo.us@example.com', 'Brivanta-demo-1'));
-  store.dispatch(setToken(answer?.klv_app_token ?? ''));
+  if (answer) store.dispatch(acceptSignIn('demo.us@example.com', answer));
 }
 
 /** Makes the next details call answer this `data`. */

@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 import { phoneTimeZone } from '@/config/dates';
 import { eventNames, logCrmEvent } from '@/logging';
 import type { AppThunk } from '@/store';
+import { sessionWriter } from '@/store/session';
 import { userData } from '@/store/user/actions';
 
 import * as userService from '../services/userService';
@@ -66,8 +67,12 @@ export function flattenProfile(data: DetailsData, consents?: ConsentAnswer): Use
   return profile;
 }
 
-/** Loads the participant's details and consents into the user slice. */
-export const getProfile = (): AppThunk<Promise<void>> => async (dispatch) => {
+/**
+ * Loads the participant's details and consents into the user slice; an answer that comes
+ * after the participant signed out is dropped.
+ */
+export const getProfile = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const writer = sessionWriter(dispatch, getState);
   const details = await userService.getDetails(PROFILE_SECTIONS);
   logCrmEvent(eventNames.GET_DETAILS);
   if (!details) return;
@@ -75,7 +80,7 @@ export const getProfile = (): AppThunk<Promise<void>> => async (dispatch) => {
   const consents = await userService.getConsents();
   logCrmEvent(eventNames.GET_CONSENTS);
 
-  dispatch(userData(flattenProfile(details, consents || undefined)));
+  writer.dispatch(userData(flattenProfile(details, consents || undefined)));
 };
 
 /** Saves a signed consent; answers whether the CRM took it. */

@@ -1,5 +1,6 @@
 import { eventNames, logCrmEvent } from '@/logging';
 import type { AppThunk } from '@/store';
+import { sessionWriter } from '@/store/session';
 import {
   achievementsPending,
   setAchievedChallenges,
@@ -37,3 +38,16 @@ export const setAchievements =
 /** Stores loaded completed challenges in place of the earlier ones. */
 export const setAchievedChallenge = (data: CompletedChallengesByPeriod) =>
   setAchievedChallenges(data);
+
+/**
+ * Reads the achievements and the completed challenges together and stores each that came back
+ * (a failed one leaves its stored list as it was); answers that came after a sign-out are
+ * dropped.
+ */
+export const loadAchievements = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const writer = sessionWriter(dispatch, getState);
+  const [achievements, challenges] = await Promise.all([getAchievements(), getAchievedChallenge()]);
+  if (!writer.isCurrent()) return;
+  if (achievements) dispatch(setAchievements(achievements));
+  if (challenges) dispatch(setAchievedChallenge(challenges));
+};

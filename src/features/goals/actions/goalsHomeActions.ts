@@ -15,6 +15,7 @@ import { getDevices, setDevices } from '@/features/tracking/actions/devicesActio
 import { logScreen } from '@/logging';
 import type { AppThunk, RootState } from '@/store';
 import type { AppVersionInfo } from '@/store/config/types';
+import { sessionWriter } from '@/store/session';
 
 import { getChallenge } from './challengeActions';
 import { getInspirator, setInspirator } from './inspiratorActions';
@@ -23,38 +24,45 @@ import { cancelGoal, completeGoal, extendGoal, getGoals, setGoals } from './myGo
 /** The number of goals the list shows. */
 const goalsShown = (state: RootState): number => state.myGoals.goalData?.length ?? 0;
 
-/** Reads the coaching flags under the "Loading Goals" overlay; a failed read keeps them. */
-export const loadCoaching = (): AppThunk<Promise<void>> => async (dispatch) => {
+/**
+ * Reads the coaching flags under the "Loading Goals" overlay; a failed read keeps them. After
+ * a sign-out the answer is dropped and the overlay is left to the sign-out.
+ */
+export const loadCoaching = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const writer = sessionWriter(dispatch, getState);
   dispatch(setLoading(true, 'Loading Goals'));
   try {
     const settings = await getCoaching();
     if (settings) {
-      dispatch(setAllowScheduling(settings.scheduleCoaching));
-      dispatch(setAllowDisplayLessons(settings.displayLessonsInApp));
+      writer.dispatch(setAllowScheduling(settings.scheduleCoaching));
+      writer.dispatch(setAllowDisplayLessons(settings.displayLessonsInApp));
     }
   } finally {
-    dispatch(setLoading(false));
+    writer.dispatch(setLoading(false));
   }
 };
 
 /**
  * The screen's opening load: the version check (not awaited), then goals, coach and
  * challenge together. A coach is stored only when one came back. Answers the number of goals
- * shown afterwards (a failed goals read keeps the goals shown before).
+ * shown afterwards (a failed goals read keeps the goals shown before). Answers that came
+ * after a sign-out are dropped.
  */
 export const loadGoalsHome = (): AppThunk<Promise<number>> => async (dispatch, getState) => {
   logScreen('My Goals');
+  const writer = sessionWriter(dispatch, getState);
   void dispatch(checkAppVersion());
   const [goals, coach] = await Promise.all([getGoals(), getInspirator(), dispatch(getChallenge())]);
-  dispatch(setGoals(goals));
-  if (coach) dispatch(setInspirator(coach));
+  writer.dispatch(setGoals(goals));
+  if (coach) writer.dispatch(setInspirator(coach));
   return goalsShown(getState());
 };
 
 /** Reads the goals again (and the challenge, not awaited); answers the number shown. */
 export const reloadGoalsList = (): AppThunk<Promise<number>> => async (dispatch, getState) => {
+  const writer = sessionWriter(dispatch, getState);
   void dispatch(getChallenge());
-  dispatch(setGoals(await getGoals()));
+  writer.dispatch(setGoals(await getGoals()));
   return goalsShown(getState());
 };
 
@@ -72,19 +80,21 @@ export type GoalChangeOutcome = { done: false } | { done: true; goalsShown: numb
 /**
  * Completes, extends or cancels a goal under the "Processing..." overlay. When the CRM takes
  * it, `onDone` runs, the goals are reloaded under "Loading Goals". The overlay goes off
- * whatever the answer.
+ * whatever the answer. Once the participant has signed out, nothing more is done or stored.
  */
 export const changeGoal =
   (change: GoalChange, goalId: string, onDone?: () => void): AppThunk<Promise<GoalChangeOutcome>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    const writer = sessionWriter(dispatch, getState);
     dispatch(setLoading(true, 'Processing...'));
     try {
       if (!(await CHANGES[change](goalId))) return { done: false };
+      if (!writer.isCurrent()) return { done: true, goalsShown: goalsShown(getState()) };
       onDone?.();
       dispatch(setLoading(true, 'Loading Goals'));
       return { done: true, goalsShown: await dispatch(reloadGoalsList()) };
     } finally {
-      dispatch(setLoading(false));
+      writer.dispatch(setLoading(false));
     }
   };
 
@@ -111,7 +121,8 @@ const checksRunning = new WeakMap<() => RootState, Promise<FirstLaunchOutcome>>(
 /**
  * The first launch after a sign-in: the data sources (read once when none are stored) decide
  * whether to offer connecting a tracker; the launch is then marked. A call made while a check
- * runs waits for it and reads nothing.
+ * runs waits for it and reads nothing. A check whose participant signed out meanwhile marks
+ * nothing and answers 'done'.
  */
 export const checkFirstLaunch =
   (): AppThunk<Promise<FirstLaunchOutcome>> => async (dispatch, getState) => {
@@ -121,11 +132,12 @@ export const checkFirstLaunch =
       return 'waited';
     }
     if (getState().config.hasLaunchedBefore) return 'done';
+    const writer = sessionWriter(dispatch, getState);
     const check = (async (): Promise<FirstLaunchOutcome> => {
       let sources = getState().devices;
       if (sources.length === 0) {
         sources = await getDevices();
-        dispatch(setDevices(sources));
+        if (!writer.dispatch(setDevices(sources))) return 'done';
       }
       dispatch(setFirstLaunch());
       return sources.some((source) => source?.isActive === true) ? 'noPrompt' : 'prompt';

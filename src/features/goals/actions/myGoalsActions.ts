@@ -3,6 +3,7 @@ import { addEventLog, eventNames, logCrmEvent, logLevels, logSources } from '@/l
 import type { AppThunk } from '@/store';
 import { setGoalOptions, setGoals } from '@/store/myGoals/actions';
 import type { GoalOption, MyGoals } from '@/store/myGoals/types';
+import { sessionWriter } from '@/store/session';
 
 import * as myGoalsService from '../services/myGoalsService';
 
@@ -19,17 +20,18 @@ export async function getGoals(): Promise<MyGoals | null> {
   return goals === false ? null : goals;
 }
 
-/** Reads the goals again and stores the answer. */
-export const reloadGoals = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch(setGoals(await getGoals()));
+/** Reads the goals again and stores the answer, unless the participant has signed out since. */
+export const reloadGoals = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const writer = sessionWriter(dispatch, getState);
+  writer.dispatch(setGoals(await getGoals()));
 };
 
 /**
  * Loads the options of a goal type ("Mobile") or of a challenge ("Challenge"). The list is
  * emptied first so that the options of an earlier goal type never show. The answer is stored
- * only while the screen that asked is shown and no newer load has started, so a late answer
- * of a closed options screen never replaces the next screen's options. Answers the stored
- * list, or false when nothing was stored.
+ * only while the screen that asked is shown, no newer load has started and the participant
+ * has not signed out since, so a late answer of a closed options screen never replaces the
+ * next screen's options. Answers the stored list, or false when nothing was stored.
  */
 let optionsLoads = 0;
 export const getGoalOptions =
@@ -40,7 +42,8 @@ export const getGoalOptions =
     source = 'Mobile',
     stillShown: () => boolean = () => true,
   ): AppThunk<Promise<GoalOption[] | false>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    const writer = sessionWriter(dispatch, getState);
     const load = ++optionsLoads;
     dispatch(setGoalOptions([]));
     const options = await myGoalsService.getGoalOptions(
@@ -51,8 +54,7 @@ export const getGoalOptions =
     );
     logCrmEvent(eventNames.GET_NEW_GOAL_OPTIONS);
     if (options === false || load !== optionsLoads || !stillShown()) return false;
-    dispatch(setGoalOptions(options));
-    return options;
+    return writer.dispatch(setGoalOptions(options)) ? options : false;
   };
 
 export type CreateGoalResult = true | typeof CrmResultCode.GOAL_ALREADY_ACTIVE | false;
@@ -63,11 +65,12 @@ export type CreateGoalResult = true | typeof CrmResultCode.GOAL_ALREADY_ACTIVE |
  */
 export const createGoal =
   (optionId: string, challengeId?: string | null): AppThunk<Promise<CreateGoalResult>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    const writer = sessionWriter(dispatch, getState);
     const result = await myGoalsService.createGoal(optionId, challengeId);
-    if (result === true) {
+    if (result === true && writer.isCurrent()) {
       const goals = await getGoals();
-      if (goals) dispatch(setGoals(goals));
+      if (goals) writer.dispatch(setGoals(goals));
     }
     addEventLog(
       { event: eventNames.ADD_GOALS, level: logLevels.INFO, source: logSources.SF },

@@ -1,5 +1,5 @@
 /** Test helpers of the goals feature: a signed-in demo participant on the sandbox, a phone zone. */
-import { checkLogin, setToken } from '@/features/account/actions/authActions';
+import { acceptSignIn, checkLogin } from '@/features/account/actions/authActions';
 import { analytics } from '@/platform/analytics';
 import { errorReporting } from '@/platform/errorReporting';
 import { store } from '@/store';
@@ -12,7 +12,7 @@ export function signedInSandbox(email = 'demo.us@example.com'): () => SandboxHar
   beforeEach(async () => {
     store.dispatch({ type: LOGOUT });
     const answer = await store.dispatch(checkLogin(email, 'Brivanta-demo-1'));
-    store.dispatch(setToken(answer?.klv_app_token ?? ''));
+    if (answer) store.dispatch(acceptSignIn(email, answer));
     analytics.clear();
     errorReporting.clear();
   });

@@ -1,6 +1,7 @@
 import { eventNames, logCrmEvent } from '@/logging';
 import type { AppThunk } from '@/store';
 import { setLoading } from '@/store/config/actions';
+import { sessionWriter } from '@/store/session';
 import { setJourneyReport, setLessons } from '@/store/myHealthJourney/actions';
 import type { JourneyReportTopic, Lesson, LessonChangeResult } from '@/store/myHealthJourney/types';
 
@@ -22,26 +23,30 @@ async function settled<T>(call: () => Promise<T | false>): Promise<T | false> {
 }
 
 /**
- * Loads the lessons and stores them; a failed or empty load keeps the stored list.
- * Answers the list, or false.
+ * Loads the lessons and stores them; a failed or empty load keeps the stored list, and an
+ * answer after a sign-out is dropped. Answers the list, or false.
  */
-export const getMyHealthJourney = (): AppThunk<Promise<Lesson[] | false>> => async (dispatch) => {
-  const lessons = await settled(service.getMyHealthJourney);
-  if (lessons) dispatch(setMyHealthJourney(lessons));
-  logCrmEvent(eventNames.GET_MY_HEALTH_JOURNEY);
-  return lessons;
-};
+export const getMyHealthJourney =
+  (): AppThunk<Promise<Lesson[] | false>> => async (dispatch, getState) => {
+    const writer = sessionWriter(dispatch, getState);
+    const lessons = await settled(service.getMyHealthJourney);
+    if (lessons) writer.dispatch(setMyHealthJourney(lessons));
+    logCrmEvent(eventNames.GET_MY_HEALTH_JOURNEY);
+    return lessons;
+  };
 
 /**
  * Loads the report under the loading overlay (which the participant may dismiss) and stores
- * it; a failed or empty load keeps the stored report. Answers the report, or false.
+ * it; a failed or empty load keeps the stored report. After a sign-out the answer is dropped
+ * and the overlay is left to the sign-out. Answers the report, or false.
  */
 export const getMyHealthJourneyReport =
-  (): AppThunk<Promise<JourneyReportTopic[] | false>> => async (dispatch) => {
+  (): AppThunk<Promise<JourneyReportTopic[] | false>> => async (dispatch, getState) => {
+    const writer = sessionWriter(dispatch, getState);
     dispatch(setLoading(true, 'Loading'));
     const report = await settled(service.getMyHealthJourneyReport);
-    if (report) dispatch(setMyHealthJourneyReport(report));
-    dispatch(setLoading(false));
+    if (report) writer.dispatch(setMyHealthJourneyReport(report));
+    writer.dispatch(setLoading(false));
     logCrmEvent(eventNames.GET_MY_HEALTH_JOURNEY_REPORT);
     return report;
   };

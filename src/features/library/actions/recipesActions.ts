@@ -1,6 +1,7 @@
 import { eventNames, logCrmEvent } from '@/logging';
 import type { AppThunk } from '@/store';
 import { setRecipes } from '@/store/recipes/actions';
+import { sessionWriter } from '@/store/session';
 
 import * as service from '../services/recipesService';
 
@@ -28,12 +29,11 @@ let storedLoad = 0;
  */
 export const getRecipes = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const number = ++startedLoads;
-  const participant = getState().user.userid;
+  const writer = sessionWriter(dispatch, getState);
   const catalog = await settled(service.getRecipes);
-  // An answer for a participant who has since signed out is dropped with them.
-  if (catalog && number > storedLoad && getState().user.userid === participant) {
+  // An answer of a session that has since ended is dropped with it.
+  if (catalog && number > storedLoad && writer.dispatch(setRecipes(catalog))) {
     storedLoad = number;
-    dispatch(setRecipes(catalog));
   }
   logCrmEvent(eventNames.GET_RECIPES);
 };

@@ -3,6 +3,7 @@ import { logUiEvent } from '@/logging';
 import type { AppThunk } from '@/store';
 import { setLoading } from '@/store/config/actions';
 import type { DeviceSource } from '@/store/devices/types';
+import { sessionWriter } from '@/store/session';
 
 import { initService } from '../healthStoreReader';
 import {
@@ -50,7 +51,7 @@ async function settled(run: () => Promise<boolean>): Promise<boolean> {
  * disconnected, one activity source at a time; a tracker is sent to its authorization page
  * and turns on only when that page answers. Going off disconnects the source. A refused or
  * failed call sets the switch back. The steps and weight syncs follow, unless the health
- * store refused access.
+ * store refused access. Once the participant has signed out, nothing more is set or synced.
  */
 export const switchDeviceSource =
   (
@@ -58,7 +59,8 @@ export const switchDeviceSource =
     on: boolean,
     shown: readonly DeviceSource[],
   ): AppThunk<Promise<SwitchOutcome>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    const writer = sessionWriter(dispatch, getState);
     dispatch(setLoading(true, on ? 'Connecting' : 'Disconnecting'));
     if (device.mobile || !on) dispatch(toggleMobileSource(device, on));
     logUiEvent(switchEventName(device, on));
@@ -66,16 +68,20 @@ export const switchDeviceSource =
     let outcome: SwitchOutcome;
     if (!on) {
       const disconnected = await settled(() => dispatch(disconnectSource(device)));
-      if (!disconnected) dispatch(toggleMobileSource(device, true));
+      if (!disconnected && writer.isCurrent()) dispatch(toggleMobileSource(device, true));
       outcome = disconnected ? 'done' : 'failed';
     } else if (device.mobile) {
       if (!(await initService())) {
-        dispatch(toggleMobileSource(device, false));
-        dispatch(setLoading(false));
+        if (writer.isCurrent()) {
+          dispatch(toggleMobileSource(device, false));
+          dispatch(setLoading(false));
+        }
         return 'access-refused';
       }
       const activated = await settled(() => dispatch(activateDevice(device)));
-      if (!activated) {
+      if (!writer.isCurrent()) {
+        // Signed out meanwhile: the other sources are no longer this app's to disconnect.
+      } else if (!activated) {
         dispatch(toggleMobileSource(device, false));
       } else if (device.sourceType === 'activity') {
         for (const other of shown) {
@@ -94,6 +100,7 @@ export const switchDeviceSource =
       outcome = opened ? 'authorizing' : 'no-page';
     }
 
+    if (!writer.isCurrent()) return outcome;
     void dispatch(syncWeights());
     void dispatch(syncSteps());
     dispatch(setLoading(false));

@@ -1,5 +1,5 @@
 import { crmClient } from '@/crm';
-import { checkLogin, setToken } from '@/features/account/actions/authActions';
+import { acceptSignIn, checkLogin } from '@/features/account/actions/authActions';
 import { errorReporting } from '@/platform/errorReporting';
 import { store } from '@/store';
 import { LOGOUT } from '@/store/actionTypes';
@@ -21,7 +21,7 @@ const sandbox = sandboxPerFile();
 beforeEach(async () => {
   store.dispatch({ type: LOGOUT });
   const answer = await store.dispatch(checkLogin('demo.us@example.com', 'Brivanta-demo-1'));
-  store.dispatch(setToken(answer?.klv_app_token ?? ''));
+  if (answer) store.dispatch(acceptSignIn('demo.us@example.com', answer));
   errorReporting.clear();
 });
 

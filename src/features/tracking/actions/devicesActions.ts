@@ -9,6 +9,7 @@ import {
   updateMobileSyncDate as updateMobileSyncDateAction,
 } from '@/store/devices/actions';
 import type { DeviceSource } from '@/store/devices/types';
+import { sessionWriter } from '@/store/session';
 
 import * as devicesService from '../services/devicesService';
 import { clearTrackerAuthorization, createTrackerAuthorization } from '../trackerAuthorization';
@@ -34,9 +35,10 @@ export async function getDevices(): Promise<DeviceSource[]> {
   return (await devicesService.getDetails('devices')) || [];
 }
 
-/** Reloads the collection from the CRM; a failed read leaves the slice as it was. */
-const reloadDevices = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch(setDevices(await getDevices()));
+/** Reloads the collection from the CRM, unless the participant signed out meanwhile. */
+const reloadDevices = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const writer = sessionWriter(dispatch, getState);
+  writer.dispatch(setDevices(await getDevices()));
 };
 
 /**
@@ -46,21 +48,23 @@ const reloadDevices = (): AppThunk<Promise<void>> => async (dispatch) => {
  */
 export const activateDevice =
   (activation: DeviceActivation): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    const writer = sessionWriter(dispatch, getState);
     const { source, sourceType, code } = activation;
     const connected = await devicesService.activateDevice({ source, sourceType, code });
     addEventLog(
       { event: eventNames.ACTIVATE_DEVICE, level: logLevels.INFO, source: logSources.SF },
       deviceRef(activation),
     );
-    await dispatch(reloadDevices());
+    if (writer.isCurrent()) await dispatch(reloadDevices());
     return connected;
   };
 
 /** Disconnects a source on the CRM; reloads the data sources only when the CRM took it. */
 export const disconnectSource =
   (device: DeviceSource): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    const writer = sessionWriter(dispatch, getState);
     addEventLog({
       event: eventNames.DEACTIVATE_MOBILE_DEVICE,
       level: logLevels.INFO,
@@ -71,7 +75,7 @@ export const disconnectSource =
       { event: eventNames.DEACTIVATE_DEVICE, level: logLevels.INFO, source: logSources.SF },
       deviceRef(device),
     );
-    if (disconnected) await dispatch(reloadDevices());
+    if (disconnected && writer.isCurrent()) await dispatch(reloadDevices());
     return disconnected;
   };
 
@@ -121,9 +125,13 @@ export const authorizeOAuthSource =
     return true;
   };
 
-/** Loads the participant's data sources into the store; answers how many there are. */
-export const loadDevices = (): AppThunk<Promise<number>> => async (dispatch) => {
+/**
+ * Loads the participant's data sources into the store (unless the participant signed out
+ * meanwhile); answers how many there are.
+ */
+export const loadDevices = (): AppThunk<Promise<number>> => async (dispatch, getState) => {
+  const writer = sessionWriter(dispatch, getState);
   const devices = await getDevices();
-  dispatch(setDevices(devices));
+  writer.dispatch(setDevices(devices));
   return devices.length;
 };

@@ -1,6 +1,7 @@
 import { reloadGoals } from '@/features/goals/actions/myGoalsActions';
 import { addErrorLog, addEventLog, eventNames, logLevels, logSources } from '@/logging';
 import { getMobileDevices, type AppThunk } from '@/store';
+import { sessionWriter } from '@/store/session';
 import { setSteps } from '@/store/steps/actions';
 import type { StepsData } from '@/store/steps/types';
 
@@ -55,13 +56,15 @@ export async function getEndpointSteps(): Promise<StepsData | false> {
  * Sends the phone's steps of the sync window to the CRM for the active phone activity source,
  * reloads the goals, and stamps the source's sync date when the CRM took the snapshot; then
  * loads the CRM's steps history in every case. A store that refused, is absent or failed posts
- * and stamps nothing, but the goals still reload. Signed out, it does nothing. It never
- * rejects: a failure on the way is reported and ends the sync.
+ * and stamps nothing, but the goals still reload. Signed out, it does nothing, and what answers
+ * after a sign-out is dropped. It never rejects: a failure on the way is reported and ends the
+ * sync.
  */
 export const syncSteps = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   try {
     const state = getState();
     if (!state.user?.userid) return;
+    const writer = sessionWriter(dispatch, getState);
     const source = getMobileDevices(state.devices).activity;
     const window = phoneSyncWindow(source);
     if (source && window) {
@@ -76,11 +79,11 @@ export const syncSteps = (): AppThunk<Promise<void>> => async (dispatch, getStat
           push: stepsService.pushSteps,
           event: eventNames.SEND_STEPS_TO_SF,
         }));
-      await dispatch(reloadGoals());
-      if (pushed) dispatch(updateMobileSyncDate('activity'));
+      if (writer.isCurrent()) await dispatch(reloadGoals());
+      if (pushed && writer.isCurrent()) dispatch(updateMobileSyncDate('activity'));
     }
     const stepsData = await getEndpointSteps();
-    if (stepsData !== false) dispatch(setSteps(stepsData));
+    if (stepsData !== false) writer.dispatch(setSteps(stepsData));
   } catch (error) {
     addErrorLog(
       { source: logSources.SYNC, response: '', message: 'The steps sync failed', params: {} },

@@ -9,6 +9,7 @@ import {
 } from '@/logging';
 import { getMobileDevices, type AppThunk } from '@/store';
 import { setLoading } from '@/store/config/configActions';
+import { sessionWriter } from '@/store/session';
 import { setWeightData, weightSynced } from '@/store/weight/actions';
 import type { WeightRecord } from '@/store/weight/types';
 import { texts } from '@/ui/texts';
@@ -56,12 +57,14 @@ export async function getServiceWeights(
  * Sends the phone's weights of the sync window to the CRM for the active phone weight source
  * and stamps its sync date when the CRM took them; then loads the CRM's chart in every case
  * and stores it when it holds weigh-ins. A store that refused, is absent or failed posts and
- * stamps nothing. Signed out, it does nothing. It never rejects.
+ * stamps nothing. Signed out, it does nothing, and what answers after a sign-out is dropped. It
+ * never rejects.
  */
 export const syncWeights = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   try {
     const state = getState();
     if (!state.user?.userid) return;
+    const writer = sessionWriter(dispatch, getState);
     const source = getMobileDevices(state.devices).weight;
     const window = phoneSyncWindow(source);
     if (source && window) {
@@ -75,12 +78,12 @@ export const syncWeights = (): AppThunk<Promise<void>> => async (dispatch, getSt
           push: weightService.pushWeights,
           event: eventNames.SEND_WEIGHTS_TO_SF,
         });
-        if (pushed) dispatch(updateMobileSyncDate('weight'));
+        if (pushed && writer.isCurrent()) dispatch(updateMobileSyncDate('weight'));
       }
     }
     const chart = await weightService.getWeights();
     logCrmEvent(eventNames.GET_WEIGHTS_FROM_SF);
-    if (chart && chart.data.length > 0) dispatch(weightSynced(chart));
+    if (chart && chart.data.length > 0) writer.dispatch(weightSynced(chart));
   } catch (error) {
     addErrorLog(
       { source: logSources.SYNC, response: '', message: 'The weight sync failed', params: {} },

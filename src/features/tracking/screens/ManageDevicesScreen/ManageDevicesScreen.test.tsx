@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { checkLogin, setToken } from '@/features/account/actions/authActions';
+import { acceptSignIn, checkLogin } from '@/features/account/actions/authActions';
 import { analytics } from '@/platform/analytics';
 import { fakeHealthKit } from '@/platform/healthStore/testDouble';
 import { clearOpenedUrls, openedUrls } from '@/platform/linking/testing';
@@ -40,7 +40,7 @@ beforeEach(async () => {
   store = createAppStore();
   serveAsAppStore(store);
   const answer = await store.dispatch(checkLogin('demo.us@example.com', 'Brivanta-demo-1'));
-  store.dispatch(setToken(answer?.klv_app_token ?? ''));
+  if (answer) store.dispatch(acceptSignIn('demo.us@example.com', answer));
   store.dispatch(setDevices(await getDevices()));
   syncs = [];
   jest.spyOn(weightActions, 'syncWeights').mockImplementation(() => async () => {
