@@ -3,12 +3,9 @@ import { Image, LogBox, StyleSheet, Text, View, useWindowDimensions } from 'reac
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appConfig } from '@/config/appConfig';
-import { cloudServicesConfig } from '@/config/cloudServicesConfig';
 import { AlertHost } from '@/platform/alert';
-import { deviceInfo } from '@/platform/deviceInfo';
 import { redact } from '@/logging';
-import { errorReporting, loadErrorReportingSdk, releaseName } from '@/platform/errorReporting';
+import { loadErrorReportingSdk } from '@/platform/errorReporting';
 import { FlashHost } from '@/platform/flash';
 import { useIconFonts } from '@/platform/icons';
 import { ModalHost } from '@/platform/modalLayer';
@@ -20,30 +17,15 @@ import { startConnectivityMonitor } from '@/store/network/monitor';
 import { theme } from '@/ui/theme';
 
 import App from './App';
+import { startErrorReporting } from './errorReportingStart';
 import { GestureRoot } from './router/GestureRoot';
 
 const splashImage = require('../resources/images/SplashScreen.png');
 
-let errorReportingStarted = false;
-
 /**
- * Starts error reporting once, before anything is drawn. Reports made from here
- * on wait for the SDK, which `useErrorReportingSdk` loads after the first screen.
+ * Loads the error-reporting SDK once the first screen has been drawn, so start-up stays light
+ * (the web; phones started it at launch, and this changes nothing there).
  */
-export function startErrorReporting(): void {
-  if (errorReportingStarted) return;
-  errorReportingStarted = true;
-  const build = deviceInfo.getBuildNumber();
-  errorReporting.init({
-    // An empty address (the `errorReportingDsn` setting) turns reporting off.
-    dsn: cloudServicesConfig.error_reporting_dsn,
-    environment: appConfig.getEnv(),
-    release: releaseName(deviceInfo.getBundleId(), deviceInfo.getVersion(), build),
-    dist: String(build),
-  });
-}
-
-/** Loads the error-reporting SDK once the first screen has been drawn, so start-up stays light. */
 function useErrorReportingSdk(firstScreenShown: boolean): void {
   useEffect(() => {
     if (!firstScreenShown) return;

@@ -55,6 +55,30 @@ test('start-up starts persistence, configures push, registers the callbacks and 
   expect(onNotification).toHaveBeenCalledWith(received);
 });
 
+test('error reporting and, on phones, its SDK start first, before the restore and the root', () => {
+  // A fresh copy of the entry and of what it starts, as at a cold start.
+  jest.resetModules();
+  const reporting = jest.requireMock<typeof import('@/platform/errorReporting')>(
+    '@/platform/errorReporting',
+  );
+  const persistence = jest.requireMock<typeof import('@/store')>('@/store');
+  const { startApp: coldStart } = jest.requireActual<typeof import('./startup')>('./startup');
+  const sdkStarts = () => jest.mocked(reporting.startErrorReportingSdkAtLaunch).mock.calls;
+  const startedFirst: boolean[] = [];
+  jest.mocked(persistence.startStorePersistence).mockImplementationOnce(() => {
+    startedFirst.push(sdkStarts().length === 1 && reporting.errorReporting.options !== null);
+    return Promise.resolve();
+  });
+  const register = jest.fn();
+  coldStart(register);
+  expect(startedFirst).toEqual([true]);
+  expect(reporting.errorReporting.options?.dsn).toBeTruthy();
+  expect(register).toHaveBeenCalledTimes(1);
+  // Once only, whatever starts the app or its root again.
+  coldStart(register);
+  expect(sdkStarts()).toHaveLength(1);
+});
+
 test('a failed token write is not reported to the caller', async () => {
   jest.spyOn(keyValue, 'setItem').mockRejectedValue(new Error('disk full'));
   expect(() => fakePush.emitToken('tok-C')).not.toThrow();

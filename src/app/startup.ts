@@ -9,6 +9,7 @@ import { startStorePersistence } from '@/store';
 import { runAfterLogout } from '@/store/shared/afterLogout';
 
 import AppRoot from './AppRoot';
+import { startErrorReporting } from './errorReportingStart';
 import { installNavigationDriver } from './router/navigationDriver';
 
 /** Keeps the reported push token for the next token check; a failed write waits for the next report. */
@@ -45,13 +46,15 @@ function handWith(name: 'onNotification' | 'onNotificationOpened') {
 }
 
 /**
- * The app's entry. The stored state starts coming back first; then the push client is
+ * The app's entry. Error reporting starts first (on phones with its SDK, so a crash during
+ * start-up is reported). The stored state starts coming back next; then the push client is
  * attached to the messaging service, its callbacks are registered (token, opened, received),
  * and the root is registered under the app's name. Where the page shows a splash of its own
  * (the web), the root is registered once the state is back: its first drawing is then the
  * gate's screen, with no splash drawn and replaced in between.
  */
 export function startApp(register: (root: ComponentType) => void = registerRootComponent): void {
+  startErrorReporting();
   const restored = startStorePersistence();
   runAfterLogout(forgetParticipantLeftovers);
   configurePush();

@@ -5,6 +5,10 @@ import { settings } from './settings';
  * and analytics project (the first six fields, in the order its client expects),
  * the analytics collector that receives the app's event batches, and the
  * error-reporting project. An empty address turns that service off.
+ *
+ * This build links no cloud messaging client: push tokens come from the phone's own push
+ * service (`src/platform/push`), so the first six fields configure nothing and are kept for
+ * a build that has that client. Only the last two are read (see the README).
  */
 export const cloudServicesConfig = {
   aws_project_region: settings.cloudRegion,

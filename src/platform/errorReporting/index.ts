@@ -2,13 +2,8 @@ import { settings } from '@/config/settings';
 
 import { installEarlyCrashHandler } from './crashHandler';
 import { createMemoryErrorReporter } from './memorySink';
-import {
-  createSdkReporter,
-  type Redaction,
-  type ReportingSdk,
-  type SdkBreadcrumb,
-  type SdkEvent,
-} from './sdkReporter';
+import { createSdkReporter, type Redaction } from './sdkReporter';
+import { loadSdk, sdkAtLaunch } from './sentry';
 import type { RecordingErrorReporter } from './types';
 
 export type {
@@ -36,27 +31,11 @@ const echo =
 export { releaseName } from './releaseName';
 
 /**
- * The error-reporting SDK behind the calls the app uses. A dynamic import: the SDK is
- * its own chunk of the web build, fetched after the first screen. On phones it also
- * reports native crashes and installs the crash handler for uncaught script errors.
+ * Reports go to the error-reporting SDK: on phones it starts with the app
+ * (`startErrorReportingSdkAtLaunch`), on the web it is fetched after the first screen
+ * (`loadErrorReportingSdk`).
  */
-async function loadSentry(): Promise<ReportingSdk> {
-  const Sentry = await import('@sentry/react-native');
-  return {
-    init: ({ beforeSend, beforeBreadcrumb, ...options }) =>
-      Sentry.init({
-        ...options,
-        // Our scrubbing works on plain records; the SDK's own types are wider than it needs.
-        beforeSend: (event) => beforeSend(event as unknown as SdkEvent) as typeof event | null,
-        beforeBreadcrumb: (crumb) =>
-          beforeBreadcrumb(crumb as unknown as SdkBreadcrumb) as typeof crumb | null,
-      }),
-    withScope: (callback) => void Sentry.withScope(callback),
-    captureException: (error) => void Sentry.captureException(error),
-  };
-}
-
-const sdkReporter = createSdkReporter(loadSentry);
+const sdkReporter = createSdkReporter(loadSdk);
 let crashHandlerInstalled = false;
 const recent = createMemoryErrorReporter({ echo: () => echo, limit: 20 });
 
@@ -90,7 +69,20 @@ export const errorReporting: RecordingErrorReporter = {
   clear: () => recent.clear(),
 };
 
-/** Loads the SDK once the first screen has shown; the reports made before then follow. */
+/**
+ * Phones: starts the SDK now, after `errorReporting.init` and before anything is drawn, so
+ * that it reports a crash during start-up; the reports made before then follow. The web
+ * starts nothing here. Answers whether the SDK runs.
+ */
+export function startErrorReportingSdkAtLaunch(redaction: Redaction): boolean {
+  const sdk = sdkAtLaunch();
+  return sdk ? sdkReporter.start(sdk, redaction) : false;
+}
+
+/**
+ * Loads the SDK once the first screen has shown (the web); the reports made before then
+ * follow. Where it started at launch, this changes nothing.
+ */
 export function loadErrorReportingSdk(redaction: Redaction): Promise<boolean> {
   return sdkReporter.loadSdk(redaction);
 }

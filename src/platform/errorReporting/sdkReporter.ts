@@ -33,6 +33,11 @@ export interface SdkReporter extends ErrorReporter {
    * screen has shown. Resolves false when reporting is off or the SDK cannot load.
    */
   loadSdk(redaction: Redaction): Promise<boolean>;
+  /**
+   * Starts an SDK that is at hand (phones, at launch) and sends the reports that waited for
+   * it. False when reporting is off, not yet configured, or the SDK fails to start.
+   */
+  start(sdk: ReportingSdk, redaction: Redaction): boolean;
   /** True once the SDK is loaded and sends reports itself. */
   isLoaded(): boolean;
 }
@@ -151,38 +156,51 @@ export function createSdkReporter(load: () => Promise<ReportingSdk>): SdkReporte
       if (waiting.length > MAX_WAITING_REPORTS) waiting.shift();
     },
     isLoaded: () => sdk !== null,
+    start(target, redaction) {
+      if (sdk) return true;
+      if (!options || off()) return false;
+      try {
+        target.init({
+          dsn: options.dsn,
+          environment: options.environment,
+          release: options.release,
+          dist: options.dist,
+          sendDefaultPii: false,
+          beforeSend: (event) => scrubEvent(event, redaction),
+          beforeBreadcrumb: (crumb) => scrubBreadcrumb(crumb, redaction),
+        });
+      } catch {
+        return false;
+      }
+      sdk = target;
+      const queued = waiting;
+      waiting = [];
+      for (const report of queued) send(target, report);
+      return true;
+    },
     loadSdk(redaction) {
+      if (sdk) return Promise.resolve(true);
       loading ??= (async () => {
         if (!options || off()) return false;
         try {
           const loaded = await load();
-          loaded.init({
-            dsn: options.dsn,
-            environment: options.environment,
-            release: options.release,
-            dist: options.dist,
-            sendDefaultPii: false,
-            beforeSend: (event) => scrubEvent(event, redaction),
-            beforeBreadcrumb: (crumb) => scrubBreadcrumb(crumb, redaction),
-          });
-          sdk = loaded;
+          if (reporter.start(loaded, redaction)) return true;
         } catch {
-          // The SDK's chunk could not be fetched (offline at start, say): the reports keep
-          // waiting and a later attempt tries again; after the last one they are dropped.
-          failedLoads += 1;
-          loading = null;
-          if (failedLoads >= MAX_LOAD_ATTEMPTS) waiting = [];
-          else
-            setTimeout(
-              () => void reporter.loadSdk(redaction),
-              LOAD_RETRY_MS * 2 ** (failedLoads - 1),
-            );
-          return false;
+          // Falls through to the retry below.
         }
-        const queued = waiting;
-        waiting = [];
-        for (const report of queued) send(sdk, report);
-        return true;
+        if (!options || off()) return false;
+        // The SDK's chunk could not be fetched (offline at start, say) or it failed to start:
+        // the reports keep waiting and a later attempt tries again; after the last one they
+        // are dropped.
+        failedLoads += 1;
+        loading = null;
+        if (failedLoads >= MAX_LOAD_ATTEMPTS) waiting = [];
+        else
+          setTimeout(
+            () => void reporter.loadSdk(redaction),
+            LOAD_RETRY_MS * 2 ** (failedLoads - 1),
+          );
+        return false;
       })();
       return loading;
     },
