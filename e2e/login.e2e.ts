@@ -1,5 +1,17 @@
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
-import { DEMO_US, recordedRequests, submitLogin, throughIntro, waitUntil } from './support/flows';
+import type { Page } from 'playwright-core';
+
+import {
+  byId,
+  DEMO_US,
+  failNext,
+  recordedRequests,
+  submitLogin,
+  throughIntro,
+  WAIT,
+  waitUntil,
+} from './support/flows';
+import { staysAway } from './support/waits';
 
 jest.setTimeout(90_000);
 
@@ -10,6 +22,14 @@ const WRONG_PASSWORD_MESSAGE =
 /** The sign-in calls the sandbox received, as the pathnames they went to. */
 async function loginCalls(): Promise<string[]> {
   return (await recordedRequests('v11/login/')).map((r) => r.path);
+}
+
+/** The page as a phone going to the background (`hidden`) or coming back to the front. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
 }
 
 describe('login', () => {
@@ -68,5 +88,34 @@ describe('login', () => {
     expect(await page.getByTestId('login.password.input').inputValue()).toBe('not-the-password');
     expect(await page.getByTestId('gate.router').count()).toBe(0);
     expect(await loginCalls()).toEqual(['/us/services/apexrest/v11/login/']);
+  });
+
+  it('a sign-in answered after the login screen was left leaves nobody signed in', async () => {
+    session = await openApp();
+    const { page } = session;
+    await throughIntro(page);
+    await failNext('end_point_fetch_data', 'stall', { ms: 1500 });
+    const answered = page.waitForResponse((r) => r.url().includes('/v11/login/'));
+    await submitLogin(page, DEMO_US.email, DEMO_PASSWORD);
+    await byId(page, 'loading.overlay').waitFor(WAIT);
+
+    // The participant taps the overlay away and goes to create an account.
+    await byId(page, 'loading.overlay').click({ position: { x: 4, y: 4 } });
+    await byId(page, 'loading.overlay').waitFor({ ...WAIT, state: 'detached' });
+    await byId(page, 'login.createAccount.button').click();
+    await byId(page, 'createAccount.screen').waitFor(WAIT);
+    await answered;
+
+    // Nobody is signed in: no privacy cover in the background, no refresh in the front.
+    await setVisibility(page, 'hidden');
+    await staysAway(byId(page, 'privacy.cover'));
+    await setVisibility(page, 'visible');
+    await byId(page, 'createAccount.screen').waitFor(WAIT);
+    await staysAway(byId(page, 'gate.router'));
+    const crmCalls = (await recordedRequests())
+      .map((r) => r.path)
+      .filter((p) => p.includes('/services/apexrest/'));
+    expect(crmCalls).toEqual(['/us/services/apexrest/v11/login/']);
+    expect(session.pageErrors).toEqual([]);
   });
 });

@@ -8,7 +8,7 @@ import { matchTrackerAuthorization } from '@/features/tracking/trackerAuthorizat
 import { addErrorLog, logSources } from '@/logging';
 import { navigationRef, type DeepLink } from '@/navigation';
 import { clearOpenedAddressQuery } from '@/platform/linking';
-import { store } from '@/store';
+import { sessionWriter, store } from '@/store';
 import type { DeviceSource, DevicesState } from '@/store/devices/types';
 
 /**
@@ -114,18 +114,20 @@ async function connectTracker(code: string, state: string | undefined): Promise<
 
   const { source, sourceType } = authorization;
   const { dispatch, getState } = store;
+  // Once the participant has signed out, nothing more is changed for them.
+  const writer = sessionWriter(dispatch, getState);
   // The sources as they stood before the activation reloads them.
   const devicesBefore = getState().devices;
   dispatch(setLoading(true, 'Connecting'));
   try {
     const connected = await dispatch(activateDevice({ code, sourceType, source }));
-    if (connected === true && sourceType === 'activity') {
+    if (connected === true && sourceType === 'activity' && writer.isCurrent()) {
       const replaced = sourceToReplace(devicesBefore, source);
       if (replaced) await dispatch(disconnectSource(replaced));
     }
   } catch (error) {
     addErrorLog({ source: logSources.KLV, message: 'Tracker connection failed' }, error);
   } finally {
-    dispatch(setLoading(false));
+    writer.dispatch(setLoading(false));
   }
 }

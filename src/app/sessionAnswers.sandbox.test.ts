@@ -4,7 +4,11 @@ import { acceptSignIn, checkLogin, signIn } from '@/features/account/actions/aut
 import { getProfile } from '@/features/account/actions/userActions';
 import { loadAchievements } from '@/features/goals/actions/achievementsActions';
 import { getChallenge } from '@/features/goals/actions/challengeActions';
-import { loadCoaching, loadGoalsHome } from '@/features/goals/actions/goalsHomeActions';
+import {
+  checkFirstLaunch,
+  loadCoaching,
+  loadGoalsHome,
+} from '@/features/goals/actions/goalsHomeActions';
 import { getGoalOptions, reloadGoals } from '@/features/goals/actions/myGoalsActions';
 import {
   getMyHealthJourney,
@@ -115,6 +119,7 @@ const LOADS: Load[] = [
   ['loadCoaching', 'end_point_coaching', loadCoaching, ['config']],
   ['loadAchievements', 'end_point_achievements', loadAchievements, ['achievements']],
   ['loadDevices', 'end_point_details', loadDevices, ['devices']],
+  ['checkFirstLaunch', 'end_point_details', checkFirstLaunch, ['devices', 'config']],
   ['syncSteps', 'end_point_get_steps', syncSteps, ['steps']],
   ['loadStepsHistory', 'end_point_get_steps', loadStepsHistory, ['steps']],
   ['syncWeights', 'end_point_chart_data', syncWeights, ['weight']],

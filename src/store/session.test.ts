@@ -1,6 +1,13 @@
-import { startSession } from './auth/actions';
+import { createMemoryStorage } from '@/platform/secureStorage/memoryStorage';
+import {
+  createWebCryptoCipher,
+  generateWebCryptoKey,
+} from '@/platform/secureStorage/webCryptoCipher';
+
+import { authLogin, setToken, startSession } from './auth/actions';
 import { authSchema } from './auth/schema';
 import { createAppStore } from './createAppStore';
+import { createAppPersistor, startPersistence } from './persist/appPersistence';
 import { currentSession, sessionWriter } from './session';
 import { logout, stateRestored } from './shared/actions';
 import { userData } from './user/actions';
@@ -53,4 +60,25 @@ describe('a writer keeps its writes to the session it was made in', () => {
     older.dispatch(logout());
     expect(writer.dispatch(write)).toBe(false);
   });
+});
+
+test('a signed-in record keeps its session across a restart', async () => {
+  const storage = createMemoryStorage();
+  const cipher = createWebCryptoCipher(await generateWebCryptoKey());
+  const start = async () => {
+    const store = createAppStore();
+    const persistor = createAppPersistor({ storage, openCipher: async () => cipher });
+    await startPersistence(store, persistor);
+    return { store, persistor };
+  };
+  const first = await start();
+  first.store.dispatch(userData({ userid: 'u1' }));
+  first.store.dispatch(setToken('tok'));
+  first.store.dispatch(startSession());
+  first.store.dispatch(authLogin(true));
+  await first.persistor.flush();
+
+  const again = await start();
+  expect(currentSession(again.store.getState())).toBe(currentSession(first.store.getState()));
+  expect(currentSession(again.store.getState())).toEqual(expect.any(String));
 });
