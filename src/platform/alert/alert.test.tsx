@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppModal, ModalHost } from '../modalLayer/index.web';
 
 import { alertQueue } from './alertQueue';
 import * as phone from './index.native';
@@ -47,13 +50,22 @@ describe('phone alerts', () => {
   });
 });
 
+/** The web's alerts are dialogs of the modal layer: both hosts, as the app mounts them. */
+const renderAlerts = () =>
+  render(
+    <>
+      <ModalHost />
+      <web.AlertHost />
+    </>,
+  );
+
 describe('web alerts', () => {
   beforeEach(() => act(() => alertQueue.clear()));
 
   test('show as an alert dialog with title, message and real buttons', () => {
     const onOk = jest.fn();
     const onCall = jest.fn();
-    render(<web.AlertHost />);
+    renderAlerts();
     act(() =>
       web.showAlert('Something Went Wrong', 'Please try again', [
         { text: 'OK', onPress: onOk },
@@ -75,13 +87,13 @@ describe('web alerts', () => {
   });
 
   test('a huge message shows cut', () => {
-    render(<web.AlertHost />);
+    renderAlerts();
     act(() => web.showAlert('', 'm'.repeat(300_000)));
     expect(screen.getByTestId('alert.message')).toHaveTextContent(`${'m'.repeat(299)}\u2026`);
   });
 
   test('queue: a second alert shows once the first is closed', () => {
-    render(<web.AlertHost />);
+    renderAlerts();
     act(() => {
       web.showAlert('First');
       web.showAlert('Second', undefined, [{ text: 'Close' }]);
@@ -94,7 +106,7 @@ describe('web alerts', () => {
   });
 
   test('an alert without a title shows its message alone', () => {
-    render(<web.AlertHost />);
+    renderAlerts();
     act(() => web.showAlert('', 'Something went wrong while trying to take a picture.'));
     expect(screen.queryByTestId('alert.title')).toBeNull();
     expect(screen.getByTestId('alert.dialog').props['aria-label']).toBe(
@@ -107,15 +119,15 @@ describe('web alerts', () => {
     ['closes when cancelable', { cancelable: true }, false, 1],
   ])('a tap outside %s', (_name, options, staysUp, dismissCalls) => {
     const onDismiss = jest.fn();
-    render(<web.AlertHost />);
+    renderAlerts();
     act(() => web.showAlert('Title', 'Message', undefined, options && { ...options, onDismiss }));
-    fireEvent.press(screen.getByTestId('alert.backdrop', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId('alert.dialog.backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('alert.dialog') !== null).toBe(staysUp);
     expect(onDismiss).toHaveBeenCalledTimes(dismissCalls);
   });
 
   test('a handler that raises another alert shows it next', () => {
-    render(<web.AlertHost />);
+    renderAlerts();
     act(() =>
       web.showAlert('Question', undefined, [
         { text: 'Yes', onPress: () => web.showAlert('Answer') },
@@ -123,5 +135,27 @@ describe('web alerts', () => {
     );
     fireEvent.press(screen.getByTestId('alert.button.Yes'));
     expect(screen.getByTestId('alert.title')).toHaveTextContent('Answer');
+  });
+
+  test('an alert stays above a dialog that opens after it, which waits beneath it', () => {
+    const { rerender } = renderAlerts();
+    act(() => web.showAlert('Saved'));
+    rerender(
+      <>
+        <ModalHost />
+        <web.AlertHost />
+        <AppModal visible testID="later.dialog">
+          <Text>Later</Text>
+        </AppModal>
+      </>,
+    );
+    // The layer draws its dialogs in order, the last on top.
+    const drawn = screen.getAllByTestId(/^(later|alert)\.dialog$/, { includeHiddenElements: true });
+    expect(drawn.map((node) => node.props.testID)).toEqual(['later.dialog', 'alert.dialog']);
+    expect(
+      screen.getByTestId('later.dialog', { includeHiddenElements: true }).props['aria-hidden'],
+    ).toBe(true);
+    fireEvent.press(screen.getByTestId('alert.button.OK'));
+    expect(screen.getByTestId('later.dialog').props['aria-hidden']).toBe(false);
   });
 });

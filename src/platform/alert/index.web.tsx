@@ -1,9 +1,9 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/ui/theme';
 
-import { trapFocus } from '../modalLayer/focusTrap';
+import { AppModal } from '../modalLayer/index.web';
 
 import { alertQueue, type QueuedAlert } from './alertQueue';
 import type { ShowAlert } from './types';
@@ -20,86 +20,58 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
 
 type FocusableNode = { focus?: () => void };
 
-function AlertDialog({ alert }: { alert: QueuedAlert }) {
+function AlertBox({ alert }: { alert: QueuedAlert }) {
   const firstButton = useRef<View>(null);
-  const box = useRef<View>(null);
 
-  // Tab and Shift+Tab stay among the alert's buttons until it closes.
-  useEffect(() => trapFocus(() => box.current as unknown as Element | null), []);
-
-  // Focus the first button so keyboard and screen-reader users land in the dialog.
+  // Keyboard and screen-reader users land on the first button; the modal layer gives focus
+  // back when the alert closes.
   useEffect(() => {
-    if (typeof document === 'undefined') return;
-    const previous = document.activeElement as FocusableNode | null;
     (firstButton.current as unknown as FocusableNode | null)?.focus?.();
-    return () => previous?.focus?.();
   }, []);
 
-  useEffect(() => {
-    if (typeof document === 'undefined') return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') alertQueue.dismiss(alert.id);
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [alert.id]);
-
   return (
-    <View style={styles.layer} testID="alert.host">
-      <Pressable
-        style={styles.backdrop}
-        onPress={() => alertQueue.dismiss(alert.id)}
-        accessible={false}
-        tabIndex={-1}
-        aria-hidden
-        testID="alert.backdrop"
-      />
-      <View
-        ref={box}
-        style={styles.box}
-        role="alertdialog"
-        aria-modal
-        aria-label={alert.title || alert.message}
-        testID="alert.dialog"
-      >
-        {alert.title ? (
-          <Text style={styles.title} role="heading" testID="alert.title">
-            {alert.title}
-          </Text>
-        ) : null}
-        {alert.message ? (
-          <Text style={styles.message} testID="alert.message">
-            {alert.message}
-          </Text>
-        ) : null}
-        <View style={styles.buttons}>
-          {alert.buttons.map((button, index) => {
-            const text = button.text ?? 'OK';
-            return (
-              <Pressable
-                key={`${index}-${text}`}
-                ref={index === 0 ? firstButton : undefined}
-                role="button"
-                aria-label={text}
-                testID={`alert.button.${text}`}
-                onPress={() => alertQueue.press(alert.id, button)}
-                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+    <View style={styles.box}>
+      {alert.title ? (
+        <Text style={styles.title} role="heading" testID="alert.title">
+          {alert.title}
+        </Text>
+      ) : null}
+      {alert.message ? (
+        <Text style={styles.message} testID="alert.message">
+          {alert.message}
+        </Text>
+      ) : null}
+      <View style={styles.buttons}>
+        {alert.buttons.map((button, index) => {
+          const text = button.text ?? 'OK';
+          return (
+            <Pressable
+              key={`${index}-${text}`}
+              ref={index === 0 ? firstButton : undefined}
+              role="button"
+              aria-label={text}
+              testID={`alert.button.${text}`}
+              onPress={() => alertQueue.press(alert.id, button)}
+              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+            >
+              <Text
+                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
               >
-                <Text
-                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
-                >
-                  {text}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+                {text}
+              </Text>
+            </Pressable>
+          );
+        })}
       </View>
     </View>
   );
 }
 
-/** The web's alert layer: mount once at the root, after the modal host. */
+/**
+ * The web's alerts, one at a time, as alert dialogs of the app's modal layer, where they stay
+ * above every other dialog. A tap outside or Escape closes an alert only when it is
+ * cancelable. Mount once at the root.
+ */
 export function AlertHost() {
   const queue = useSyncExternalStore(
     alertQueue.subscribe,
@@ -107,30 +79,25 @@ export function AlertHost() {
     alertQueue.getSnapshot,
   );
   const current = queue[0];
-  return current ? <AlertDialog key={current.id} alert={current} /> : null;
+  if (!current) return null;
+  return (
+    <AppModal
+      key={current.id}
+      visible
+      role="alertdialog"
+      accessibilityLabel={current.title || current.message}
+      backdropColor={theme.colors.darkTransparency}
+      onDismiss={() => alertQueue.dismiss(current.id)}
+      testID="alert.dialog"
+    >
+      <AlertBox alert={current} />
+    </AppModal>
+  );
 }
 
 const { sizes, colors, fonts } = theme;
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'fixed' as ViewStyle['position'],
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 2000,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.darkTransparency,
-  },
   box: {
     width: sizes.width * 0.8,
     maxWidth: 400,

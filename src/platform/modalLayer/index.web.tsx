@@ -33,14 +33,20 @@ function WebDialog({ entry, onTop }: { entry: ModalEntry; onTop: boolean }) {
   const { props } = entry;
   const ref = useRef<View>(null);
 
-  // Move focus into the dialog when it opens and give it back when it closes.
+  // Move focus into the dialog when it opens (unless its content already took it, as an
+  // alert's first button does) and give it back when it closes. What had focus is read before
+  // any content's effect can move it.
+  const previous = useRef<FocusableNode | null>(null);
+  useLayoutEffect(() => {
+    if (typeof document === 'undefined') return;
+    previous.current = document.activeElement as FocusableNode | null;
+  }, []);
   useEffect(() => {
     if (typeof document === 'undefined') return;
-    const previous = document.activeElement as FocusableNode | null;
-    const node = ref.current as unknown as FocusableNode | null;
+    const node = ref.current as unknown as (FocusableNode & Node) | null;
     node?.setAttribute?.('tabindex', '-1');
-    node?.focus?.();
-    return () => previous?.focus?.();
+    if (!node?.contains?.(document.activeElement)) node?.focus?.();
+    return () => previous.current?.focus?.();
   }, []);
 
   // While on top, Tab and Shift+Tab stay among the dialog's own controls.
@@ -53,8 +59,8 @@ function WebDialog({ entry, onTop }: { entry: ModalEntry; onTop: boolean }) {
     <View
       ref={ref}
       style={StyleSheet.absoluteFill}
-      role="dialog"
-      aria-modal
+      role={props.role ?? 'dialog'}
+      aria-modal={onTop}
       aria-label={props.accessibilityLabel}
       aria-hidden={!onTop}
       testID={props.testID}

@@ -7,8 +7,11 @@ export interface ModalEntry {
 
 type Listener = () => void;
 
+const isAlert = (entry: ModalEntry) => entry.props.role === 'alertdialog';
+
 /**
- * The dialogs shown by the web's modal host, in the order they opened (last on top).
+ * The dialogs shown by the web's modal host, in the order they opened (last on top), alert
+ * dialogs above the others.
  * An open dialog keeps its place while its props change.
  */
 export function createModalRegistry() {
@@ -21,10 +24,12 @@ export function createModalRegistry() {
     newId: () => nextId++,
     show(id: number, props: AppModalProps) {
       const index = entries.findIndex((e) => e.id === id);
-      entries =
+      const next =
         index === -1
           ? [...entries, { id, props }]
           : entries.map((e) => (e.id === id ? { id, props } : e));
+      // Alert dialogs stay above the other dialogs, as a phone's system alert does.
+      entries = [...next.filter((e) => !isAlert(e)), ...next.filter(isAlert)];
       emit();
     },
     hide(id: number) {

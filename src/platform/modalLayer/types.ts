@@ -15,6 +15,11 @@ export interface AppModalProps {
   backdropColor?: string;
   /** Screen-reader name of the dialog (the web's dialog label). */
   accessibilityLabel?: string;
+  /**
+   * What the dialog is to a screen reader: a dialog (default), or an alert dialog, which also
+   * stays above every other dialog of the layer while it shows.
+   */
+  role?: 'dialog' | 'alertdialog';
   /** Automation id of the dialog; its backdrop gets `<testID>.backdrop`. */
   testID?: string;
   /** The dialog's content, centred in the layer. */

@@ -1,23 +1,10 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, View } from 'react-native';
-
+import { ConsentForm, type ConsentEntrySpec } from '@/features/account/consents/ConsentForm';
+import { signingTime } from '@/features/account/consents/ConsentFormParts';
 import type { DisclosureConsentUpdate } from '@/features/account/types';
-import { logScreen, logUiEvent } from '@/logging';
-import { openUrl } from '@/platform/linking';
 import { useAppSelector } from '@/store';
 import type { ConsentRecord } from '@/store/user/types';
 import { texts } from '@/ui/texts';
 
-import {
-  CheckboxRow,
-  ConsentLink,
-  DoneButton,
-  InitialsField,
-  Paragraph,
-  signingProblem,
-  signingTime,
-  useConsentDone,
-} from '@/features/account/consents/ConsentFormParts';
 import { DisclosureConsentStyles as S } from './DisclosureConsentStyles';
 
 export const DISCLOSURE_LINK_TITLE =
@@ -41,74 +28,49 @@ export function disclosureConsentUpdate(
   };
 }
 
+const CONSENTS: ConsentEntrySpec[] = [
+  {
+    before: [{ text: 'Read the latest consent' }],
+    link: {
+      title: DISCLOSURE_LINK_TITLE,
+      url: texts.LINK_DISCLOSURE_CONSENT,
+      event: 'DisclosureConsent_link2Wellness',
+      testID: 'disclosure.document.link',
+    },
+    checkbox: {
+      text: DISCLOSURE_CHECKBOX_TEXT,
+      event: 'DisclosureConsent_Wellness',
+      testID: 'disclosure.agree.checkbox',
+    },
+    initialsTestID: 'disclosure.initials.input',
+    statement: SIGNING_STATEMENT,
+  },
+];
+
 /** The authorization to use and disclose health information: tick, sign with initials, done. */
 export function DisclosureConsentScreen() {
   const consents = useAppSelector((state) => state.user.consents);
-  const locked = consents?.DisclosureConsent === 'true';
-
-  const [initials, setInitials] = useState(() => consents?.DisclosureConsentSignature ?? '');
-  const [checked, setChecked] = useState(() => consents?.DisclosureConsent === 'true');
-
-  // Every reload that brings a consent record shows what the CRM holds, replacing any entry.
-  const [shownRecord, setShownRecord] = useState(consents);
-  if (shownRecord !== consents) {
-    setShownRecord(consents);
-    if (consents) setInitials(consents.DisclosureConsentSignature ?? '');
-    setChecked(consents?.DisclosureConsent === 'true');
-  }
-  useEffect(() => {
-    logScreen('Disclosure Consents');
-  }, [consents]);
-
-  const openDocument = () => {
-    logUiEvent('DisclosureConsent_link2Wellness');
-    void openUrl(texts.LINK_DISCLOSURE_CONSENT);
-  };
-
-  const toggle = () => {
-    logUiEvent('DisclosureConsent_Wellness');
-    setChecked((value) => !value);
-  };
-
-  const { saving, done } = useConsentDone({
-    event: 'DisclosureConsent_save',
-    problem: () => signingProblem([{ checked, initials }]),
-    update: () => disclosureConsentUpdate(consents, initials),
-    waitForReload: true,
-  });
-
   return (
-    <View style={S.Main} testID="disclosure.screen">
-      <ScrollView contentContainerStyle={S.Content} keyboardShouldPersistTaps="handled">
-        <Paragraph style={S.Text}>Read the latest consent</Paragraph>
-        <ConsentLink
-          title={DISCLOSURE_LINK_TITLE}
-          onPress={openDocument}
-          styles={S}
-          testID="disclosure.document.link"
-        />
-        <CheckboxRow
-          checked={checked}
-          text={DISCLOSURE_CHECKBOX_TEXT}
-          disabled={locked}
-          onPress={toggle}
-          styles={S}
-          testID="disclosure.agree.checkbox"
-        />
-        <InitialsField
-          value={initials}
-          onChange={setInitials}
-          locked={locked}
-          returnKeyType="done"
-          hideFieldFromReader
-          styles={S}
-          testID="disclosure.initials.input"
-        />
-        <Paragraph style={S.Text}>{SIGNING_STATEMENT}</Paragraph>
-      </ScrollView>
-      {locked ? null : (
-        <DoneButton saving={saving} onPress={done} styles={S} testID="disclosure.done.button" />
-      )}
-    </View>
+    <ConsentForm
+      screenName="Disclosure Consents"
+      testID="disclosure.screen"
+      doneTestID="disclosure.done.button"
+      consents={CONSENTS}
+      // Every reload that brings a consent record shows what the CRM holds; without a record
+      // the box shows unticked and the initials stay as entered.
+      stored={[
+        {
+          checked: consents?.DisclosureConsent === 'true',
+          initials: consents ? (consents.DisclosureConsentSignature ?? '') : undefined,
+        },
+      ]}
+      storedKey={consents}
+      locked={consents?.DisclosureConsent === 'true'}
+      hideFieldsFromReader
+      doneEvent="DisclosureConsent_save"
+      update={([entry]) => disclosureConsentUpdate(consents, entry.initials)}
+      waitForReload
+      styles={S}
+    />
   );
 }

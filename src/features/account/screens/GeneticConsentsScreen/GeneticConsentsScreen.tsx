@@ -1,20 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, View, type TextInput } from 'react-native';
-
+import { ConsentForm, type ConsentEntrySpec } from '@/features/account/consents/ConsentForm';
 import {
-  CheckboxRow,
-  ConsentLink,
-  DoneButton,
-  InitialsField,
-  Paragraph,
-  signingProblem,
   signingTime,
-  useConsentDone,
+  type AlertText,
+  type SigningEntry,
 } from '@/features/account/consents/ConsentFormParts';
 import type { GeneticConsentUpdate } from '@/features/account/types';
 import { appConfig } from '@/config/appConfig';
-import { logScreen, logUiEvent } from '@/logging';
-import { openUrl } from '@/platform/linking';
 import { useAppSelector } from '@/store';
 import type { ConsentRecord } from '@/store/user/types';
 import { texts } from '@/ui/texts';
@@ -61,6 +52,50 @@ export function geneticConsentUpdate(
   };
 }
 
+const CONSENTS: ConsentEntrySpec[] = [
+  {
+    before: [{ text: 'Read the latest consent.', asText: true }],
+    link: {
+      title: TESTING_LINK_TITLE,
+      url: texts.LINK_GENETIC_CONSENT,
+      event: 'GeneticConsents_GeneticTesting',
+      testID: 'genetic.testing.link',
+    },
+    note: NEW_YORK_NOTE,
+    checkbox: {
+      text: TESTING_CHECKBOX_TEXT,
+      event: 'GeneticConsents_GeneticsTesting',
+      testID: 'genetic.testing.checkbox',
+    },
+    initialsTestID: 'genetic.testing.initials.input',
+    statement: SIGNING_STATEMENT,
+  },
+  {
+    before: [{ text: 'Read the latest consent.' }],
+    link: {
+      title: RELEASE_LINK_TITLE,
+      url: texts.LINK_GENETIC_INFORMATION,
+      event: 'GeneticConsents_Authorization',
+      testID: 'genetic.release.link',
+    },
+    checkbox: {
+      text: RELEASE_CHECKBOX_TEXT,
+      event: 'GeneticConsents_Authorization',
+      testID: 'genetic.release.checkbox',
+    },
+    initialsTestID: 'genetic.release.initials.input',
+    statement: SIGNING_STATEMENT,
+  },
+];
+
+const sameInitials = ([testing, release]: SigningEntry[]): AlertText | undefined =>
+  testing.initials !== release.initials
+    ? [
+        texts.CONSENTS_TITLE_INITIALS_FIELD_NOMATCH_ERROR,
+        texts.CONSENTS_BODY_INITIALS_FIELD_NOMATCH_ERROR,
+      ]
+    : undefined;
+
 /** The consent for genetic testing and the release authorization, signed together. */
 export function GeneticConsentsScreen() {
   const consents = useAppSelector((state) => state.user.consents);
@@ -68,126 +103,30 @@ export function GeneticConsentsScreen() {
   const releaseSignature = consents?.GeneticInfoReleaseSignature;
   const testingFlag = consents?.GeneticConsent;
   const releaseFlag = consents?.GeneticInfoRelease;
-  const locked = testingFlag === 'true';
-
-  const [testingInitials, setTestingInitials] = useState(testingSignature ?? '');
-  const [releaseInitials, setReleaseInitials] = useState(releaseSignature ?? '');
-  const [testingChecked, setTestingChecked] = useState(testingFlag === 'true');
-  const [releaseChecked, setReleaseChecked] = useState(releaseFlag === 'true');
-  const releaseInput = useRef<TextInput>(null);
-
-  // A reload that changes one of the four stored values shows what the CRM holds; one that
-  // brings the same values leaves what the participant entered alone.
-  const stored = [testingSignature, releaseSignature, testingFlag, releaseFlag].join('\u0000');
-  const [shownStored, setShownStored] = useState(stored);
-  if (shownStored !== stored) {
-    setShownStored(stored);
-    setTestingInitials(testingSignature ?? '');
-    setReleaseInitials(releaseSignature ?? '');
-    setTestingChecked(testingFlag === 'true');
-    setReleaseChecked(releaseFlag === 'true');
-  }
-  useEffect(() => {
-    logScreen('Genetic Consents');
-  }, [stored]);
-
-  const hideFieldFromReader = appConfig.getPlatform() === 'android';
-
-  const { saving, done } = useConsentDone({
-    event: 'GeneticConsents_save',
-    problem: () =>
-      signingProblem([
-        { checked: testingChecked, initials: testingInitials },
-        { checked: releaseChecked, initials: releaseInitials },
-      ]) ??
-      (testingInitials !== releaseInitials
-        ? [
-            texts.CONSENTS_TITLE_INITIALS_FIELD_NOMATCH_ERROR,
-            texts.CONSENTS_BODY_INITIALS_FIELD_NOMATCH_ERROR,
-          ]
-        : undefined),
-    update: () => geneticConsentUpdate(consents, testingInitials, releaseInitials),
-    // The overview shows the new state once this reload answers, after the screen has closed.
-    waitForReload: false,
-  });
-
   return (
-    <View style={S.Main} testID="genetic.screen">
-      <ScrollView contentContainerStyle={S.Content} keyboardShouldPersistTaps="handled">
-        <Paragraph style={S.Bold} role="text">
-          {INTRO}
-        </Paragraph>
-        <Paragraph style={S.Text} role="text">
-          Read the latest consent.
-        </Paragraph>
-        <ConsentLink
-          title={TESTING_LINK_TITLE}
-          onPress={() => {
-            logUiEvent('GeneticConsents_GeneticTesting');
-            void openUrl(texts.LINK_GENETIC_CONSENT);
-          }}
-          styles={S}
-          testID="genetic.testing.link"
-        />
-        <Paragraph style={S.Text}>{NEW_YORK_NOTE}</Paragraph>
-        <CheckboxRow
-          checked={testingChecked}
-          text={TESTING_CHECKBOX_TEXT}
-          disabled={locked}
-          onPress={() => {
-            logUiEvent('GeneticConsents_GeneticsTesting');
-            setTestingChecked((value) => !value);
-          }}
-          styles={S}
-          testID="genetic.testing.checkbox"
-        />
-        <InitialsField
-          value={testingInitials}
-          onChange={setTestingInitials}
-          locked={locked}
-          returnKeyType="next"
-          onSubmitEditing={() => releaseInput.current?.focus()}
-          hideFieldFromReader={hideFieldFromReader}
-          styles={S}
-          testID="genetic.testing.initials.input"
-        />
-        <Paragraph style={S.Text}>{SIGNING_STATEMENT}</Paragraph>
-        <Paragraph style={S.Text}>Read the latest consent.</Paragraph>
-        <ConsentLink
-          title={RELEASE_LINK_TITLE}
-          onPress={() => {
-            logUiEvent('GeneticConsents_Authorization');
-            void openUrl(texts.LINK_GENETIC_INFORMATION);
-          }}
-          styles={S}
-          testID="genetic.release.link"
-        />
-        <CheckboxRow
-          checked={releaseChecked}
-          text={RELEASE_CHECKBOX_TEXT}
-          disabled={locked}
-          onPress={() => {
-            logUiEvent('GeneticConsents_Authorization');
-            setReleaseChecked((value) => !value);
-          }}
-          styles={S}
-          testID="genetic.release.checkbox"
-        />
-        <InitialsField
-          value={releaseInitials}
-          onChange={setReleaseInitials}
-          locked={locked}
-          returnKeyType="done"
-          inputRef={releaseInput}
-          hideFieldFromReader={hideFieldFromReader}
-          styles={S}
-          testID="genetic.release.initials.input"
-        />
-        <Paragraph style={S.Text}>{SIGNING_STATEMENT}</Paragraph>
-      </ScrollView>
-      {locked ? null : (
-        <DoneButton saving={saving} onPress={done} styles={S} testID="genetic.done.button" />
-      )}
-    </View>
+    <ConsentForm
+      screenName="Genetic Consents"
+      testID="genetic.screen"
+      doneTestID="genetic.done.button"
+      intro={[{ text: INTRO, asText: true, bold: true }]}
+      consents={CONSENTS}
+      stored={[
+        { checked: testingFlag === 'true', initials: testingSignature ?? '' },
+        { checked: releaseFlag === 'true', initials: releaseSignature ?? '' },
+      ]}
+      // A reload that changes one of the four stored values shows what the CRM holds; one that
+      // brings the same values leaves what the participant entered alone.
+      storedKey={[testingSignature, releaseSignature, testingFlag, releaseFlag].join('\u0000')}
+      locked={testingFlag === 'true'}
+      hideFieldsFromReader={appConfig.getPlatform() === 'android'}
+      doneEvent="GeneticConsents_save"
+      otherProblem={sameInitials}
+      update={([testing, release]) =>
+        geneticConsentUpdate(consents, testing.initials, release.initials)
+      }
+      // The overview shows the new state once this reload answers, after the screen has closed.
+      waitForReload={false}
+      styles={S}
+    />
   );
 }
