@@ -2,6 +2,7 @@ import { BASE_URL } from './support/env';
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
 import {
   byId,
+  openDrawer,
   recordedRequests,
   restartApp,
   settingsGear,
@@ -11,6 +12,8 @@ import {
 } from './support/flows';
 
 jest.setTimeout(120_000);
+
+const DEMO_CA = { email: 'demo.ca@example.com', password: 'Brivanta-demo-1' };
 
 /** The details reads of the data sources the sandbox received. */
 const devicesReads = async () =>
@@ -48,6 +51,33 @@ describe('data sources in the browser', () => {
     expect(await recordedRequests('v3/dataSource')).toEqual([]);
     // The answer does not stay in the address bar.
     expect(new URL(page.url()).search).toBe('');
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('a tracker authorization one participant began and left connects nothing for the next', async () => {
+    session = await openApp();
+    const { page } = session;
+    await signIn(page);
+    await openDrawer(page);
+    await page.getByText('Manage Devices').filter({ visible: true }).first().click();
+    await byId(page, 'manageDevices.notes').waitFor(WAIT);
+    await byId(page, 'Fitbit Steps').locator('input').first().click();
+    const allow = page.locator('#allow');
+    await allow.waitFor(WAIT);
+    const trackerPage = page.url();
+
+    // demo.us comes back without answering the tracker, and signs out.
+    await page.goto(BASE_URL);
+    await openDrawer(page);
+    await byId(page, 'drawer.signOut.button').click(WAIT);
+    await signIn(page, DEMO_CA);
+
+    // The tracker's page, still open somewhere, is answered now: the answer reaches demo.ca's app.
+    await page.goto(trackerPage);
+    await allow.click(WAIT);
+    await page.getByText('Manage Devices').filter({ visible: true }).first().waitFor(WAIT);
+    await page.waitForURL((url) => url.search === '', WAIT);
+    expect(await recordedRequests('v3/dataSource')).toEqual([]);
     expect(session.pageErrors).toEqual([]);
   });
 });

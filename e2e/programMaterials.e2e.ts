@@ -6,6 +6,7 @@ import {
   DEMO_US,
   DRAWER_GUARD_MS,
   openDrawer,
+  recordedRequests,
   settingsGear,
   signIn,
   WAIT,
@@ -16,6 +17,7 @@ jest.setTimeout(180_000);
 // Scenes open at most once per 300 ms across the app; chips ignore a second press as quickly.
 const PRESS_GAP_MS = 400;
 const DEMO_CA = { email: 'demo.ca@example.com', password: DEMO_US.password };
+const REPORT_PATH = '/assets/genetics/demo-us-bdnf.pdf';
 
 const shown = (page: Page, id: string | RegExp) => page.getByTestId(id).filter({ visible: true });
 
@@ -162,6 +164,64 @@ describe('Genetic Reports in the browser', () => {
     await waitForScene(page, 'PDF');
     await shown(page, 'pdf.screen').waitFor(WAIT);
     expect((await report).status()).toBe(200);
+  });
+
+  it('a report is fetched past the HTTP cache, shown from an address that goes with its scene, and is not in the cache after sign-out', async () => {
+    session = await openApp();
+    const { page } = session;
+    await signIn(page);
+    await openDrawer(page);
+    await press(page, 'drawer.geneticReports.button');
+    await waitForScene(page, 'GeneticReport');
+
+    const requested = page.waitForRequest(
+      (r) => new URL(r.url()).pathname.endsWith(REPORT_PATH),
+      WAIT,
+    );
+    await press(page, 'geneticReport.resilience.download');
+    await waitForScene(page, 'PDF');
+    const reportUrl = (await requested).url();
+    // Headless Chromium draws no PDF page in a frame: its address tells what it shows.
+    const frame = shown(page, 'pdf.document').locator('iframe');
+    await frame.waitFor(WAIT);
+    const shownAt = (await frame.getAttribute('src')) ?? '';
+    expect(shownAt).toMatch(/^blob:/);
+    // A request that must neither be answered from the cache nor kept says so in its headers.
+    const [request] = await recordedRequests(REPORT_PATH);
+    expect(request.headers).toMatchObject({ 'cache-control': 'no-cache', pragma: 'no-cache' });
+
+    // Plain promises: the test's transpiler would turn async code into helpers the page lacks.
+    const readable = (url: string) =>
+      page.evaluate(
+        (u) =>
+          fetch(u).then(
+            () => true,
+            () => false,
+          ),
+        url,
+      );
+    const inHttpCache = (url: string) =>
+      page.evaluate(
+        (u) =>
+          fetch(u, { cache: 'only-if-cached', mode: 'same-origin' }).then(
+            () => true,
+            () => false,
+          ),
+        url,
+      );
+    expect(await inHttpCache(reportUrl)).toBe(false);
+
+    // Closing the scene gives up the document's address.
+    await back(page);
+    await waitForScene(page, 'GeneticReport');
+    expect(await readable(shownAt)).toBe(false);
+
+    await back(page);
+    await openDrawer(page);
+    await press(page, 'drawer.signOut.button');
+    await byId(page, 'login.email.input').waitFor(WAIT);
+    expect(await inHttpCache(reportUrl)).toBe(false);
+    expect(session.pageErrors).toEqual([]);
   });
 
   it('demo.ca: no report links, no "Genetic Reports" row', async () => {

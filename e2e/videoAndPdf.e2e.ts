@@ -57,7 +57,7 @@ describe('goal video and guide in the browser', () => {
     expect(session.pageErrors).toEqual([]);
   });
 
-  it('a guide goal opens its PDF in a frame; the share button opens it in a new tab', async () => {
+  it('a guide goal opens its PDF in a frame from a blob address; the share button opens its link in a new tab', async () => {
     session = await openApp();
     const { page, context } = session;
     await signIn(page);
@@ -65,10 +65,10 @@ describe('goal video and guide in the browser', () => {
     await byId(page, `goals.mediaTile.${GUIDE_GOAL}.button`).click();
     await sceneIs(page, 'PDF');
     // Headless Chromium draws no PDF page in a frame: the frame's address and the file the
-    // sandbox served tell that it is there.
+    // sandbox served tell that it is there. The file is fetched and shown from a blob address.
     const frame = byId(page, 'pdf.document').locator('iframe');
     await frame.waitFor(WAIT);
-    expect(await frame.getAttribute('src')).toBe(`${BASE_URL}${GUIDE_PATH}`);
+    expect(await frame.getAttribute('src')).toMatch(/^blob:http:\/\/localhost:\d+\//);
     await waitUntil(
       'served the guide',
       async () => (await recordedRequests(GUIDE_PATH)).length > 0,

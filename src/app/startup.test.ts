@@ -1,4 +1,5 @@
 import { keyValue, PN_TOKEN_KEY, TRACKER_AUTHORIZATION_KEY } from '@/platform/keyValue';
+import { cacheFiles, plantCacheFile } from '@/platform/pdf/fakeFiles';
 import { configurePush, fakePush } from '@/platform/push/fake';
 import type { PushNotification } from '@/platform/push';
 import { startStorePersistence } from '@/store';
@@ -21,6 +22,9 @@ jest.mock('@/platform/rendering', () => ({
 }));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The renderer's name for a genetic report it downloaded and kept. */
+const REPORT_FILE = 'a94a8fe5ccb19ba61c4c0873d391e987982fbbd3.pdf';
 
 test('start-up starts persistence, configures push, registers the callbacks and then the root', async () => {
   // The root is registered last: by then the stored state is on its way back, the push
@@ -113,4 +117,17 @@ test('a sign-out removes a pending tracker authorization, though its code never 
   store.dispatch({ type: 'LOGOUT' });
   await flush();
   expect(await keyValue.getItem(TRACKER_AUTHORIZATION_KEY)).toBeNull();
+});
+
+test('a sign-out removes the files of the documents viewed, and no other file', async () => {
+  jest.restoreAllMocks();
+  const { createAppStore } =
+    jest.requireActual<typeof import('@/store/createAppStore')>('@/store/createAppStore');
+  const store = createAppStore();
+  startApp(jest.fn());
+  plantCacheFile(REPORT_FILE);
+  plantCacheFile('photo-upload.jpg');
+  store.dispatch({ type: 'LOGOUT' });
+  await flush();
+  expect(cacheFiles()).toEqual(['photo-upload.jpg']);
 });

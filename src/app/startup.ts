@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { addErrorLog, logSources } from '@/logging';
 import { keyValue, PN_TOKEN_KEY, TRACKER_AUTHORIZATION_KEY } from '@/platform/keyValue';
+import { removeDocumentFiles } from '@/platform/pdf/documentFiles';
 import { configurePush, registerPushCallbacks, type PushNotification } from '@/platform/push';
 import { pageSplash } from '@/platform/rendering';
 import { startStorePersistence } from '@/store';
@@ -20,10 +21,13 @@ export function storePushToken(token: string): void {
 /**
  * What a participant leaves outside the sealed record goes at every sign-out, also when the
  * code that made it has not loaded since the app started: a tracker authorization they began
- * and never finished.
+ * and never finished, and the files of the documents (genetic reports, guides) they viewed.
  */
 export function forgetParticipantLeftovers(): Promise<unknown> {
-  return keyValue.removeItem(TRACKER_AUTHORIZATION_KEY).catch(() => undefined);
+  return Promise.all([
+    keyValue.removeItem(TRACKER_AUTHORIZATION_KEY).catch(() => undefined),
+    removeDocumentFiles(),
+  ]);
 }
 
 type NotificationHandlers = typeof import('./notifications');
