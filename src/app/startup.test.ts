@@ -60,17 +60,28 @@ test('start-up starts persistence, configures push, registers the callbacks and 
 });
 
 test('error reporting and, on phones, its SDK start first, before the restore and the root', () => {
-  // A fresh copy of the entry and of what it starts, as at a cold start.
-  jest.resetModules();
-  const reporting = jest.requireMock<typeof import('@/platform/errorReporting')>(
+  // A fresh copy of the entry and of what it starts, as at a cold start; the other tests keep
+  // the modules they imported.
+  let reporting = jest.requireMock<typeof import('@/platform/errorReporting')>(
     '@/platform/errorReporting',
   );
-  const persistence = jest.requireMock<typeof import('@/store')>('@/store');
-  const { startApp: coldStart } = jest.requireActual<typeof import('./startup')>('./startup');
+  let persistence = jest.requireMock<typeof import('@/store')>('@/store');
+  let coldStart: typeof startApp = startApp;
+  jest.isolateModules(() => {
+    reporting = jest.requireMock<typeof import('@/platform/errorReporting')>(
+      '@/platform/errorReporting',
+    );
+    persistence = jest.requireMock<typeof import('@/store')>('@/store');
+    coldStart = jest.requireActual<typeof import('./startup')>('./startup').startApp;
+  });
   const sdkStarts = () => jest.mocked(reporting.startErrorReportingSdkAtLaunch).mock.calls;
+  // Calls made by the other tests' start-ups stay on the shared mock.
+  const earlier = sdkStarts().length;
   const startedFirst: boolean[] = [];
   jest.mocked(persistence.startStorePersistence).mockImplementationOnce(() => {
-    startedFirst.push(sdkStarts().length === 1 && reporting.errorReporting.options !== null);
+    startedFirst.push(
+      sdkStarts().length === earlier + 1 && reporting.errorReporting.options !== null,
+    );
     return Promise.resolve();
   });
   const register = jest.fn();
@@ -80,7 +91,7 @@ test('error reporting and, on phones, its SDK start first, before the restore an
   expect(register).toHaveBeenCalledTimes(1);
   // Once only, whatever starts the app or its root again.
   coldStart(register);
-  expect(sdkStarts()).toHaveLength(1);
+  expect(sdkStarts()).toHaveLength(earlier + 1);
 });
 
 test('a failed token write is not reported to the caller', async () => {
