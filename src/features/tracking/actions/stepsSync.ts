@@ -5,6 +5,7 @@ import { setSteps } from '@/store/steps/actions';
 import type { StepsData } from '@/store/steps/types';
 
 import { healthStoreReader, type HealthSample } from '../healthStoreReader';
+import { stepsHistoryStatus } from '../loadStatus';
 import * as stepsService from '../services/stepsService';
 import { phoneSyncWindow, postPhoneSnapshot } from '../syncWindow';
 import { updateMobileSyncDate } from './devicesActions';
@@ -80,6 +81,7 @@ export const syncSteps = (): AppThunk<Promise<void>> => async (dispatch, getStat
       if (pushed) dispatch(updateMobileSyncDate('activity'));
     }
     const stepsData = await getEndpointSteps();
+    stepsHistoryStatus.set(stepsData === false ? 'failed' : 'loaded');
     if (stepsData !== false) dispatch(setSteps(stepsData));
   } catch (error) {
     addErrorLog(

@@ -116,6 +116,32 @@ describe('saveWeightEntry', () => {
     expect(lastAlert()).toMatchObject({ title: texts.SWW, message: texts.SWW_MESSAGE });
   });
 
+  test.each([
+    ['the app', 'app', 'saved', 1],
+    ['another source', 'ios', 'failed', 0],
+  ] as const)(
+    'an entry whose answer was lost, with a weigh-in of %s at its time and value in the CRM',
+    async (_name, source, kind, closed) => {
+      const at = NOW_MS - 1000;
+      // The CRM holds the weigh-in; the answer to the post came back as an HTML page.
+      await sandbox().setTracking(EMAIL, {
+        weights: [{ recordId: 'a0Wlost', recordedTime: at, value: 190, source, type: '' }] as never,
+      });
+      await sandbox().fail('end_point_add_weights', 'invalid-json');
+      const outcome = await store.dispatch(saveWeightEntry({ value: '190', recordedTime: at }));
+      expect(outcome.kind).toBe(kind);
+      expect(popScene).toHaveBeenCalledTimes(closed);
+      if (kind === 'saved') {
+        expect(stored().map((r) => r.recordId)).toEqual(['w1', 'a0Wlost']);
+        expect(recordedAlerts()).toHaveLength(0);
+      }
+      // Saved, the scene closes: no second "Save" can post it again.
+      expect(await posted()).toHaveLength(1);
+      expect(await sandbox().requests('end_point_chart_data')).toHaveLength(1);
+      expect(store.getState().config.loading).toBe(false);
+    },
+  );
+
   test('once the entry scene has gone, the answer touches no scene', async () => {
     const outcome = await store.dispatch(
       saveWeightEntry({ value: '190', recordedTime: NOW_MS }, () => false),

@@ -1,12 +1,15 @@
 import { addErrorLog, logSources } from '@/logging';
+import { showAlert } from '@/platform/alert';
 import type { AppThunk } from '@/store';
 import { weightSynced } from '@/store/weight/actions';
+import { texts } from '@/ui/texts';
 import type { WeightChart } from '@/store/weight/types';
 
 import type { HealthSample } from '../healthStoreReader';
-import type { WeightEntryInput, WeightEntryOutcome } from './weightSync';
+import { weightChartStatus } from '../loadStatus';
+import type { WeightChartOutcome, WeightEntryInput, WeightEntryOutcome } from './weightSync';
 
-export type { WeightEntryInput, WeightEntryOutcome } from './weightSync';
+export type { WeightChartOutcome, WeightEntryInput, WeightEntryOutcome } from './weightSync';
 
 // The weight code (health store, CRM services, chart building) loads on first use, so the
 // app's first screen does not wait for it.
@@ -23,11 +26,39 @@ export const syncWeights = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {
     await dispatch((await load()).syncWeights());
   } catch (error) {
+    weightChartStatus.set('failed');
     addErrorLog(
       { source: logSources.SYNC, response: '', message: 'The weight sync failed', params: {} },
       error,
     );
   }
+};
+
+const reportUnloaded = (error: unknown) =>
+  addErrorLog(
+    {
+      source: logSources.SYNC,
+      response: '',
+      message: 'The weight code could not be loaded',
+      params: {},
+    },
+    error,
+  );
+
+/**
+ * Reads the CRM's weight chart into the slice (see `weightSync`); "failed" also when its code
+ * cannot be loaded. It never rejects.
+ */
+export const loadWeightChart = (): AppThunk<Promise<WeightChartOutcome>> => async (dispatch) => {
+  let code: Awaited<ReturnType<typeof load>>;
+  try {
+    code = await load();
+  } catch (error) {
+    reportUnloaded(error);
+    weightChartStatus.set('failed');
+    return 'failed';
+  }
+  return dispatch(code.loadWeightChart());
 };
 
 /** The phone's weight readings of a window; empty when the store refused or failed. */
@@ -36,11 +67,26 @@ export const getServiceWeights = async (
   endDate: string,
 ): Promise<HealthSample[]> => (await load()).getServiceWeights(startDate, endDate);
 
-/** Checks and sends a weight typed on the entry scene (see `weightSync`). */
+/**
+ * Checks and sends a weight typed on the entry scene (see `weightSync`). When its code cannot
+ * be loaded nothing is sent and the participant is told, as for an unanswered entry.
+ */
 export const saveWeightEntry =
-  (entry: WeightEntryInput, isShown?: () => boolean): AppThunk<Promise<WeightEntryOutcome>> =>
-  async (dispatch) =>
-    dispatch((await load()).saveWeightEntry(entry, isShown));
+  (
+    entry: WeightEntryInput,
+    isShown: () => boolean = () => true,
+  ): AppThunk<Promise<WeightEntryOutcome>> =>
+  async (dispatch) => {
+    let code: Awaited<ReturnType<typeof load>>;
+    try {
+      code = await load();
+    } catch (error) {
+      reportUnloaded(error);
+      if (isShown()) showAlert(texts.SWW, texts.SWW_MESSAGE);
+      return { kind: 'failed' };
+    }
+    return dispatch(code.saveWeightEntry(entry, isShown));
+  };
 
 /** Deletes a weight entered in the app; answers whether the CRM deleted it. */
 export const deleteRow =

@@ -17,6 +17,7 @@ import type { WeightRecord } from '@/store/weight/types';
 import { texts } from '@/ui/texts';
 
 import { healthStoreReader, type HealthSample } from '../healthStoreReader';
+import { weightChartStatus } from '../loadStatus';
 import * as weightService from '../services/weightService';
 import { phoneSyncWindow, postPhoneSnapshot } from '../syncWindow';
 import { USER_INPUT_SOURCE } from '../weightChart';
@@ -81,9 +82,7 @@ export const syncWeights = (): AppThunk<Promise<void>> => async (dispatch, getSt
         if (pushed) dispatch(updateMobileSyncDate('weight'));
       }
     }
-    const chart = await weightService.getWeights();
-    logCrmEvent(eventNames.GET_WEIGHTS_FROM_SF);
-    if (chart && chart.data.length > 0) dispatch(weightSynced(chart));
+    await dispatch(loadWeightChart());
   } catch (error) {
     addErrorLog(
       { source: logSources.SYNC, response: '', message: 'The weight sync failed', params: {} },
@@ -91,6 +90,36 @@ export const syncWeights = (): AppThunk<Promise<void>> => async (dispatch, getSt
     );
   }
 };
+
+/** How a read of the weight chart ended: stored, answered without weigh-ins, or not answered. */
+export type WeightChartOutcome = 'stored' | 'empty' | 'failed';
+
+/**
+ * Reads the CRM's weight chart and stores it when it holds weigh-ins; a chart without any, or
+ * none, leaves the slice as it was.
+ */
+export const loadWeightChart = (): AppThunk<Promise<WeightChartOutcome>> => async (dispatch) => {
+  const chart = await weightService.getWeights();
+  logCrmEvent(eventNames.GET_WEIGHTS_FROM_SF);
+  weightChartStatus.set(chart ? 'loaded' : 'failed');
+  if (!chart) return 'failed';
+  if (chart.data.length === 0) return 'empty';
+  dispatch(weightSynced(chart));
+  return 'stored';
+};
+
+/**
+ * The record id of a weight entered in the app that the CRM holds with this time and value,
+ * read from its chart once: an entry whose answer was lost may have been stored all the same.
+ */
+async function storedEntryId(timestamp: number, value: number): Promise<string | undefined> {
+  const chart = await weightService.getWeights();
+  logCrmEvent(eventNames.GET_WEIGHTS_FROM_SF);
+  if (!chart) return undefined;
+  return chart.data.find(
+    (r) => r.source === USER_INPUT_SOURCE && r.recordedTime === timestamp && r.value === value,
+  )?.recordId;
+}
 
 /** What the participant typed on the entry scene. */
 export interface WeightEntryInput {
@@ -147,8 +176,10 @@ function entryProblem(timestamp: number, weight: number): string | null {
 
 /**
  * Checks and sends a weight typed on the entry scene. A failed check shows its alert and sends
- * nothing. A saved entry is sorted into the slice by time and the scene closes; a refused or
- * unanswered one keeps the scene and its text and shows the general failure alert.
+ * nothing. A saved entry is sorted into the slice by time and the scene closes; so is one whose
+ * answer was lost when the CRM's chart holds it (an entry of the app with that time and value).
+ * A refused one, or an unanswered one the chart does not hold, keeps the scene and its text and
+ * shows the general failure alert.
  * `isShown` tells whether the entry scene is still in front: after the call the scene is
  * touched only then.
  */
@@ -166,11 +197,15 @@ export const saveWeightEntry =
       return { kind: 'invalid', message: problem };
     }
     dispatch(setLoading(true));
-    let recordId: string | false = false;
+    let recordId: string | undefined;
     try {
-      recordId = await weightService.addWeight({ timestamp, value: weight });
-    } finally {
+      const answer = await weightService.postWeight({ timestamp, value: weight });
       logCrmEvent(eventNames.ADD_WEIGHT);
+      if ('recordId' in answer) recordId = answer.recordId;
+      // Without a readable answer the CRM may still have stored the entry: a second "Save"
+      // would then post it twice, so the chart tells.
+      else if (answer.failure !== 'refused') recordId = await storedEntryId(timestamp, weight);
+    } finally {
       dispatch(setLoading(false));
     }
     if (!recordId) {
