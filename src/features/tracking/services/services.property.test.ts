@@ -155,3 +155,53 @@ describe.each(Object.keys(reads) as Call[])('%s with spoiled answers', (call) =>
     );
   });
 });
+
+describe('the calls that post, with any JSON as the answer', () => {
+  const snapshot = {
+    units: 'steps' as const,
+    data: [],
+    sourceId: 'a0SUS0AppleAct',
+    dayStartHour: '2026-03-18T05:00:00.000Z',
+  };
+  test.each([
+    ['pushSteps', 'end_point_sync', () => stepsService.pushSteps(snapshot)],
+    [
+      'pushWeights',
+      'end_point_sync',
+      () => weightService.pushWeights({ ...snapshot, units: 'pounds' }),
+    ],
+    [
+      'addWeight',
+      'end_point_add_weights',
+      () => weightService.addWeight({ timestamp: 1, value: 180 }),
+    ],
+    [
+      'deleteWeights',
+      'end_point_delete_weights',
+      () => weightService.deleteWeights({ records: ['x'] }),
+    ],
+    [
+      'activateDevice',
+      'end_point_devices',
+      () => devicesService.activateDevice({ source: 'Fitbit', sourceType: 'activity' }),
+    ],
+    [
+      'deactivateDevice',
+      'end_point_devices_disconnect',
+      () => devicesService.deactivateDevice({ sourceId: 'x' }),
+    ],
+  ] as const)('%s never throws and answers its own type', async (_name, endpoint, call) => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.dictionary(fc.string(), fc.jsonValue({ maxDepth: 2 })),
+        async (fields) => {
+          await sandbox().fail(endpoint, 'error', { answer: { status: 'success', ...fields } });
+          const answer = await call();
+          expect(typeof answer === 'boolean' || typeof answer === 'string').toBe(true);
+          if (typeof answer === 'string') expect(answer.length).toBeGreaterThan(0);
+        },
+      ),
+      { numRuns: 20 },
+    );
+  });
+});
