@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
-import { byId, openDrawer, recordedRequests, signIn, WAIT, waitUntil } from './support/flows';
+import {
+  byId,
+  failNext,
+  openDrawer,
+  recordedRequests,
+  signIn,
+  WAIT,
+  waitUntil,
+} from './support/flows';
 import { passTime, readUntil, staysAway } from './support/waits';
 
 jest.setTimeout(180_000);
@@ -193,6 +201,20 @@ describe('the steps screens in the browser', () => {
     expect([...dates].sort((a, b) => b - a)).toEqual(dates);
     expect(labels.some((l) => l.endsWith('Congrats! this was your personal best day'))).toBe(true);
     expect(await byId(page, 'stepsList.medal').count()).toBeGreaterThan(0);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('a failed first steps read says so, apart from an empty history, and a retry shows them', async () => {
+    // The sign-in's sync and the screen's own read both get an HTML page.
+    await failNext('v1/getSteps', 'invalid-json', { times: 2 });
+    session = await openApp();
+    const { page } = session;
+    await signIn(page);
+    await stepsTab(page).click(WAIT);
+    await page.getByText('Your steps could not be loaded.').filter({ visible: true }).waitFor(WAIT);
+    expect(await page.getByText('There are no steps in last 90 days').count()).toBe(0);
+    await byId(page, 'steps.retry').filter({ visible: true }).click(WAIT);
+    await byId(page, 'steps.graph').filter({ visible: true }).waitFor(WAIT);
     expect(session.pageErrors).toEqual([]);
   });
 

@@ -150,7 +150,15 @@ describe('steps and weight syncs in the browser', () => {
   it('with store access denied no reading is posted, and the reads are still made', async () => {
     session = await openApp();
     const { page } = session;
-    await setFakeHealth(page, { access: false, steps: [], weights: [], failReads: 0 });
+    // The store holds readings of the window; only the refusal may keep them from the CRM.
+    const today = new Date();
+    const dayKey = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const held: FakeHealth = {
+      steps: [{ date: dayKey(today), value: 4321 }],
+      weights: [{ endDate: new Date(today.getTime() - 3600_000).toISOString(), value: 181.5 }],
+    };
+    await setFakeHealth(page, { access: false, ...held, failReads: 0 });
     await signInAndRefresh(page);
 
     const reads = await waitFor(
@@ -159,9 +167,10 @@ describe('steps and weight syncs in the browser', () => {
     );
     expect(reads.length).toBeGreaterThanOrEqual(2);
     expect((await recordedRequests('v1/getSteps')).length).toBeGreaterThanOrEqual(2);
-    // A refused access posts the empty snapshot: the window, without a single reading.
-    const posted = await snapshots();
-    expect(posted.flatMap((s) => s.data)).toEqual([]);
+    // A refused access posts no snapshot at all, so the CRM keeps the source's records.
+    expect(await snapshots()).toEqual([]);
+    expect(await recordedRequests('v6/saveSnapshot')).toEqual([]);
+    expect(await fakeHealth(page)).toMatchObject(held);
     expect(session.pageErrors).toEqual([]);
   });
 });

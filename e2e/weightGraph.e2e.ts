@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
-import { byId, signIn, WAIT } from './support/flows';
+import { byId, failNext, signIn, WAIT } from './support/flows';
 
 jest.setTimeout(180_000);
 
@@ -85,6 +85,22 @@ describe('The weight graph in the browser', () => {
     await page.getByTestId(`selectYear.${years[0]}`).click();
     await byId(page, 'selectYear.list').waitFor({ state: 'detached', ...WAIT });
     await byId(page, 'graph.selectedYear').filter({ hasText: years[0] }).waitFor(WAIT);
+    await byId(page, 'graph.chartArea').waitFor(WAIT);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('demo.us with a failed first chart read: "could not be loaded", and a retry shows it', async () => {
+    await failNext('v7/chart', 'invalid-json');
+    session = await openApp();
+    const { page } = session;
+    await signIn(page);
+    await openWeightTab(page);
+    await page
+      .getByText('Your weight could not be loaded.')
+      .filter({ visible: true })
+      .waitFor(WAIT);
+    expect(await page.getByText('Get Started').count()).toBe(0);
+    await byId(page, 'graph.retry').click(WAIT);
     await byId(page, 'graph.chartArea').waitFor(WAIT);
     expect(session.pageErrors).toEqual([]);
   });

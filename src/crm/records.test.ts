@@ -2,6 +2,7 @@ import * as z from 'zod';
 
 import {
   ackSchema,
+  nullableText,
   capped,
   collectDropped,
   flag,
@@ -12,6 +13,14 @@ import {
 } from './records';
 
 describe('record readers', () => {
+  it.each([
+    [{ at: 'x' }, { at: 'x' }],
+    [{ at: 3 }, { at: null }],
+    [{}, { at: null }],
+  ])('reads the nullable text of %p as %p', (value, expected) => {
+    expect(z.object({ at: nullableText }).parse(value)).toEqual(expected);
+  });
+
   it.each([
     [true, true],
     ['true', true],

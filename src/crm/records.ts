@@ -85,9 +85,9 @@ export const optionalText = anyValue
   .optional();
 
 /** A text, or null when the field is missing or not a text. */
-export const nullableText = z
-  .unknown()
-  .transform((value) => (typeof value === 'string' ? value : null));
+export const nullableText = anyValue.transform((value) =>
+  typeof value === 'string' ? value : null,
+);
 
 /**
  * A collection read record by record: a record `schema` refuses is left out and the others

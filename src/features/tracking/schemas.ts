@@ -2,17 +2,14 @@
 // build's first chunk, which holds the foreground refresh and the deep links.
 import { z } from 'zod';
 
-import { appConfig } from '@/config/appConfig';
+import type { PhonePlatform } from '@/config/appConfig';
 import { toUppercase } from '@/config/utils';
-import { ackSchema, nullableText, optionalRecordsOf, recordsOf, text } from '@/crm/records';
-import { stepActivitySchema } from '@/store/steps/schema';
-import { weightRecordSchema, weightTargetSchema } from '@/store/weight/schema';
+import { ackSchema, nullableText, recordsOf, text } from '@/crm/records';
 
 import { toDeviceSources } from './deviceSources';
-import { buildStepsData } from './stepsData';
-import { buildWeightChart } from './weightChart';
 
 export { ackSchema };
+export { chartAnswerSchema, stepsAnswerSchema } from './historySchemas';
 
 /**
  * One record of a source in the CRM's devices answer: its `sourceId` is its identity (a record
@@ -38,46 +35,11 @@ export const crmDeviceSchema = z.object({
 /** `devices` of the details answer, read source by source. */
 export const crmDevicesSchema = recordsOf(crmDeviceSchema, 'devices');
 
-/** The devices details answer, built into the devices collection of the platform the app runs as. */
-export const devicesAnswerSchema = z
-  .looseObject({ data: z.looseObject({ devices: crmDevicesSchema }) })
-  .transform((answer) => toDeviceSources(answer.data.devices, appConfig.getPlatform()));
-
-/**
- * The steps answer, built into the 90-day history as it is read. An answer without a list of
- * `activities` is no answer; a record without its day or count is left out.
- */
-export const stepsAnswerSchema = z
-  .looseObject({
-    activities: optionalRecordsOf(stepActivitySchema, 'activities'),
-    maxSteps: z.unknown().optional(),
-    stepsTarget: z.unknown().optional(),
-  })
-  .transform((answer, ctx) => {
-    if (!answer.activities) {
-      ctx.addIssue({ code: 'custom', message: 'no activities', path: ['activities'] });
-      return z.NEVER;
-    }
-    return buildStepsData({ ...answer, activities: answer.activities });
-  });
-
-/**
- * The chart answer, built into the weight chart as it is read. An answer without a list of
- * `data` is no answer; a weigh-in without its id, time or value is left out, and so is a target
- * that is not a record.
- */
-export const chartAnswerSchema = z
-  .looseObject({
-    data: optionalRecordsOf(weightRecordSchema, 'data'),
-    targetWeights: recordsOf(weightTargetSchema, 'targetWeights'),
-  })
-  .transform((answer, ctx) => {
-    if (!answer.data) {
-      ctx.addIssue({ code: 'custom', message: 'no data', path: ['data'] });
-      return z.NEVER;
-    }
-    return buildWeightChart({ data: answer.data, targetWeights: answer.targetWeights });
-  });
+/** The devices details answer, built into the devices collection of a platform. */
+export const devicesAnswerSchema = (platform: PhonePlatform) =>
+  z
+    .looseObject({ data: z.looseObject({ devices: crmDevicesSchema }) })
+    .transform((answer) => toDeviceSources(answer.data.devices, platform));
 
 /** The answer to a new weigh-in: its record id under `data`. */
 export const addWeightSchema = z.looseObject({

@@ -1,6 +1,6 @@
 import * as z from 'zod';
 
-import { flag, numeric, recordsOf, text, toNumber } from '@/crm/records';
+import { isTrueFlag, numeric, recordsOf, toNumber } from '@/crm/records';
 
 import { record, sliceSchema } from '../shared/schema';
 import { initialWeightState } from './reducer';
@@ -8,37 +8,68 @@ import type { WeightState } from './types';
 
 const ALL_DIGITS = /^\s*\d+\s*$/;
 
+/** One weigh-in as the app reads it; other fields are kept as sent. */
+interface WeighIn {
+  [field: string]: unknown;
+  recordId: string;
+  /** Epoch milliseconds. */
+  recordedTime: number;
+  /** Pounds. */
+  value: number;
+  source: string;
+  type: string;
+  units: string;
+  initial: boolean;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const textOr = (value: unknown, fallback: string): string =>
+  typeof value === 'string' ? value : fallback;
+
+/** A weigh-in's fields read by their rules; undefined without its id, time or value. */
+function readWeighIn(entry: unknown): WeighIn | undefined {
+  if (!isRecord(entry)) return undefined;
+  const { recordId, recordedTime } = entry;
+  const id =
+    typeof recordId === 'string' && recordId !== ''
+      ? recordId
+      : typeof recordId === 'number' && Number.isFinite(recordId)
+        ? String(recordId)
+        : undefined;
+  const ms =
+    typeof recordedTime === 'number' ||
+    (typeof recordedTime === 'string' && ALL_DIGITS.test(recordedTime))
+      ? toNumber(recordedTime)
+      : undefined;
+  const pounds = toNumber(entry.value);
+  if (id === undefined || ms === undefined || pounds === undefined) return undefined;
+  return {
+    ...entry,
+    recordId: id,
+    recordedTime: ms,
+    value: pounds,
+    source: textOr(entry.source, ''),
+    type: textOr(entry.type, ''),
+    units: textOr(entry.units, 'pounds'),
+    initial: isTrueFlag(entry.initial),
+  };
+}
+
 /**
  * One weigh-in, as the CRM answers it and as the slice stores it. Its identity is `recordId`
  * (a text, or a number read as text), `recordedTime` (epoch ms, as a number or all-digit text)
- * and `value` (pounds, a number or numeric text): a record without any of them is left out.
- * The other fields read as their defaults when they are of another type.
+ * and `value` (pounds, a number or numeric text): a record without any of them is refused, so
+ * a collection leaves it out. `source`, `type` and `units` read as "", "" and "pounds" when they
+ * are not texts, `initial` by the one flag rule; other fields are kept as sent. One function
+ * reads the whole record: a chart holds thousands of them.
  */
-export const weightRecordSchema = z.looseObject({
-  recordId: z.union([z.string().min(1), z.number().transform(String)]),
-  recordedTime: z.unknown().transform((value, ctx) => {
-    const ms =
-      typeof value === 'number' || (typeof value === 'string' && ALL_DIGITS.test(value))
-        ? toNumber(value)
-        : undefined;
-    if (ms === undefined) {
-      ctx.addIssue({ code: 'custom', message: 'recordedTime is not epoch ms' });
-      return z.NEVER;
-    }
-    return ms;
-  }),
-  value: z.unknown().transform((value, ctx) => {
-    const pounds = toNumber(value);
-    if (pounds === undefined) {
-      ctx.addIssue({ code: 'custom', message: 'value is not a number' });
-      return z.NEVER;
-    }
-    return pounds;
-  }),
-  source: text(),
-  type: text(),
-  units: text('pounds'),
-  initial: flag,
+export const weightRecordSchema = z.unknown().transform((entry, ctx): WeighIn => {
+  const read = readWeighIn(entry);
+  if (read) return read;
+  ctx.addIssue({ code: 'custom', message: 'a weigh-in without its id, time or value' });
+  return z.NEVER;
 });
 
 /** A weight-loss target: `percent` and `weight` (pounds, or null without one). */

@@ -1,5 +1,6 @@
 import { crmClient } from '@/crm';
-import { acceptSignIn, checkLogin } from '@/features/account/actions/authActions';
+import { acceptSignIn, checkLogin, setToken } from '@/features/account/actions/authActions';
+import { analytics } from '@/platform/analytics';
 import { errorReporting } from '@/platform/errorReporting';
 import { store } from '@/store';
 import { LOGOUT } from '@/store/actionTypes';
@@ -120,6 +121,38 @@ describe('disconnectSource', () => {
     ).resolves.toBe(true);
     expect(await sandbox().requests('end_point_details')).toHaveLength(2);
     expect(named('Apple Health', 'activity')?.isActive).toBe(false);
+  });
+});
+
+describe('the device events', () => {
+  const events = () => analytics.events.map((e) => [e.name, e.params]);
+  const info = (source: string, extras: Record<string, unknown> = {}) => ({
+    level: 'INFO',
+    source,
+    ...extras,
+  });
+  const ref = { ref_type: 'device', ref_id: 'Apple Health-weight' };
+
+  beforeEach(async () => {
+    store.dispatch(setDevices(await getDevices()));
+    analytics.clear();
+  });
+
+  test('an activation records ACTIVATE_DEVICE with its reference, then the reload', async () => {
+    await store.dispatch(activateDevice(named('Apple Health', 'weight')!));
+    expect(events()).toEqual([
+      ['ACTIVATE_DEVICE', info('SF', ref)],
+      ['GET_DETAILS', info('SF')],
+    ]);
+  });
+
+  test('a disconnection records DEACTIVATE_MOBILE_DEVICE first, then DEACTIVATE_DEVICE', async () => {
+    await store.dispatch(disconnectSource(named('Apple Health', 'weight')!));
+    expect(events()).toEqual([
+      ['DEACTIVATE_MOBILE_DEVICE', info('SYNC')],
+      ['DEACTIVATE_DEVICE', info('SF', ref)],
+      ['GET_DETAILS', info('SF')],
+    ]);
   });
 });
 

@@ -4,6 +4,7 @@ import { setSteps } from '@/store/steps/actions';
 import type { StepsData } from '@/store/steps/types';
 
 import type { HealthSample } from '../healthStoreReader';
+import { stepsHistoryStatus } from '../loadStatus';
 
 // The sync's code (health store, CRM services, history building) loads on first use, so the
 // app's first screen does not wait for it.
@@ -20,6 +21,7 @@ export const syncSteps = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {
     await dispatch((await load()).syncSteps());
   } catch (error) {
+    stepsHistoryStatus.set('failed');
     addErrorLog(
       { source: logSources.SYNC, response: '', message: 'The steps sync failed', params: {} },
       error,

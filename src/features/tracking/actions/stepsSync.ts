@@ -6,6 +6,7 @@ import { setSteps } from '@/store/steps/actions';
 import type { StepsData } from '@/store/steps/types';
 
 import { healthStoreReader, type HealthSample } from '../healthStoreReader';
+import { stepsHistoryStatus } from '../loadStatus';
 import * as stepsService from '../services/stepsService';
 import { phoneSyncWindow, postPhoneSnapshot } from '../syncWindow';
 import { updateMobileSyncDate } from './devicesActions';
@@ -83,6 +84,7 @@ export const syncSteps = (): AppThunk<Promise<void>> => async (dispatch, getStat
       if (pushed && writer.isCurrent()) dispatch(updateMobileSyncDate('activity'));
     }
     const stepsData = await getEndpointSteps();
+    if (writer.isCurrent()) stepsHistoryStatus.set(stepsData === false ? 'failed' : 'loaded');
     if (stepsData !== false) writer.dispatch(setSteps(stepsData));
   } catch (error) {
     addErrorLog(

@@ -116,6 +116,29 @@ describe('saveWeightEntry', () => {
     expect(popScene).not.toHaveBeenCalled();
     expect(recordedAlerts()).toEqual([]);
   });
+
+  test.each([
+    ['the app', 'app', 'saved'],
+    ['another source', 'ios', 'failed'],
+  ] as const)(
+    'an entry whose answer was lost, with a weigh-in of %s at its time and value in the CRM',
+    async (_name, source, kind) => {
+      const at = NOW_MS - 1000;
+      // The CRM holds the weigh-in; the answer to the post came back as an HTML page.
+      await sandbox().setTracking(EMAIL, {
+        weights: [{ recordId: 'a0Wlost', recordedTime: at, value: 190, source, type: '' }] as never,
+      });
+      await sandbox().fail('end_point_add_weights', 'invalid-json');
+      const outcome = await store.dispatch(saveWeightEntry({ value: '190', recordedTime: at }));
+      expect(outcome.kind).toBe(kind);
+      if (kind === 'saved') expect(stored().map((r) => r.recordId)).toEqual(['w1', 'a0Wlost']);
+      // Saved, the scene closes on the answer: no second "Save" posts it again.
+      expect(await posted()).toHaveLength(1);
+      expect(await sandbox().requests('end_point_chart_data')).toHaveLength(1);
+      expect(recordedAlerts()).toHaveLength(0);
+      expect(store.getState().config.loading).toBe(false);
+    },
+  );
 });
 
 describe('deleteRow', () => {

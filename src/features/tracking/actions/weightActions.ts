@@ -4,9 +4,10 @@ import { weightSynced } from '@/store/weight/actions';
 import type { WeightChart } from '@/store/weight/types';
 
 import type { HealthSample } from '../healthStoreReader';
-import type { WeightEntryInput, WeightEntryOutcome } from './weightSync';
+import { weightChartStatus } from '../loadStatus';
+import type { WeightChartOutcome, WeightEntryInput, WeightEntryOutcome } from './weightSync';
 
-export type { WeightEntryInput, WeightEntryOutcome } from './weightSync';
+export type { WeightChartOutcome, WeightEntryInput, WeightEntryOutcome } from './weightSync';
 
 // The weight code (health store, CRM services, chart building) loads on first use, so the
 // app's first screen does not wait for it.
@@ -23,11 +24,39 @@ export const syncWeights = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {
     await dispatch((await load()).syncWeights());
   } catch (error) {
+    weightChartStatus.set('failed');
     addErrorLog(
       { source: logSources.SYNC, response: '', message: 'The weight sync failed', params: {} },
       error,
     );
   }
+};
+
+const reportUnloaded = (error: unknown) =>
+  addErrorLog(
+    {
+      source: logSources.SYNC,
+      response: '',
+      message: 'The weight code could not be loaded',
+      params: {},
+    },
+    error,
+  );
+
+/**
+ * Reads the CRM's weight chart into the slice (see `weightSync`); "failed" also when its code
+ * cannot be loaded. It never rejects.
+ */
+export const loadWeightChart = (): AppThunk<Promise<WeightChartOutcome>> => async (dispatch) => {
+  let code: Awaited<ReturnType<typeof load>>;
+  try {
+    code = await load();
+  } catch (error) {
+    reportUnloaded(error);
+    weightChartStatus.set('failed');
+    return 'failed';
+  }
+  return dispatch(code.loadWeightChart());
 };
 
 /** The phone's weight readings of a window; empty when the store refused or failed. */
@@ -36,11 +65,22 @@ export const getServiceWeights = async (
   endDate: string,
 ): Promise<HealthSample[]> => (await load()).getServiceWeights(startDate, endDate);
 
-/** Checks and sends a weight typed on the entry scene (see `weightSync`). */
+/**
+ * Checks and sends a weight typed on the entry scene (see `weightSync`). When its code cannot
+ * be loaded nothing is sent and the participant is told, as for an unanswered entry.
+ */
 export const saveWeightEntry =
   (entry: WeightEntryInput): AppThunk<Promise<WeightEntryOutcome>> =>
-  async (dispatch) =>
-    dispatch((await load()).saveWeightEntry(entry));
+  async (dispatch) => {
+    let code: Awaited<ReturnType<typeof load>>;
+    try {
+      code = await load();
+    } catch (error) {
+      reportUnloaded(error);
+      return { kind: 'failed' };
+    }
+    return dispatch(code.saveWeightEntry(entry));
+  };
 
 /** How a deletion on the weight list went; `unavailable`: the weight code could not load. */
 export type WeightDeletion = 'deleted' | 'refused' | 'unavailable';

@@ -15,6 +15,7 @@ import type { WeightRecord } from '@/store/weight/types';
 import { texts } from '@/ui/texts';
 
 import { healthStoreReader, type HealthSample } from '../healthStoreReader';
+import { weightChartStatus } from '../loadStatus';
 import * as weightService from '../services/weightService';
 import { phoneSyncWindow, postPhoneSnapshot } from '../syncWindow';
 import { USER_INPUT_SOURCE } from '../weightChart';
@@ -81,9 +82,7 @@ export const syncWeights = (): AppThunk<Promise<void>> => async (dispatch, getSt
         if (pushed && writer.isCurrent()) dispatch(updateMobileSyncDate('weight'));
       }
     }
-    const chart = await weightService.getWeights();
-    logCrmEvent(eventNames.GET_WEIGHTS_FROM_SF);
-    if (chart && chart.data.length > 0) writer.dispatch(weightSynced(chart));
+    if (writer.isCurrent()) await dispatch(loadWeightChart());
   } catch (error) {
     addErrorLog(
       { source: logSources.SYNC, response: '', message: 'The weight sync failed', params: {} },
@@ -91,6 +90,39 @@ export const syncWeights = (): AppThunk<Promise<void>> => async (dispatch, getSt
     );
   }
 };
+
+/** How a read of the weight chart ended: stored, answered without weigh-ins, or not answered. */
+export type WeightChartOutcome = 'stored' | 'empty' | 'failed';
+
+/**
+ * Reads the CRM's weight chart and stores it when it holds weigh-ins; a chart without any, or
+ * none, leaves the slice as it was, and one answered after a sign-out is dropped.
+ */
+export const loadWeightChart =
+  (): AppThunk<Promise<WeightChartOutcome>> => async (dispatch, getState) => {
+    const writer = sessionWriter(dispatch, getState);
+    const chart = await weightService.getWeights();
+    logCrmEvent(eventNames.GET_WEIGHTS_FROM_SF);
+    if (!writer.isCurrent()) return 'failed';
+    weightChartStatus.set(chart ? 'loaded' : 'failed');
+    if (!chart) return 'failed';
+    if (chart.data.length === 0) return 'empty';
+    writer.dispatch(weightSynced(chart));
+    return 'stored';
+  };
+
+/**
+ * The record id of a weight entered in the app that the CRM holds with this time and value,
+ * read from its chart once: an entry whose answer was lost may have been stored all the same.
+ */
+async function storedEntryId(timestamp: number, value: number): Promise<string | undefined> {
+  const chart = await weightService.getWeights();
+  logCrmEvent(eventNames.GET_WEIGHTS_FROM_SF);
+  if (!chart) return undefined;
+  return chart.data.find(
+    (r) => r.source === USER_INPUT_SOURCE && r.recordedTime === timestamp && r.value === value,
+  )?.recordId;
+}
 
 /** What the participant typed on the entry scene. */
 export interface WeightEntryInput {
@@ -147,8 +179,10 @@ function entryProblem(timestamp: number, weight: number): string | null {
 
 /**
  * Checks and sends a weight typed on the entry scene. A failed check sends nothing and answers
- * its alert message. A saved entry is sorted into the slice by time; the entry scene closes on
- * that answer, and keeps its text on a refused or unanswered one, telling the failure.
+ * its alert message. A saved entry is sorted into the slice by time and answered, so is one
+ * whose answer was lost when the CRM's chart holds it (an entry of the app with that time and
+ * value); the entry scene closes on that answer. A refused one, or an unanswered one the chart
+ * does not hold, answers the failure: the scene keeps its text.
  */
 export const saveWeightEntry =
   (entry: WeightEntryInput): AppThunk<Promise<WeightEntryOutcome>> =>
@@ -157,12 +191,17 @@ export const saveWeightEntry =
     const weight = readWeightText(entry.value);
     const problem = entryProblem(timestamp, weight);
     if (problem) return { kind: 'invalid', message: problem };
+    const writer = sessionWriter(dispatch, getState);
     dispatch(setLoading(true));
-    let recordId: string | false = false;
+    let recordId: string | undefined;
     try {
-      recordId = await weightService.addWeight({ timestamp, value: weight });
-    } finally {
+      const answer = await weightService.postWeight({ timestamp, value: weight });
       logCrmEvent(eventNames.ADD_WEIGHT);
+      if ('recordId' in answer) recordId = answer.recordId;
+      // Without a readable answer the CRM may still have stored the entry: a second "Save"
+      // would then post it twice, so the chart tells.
+      else if (answer.failure !== 'refused') recordId = await storedEntryId(timestamp, weight);
+    } finally {
       dispatch(setLoading(false));
     }
     if (!recordId) return { kind: 'failed' };
@@ -175,7 +214,7 @@ export const saveWeightEntry =
       units: 'pounds',
       initial: false,
     };
-    dispatch(setWeightData(insertByTime(getState().weight.data, record)));
+    writer.dispatch(setWeightData(insertByTime(getState().weight.data, record)));
     return { kind: 'saved', record };
   };
 
@@ -186,9 +225,10 @@ export const saveWeightEntry =
 export const deleteRow =
   (recordId: string): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
+    const writer = sessionWriter(dispatch, getState);
     const deleted = await weightService.deleteWeights({ records: [recordId] });
     logCrmEvent(eventNames.DELETE_WEIGHTS);
     if (!deleted) return false;
-    dispatch(setWeightData(getState().weight.data.filter((r) => r.recordId !== recordId)));
+    writer.dispatch(setWeightData(getState().weight.data.filter((r) => r.recordId !== recordId)));
     return true;
   };

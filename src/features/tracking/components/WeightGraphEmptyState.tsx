@@ -1,4 +1,4 @@
-import { Image, ScrollView, Text } from 'react-native';
+import { Image, Pressable, ScrollView, Text } from 'react-native';
 
 import { WeightGraphEmptyStateStyles as S } from './WeightGraphEmptyStateStyles';
 
@@ -32,6 +32,33 @@ export function WeightGraphEmptyState({ initial }: WeightGraphEmptyStateProps) {
           </Text>
         </>
       )}
+    </ScrollView>
+  );
+}
+
+/** What the weight tab shows when the chart could not be read and no weigh-in is stored. */
+export const WEIGHT_LOAD_FAILED_TITLE = 'Your weight could not be loaded.';
+export const WEIGHT_RETRY_LABEL = 'Try again';
+
+/** The weight tab without a chart because its read failed, with a way to read it again. */
+export function WeightLoadFailed({ onRetry, busy }: { onRetry: () => void; busy: boolean }) {
+  return (
+    <ScrollView
+      style={S.NoDataScroll}
+      contentContainerStyle={S.NoDataWrapper}
+      testID="graph.loadFailed"
+    >
+      <Image source={scaleImage} style={S.NoDataImage} accessibilityIgnoresInvertColors />
+      <Text style={S.NoDataTitle}>{WEIGHT_LOAD_FAILED_TITLE}</Text>
+      <Pressable
+        style={S.RetryButton}
+        onPress={onRetry}
+        disabled={busy}
+        accessibilityRole="button"
+        testID="graph.retry"
+      >
+        <Text style={S.RetryText}>{WEIGHT_RETRY_LABEL}</Text>
+      </Pressable>
     </ScrollView>
   );
 }

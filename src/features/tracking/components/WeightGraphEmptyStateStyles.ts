@@ -17,4 +17,13 @@ export const WeightGraphEmptyStateStyles = StyleSheet.create({
   NoDataDescription: { fontSize: 16, color: colors.light, textAlign: 'center', margin: 15 },
   NoDataTextLine1: { width: 300, marginTop: 10 },
   NoDataTextLine2: { width: 280, marginTop: 30 },
+  RetryButton: {
+    marginTop: theme.sizes.paddingBox,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: theme.sizes.roundness,
+    borderWidth: theme.sizes.borderWidth,
+    borderColor: colors.light,
+  },
+  RetryText: { fontSize: 16, color: colors.light },
 });

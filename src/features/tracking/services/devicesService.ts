@@ -1,8 +1,13 @@
+import { appConfig } from '@/config/appConfig';
 import { callCrm, type CrmResponse } from '@/crm';
 import type { DeviceSource } from '@/store/devices/types';
 
-/** The devices answer's schema, loaded with the first read (it keeps zod out of the first chunk). */
-const devicesAnswerSchema = () => import('../schemas').then((m) => m.devicesAnswerSchema);
+/**
+ * The devices answer's schema for the platform the app runs as, loaded with the first read (it
+ * keeps zod out of the first chunk).
+ */
+const devicesAnswerSchema = () =>
+  import('../schemas').then((m) => m.devicesAnswerSchema(appConfig.getPlatform()));
 /** The envelope of the answers that only acknowledge. */
 const ackSchema = () => import('../schemas').then((m) => m.ackSchema);
 

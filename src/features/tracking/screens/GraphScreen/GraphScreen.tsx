@@ -6,14 +6,19 @@ import { addErrorLog, logScreen, logSources, logUiEvent } from '@/logging';
 import { currentSceneKey } from '@/navigation';
 import { announce } from '@/platform/accessibility';
 import { MaterialCommunityIcons } from '@/platform/icons';
-import { useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { setLoading } from '@/store/config/actions';
+import { useIsShown } from '@/ui/hooks/useIsShown';
 import { useTapGuard } from '@/ui/hooks/useTapGuard';
 import { texts } from '@/ui/texts';
 
 import { buildYearGraphs, localYear, type GraphMode } from '../../buildYearGraphs';
 import { GraphSummary } from '../../components/GraphSummary';
 import { SelectYearDialog } from '../../components/SelectYearDialog';
-import { WeightGraphEmptyState } from '../../components/WeightGraphEmptyState';
+import { WeightGraphEmptyState, WeightLoadFailed } from '../../components/WeightGraphEmptyState';
+import { loadWeightChart } from '../../actions/weightActions';
+import { weightChartStatus } from '../../loadStatus';
+import { useLoadStatus } from '../shared/useLoadStatus';
 import { renderWeightGraph } from './renderWeightGraph';
 import { ICON_SIZE, WeightGraphStyles as S } from './WeightGraphStyles';
 
@@ -38,10 +43,15 @@ export function modeButtonLabel(button: GraphMode, current: GraphMode): string {
  * The weight tab's graph: a year of weigh-ins as a line chart under a fixed value axis, with
  * a year picker, a switch between per cent and pounds and a summary above it; without
  * weigh-ins, or without an initial weight, an empty state. The chart comes from the weight
- * sync; the screen loads nothing itself.
+ * sync; the screen loads nothing itself, except when the last read failed and nothing is
+ * stored: then it says so and reads the chart again on "Try again".
  */
 export function GraphScreen() {
+  const dispatch = useAppDispatch();
+  const isShown = useIsShown();
   const chart = useAppSelector((s) => s.weight);
+  const loadFailed = useLoadStatus(weightChartStatus) === 'failed';
+  const [retrying, setRetrying] = useState(false);
   const screenReader = useAppSelector((s) => s.config.screenReaderEnabled);
   const [windowWidth] = useState(() => Dimensions.get('window').width);
   const records = chart.data;
@@ -107,11 +117,23 @@ export function GraphScreen() {
   const openDialog = useTapGuard(() => setDialogShown(true));
   const hideDialog = useCallback(() => setDialogShown(false), []);
   const pressMode = useTapGuard((next: GraphMode) => setMode(next));
+  const retry = useTapGuard(() => {
+    setRetrying(true);
+    dispatch(setLoading(true));
+    void dispatch(loadWeightChart()).then(() => {
+      dispatch(setLoading(false));
+      if (isShown()) setRetrying(false);
+    });
+  });
 
   if (!last) {
     return (
       <View style={S.Container} testID="graph.screen">
-        <WeightGraphEmptyState initial={false} />
+        {loadFailed ? (
+          <WeightLoadFailed onRetry={retry} busy={retrying} />
+        ) : (
+          <WeightGraphEmptyState initial={false} />
+        )}
       </View>
     );
   }

@@ -11,7 +11,9 @@ import type { StepActivity } from '@/store/steps/types';
 import { theme } from '@/ui/theme';
 
 import { medalImage, sourceIcon } from '../../sourceIcons';
+import { stepsHistoryStatus } from '../../loadStatus';
 import { StepsEmptyState, useStepsRefresh } from '../shared/StepsEmptyState';
+import { useLoadStatus } from '../shared/useLoadStatus';
 import { StepsListStyles as S } from './StepsListStyles';
 
 const SOURCE_NAMES: Record<string, string> = {
@@ -86,6 +88,7 @@ function StepsRow({ record, best, first }: { record: StepActivity; best: number;
 export function StepsListScreen() {
   const steps = useAppSelector((s) => s.steps);
   const { refreshing, onRefresh } = useStepsRefresh();
+  const loadFailed = useLoadStatus(stepsHistoryStatus) === 'failed';
   const data = steps.data ?? {};
   const dayCount = Object.keys(data).length;
   const best = dayCount ? Math.max(...Object.values(data)) : 0;
@@ -95,7 +98,9 @@ export function StepsListScreen() {
     logScreen('Steps List Graph');
   }, []);
 
-  if (dayCount === 0) return <StepsEmptyState refreshing={refreshing} onRefresh={onRefresh} />;
+  if (dayCount === 0) {
+    return <StepsEmptyState refreshing={refreshing} onRefresh={onRefresh} failed={loadFailed} />;
+  }
 
   return (
     <SafeAreaView style={S.SafeAreaView} edges={['bottom']}>

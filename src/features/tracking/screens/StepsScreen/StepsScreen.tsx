@@ -11,9 +11,10 @@ import { BarChart, type BarChartFrame } from '@/ui/charts';
 import { texts } from '@/ui/texts';
 import { theme } from '@/ui/theme';
 
-import { loadStepsHistory } from '../../actions/stepsLoad';
+import { stepsHistoryStatus } from '../../loadStatus';
 import { medalImage } from '../../sourceIcons';
 import { StepsEmptyState, useStepsRefresh } from '../shared/StepsEmptyState';
+import { useLoadStatus } from '../shared/useLoadStatus';
 import { MyYAxis } from './MyYAxis';
 import { CHART_INSET, DAY_WIDTH, StepsGraphStyles as S } from './StepsGraphStyles';
 
@@ -110,7 +111,8 @@ export function StepsScreen() {
   // Bumped after each stored load; the scroll runs once the new bars are drawn.
   const [scrollRequest, setScrollRequest] = useState(0);
   const requestScroll = useCallback(() => setScrollRequest((n) => n + 1), []);
-  const { refreshing, onRefresh, shown } = useStepsRefresh(requestScroll);
+  const { refreshing, onRefresh, load } = useStepsRefresh(requestScroll);
+  const loadFailed = useLoadStatus(stepsHistoryStatus) === 'failed';
 
   const days = useMemo(() => stepsDays(steps.data ?? {}), [steps.data]);
   const values = useMemo(() => days.map((d) => d.value), [days]);
@@ -122,11 +124,12 @@ export function StepsScreen() {
   useEffect(() => {
     logScreen('Steps Graph');
     dispatch(setLoading(true));
-    void dispatch(loadStepsHistory()).then((stored) => {
+    // However the read ends (its code may not even load), the overlay goes.
+    void load().then((outcome) => {
       dispatch(setLoading(false));
-      if (stored && shown.current) requestScroll();
+      if (outcome === 'stored') requestScroll();
     });
-  }, [dispatch, requestScroll, shown]);
+  }, [dispatch, requestScroll, load]);
 
   useEffect(() => {
     if (scrollRequest === 0) return;
@@ -143,7 +146,9 @@ export function StepsScreen() {
     }
   }, [scrollRequest]);
 
-  if (top <= 0) return <StepsEmptyState refreshing={refreshing} onRefresh={onRefresh} />;
+  if (top <= 0) {
+    return <StepsEmptyState refreshing={refreshing} onRefresh={onRefresh} failed={loadFailed} />;
+  }
 
   const graphWidth = DAY_WIDTH * days.length;
   return (

@@ -1,0 +1,8 @@
+import { useSyncExternalStore } from 'react';
+
+import type { LoadStatus, LoadStatusCell } from '../../loadStatus';
+
+/** The status of the last read of a history, redrawn when it changes. */
+export function useLoadStatus(cell: LoadStatusCell): LoadStatus {
+  return useSyncExternalStore(cell.subscribe, cell.get, cell.get);
+}
