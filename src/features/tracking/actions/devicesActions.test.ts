@@ -1,5 +1,5 @@
 import { crmClient } from '@/crm';
-import { acceptSignIn, checkLogin, setToken } from '@/features/account/actions/authActions';
+import { acceptSignIn, checkLogin } from '@/features/account/actions/authActions';
 import { analytics } from '@/platform/analytics';
 import { errorReporting } from '@/platform/errorReporting';
 import { store } from '@/store';
