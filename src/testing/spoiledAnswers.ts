@@ -53,7 +53,8 @@ type Path = (string | number)[];
 /** The paths of the payload's fields: the top level, and fields of the first record of a list. */
 function fieldPaths(value: unknown, path: Path = [], depth = 0): Path[] {
   if (depth > 3) return [];
-  if (Array.isArray(value)) return value.length > 0 ? fieldPaths(value[0], [...path, 0], depth) : [];
+  if (Array.isArray(value))
+    return value.length > 0 ? fieldPaths(value[0], [...path, 0], depth) : [];
   if (!isRecord(value)) return [];
   return Object.entries(value).flatMap(([key, item]) =>
     depth === 0 && ENVELOPE.has(key)
