@@ -73,13 +73,19 @@ testSpoiledAnswers(sandbox, [
     endpoint: 'end_point_achievements',
     call: getAchievements,
     records: (data: AchievementsByPeriod) =>
-      periods(data, ['week', 'month', 'year', 'all']).map((achievement) => [achievementSchema, achievement]),
+      periods(data, ['week', 'month', 'year', 'all']).map((achievement) => [
+        achievementSchema,
+        achievement,
+      ]),
   },
   {
     name: 'getAchievedChallenge',
     endpoint: 'end_point_get_achieved_challenge',
     call: getAchievedChallenge,
     records: (data: CompletedChallengesByPeriod) =>
-      periods(data, ['weekly', 'monthly', 'yearly', 'all']).map((challenge) => [completedChallengeSchema, challenge]),
+      periods(data, ['weekly', 'monthly', 'yearly', 'all']).map((challenge) => [
+        completedChallengeSchema,
+        challenge,
+      ]),
   },
 ]);
