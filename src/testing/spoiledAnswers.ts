@@ -162,3 +162,45 @@ export function testSpoiledAnswers(sandbox: () => SandboxHarness, cases: Spoiled
     },
   );
 }
+
+/** The fields that name a record: a record without its own is left out by the schemas. */
+const IDENTITIES = new Set([
+  'id',
+  'programLessonId',
+  'accountChallengeId',
+  'slotTime',
+  'attachmentId',
+  'topic',
+  'startDateTime',
+]);
+
+/** Copies of `record`, each with one field (other than its identity) of a wrong kind. */
+function oneFieldSpoiled(record: Record<string, unknown>): Record<string, unknown>[] {
+  return Object.keys(record)
+    .filter((key) => !IDENTITIES.has(key))
+    .map((key, index) => ({ ...record, [key]: WRONG_VALUES[index % WRONG_VALUES.length] }));
+}
+
+/**
+ * The seed answer with every list spoiled: its first record is replaced by copies of it, each
+ * with one field (other than its identity) of a wrong kind, placed after the second record; a
+ * record without identity and an entry that is no record follow the others. The records after
+ * the first are the good ones; the second leads the list.
+ */
+export function spoiledRecords(seed: CrmResponse): Record<string, unknown> {
+  const spoil = (value: unknown, depth: number): unknown => {
+    if (depth > 2) return value;
+    if (Array.isArray(value)) {
+      if (!value.some(isRecord)) return value;
+      const [first, ...rest] = value.map((item) => spoil(item, depth + 1));
+      const spoiled = isRecord(first) ? oneFieldSpoiled(first) : [first];
+      // A good record leads, so a screen's first rows hold good and spoiled ones.
+      return [...rest.slice(0, 1), ...spoiled, ...rest.slice(1), { note: 'no id' }, 'oops'];
+    }
+    if (!isRecord(value)) return value;
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, spoil(item, depth + 1)]),
+    );
+  };
+  return spoil(seed, 0) as Record<string, unknown>;
+}
