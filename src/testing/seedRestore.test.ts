@@ -157,6 +157,20 @@ describe('a stored collection with a bad record', () => {
         state.myHealthJourney.data.map((l) => [l.programLessonId, l.goalsAchieved]),
       [['p1', 2]],
     ],
+    [
+      'coaching slots whose flags come as texts, and one without its start',
+      {
+        type: T.EVENTS_SET_SLOT_TIMES,
+        payload: [
+          { slotTime: '2030-01-01T15:00:00Z', isBookedEvent: 'false', eventLimitReached: 'TRUE' },
+          { isBookedEvent: true },
+        ],
+      },
+      (state: ReturnType<typeof store.getState>) =>
+        state.events.daySlotTimes &&
+        state.events.daySlotTimes.map((slot) => [slot.isBookedEvent, slot.eventLimitReached]),
+      [[false, true]],
+    ],
   ])('%s: the others come back, the bad one is dropped', async (_, action, read, expected) => {
     // Stored as a reducer took it, before any schema saw it.
     const storage = createMemoryStorage();
