@@ -174,26 +174,51 @@ const IDENTITIES = new Set([
   'startDateTime',
 ]);
 
-/** Copies of `record`, each with one field (other than its identity) of a wrong kind. */
-function oneFieldSpoiled(record: Record<string, unknown>): Record<string, unknown>[] {
-  return Object.keys(record)
-    .filter((key) => !IDENTITIES.has(key))
-    .map((key, index) => ({ ...record, [key]: WRONG_VALUES[index % WRONG_VALUES.length] }));
+/** A value of another kind than `value`: what a screen is least ready for in its place. */
+function otherKind(value: unknown): unknown {
+  if (Array.isArray(value)) return {};
+  if (isRecord(value)) return 'text';
+  if (typeof value === 'string') return 42;
+  if (typeof value === 'number') return 'text';
+  if (typeof value === 'boolean') return 'false';
+  return ['text'];
 }
 
 /**
+ * Copies of `record`, each with one field (other than its identity) of another kind. Each copy
+ * has an identity of its own, so a list draws every copy as a row of its own.
+ */
+function oneFieldSpoiled(record: Record<string, unknown>): Record<string, unknown>[] {
+  const ownIdentity = (index: number) =>
+    Object.fromEntries(
+      Object.entries(record)
+        .filter(([key, value]) => IDENTITIES.has(key) && typeof value === 'string')
+        .map(([key, value]) => [key, `${String(value)}~${index}`]),
+    );
+  return Object.keys(record)
+    .filter((key) => !IDENTITIES.has(key))
+    .map((key, index) => ({ ...record, ...ownIdentity(index), [key]: otherKind(record[key]) }));
+}
+
+/** How many spoiled copies a list gets in one answer: the goals screen draws four rows first. */
+export const SPOILED_PER_ANSWER = 3;
+
+/**
  * The seed answer with every list spoiled: its first record is replaced by copies of it, each
- * with one field (other than its identity) of a wrong kind, placed after the second record; a
+ * with one field (other than its identity) of another kind, the `part`th group of
+ * `SPOILED_PER_ANSWER` of them, placed after the second record; a
  * record without identity and an entry that is no record follow the others. The records after
  * the first are the good ones; the second leads the list.
  */
-export function spoiledRecords(seed: CrmResponse): Record<string, unknown> {
+export function spoiledRecords(seed: CrmResponse, part = 0): Record<string, unknown> {
   const spoil = (value: unknown, depth: number): unknown => {
     if (depth > 2) return value;
     if (Array.isArray(value)) {
       if (!value.some(isRecord)) return value;
       const [first, ...rest] = value.map((item) => spoil(item, depth + 1));
-      const spoiled = isRecord(first) ? oneFieldSpoiled(first) : [first];
+      const spoiled = isRecord(first)
+        ? oneFieldSpoiled(first).slice(part * SPOILED_PER_ANSWER, (part + 1) * SPOILED_PER_ANSWER)
+        : [first];
       // A good record leads, so a screen's first rows hold good and spoiled ones.
       return [...rest.slice(0, 1), ...spoiled, ...rest.slice(1), { note: 'no id' }, 'oops'];
     }

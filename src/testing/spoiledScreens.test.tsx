@@ -60,13 +60,15 @@ afterEach(async () => {
 const sandbox = signedInSandbox();
 
 /** Reads `call`'s seed answer, then has the sandbox answer it spoiled, and stores the result. */
+let part = 0;
+
 async function loadSpoiled<R>(
   endpoint: EndpointKey,
   call: () => Promise<R | false>,
   store: (answer: R) => UnknownAction,
 ): Promise<void> {
   const seed = await captureAnswer(call);
-  await answerNext(sandbox(), endpoint, spoiledRecords(seed));
+  await answerNext(sandbox(), endpoint, spoiledRecords(seed, part));
   const answer = await call();
   if (answer !== false) storeAction(store(answer));
 }
@@ -170,25 +172,32 @@ const SCREENS: [string, (state: RootState) => ReactElement, Shown][] = [
   ],
 ];
 
-test.each(SCREENS)('the %s screen draws from spoiled answers', async (_, ui, shown) => {
-  await fillFromSpoiledAnswers();
-  const state = store.getState();
-  // The screen's own reads are refused, so it draws what the store holds.
-  for (const endpoint of READS) await sandbox().fail(endpoint, 'error', { times: 50 });
-  setCrmTransport({
-    fetch: async (url, options) => {
-      inFlight += 1;
-      try {
-        return await crmClient.fetch(url, options);
-      } finally {
-        inFlight -= 1;
-      }
-    },
-  });
-  renderWithStore(ui(state), { store, around: <ModalHost /> });
-  await act(async () => {});
-  for (const text of shown(state)) {
-    expect(text).toEqual(expect.any(String));
-    expect(screen.queryAllByText(text!, { exact: false }).length).toBeGreaterThan(0);
-  }
-});
+// The goals carry the most fields (15 beside the id): six parts spoil each of them once.
+const PARTS = [0, 1, 2, 3, 4, 5];
+
+test.each(SCREENS.flatMap(([name, ui, shown]) => PARTS.map((p) => [name, p, ui, shown] as const)))(
+  'the %s screen draws from spoiled answers (part %i)',
+  async (_, spoiledPart, ui, shown) => {
+    part = spoiledPart;
+    await fillFromSpoiledAnswers();
+    const state = store.getState();
+    // The screen's own reads are refused, so it draws what the store holds.
+    for (const endpoint of READS) await sandbox().fail(endpoint, 'error', { times: 50 });
+    setCrmTransport({
+      fetch: async (url, options) => {
+        inFlight += 1;
+        try {
+          return await crmClient.fetch(url, options);
+        } finally {
+          inFlight -= 1;
+        }
+      },
+    });
+    renderWithStore(ui(state), { store, around: <ModalHost /> });
+    await act(async () => {});
+    for (const text of shown(state)) {
+      expect(text).toEqual(expect.any(String));
+      expect(screen.queryAllByText(text!, { exact: false }).length).toBeGreaterThan(0);
+    }
+  },
+);
