@@ -171,6 +171,19 @@ describe('a stored collection with a bad record', () => {
         state.events.daySlotTimes.map((slot) => [slot.isBookedEvent, slot.eventLimitReached]),
       [[false, true]],
     ],
+    [
+      'a month with a day that does not read',
+      {
+        type: T.EVENTS_SET_MONTH_EVENTS,
+        payload: {
+          '2030-01-01': { slot: 1, available: true, booked: false },
+          '2030-01-02': { slot: 'soon', available: true, booked: false },
+        },
+      },
+      (state: ReturnType<typeof store.getState>) =>
+        state.events.monthEvents && Object.keys(state.events.monthEvents),
+      ['2030-01-01'],
+    ],
   ])('%s: the others come back, the bad one is dropped', async (_, action, read, expected) => {
     // Stored as a reducer took it, before any schema saw it.
     const storage = createMemoryStorage();
