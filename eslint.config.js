@@ -7,6 +7,23 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 // (the router lives in src/app/router), so a feature can be added without a cycle.
 const LOWER_LAYERS = ['./src/ui', './src/platform', './src/store', './src/crm', './src/logging'];
 
+// A schema's type comes from the schema (`z.output`); a cast would claim what nothing checked.
+const SCHEMA_CAST_SELECTORS = [
+  {
+    selector: "TSAsExpression > TSTypeReference.typeAnnotation[typeName.right.name='ZodType']",
+    message: 'No schema is cast: take its type from the schema with z.output.',
+  },
+  {
+    selector: "TSAsExpression > TSTypeReference.typeAnnotation[typeName.name='ZodType']",
+    message: 'No schema is cast: take its type from the schema with z.output.',
+  },
+  {
+    selector:
+      "TSAsExpression > TSAsExpression.expression[typeAnnotation.type='TSUnknownKeyword']:has(CallExpression > MemberExpression.callee > Identifier.object[name='z'])",
+    message: 'No schema is cast through unknown: take its type from the schema with z.output.',
+  },
+];
+
 const PLATFORM_ONLY_MESSAGE =
   'React Native does nothing here on web: use src/platform/alert, keyboard or linking.';
 
@@ -90,6 +107,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
+        ...SCHEMA_CAST_SELECTORS,
         {
           selector: "MemberExpression[object.name='Platform'][property.name='OS']",
           message:
@@ -97,5 +115,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The platform and config layers may read Platform.OS, but cast no schema either.
+    files: ['src/platform/**/*.{ts,tsx}', 'src/config/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...SCHEMA_CAST_SELECTORS] },
   },
 ]);

@@ -7,9 +7,13 @@ import {
   collectDropped,
   flag,
   numeric,
+  optionalCapped,
+  optionalFlag,
   optionalRecordsOf,
+  optionalTexts,
   recordsOf,
   text,
+  texts,
 } from './records';
 
 describe('record readers', () => {
@@ -92,5 +96,30 @@ describe('record readers', () => {
       other: 1,
     });
     expect(ackSchema.safeParse({ status: 5, message: [] }).success).toBe(true);
+  });
+
+  it.each([
+    [undefined, undefined],
+    ['x', undefined],
+    ['1000000', 52],
+    [3, 3],
+  ])('caps the optional drawing count %p at %p, absent when it is no number', (value, expected) => {
+    expect(z.object({ n: optionalCapped(52) }).parse({ n: value }).n).toBe(expected);
+  });
+
+  it.each([
+    [undefined, undefined],
+    ['false', false],
+    ['TRUE', true],
+    [1, false],
+  ])('reads the optional flag %p as %p', (value, expected) => {
+    expect(z.object({ f: optionalFlag }).parse({ f: value }).f).toBe(expected);
+  });
+
+  it('reads a list of texts, leaving out the other entries', () => {
+    expect(texts.parse(['a', 1, null, 'b'])).toEqual(['a', 'b']);
+    expect(texts.parse('a')).toEqual([]);
+    expect(optionalTexts.parse('a')).toBeUndefined();
+    expect(optionalTexts.parse(['a', {}])).toEqual(['a']);
   });
 });

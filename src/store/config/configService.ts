@@ -1,12 +1,13 @@
+import type * as z from 'zod';
+
 import { appConfig } from '@/config/appConfig';
 import { callCrm } from '@/crm';
 import { appStore } from '@/platform/appStore';
 import { deviceInfo, loadDeviceFacts } from '@/platform/deviceInfo';
 
-export interface CoachingSettings {
-  scheduleCoaching?: boolean;
-  displayLessonsInApp?: boolean;
-}
+import type { coachingSettingsSchema } from './answerSchemas';
+
+export type CoachingSettings = z.output<typeof coachingSettingsSchema>;
 
 /** The push-token registration record, fields in this order. */
 export interface PushRegistration {
@@ -38,6 +39,7 @@ export async function getCoaching(): Promise<CoachingSettings | false> {
     endpoint: 'end_point_coaching',
     method: 'GET',
     schema: coachingAnswer,
+    report: { params: '' },
   });
   return (result.ok && result.data.data) || false;
 }
@@ -50,6 +52,8 @@ export async function savePNDeviceToken(token: string): Promise<boolean> {
     endpoint: 'end_point_send_push_notification_device_token',
     method: 'POST',
     body: { mobData: pushRegistration(token) },
+    schema: () => import('./answerSchemas').then((m) => m.ackSchema),
+    select: 'whole',
     // The token itself never goes to error reporting: only its length.
     report: { params: { token: typeof token === 'string' ? token.length : 0 } },
   });

@@ -55,6 +55,7 @@ export async function logout(): Promise<boolean> {
   const result = await callCrm({
     endpoint: 'end_point_logout',
     method: 'POST',
+    schema: crmAnswerSchema,
     select: 'whole',
   });
   return result.ok;
@@ -177,6 +178,7 @@ export async function logEngagement(): Promise<boolean> {
     endpoint: 'end_point_engagement',
     method: 'POST',
     body,
+    schema: crmAnswerSchema,
     select: 'whole',
     report: { params: { userId } },
   });

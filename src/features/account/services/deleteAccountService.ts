@@ -12,6 +12,8 @@ export async function deleteAccount(): Promise<boolean> {
     endpoint: 'end_point_delete_account',
     method: 'POST',
     body: DELETE_REQUEST,
+    // Loaded with the call: the answer's shape keeps zod out of the drawer's chunk until then.
+    schema: () => import('./schemas').then((m) => m.crmAnswerSchema),
     select: 'whole',
   });
   return result.ok;

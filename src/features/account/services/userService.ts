@@ -59,6 +59,7 @@ export async function updateConsents(consentData: ConsentUpdate): Promise<boolea
     endpoint: 'end_point_update_consent',
     method: 'POST',
     body: { consentData },
+    schema: () => schemas().then((m) => m.crmAnswerSchema),
     select: 'whole',
     report: { params, noAnswer: UPDATE_NO_ANSWER },
   });

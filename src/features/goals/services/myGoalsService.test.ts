@@ -10,6 +10,7 @@ import {
   getGoalOptions,
   getGoals,
 } from './myGoalsService';
+import { getInspirator } from './inspiratorService';
 
 const sandbox = signedInSandbox();
 
@@ -189,3 +190,45 @@ test('a goal that cannot be read is left out; the others stay and one report nam
   ]);
   expect(JSON.stringify(errorReporting.reports)).not.toContain('cGhvdG8=');
 });
+
+test('an option without its id is left out; the others stay and one report names the shape', async () => {
+  await sandbox().fail('end_point_new_goals_options', 'error', {
+    answer: {
+      status: 'success',
+      errorCodeNum: null,
+      data: [{ title: 'no id' }, { id: 'o2', title: 'Walk', description: 7 }],
+    },
+  });
+  expect(await getGoalOptions('Exercise', '', '', 'Mobile')).toEqual([{ id: 'o2', title: 'Walk' }]);
+  expect(errorReporting.reports.map((report) => report.message)).toEqual([
+    'Unexpected records in answer from end_point_new_goals_options: data[]',
+  ]);
+});
+
+test.each([
+  ['getGoals', () => getGoals(), 'CRM call failed', {}],
+  ['getInspirator', () => getInspirator(), 'CRM call failed', {}],
+  [
+    'getGoalOptions',
+    () => getGoalOptions('Exercise', 'Steps', '', 'Mobile'),
+    // The empty text, which the report shows as having no message.
+    'no message',
+    { category: 'string(8)', subCategory: 'string(5)', source: 'string(6)' },
+  ],
+])(
+  '%s: a failure without a message is reported so, with its params',
+  async (_, read, message, params) => {
+    setCrmTransport({
+      fetch: async () => {
+        throw new Error('');
+      },
+    });
+    try {
+      expect(await read()).toBe(false);
+    } finally {
+      setCrmTransport(crmClient);
+    }
+    expect(errorReporting.reports).toHaveLength(1);
+    expect(errorReporting.reports[0]).toMatchObject({ message, extras: { params } });
+  },
+);

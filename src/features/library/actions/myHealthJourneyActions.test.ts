@@ -106,6 +106,8 @@ describe('getMyHealthJourneyReport', () => {
     expect(await store.dispatch(getMyHealthJourneyReport())).toBe(false);
     expect(errorReporting.reports).toHaveLength(1);
     expect(errorReporting.reports[0].tags.source).toBe('SF');
+    // The report carries no params: the read has none.
+    expect(errorReporting.reports[0].extras.params).toEqual({});
     await sandbox().fail('end_point_get_health_journey_report', 'error');
     expect(await store.dispatch(getMyHealthJourneyReport())).toBe(false);
     expect(errorReporting.reports).toHaveLength(1);
