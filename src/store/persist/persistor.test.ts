@@ -7,7 +7,7 @@ import {
 
 import * as T from '../actionTypes';
 import { createAppStore, type AppStore } from '../createAppStore';
-import { SLICE_KEYS } from '../rootReducer';
+import { rootReducer, SLICE_KEYS, type RootState } from '../rootReducer';
 import { createAppPersistor, startPersistence } from './appPersistence';
 import {
   DETACH_CHARS,
@@ -17,6 +17,7 @@ import {
   sealEntry,
   unpackChunks,
   VERSION_ENTRY,
+  type Persistor,
 } from './persistor';
 
 type Counting = StateCipher & { sealed: string[] };
@@ -255,4 +256,97 @@ test('an entry relabelled as another kind is discarded', async () => {
   entry[0] = entry[0] === 1 ? 2 : 1;
   storage.entries.set(PERSIST_KEY + 'myGoals', entry);
   expect((await startApp(storage, cipher, 4096)).result.kind).toBe('fresh');
+});
+
+describe('a state written ahead (the sign-out)', () => {
+  const signOut = [{ type: T.LOGOUT }, { type: T.AUTH_SET_LOGGED_IN_ONCE, payload: true }];
+  type Storage = ReturnType<typeof createMemoryStorage>;
+
+  /** Holds every write of `storage` until the answered release is called. */
+  function holdWrites(storage: Storage): () => void {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const write = storage.write.bind(storage);
+    storage.write = async (name, data) => {
+      await held;
+      await write(name, data);
+    };
+    return () => release();
+  }
+
+  /** The state a start of the app restores from these entries. */
+  async function restoredFrom(entries: Map<string, Uint8Array>, cipher: StateCipher) {
+    const copy = createMemoryStorage();
+    for (const [name, data] of entries) copy.entries.set(name, data);
+    return (await startApp(copy, cipher)).store.getState();
+  }
+
+  /** Signs out through `writeBefore`; answers its promise and the entries stored at the move. */
+  function signOutAhead(
+    app: { store: AppStore; persistor: Persistor<RootState> },
+    storage: Storage,
+  ) {
+    const stored: { atMove?: Map<string, Uint8Array> } = {};
+    const next = signOut.reduce(rootReducer, app.store.getState());
+    const done = app.persistor.writeBefore(next, () => {
+      stored.atMove = new Map(storage.entries);
+      signOut.forEach((action) => app.store.dispatch(action));
+    });
+    return { done, stored };
+  }
+
+  const expectSignedOut = (state: RootState) => {
+    expect(state.auth).toMatchObject({ isLoggedIn: false, klvAppToken: '', loggedInBefore: true });
+    expect(state.user).toEqual(fresh().user);
+    expect(state.config.screenName).toBe('login');
+  };
+
+  test('the store moves only once the signed-out state is stored', async () => {
+    const { storage, cipher } = await signedInRecord();
+    const app = await startApp(storage, cipher);
+    const release = holdWrites(storage);
+    const { done, stored } = signOutAhead(app, storage);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The writes are held: the participant is still signed in, here and on disk.
+    expect(app.store.getState().auth.isLoggedIn).toBe(true);
+    expect(stored.atMove).toBeUndefined();
+    release();
+
+    expect(await done).toBe(true);
+    expectSignedOut(app.store.getState());
+    expectSignedOut(await restoredFrom(stored.atMove!, cipher));
+  });
+
+  test('a write in flight and a change made meanwhile never land after it', async () => {
+    const { storage, cipher } = await signedInRecord();
+    const app = await startApp(storage, cipher);
+    const release = holdWrites(storage);
+    app.store.dispatch({ type: T.USER_UPDATE_DATA, payload: { firstName: 'Camille' } });
+    await Promise.resolve();
+    const { done, stored } = signOutAhead(app, storage);
+    app.store.dispatch({ type: T.USER_UPDATE_DATA, payload: { lastName: 'Late' } });
+    release();
+    await done;
+    await app.persistor.flush();
+
+    expectSignedOut(await restoredFrom(stored.atMove!, cipher));
+    expectSignedOut(await restoredFrom(storage.entries, cipher));
+  });
+
+  test('when the entries cannot be written the record is removed, and the store moves', async () => {
+    const { storage, cipher } = await signedInRecord();
+    const app = await startApp(storage, cipher);
+    storage.write = async () => {
+      throw new Error('disk full');
+    };
+    const { done, stored } = signOutAhead(app, storage);
+
+    expect(await done).toBe(true);
+    expect(stored.atMove?.size).toBe(0);
+    expect(app.store.getState().auth.isLoggedIn).toBe(false);
+    expect((await startApp(storage, cipher)).result).toEqual({
+      kind: 'fresh',
+      reason: 'first-start',
+    });
+  });
 });

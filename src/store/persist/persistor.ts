@@ -69,6 +69,13 @@ export type Persistor<S> = {
   attach(store: PersistedStore<S>): () => void;
   /** Settles when no write is in flight or pending. */
   flush(): Promise<void>;
+  /**
+   * Writes `next` (a state the store is about to take) ahead of any other write, then
+   * calls `apply` (which moves the store there) before anything else is written. When an
+   * entry cannot be written, the record is removed instead. Answers whether the record
+   * now holds `next` or nothing; `apply` runs either way.
+   */
+  writeBefore(next: S, apply: () => void): Promise<boolean>;
 };
 
 const wait = (ms: number) =>
@@ -192,19 +199,20 @@ export function createPersistor<S extends object>(options: PersistorOptions<S>):
     onFailure('seal-failed', error);
   }
 
-  async function writeChanged(state: S): Promise<void> {
+  /** Writes the slices of `state` that changed; answers whether every one landed. */
+  async function writeChanged(state: S, replaceUnread = false): Promise<boolean> {
     if (unread) {
-      if (!mayReplaceUnread(state)) return;
+      if (!replaceUnread && !mayReplaceUnread(state)) return false;
       unread = false;
     }
     const changed = keys.filter((key) => state[key] !== written.get(key));
-    if (changed.length === 0 && versionWritten) return;
+    if (changed.length === 0 && versionWritten) return true;
     let seal: StateCipher;
     try {
       seal = await getCipher();
     } catch (error) {
       reportSealFailure(error);
-      return;
+      return false;
     }
     const writeOne = async (name: string, bound: Uint8Array, value: unknown) => {
       try {
@@ -216,16 +224,52 @@ export function createPersistor<S extends object>(options: PersistorOptions<S>):
         return false;
       }
     };
-    await Promise.all([
+    const landed = await Promise.all([
       ...changed.map(async (key) => {
         const value = state[key];
-        if (await writeOne(entryName(key), names.get(key)!, value)) written.set(key, value);
+        const ok = await writeOne(entryName(key), names.get(key)!, value);
+        if (ok) written.set(key, value);
+        return ok;
       }),
-      !versionWritten &&
+      versionWritten ||
         writeOne(entryName(VERSION_ENTRY), versionName, version).then((ok) => {
           versionWritten = ok;
+          return ok;
         }),
     ]);
+    return landed.every(Boolean);
+  }
+
+  /** Removes every entry of the record; answers whether all went. */
+  async function removeRecord(): Promise<boolean> {
+    written.clear();
+    versionWritten = false;
+    const all = [...keys.map(entryName), entryName(VERSION_ENTRY)];
+    const removed = await Promise.all(
+      all.map((name) =>
+        storage.remove(name).then(
+          () => true,
+          () => false,
+        ),
+      ),
+    );
+    return removed.every(Boolean);
+  }
+
+  type Commit = { next: S; apply: () => void; done: (ok: boolean) => void };
+  /** States to write ahead of the store's, each moved to by its `apply` once written. */
+  const commits: Commit[] = [];
+
+  async function runCommit({ next, apply, done }: Commit): Promise<void> {
+    let ok = await writeChanged(next, true).catch(() => false);
+    // A record that keeps the old state must not outlive the change: remove it instead.
+    if (!ok) ok = await removeRecord();
+    try {
+      apply();
+    } catch {
+      // A failing `apply` must not stop the writes that follow.
+    }
+    done(ok);
   }
 
   let inFlight: Promise<void> | null = null;
@@ -242,8 +286,12 @@ export function createPersistor<S extends object>(options: PersistorOptions<S>):
       await Promise.resolve();
       do {
         pending = false;
-        if (source) await writeChanged(source.getState()).catch(() => undefined);
-      } while (pending);
+        // A state to write ahead goes first: the store's present state is the one it
+        // replaces, and is read again only once `apply` has moved the store on.
+        const commit = commits.shift();
+        if (commit) await runCommit(commit);
+        else if (source) await writeChanged(source.getState()).catch(() => undefined);
+      } while (pending || commits.length > 0);
       inFlight = null;
     })();
   }
@@ -261,5 +309,11 @@ export function createPersistor<S extends object>(options: PersistorOptions<S>):
       };
     },
     flush: () => inFlight ?? Promise.resolve(),
+    writeBefore(next, apply) {
+      return new Promise<boolean>((done) => {
+        commits.push({ next, apply, done });
+        schedule();
+      });
+    },
   };
 }

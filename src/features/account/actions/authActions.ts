@@ -4,10 +4,9 @@ import { syncSteps } from '@/features/tracking/actions/stepsActions';
 import { syncWeights } from '@/features/tracking/actions/weightActions';
 import { addErrorLog, eventNames, logCrmEvent, logSources } from '@/logging';
 import { isNavigatorMounted, resetToScene } from '@/navigation';
-import type { AppThunk } from '@/store';
-import { authLogin, authPending, loggedInOnce, setToken } from '@/store/auth/actions';
+import { signOutLocally, type AppThunk } from '@/store';
+import { authLogin, authPending, setToken } from '@/store/auth/actions';
 import { userData } from '@/store/user/actions';
-import { logout as localLogout } from '@/store/shared/actions';
 
 import * as authService from '../services/authService';
 import { deleteAccount } from '../services/deleteAccountService';
@@ -98,13 +97,13 @@ export const signIn =
   };
 
 /**
- * Signs out on the CRM first; the local sign-out follows only its "success". Answers
- * "signedOut", or "failed" when the participant stays signed in.
+ * Signs out on the CRM first; the local sign-out follows only its "success", and is
+ * stored before the login screen shows. Answers "signedOut", or "failed" when the
+ * participant stays signed in.
  */
 export const logout = (): AppThunk<Promise<'signedOut' | 'failed'>> => async (dispatch) => {
   if (!(await authService.logout())) return 'failed';
-  dispatch(localLogout());
-  dispatch(loggedInOnce(true));
+  await dispatch(signOutLocally());
   // The screen gate unmounts the router on "LOGOUT"; reset it only while it is there.
   if (isNavigatorMounted()) resetToScene('goals');
   return 'signedOut';
