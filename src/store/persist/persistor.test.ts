@@ -28,9 +28,12 @@ async function countingCipher(key?: CryptoKey): Promise<Counting> {
   return {
     sealed,
     seal: (plain, associated) => {
-      // Bound data: the entry name, then kind, chunk index and count (9 bytes).
-      const name = new TextDecoder().decode(associated.subarray(0, -9));
-      sealed.push(name.slice(PERSIST_KEY.length));
+      // Bound data: the entry name, then kind, chunk index and count (9 bytes), and the
+      // record's generation. An empty unit is the draw of a new generation's id.
+      if (plain.byteLength > 0) {
+        const bound = new TextDecoder().decode(associated);
+        sealed.push(/daduduzaROV:([@\w]+)/.exec(bound)?.[1] ?? '');
+      }
       return inner.seal(plain, associated);
     },
     open: (data, associated) => inner.open(data, associated),
@@ -50,6 +53,18 @@ async function startApp(storage: RecordStorage, cipher: StateCipher, chunkChars?
 }
 
 const fresh = () => createAppStore().getState();
+
+/** Seals `value` as the entry of `slice` in the record's own generation. */
+function sealAsRecord(
+  storage: ReturnType<typeof createMemoryStorage>,
+  cipher: StateCipher,
+  slice: string,
+  value: unknown,
+) {
+  const { generation } = unpackChunks(storage.entries.get(PERSIST_KEY + VERSION_ENTRY)!);
+  const name = new TextEncoder().encode(PERSIST_KEY + slice);
+  return sealEntry(cipher, name, value, undefined, generation);
+}
 
 async function signedInRecord() {
   const storage = createMemoryStorage();
@@ -85,8 +100,7 @@ test('entries hold no readable state', async () => {
 test('a stored slice replaces its slice; a slice not stored keeps its initial object', async () => {
   const { storage, cipher } = await signedInRecord();
   const auth = { klvAppToken: 't', email: 'a@b.c', isLoggedIn: true, pendingLoginRequest: false };
-  const name = PERSIST_KEY + 'auth';
-  storage.entries.set(name, await sealEntry(cipher, new TextEncoder().encode(name), auth));
+  storage.entries.set(PERSIST_KEY + 'auth', await sealAsRecord(storage, cipher, 'auth', auth));
   storage.entries.delete(PERSIST_KEY + 'steps');
 
   const { store } = await startApp(storage, cipher);
@@ -134,8 +148,10 @@ test('a record written under another key is discarded', async () => {
 
 test('an entry of the wrong form gives its initial slice, and the others come back', async () => {
   const { storage, cipher } = await signedInRecord();
-  const name = PERSIST_KEY + 'devices';
-  storage.entries.set(name, await sealEntry(cipher, new TextEncoder().encode(name), { 0: {} }));
+  storage.entries.set(
+    PERSIST_KEY + 'devices',
+    await sealAsRecord(storage, cipher, 'devices', { 0: {} }),
+  );
   const { store, result } = await startApp(storage, cipher);
   expect(result.kind).toBe('restored');
   expect(store.getState().devices).toEqual([]);
@@ -229,8 +245,8 @@ test('long strings, multi-byte text and lone surrogates come back across chunk e
 });
 
 function entryParts(storage: ReturnType<typeof createMemoryStorage>, slice: string) {
-  const { kind, parts } = unpackChunks(storage.entries.get(PERSIST_KEY + slice)!);
-  return { kind, chunks: parts.map((p) => p.slice()) };
+  const { kind, generation, parts } = unpackChunks(storage.entries.get(PERSIST_KEY + slice)!);
+  return { kind, generation, chunks: parts.map((p) => p.slice()) };
 }
 
 test.each<[string, (chunks: Uint8Array[], other: Uint8Array[]) => Uint8Array[]]>([
@@ -242,9 +258,9 @@ test.each<[string, (chunks: Uint8Array[], other: Uint8Array[]) => Uint8Array[]]>
   ['taken from another entry', (c, other) => [other[0], ...c.slice(1)]],
 ])('a %s chunk discards the whole record', async (_name, spoil) => {
   const { storage, cipher } = await photoRecord();
-  const { kind, chunks } = entryParts(storage, 'myGoals');
+  const { kind, generation, chunks } = entryParts(storage, 'myGoals');
   const other = entryParts(storage, 'user').chunks;
-  storage.entries.set(PERSIST_KEY + 'myGoals', packChunks(kind, spoil(chunks, other)));
+  storage.entries.set(PERSIST_KEY + 'myGoals', packChunks(kind, spoil(chunks, other), generation));
   const { store, result } = await startApp(storage, cipher, 4096);
   expect(result).toEqual({ kind: 'fresh', reason: 'discarded' });
   expect(store.getState().myGoals).toEqual(fresh().myGoals);
@@ -253,7 +269,8 @@ test.each<[string, (chunks: Uint8Array[], other: Uint8Array[]) => Uint8Array[]]>
 test('an entry relabelled as another kind is discarded', async () => {
   const { storage, cipher } = await photoRecord();
   const entry = storage.entries.get(PERSIST_KEY + 'myGoals')!.slice();
-  entry[0] = entry[0] === 1 ? 2 : 1;
+  // The kind's two values swapped (1 and 2), the generation mark kept.
+  entry[0] ^= 3;
   storage.entries.set(PERSIST_KEY + 'myGoals', entry);
   expect((await startApp(storage, cipher, 4096)).result.kind).toBe('fresh');
 });
