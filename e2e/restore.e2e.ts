@@ -137,16 +137,19 @@ describe('a reload right after the sign-out', () => {
   beforeEach(resetSandbox);
   afterEach(() => closeApp(session));
 
-  it.each<[string, boolean]>([
-    ['with the CRM answering', false],
-    ['with the CRM unreachable after it', true],
-  ])('%s comes back signed out', async (_n, unreachable) => {
+  it.each<[string, boolean, boolean]>([
+    ['with the CRM answering', false, false],
+    ['with the CRM unreachable after it', false, true],
+    // The client signs out itself when the CRM refuses the app token.
+    ['that a refused app token makes', true, false],
+  ])('%s comes back signed out', async (_n, refusedToken, unreachable) => {
     session = await openApp();
     const { page } = session;
     await signIn(page);
     await restartApp(page);
     await byId(page, 'gate.router').waitFor(WAIT);
     await openDrawer(page);
+    if (refusedToken) await failNext('v5/logout/', 'invalid-token');
 
     // Unreachable, nothing would tell a restored session that its token is gone.
     if (unreachable) {
