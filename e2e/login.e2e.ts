@@ -11,11 +11,12 @@ import {
   WAIT,
   waitUntil,
 } from './support/flows';
-import { staysAway } from './support/waits';
+import { passTime, staysAway } from './support/waits';
 
 jest.setTimeout(90_000);
 
 const DEMO_PASSWORD = DEMO_US.password;
+const SWW_MESSAGE = 'Something went wrong while trying to process your request. Please try again';
 const WRONG_PASSWORD_MESSAGE =
   'Sorry! The e-mail or password you have entered does not match our records. Please try again or call 1-800-555-0199 for assistance.';
 
@@ -116,6 +117,31 @@ describe('login', () => {
       .map((r) => r.path)
       .filter((p) => p.includes('/services/apexrest/'));
     expect(crmCalls).toEqual(['/us/services/apexrest/v11/login/']);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  // The CRM down at sign-in is not a wrong password: no replay on CA, the general alert.
+  it.each<[string, 'invalid-json' | 'server-error' | 'null' | 'drop' | 'stall']>([
+    ['answers HTML', 'invalid-json'],
+    ['answers a 500 page', 'server-error'],
+    ['answers null', 'null'],
+    ['drops the connection', 'drop'],
+    ['stalls past the time-out', 'stall'],
+  ])('a sign-in the CRM %s says "Something Went Wrong" and stays on US', async (_n, mode) => {
+    session = await openApp();
+    const { page } = session;
+    await throughIntro(page);
+    // A browser sends a request again when a kept-alive connection drops under it: the
+    // connection keeps dropping.
+    await failNext('v11/login/', mode, mode === 'drop' ? { times: 10 } : {});
+    await submitLogin(page, 'demo.ca@example.com', DEMO_PASSWORD);
+    if (mode === 'stall') {
+      await waitUntil('the sign-in was sent', async () => (await loginCalls()).length > 0);
+      await passTime(page, 26_000);
+    }
+    await page.getByText(SWW_MESSAGE).waitFor({ timeout: 30_000 });
+    expect(await page.getByText(WRONG_PASSWORD_MESSAGE).count()).toBe(0);
+    expect(new Set(await loginCalls())).toEqual(new Set(['/us/services/apexrest/v11/login/']));
     expect(session.pageErrors).toEqual([]);
   });
 });

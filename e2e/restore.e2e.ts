@@ -2,7 +2,17 @@ import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
 import { BASE_URL } from './support/env';
-import { byId, DEMO_US, failNext, restartApp, signIn, submitLogin, WAIT } from './support/flows';
+import {
+  byId,
+  DEMO_US,
+  failNext,
+  openDrawer,
+  restartApp,
+  signIn,
+  submitLogin,
+  WAIT,
+} from './support/flows';
+import { staysAway } from './support/waits';
 
 jest.setTimeout(120_000);
 
@@ -117,6 +127,49 @@ describe('a damaged or odd stored record at a reload', () => {
 
     await submitLogin(page, DEMO_US.email, DEMO_US.password);
     await byId(page, 'gate.router').waitFor(WAIT);
+    expect(session.pageErrors).toEqual([]);
+  });
+});
+
+describe('a reload right after the sign-out', () => {
+  let session: Session | undefined;
+
+  beforeEach(resetSandbox);
+  afterEach(() => closeApp(session));
+
+  it.each<[string, boolean, boolean]>([
+    ['with the CRM answering', false, false],
+    ['with the CRM unreachable after it', false, true],
+    // The client signs out itself when the CRM refuses the app token.
+    ['that a refused app token makes', true, false],
+  ])('%s comes back signed out', async (_n, refusedToken, unreachable) => {
+    session = await openApp();
+    const { page } = session;
+    await signIn(page);
+    await restartApp(page);
+    await byId(page, 'gate.router').waitFor(WAIT);
+    await openDrawer(page);
+    if (refusedToken) await failNext('v5/logout/', 'invalid-token');
+
+    // Unreachable, nothing would tell a restored session that its token is gone.
+    if (unreachable) {
+      await page.route('**/services/apexrest/**', (route) =>
+        route.request().url().includes('/v5/logout/') ? route.continue() : route.abort(),
+      );
+    }
+    // The page reloads the moment the login screen is drawn: the sign-out must be stored
+    // by then. (A person's reload comes later; this leaves no room for a write to land.)
+    await page.evaluate(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="gate.login"]')) location.reload();
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const reloaded = page.waitForEvent('load');
+    await byId(page, 'drawer.signOut.button').click();
+    await reloaded;
+
+    expect(await drawnGate(page)).toBe('gate.login');
+    await staysAway(byId(page, 'gate.router'), 2000);
     expect(session.pageErrors).toEqual([]);
   });
 });

@@ -143,7 +143,16 @@ export async function pressAlert(page: Page, title: string, button = 'OK'): Prom
 /** Makes the sandbox's next answers of a call fail, stall or carry another answer. */
 export async function failNext(
   path: string,
-  mode: 'error' | 'stall' | 'invalid-json' | 'invalid-token' | 'expire-token',
+  mode:
+    | 'error'
+    | 'stall'
+    | 'invalid-json'
+    | 'empty'
+    | 'null'
+    | 'server-error'
+    | 'drop'
+    | 'invalid-token'
+    | 'expire-token',
   extra: Record<string, unknown> = {},
 ): Promise<void> {
   const res = await fetch(`${BASE_URL}/__sandbox/fail`, {

@@ -34,6 +34,12 @@ export interface CrmClientDeps {
   /** Reads the participant's app token. */
   getState: () => { auth?: { klvAppToken?: string | null } };
   dispatch: (action: Action) => unknown;
+  /**
+   * Signs the participant out on this device once the CRM refused the app token; settles
+   * when that is done (stored). Without it the client dispatches "LOGOUT" and
+   * `loggedInOnce` with true itself.
+   */
+  signOut?: () => Promise<unknown>;
   /** A fresh check of whether the internet is reachable. */
   checkConnectivity: () => Promise<boolean>;
   /** Reports a failed token request; gets only a fixed message and the stripped table. */
@@ -188,6 +194,10 @@ export class CrmClient {
         method: 'POST',
         headers: { ...JSON_HEADERS },
       });
+    }
+    if (this.deps.signOut) {
+      await this.deps.signOut();
+      return;
     }
     this.deps.dispatch({ type: LOGOUT });
     this.deps.dispatch({ type: AUTH_SET_LOGGED_IN_ONCE, payload: true });

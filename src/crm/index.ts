@@ -1,7 +1,7 @@
 import { getEndpoints } from '@/config/endpoints';
 import { checkInternetConnection } from '@/platform/connectivity';
 import { errorReporting } from '@/platform/errorReporting';
-import { store } from '@/store';
+import { signOutLocally, store } from '@/store';
 
 import { setCrmTransport } from './callCrm';
 import { CrmClient } from './CrmClient';
@@ -40,6 +40,8 @@ export const crmClient = new CrmClient({
   getEndpoints,
   getState: () => store.getState(),
   dispatch: (action) => store.dispatch(action),
+  // Stored before the login screen shows, so a restart cannot bring the session back.
+  signOut: () => store.dispatch(signOutLocally()),
   // The monitor's own check, so the client and the offline toast never disagree.
   checkConnectivity: checkInternetConnection,
   reportTokenFailure: (error, configure) => errorReporting.captureException(error, configure),

@@ -4,7 +4,7 @@ import type { AppStore } from '../createAppStore';
 import { SLICE_KEYS, type RootState } from '../rootReducer';
 import { stateRestored } from '../shared/actions';
 import { createPersistor, type PersistFailure, type Persistor } from './persistor';
-import { isSignedIn, isValidStoredSlice, RECORD_VERSION } from './sessionRules';
+import { isSignedIn, isValidStoredSlice, RECORD_VERSION, sessionOf } from './sessionRules';
 
 // The slices' checks, with their schemas, load only when a record is stored: a first start
 // has nothing to check, and on the web the checks stay out of the first chunk.
@@ -29,6 +29,7 @@ export function createAppPersistor(options: AppPersistorOptions): Persistor<Root
     loadPrepare: loadRestoreChecks,
     // A record that could not be read is kept until a new session replaces it.
     mayReplaceUnread: isSignedIn,
+    sessionOf,
   });
 }
 

@@ -14,72 +14,114 @@ export const CHUNK_CHARS = 512 * 1024;
 export const ENTRY_JSON = 1;
 export const ENTRY_DETACHED = 2;
 export type EntryKind = typeof ENTRY_JSON | typeof ENTRY_DETACHED;
-const HEADER_BYTES = 5;
+
+/**
+ * Set in the kind byte of an entry bound to a record generation: the generation's id
+ * follows the kind byte, and is bound to every chunk as well. All entries of one record
+ * carry the same id, so entries of two records (two sessions) never pass as one. Entries
+ * of builds before the generations carry none.
+ */
+export const GENERATION_BOUND = 0x10;
+/** Bytes of a generation id (random, from a fresh nonce of the state cipher). */
+export const GENERATION_BYTES = 12;
+
+const KIND_BYTES = 1;
+const COUNT_BYTES = 4;
 const LENGTH_BYTES = 4;
 /** More chunks than this in one slice means the header was damaged. */
 const MAX_CHUNKS = 1 << 16;
 
 /**
  * The data bound to chunk `index` of `count` in the entry `name`: a chunk opens only
- * in its own place, so chunks cannot be reordered, dropped, added or moved between entries.
- * Layout: UTF-8 name, kind byte, index and count as 32-bit big-endian numbers.
+ * in its own place, so chunks cannot be reordered, dropped, added or moved between entries,
+ * nor (with a `generation`) between records. Layout: UTF-8 name, kind byte, index and count
+ * as 32-bit big-endian numbers, then the generation's id when the entry has one.
  */
 export function chunkAssociated(
   name: Uint8Array,
   kind: EntryKind,
   index: number,
   count: number,
+  generation?: Uint8Array,
 ): Uint8Array {
-  const out = new Uint8Array(name.byteLength + 9);
+  const out = new Uint8Array(name.byteLength + 9 + (generation?.byteLength ?? 0));
   out.set(name);
   const view = new DataView(out.buffer, name.byteLength);
-  view.setUint8(0, kind);
+  view.setUint8(0, generation ? kind | GENERATION_BOUND : kind);
   view.setUint32(1, index);
   view.setUint32(5, count);
+  if (generation) out.set(generation, name.byteLength + 9);
   return out;
 }
 
+/** Whether two entries belong to the same record generation (or both to none). */
+export function sameGeneration(a: Uint8Array | undefined, b: Uint8Array | undefined): boolean {
+  if (!a || !b) return a === b;
+  return a.byteLength === b.byteLength && a.every((byte, i) => byte === b[i]);
+}
+
 /**
- * One entry from its sealed chunks, in order. Layout: kind byte, chunk count (u32),
- * each chunk's sealed length (u32), then the sealed chunks back to back.
+ * One entry from its sealed chunks, in order. Layout: kind byte (with `GENERATION_BOUND`
+ * when a generation is given), the generation's id, chunk count (u32), each chunk's sealed
+ * length (u32), then the sealed chunks back to back.
  */
-export function packChunks(kind: EntryKind, sealed: readonly Uint8Array[]): Uint8Array {
-  const head = HEADER_BYTES + LENGTH_BYTES * sealed.length;
+export function packChunks(
+  kind: EntryKind,
+  sealed: readonly Uint8Array[],
+  generation?: Uint8Array,
+): Uint8Array {
+  const countAt = KIND_BYTES + (generation?.byteLength ?? 0);
+  const lengthsAt = countAt + COUNT_BYTES;
+  const head = lengthsAt + LENGTH_BYTES * sealed.length;
   const total = sealed.reduce((sum, part) => sum + part.byteLength, head);
   const out = new Uint8Array(total);
   const view = new DataView(out.buffer);
-  view.setUint8(0, kind);
-  view.setUint32(1, sealed.length);
+  view.setUint8(0, generation ? kind | GENERATION_BOUND : kind);
+  if (generation) out.set(generation, KIND_BYTES);
+  view.setUint32(countAt, sealed.length);
   let at = head;
   sealed.forEach((part, i) => {
-    view.setUint32(HEADER_BYTES + LENGTH_BYTES * i, part.byteLength);
+    view.setUint32(lengthsAt + LENGTH_BYTES * i, part.byteLength);
     out.set(part, at);
     at += part.byteLength;
   });
   return out;
 }
 
-/** The kind and sealed chunks of an entry, as views into it; throws on a malformed entry. */
-export function unpackChunks(entry: Uint8Array): { kind: EntryKind; parts: Uint8Array[] } {
-  if (entry.byteLength < HEADER_BYTES) throw new Error('entry too short');
+export interface UnpackedEntry {
+  kind: EntryKind;
+  /** The record generation the entry is bound to; none for entries of earlier builds. */
+  generation?: Uint8Array;
+  parts: Uint8Array[];
+}
+
+/** The kind, generation and sealed chunks of an entry, as views into it; throws on a malformed entry. */
+export function unpackChunks(entry: Uint8Array): UnpackedEntry {
+  if (entry.byteLength < KIND_BYTES + COUNT_BYTES) throw new Error('entry too short');
   const view = new DataView(entry.buffer, entry.byteOffset, entry.byteLength);
-  const kind = view.getUint8(0);
+  const kindByte = view.getUint8(0);
+  const bound = (kindByte & GENERATION_BOUND) !== 0;
+  const kind = kindByte & ~GENERATION_BOUND;
   if (kind !== ENTRY_JSON && kind !== ENTRY_DETACHED) throw new Error('unknown entry kind');
-  const count = view.getUint32(1);
-  const head = HEADER_BYTES + LENGTH_BYTES * count;
+  const countAt = KIND_BYTES + (bound ? GENERATION_BYTES : 0);
+  if (entry.byteLength < countAt + COUNT_BYTES) throw new Error('entry too short');
+  const generation = bound ? entry.subarray(KIND_BYTES, countAt) : undefined;
+  const count = view.getUint32(countAt);
+  const lengthsAt = countAt + COUNT_BYTES;
+  const head = lengthsAt + LENGTH_BYTES * count;
   if (count === 0 || count > MAX_CHUNKS || head > entry.byteLength) {
     throw new Error('bad chunk count');
   }
   const parts: Uint8Array[] = [];
   let at = head;
   for (let i = 0; i < count; i++) {
-    const length = view.getUint32(HEADER_BYTES + LENGTH_BYTES * i);
+    const length = view.getUint32(lengthsAt + LENGTH_BYTES * i);
     if (at + length > entry.byteLength) throw new Error('entry truncated');
     parts.push(entry.subarray(at, at + length));
     at += length;
   }
   if (at !== entry.byteLength) throw new Error('entry has trailing bytes');
-  return { kind, parts };
+  return { kind, generation, parts };
 }
 
 /** Cuts text into pieces of about `size` characters, never inside a surrogate pair. */

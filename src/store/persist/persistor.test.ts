@@ -7,7 +7,7 @@ import {
 
 import * as T from '../actionTypes';
 import { createAppStore, type AppStore } from '../createAppStore';
-import { SLICE_KEYS } from '../rootReducer';
+import { rootReducer, SLICE_KEYS, type RootState } from '../rootReducer';
 import { createAppPersistor, startPersistence } from './appPersistence';
 import {
   DETACH_CHARS,
@@ -17,6 +17,7 @@ import {
   sealEntry,
   unpackChunks,
   VERSION_ENTRY,
+  type Persistor,
 } from './persistor';
 
 type Counting = StateCipher & { sealed: string[] };
@@ -27,9 +28,12 @@ async function countingCipher(key?: CryptoKey): Promise<Counting> {
   return {
     sealed,
     seal: (plain, associated) => {
-      // Bound data: the entry name, then kind, chunk index and count (9 bytes).
-      const name = new TextDecoder().decode(associated.subarray(0, -9));
-      sealed.push(name.slice(PERSIST_KEY.length));
+      // Bound data: the entry name, then kind, chunk index and count (9 bytes), and the
+      // record's generation. An empty unit is the draw of a new generation's id.
+      if (plain.byteLength > 0) {
+        const bound = new TextDecoder().decode(associated);
+        sealed.push(/daduduzaROV:([@\w]+)/.exec(bound)?.[1] ?? '');
+      }
       return inner.seal(plain, associated);
     },
     open: (data, associated) => inner.open(data, associated),
@@ -49,6 +53,18 @@ async function startApp(storage: RecordStorage, cipher: StateCipher, chunkChars?
 }
 
 const fresh = () => createAppStore().getState();
+
+/** Seals `value` as the entry of `slice` in the record's own generation. */
+function sealAsRecord(
+  storage: ReturnType<typeof createMemoryStorage>,
+  cipher: StateCipher,
+  slice: string,
+  value: unknown,
+) {
+  const { generation } = unpackChunks(storage.entries.get(PERSIST_KEY + VERSION_ENTRY)!);
+  const name = new TextEncoder().encode(PERSIST_KEY + slice);
+  return sealEntry(cipher, name, value, undefined, generation);
+}
 
 async function signedInRecord() {
   const storage = createMemoryStorage();
@@ -84,8 +100,7 @@ test('entries hold no readable state', async () => {
 test('a stored slice replaces its slice; a slice not stored keeps its initial object', async () => {
   const { storage, cipher } = await signedInRecord();
   const auth = { klvAppToken: 't', email: 'a@b.c', isLoggedIn: true, pendingLoginRequest: false };
-  const name = PERSIST_KEY + 'auth';
-  storage.entries.set(name, await sealEntry(cipher, new TextEncoder().encode(name), auth));
+  storage.entries.set(PERSIST_KEY + 'auth', await sealAsRecord(storage, cipher, 'auth', auth));
   storage.entries.delete(PERSIST_KEY + 'steps');
 
   const { store } = await startApp(storage, cipher);
@@ -133,8 +148,10 @@ test('a record written under another key is discarded', async () => {
 
 test('an entry of the wrong form gives its initial slice, and the others come back', async () => {
   const { storage, cipher } = await signedInRecord();
-  const name = PERSIST_KEY + 'devices';
-  storage.entries.set(name, await sealEntry(cipher, new TextEncoder().encode(name), { 0: {} }));
+  storage.entries.set(
+    PERSIST_KEY + 'devices',
+    await sealAsRecord(storage, cipher, 'devices', { 0: {} }),
+  );
   const { store, result } = await startApp(storage, cipher);
   expect(result.kind).toBe('restored');
   expect(store.getState().devices).toEqual([]);
@@ -234,8 +251,8 @@ test('long strings, multi-byte text and lone surrogates come back across chunk e
 });
 
 function entryParts(storage: ReturnType<typeof createMemoryStorage>, slice: string) {
-  const { kind, parts } = unpackChunks(storage.entries.get(PERSIST_KEY + slice)!);
-  return { kind, chunks: parts.map((p) => p.slice()) };
+  const { kind, generation, parts } = unpackChunks(storage.entries.get(PERSIST_KEY + slice)!);
+  return { kind, generation, chunks: parts.map((p) => p.slice()) };
 }
 
 test.each<[string, (chunks: Uint8Array[], other: Uint8Array[]) => Uint8Array[]]>([
@@ -247,9 +264,9 @@ test.each<[string, (chunks: Uint8Array[], other: Uint8Array[]) => Uint8Array[]]>
   ['taken from another entry', (c, other) => [other[0], ...c.slice(1)]],
 ])('a %s chunk discards the whole record', async (_name, spoil) => {
   const { storage, cipher } = await photoRecord();
-  const { kind, chunks } = entryParts(storage, 'myGoals');
+  const { kind, generation, chunks } = entryParts(storage, 'myGoals');
   const other = entryParts(storage, 'user').chunks;
-  storage.entries.set(PERSIST_KEY + 'myGoals', packChunks(kind, spoil(chunks, other)));
+  storage.entries.set(PERSIST_KEY + 'myGoals', packChunks(kind, spoil(chunks, other), generation));
   const { store, result } = await startApp(storage, cipher, 4096);
   expect(result).toEqual({ kind: 'fresh', reason: 'discarded' });
   expect(store.getState().myGoals).toEqual(fresh().myGoals);
@@ -258,7 +275,101 @@ test.each<[string, (chunks: Uint8Array[], other: Uint8Array[]) => Uint8Array[]]>
 test('an entry relabelled as another kind is discarded', async () => {
   const { storage, cipher } = await photoRecord();
   const entry = storage.entries.get(PERSIST_KEY + 'myGoals')!.slice();
-  entry[0] = entry[0] === 1 ? 2 : 1;
+  // The kind's two values swapped (1 and 2), the generation mark kept.
+  entry[0] ^= 3;
   storage.entries.set(PERSIST_KEY + 'myGoals', entry);
   expect((await startApp(storage, cipher, 4096)).result.kind).toBe('fresh');
+});
+
+describe('a state written ahead (the sign-out)', () => {
+  const signOut = [{ type: T.LOGOUT }, { type: T.AUTH_SET_LOGGED_IN_ONCE, payload: true }];
+  type Storage = ReturnType<typeof createMemoryStorage>;
+
+  /** Holds every write of `storage` until the answered release is called. */
+  function holdWrites(storage: Storage): () => void {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const write = storage.write.bind(storage);
+    storage.write = async (name, data) => {
+      await held;
+      await write(name, data);
+    };
+    return () => release();
+  }
+
+  /** The state a start of the app restores from these entries. */
+  async function restoredFrom(entries: Map<string, Uint8Array>, cipher: StateCipher) {
+    const copy = createMemoryStorage();
+    for (const [name, data] of entries) copy.entries.set(name, data);
+    return (await startApp(copy, cipher)).store.getState();
+  }
+
+  /** Signs out through `writeBefore`; answers its promise and the entries stored at the move. */
+  function signOutAhead(
+    app: { store: AppStore; persistor: Persistor<RootState> },
+    storage: Storage,
+  ) {
+    const stored: { atMove?: Map<string, Uint8Array> } = {};
+    const next = signOut.reduce(rootReducer, app.store.getState());
+    const done = app.persistor.writeBefore(next, () => {
+      stored.atMove = new Map(storage.entries);
+      signOut.forEach((action) => app.store.dispatch(action));
+    });
+    return { done, stored };
+  }
+
+  const expectSignedOut = (state: RootState) => {
+    expect(state.auth).toMatchObject({ isLoggedIn: false, klvAppToken: '', loggedInBefore: true });
+    expect(state.user).toEqual(fresh().user);
+    expect(state.config.screenName).toBe('login');
+  };
+
+  test('the store moves only once the signed-out state is stored', async () => {
+    const { storage, cipher } = await signedInRecord();
+    const app = await startApp(storage, cipher);
+    const release = holdWrites(storage);
+    const { done, stored } = signOutAhead(app, storage);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The writes are held: the participant is still signed in, here and on disk.
+    expect(app.store.getState().auth.isLoggedIn).toBe(true);
+    expect(stored.atMove).toBeUndefined();
+    release();
+
+    expect(await done).toBe(true);
+    expectSignedOut(app.store.getState());
+    expectSignedOut(await restoredFrom(stored.atMove!, cipher));
+  });
+
+  test('a write in flight and a change made meanwhile never land after it', async () => {
+    const { storage, cipher } = await signedInRecord();
+    const app = await startApp(storage, cipher);
+    const release = holdWrites(storage);
+    app.store.dispatch({ type: T.USER_UPDATE_DATA, payload: { firstName: 'Camille' } });
+    await Promise.resolve();
+    const { done, stored } = signOutAhead(app, storage);
+    app.store.dispatch({ type: T.USER_UPDATE_DATA, payload: { lastName: 'Late' } });
+    release();
+    await done;
+    await app.persistor.flush();
+
+    expectSignedOut(await restoredFrom(stored.atMove!, cipher));
+    expectSignedOut(await restoredFrom(storage.entries, cipher));
+  });
+
+  test('when the entries cannot be written the record is removed, and the store moves', async () => {
+    const { storage, cipher } = await signedInRecord();
+    const app = await startApp(storage, cipher);
+    storage.write = async () => {
+      throw new Error('disk full');
+    };
+    const { done, stored } = signOutAhead(app, storage);
+
+    expect(await done).toBe(true);
+    expect(stored.atMove?.size).toBe(0);
+    expect(app.store.getState().auth.isLoggedIn).toBe(false);
+    expect((await startApp(storage, cipher)).result).toEqual({
+      kind: 'fresh',
+      reason: 'first-start',
+    });
+  });
 });

@@ -1,6 +1,12 @@
 import type { RecordStorage, StateCipher } from '@/platform/secureStorage/types';
 
-import { CHUNK_CHARS, PERSIST_KEY } from './entryFormat';
+import {
+  CHUNK_CHARS,
+  GENERATION_BYTES,
+  PERSIST_KEY,
+  sameGeneration,
+  unpackChunks,
+} from './entryFormat';
 import { isContainer } from './longStrings';
 import { openEntry, sealEntry } from './sealing';
 import { encodeUtf8 } from './utf8';
@@ -52,9 +58,19 @@ export type PersistorOptions<S> = {
   loadPrepare?: () => Promise<PrepareStored<S>>;
   /** Told of a read that kept failing, and of the first entry that could not be sealed. */
   onFailure?: (failure: PersistFailure, error: unknown) => void;
+  /**
+   * Names the session a state belongs to. When it changes, the record starts a new
+   * generation: every entry is written again, bound to it, and entries left from an
+   * earlier generation no longer pass as part of the record.
+   */
+  sessionOf?: (state: S) => string;
 };
 
-export type PrepareStored<S> = (slices: Partial<S>, version: number) => Partial<S>;
+/**
+ * Turns the stored slices of a record of `version` into the slices to restore. `whole` is
+ * false when the record held entries of another generation (those are left out).
+ */
+export type PrepareStored<S> = (slices: Partial<S>, version: number, whole: boolean) => Partial<S>;
 
 export type RestoreResult<S> =
   /** The stored slices, as `prepare` answered them. */
@@ -69,6 +85,13 @@ export type Persistor<S> = {
   attach(store: PersistedStore<S>): () => void;
   /** Settles when no write is in flight or pending. */
   flush(): Promise<void>;
+  /**
+   * Writes `next` (a state the store is about to take) ahead of any other write, then
+   * calls `apply` (which moves the store there) before anything else is written. When an
+   * entry cannot be written, the record is removed instead. Answers whether the record
+   * now holds `next` or nothing; `apply` runs either way.
+   */
+  writeBefore(next: S, apply: () => void): Promise<boolean>;
 };
 
 const wait = (ms: number) =>
@@ -107,6 +130,7 @@ export function createPersistor<S extends object>(options: PersistorOptions<S>):
     onFailure = () => undefined,
     prepare = (slices) => slices,
     loadPrepare = () => Promise.resolve(prepare),
+    sessionOf = () => '',
   } = options;
   const entryName = (key: string) => prefix + key;
   const names = new Map(keys.map((k) => [k, encodeUtf8(entryName(k))]));
@@ -117,6 +141,10 @@ export function createPersistor<S extends object>(options: PersistorOptions<S>):
   /** Set while the stored record could not be read: it must not be overwritten. */
   let unread = false;
   let sealFailureReported = false;
+  /** The generation the record's entries are bound to; none until one is written or read. */
+  let generation: Uint8Array | undefined;
+  /** The session of the state last written under `generation`; unknown after a restore. */
+  let writtenSession: string | undefined;
 
   let cipher: Promise<StateCipher> | null = null;
   const getCipher = () => {
@@ -133,6 +161,7 @@ export function createPersistor<S extends object>(options: PersistorOptions<S>):
   async function discard(stored: Iterable<string>): Promise<void> {
     written.clear();
     versionWritten = false;
+    generation = undefined;
     await Promise.all([...stored].map((name) => storage.remove(name).catch(() => undefined)));
   }
 
@@ -162,22 +191,31 @@ export function createPersistor<S extends object>(options: PersistorOptions<S>):
     }
     try {
       const slices: Partial<Record<string, unknown>> = {};
+      const versionEntry = stored.get(entryName(VERSION_ENTRY));
+      // The record's generation is the version entry's; entries of another one are left out.
+      const recordGeneration = versionEntry ? unpackChunks(versionEntry).generation : undefined;
+      const ofRecord = keys.filter((key) => {
+        const entry = stored.get(entryName(key));
+        return entry && sameGeneration(unpackChunks(entry).generation, recordGeneration);
+      });
+      const whole = ofRecord.length === keys.filter((key) => stored.has(entryName(key))).length;
       const [storedVersion, opened] = await Promise.all([
-        readVersion(open, stored.get(entryName(VERSION_ENTRY))),
+        readVersion(open, versionEntry),
         Promise.all(
-          keys
-            .filter((key) => stored.has(entryName(key)))
-            .map(async (key) => {
-              const value = await openEntry(open, names.get(key)!, stored.get(entryName(key))!);
-              if (!isValidSlice(key, value)) throw new Error(`stored ${key} has the wrong form`);
-              return [key, value] as const;
-            }),
+          ofRecord.map(async (key) => {
+            const value = await openEntry(open, names.get(key)!, stored.get(entryName(key))!);
+            if (!isValidSlice(key, value)) throw new Error(`stored ${key} has the wrong form`);
+            return [key, value] as const;
+          }),
         ),
       ]);
       for (const [key, value] of opened) slices[key] = value;
-      const adopted = prepareStored(slices as Partial<S>, storedVersion);
+      const adopted = prepareStored(slices as Partial<S>, storedVersion, whole);
       for (const key of keys) if (adopted[key] !== undefined) written.set(key, adopted[key]);
       versionWritten = storedVersion === version;
+      // A record of an earlier build, or a mixed one, is written again as one generation.
+      generation = whole ? recordGeneration : undefined;
+      writtenSession = undefined;
       return { kind: 'restored', slices: adopted };
     } catch {
       // One bad entry or chunk spoils the record: the stored state is dropped as a whole.
@@ -192,23 +230,42 @@ export function createPersistor<S extends object>(options: PersistorOptions<S>):
     onFailure('seal-failed', error);
   }
 
-  async function writeChanged(state: S): Promise<void> {
+  /** A new random generation id: the nonce of a fresh seal, the cipher's own randomness. */
+  async function newGeneration(seal: StateCipher): Promise<Uint8Array> {
+    const sealed = await seal.seal(new Uint8Array(0), versionName);
+    return sealed.slice(0, GENERATION_BYTES);
+  }
+
+  /** Writes the slices of `state` that changed; answers whether every one landed. */
+  async function writeChanged(state: S, replaceUnread = false): Promise<boolean> {
     if (unread) {
-      if (!mayReplaceUnread(state)) return;
+      if (!replaceUnread && !mayReplaceUnread(state)) return false;
       unread = false;
     }
-    const changed = keys.filter((key) => state[key] !== written.get(key));
-    if (changed.length === 0 && versionWritten) return;
+    const session = sessionOf(state);
+    // After a restore the restored state's session is the record's own.
+    if (generation && writtenSession === undefined) writtenSession = session;
+    const rotate = !generation || session !== writtenSession;
+    const changed = keys.filter((key) => rotate || state[key] !== written.get(key));
+    if (changed.length === 0 && versionWritten) return true;
     let seal: StateCipher;
     try {
       seal = await getCipher();
+      if (rotate) {
+        // Every entry goes again, bound to the new generation, the version entry too.
+        generation = await newGeneration(seal);
+        writtenSession = session;
+        written.clear();
+        versionWritten = false;
+      }
     } catch (error) {
       reportSealFailure(error);
-      return;
+      return false;
     }
-    const writeOne = async (name: string, bound: Uint8Array, value: unknown) => {
+    const bound = generation;
+    const writeOne = async (name: string, boundName: Uint8Array, value: unknown) => {
       try {
-        await storage.write(name, await sealEntry(seal, bound, value, chunkChars));
+        await storage.write(name, await sealEntry(seal, boundName, value, chunkChars, bound));
         return true;
       } catch (error) {
         // Left unmarked: the entry is written again with the next change.
@@ -216,16 +273,53 @@ export function createPersistor<S extends object>(options: PersistorOptions<S>):
         return false;
       }
     };
-    await Promise.all([
+    const landed = await Promise.all([
       ...changed.map(async (key) => {
         const value = state[key];
-        if (await writeOne(entryName(key), names.get(key)!, value)) written.set(key, value);
+        const ok = await writeOne(entryName(key), names.get(key)!, value);
+        if (ok) written.set(key, value);
+        return ok;
       }),
-      !versionWritten &&
+      versionWritten ||
         writeOne(entryName(VERSION_ENTRY), versionName, version).then((ok) => {
           versionWritten = ok;
+          return ok;
         }),
     ]);
+    return landed.every(Boolean);
+  }
+
+  /** Removes every entry of the record; answers whether all went. */
+  async function removeRecord(): Promise<boolean> {
+    written.clear();
+    versionWritten = false;
+    generation = undefined;
+    const all = [...keys.map(entryName), entryName(VERSION_ENTRY)];
+    const removed = await Promise.all(
+      all.map((name) =>
+        storage.remove(name).then(
+          () => true,
+          () => false,
+        ),
+      ),
+    );
+    return removed.every(Boolean);
+  }
+
+  type Commit = { next: S; apply: () => void; done: (ok: boolean) => void };
+  /** States to write ahead of the store's, each moved to by its `apply` once written. */
+  const commits: Commit[] = [];
+
+  async function runCommit({ next, apply, done }: Commit): Promise<void> {
+    let ok = await writeChanged(next, true).catch(() => false);
+    // A record that keeps the old state must not outlive the change: remove it instead.
+    if (!ok) ok = await removeRecord();
+    try {
+      apply();
+    } catch {
+      // A failing `apply` must not stop the writes that follow.
+    }
+    done(ok);
   }
 
   let inFlight: Promise<void> | null = null;
@@ -242,8 +336,12 @@ export function createPersistor<S extends object>(options: PersistorOptions<S>):
       await Promise.resolve();
       do {
         pending = false;
-        if (source) await writeChanged(source.getState()).catch(() => undefined);
-      } while (pending);
+        // A state to write ahead goes first: the store's present state is the one it
+        // replaces, and is read again only once `apply` has moved the store on.
+        const commit = commits.shift();
+        if (commit) await runCommit(commit);
+        else if (source) await writeChanged(source.getState()).catch(() => undefined);
+      } while (pending || commits.length > 0);
       inFlight = null;
     })();
   }
@@ -252,6 +350,8 @@ export function createPersistor<S extends object>(options: PersistorOptions<S>):
     restore,
     attach(store) {
       source = store;
+      // The restored state's session is the one the record was written for.
+      if (generation && writtenSession === undefined) writtenSession = sessionOf(store.getState());
       const unsubscribe = store.subscribe(schedule);
       // Slices not stored yet, or stored as they were before the restore's fixes, are written at once.
       schedule();
@@ -261,5 +361,11 @@ export function createPersistor<S extends object>(options: PersistorOptions<S>):
       };
     },
     flush: () => inFlight ?? Promise.resolve(),
+    writeBefore(next, apply) {
+      return new Promise<boolean>((done) => {
+        commits.push({ next, apply, done });
+        schedule();
+      });
+    },
   };
 }

@@ -9,7 +9,14 @@ import * as T from '../actionTypes';
 import { createAppStore } from '../createAppStore';
 import type { RootState } from '../rootReducer';
 import { createAppPersistor, startPersistence } from './appPersistence';
-import { PERSIST_KEY, sealEntry, VERSION_ENTRY, type PersistFailure } from './persistor';
+import {
+  openEntry,
+  PERSIST_KEY,
+  sealEntry,
+  unpackChunks,
+  VERSION_ENTRY,
+  type PersistFailure,
+} from './persistor';
 import { RECORD_VERSION } from './restoreRules';
 
 type Storage = ReturnType<typeof createMemoryStorage>;
@@ -138,18 +145,36 @@ test('a seal that fails is reported once, and the slice is written with a later 
   expect((await start(storage, async () => cipher)).state().steps.maxSteps).toBe(4);
 });
 
-/** A signed-in record with one entry replaced by `value` (undefined: deleted). */
+const nameBytes = (name: string) => new TextEncoder().encode(name);
+
+/** The generation the record's version entry names (none for a record of an earlier build). */
+const generationOf = (storage: Storage) =>
+  unpackChunks(storage.entries.get(PERSIST_KEY + VERSION_ENTRY)!).generation;
+
+/**
+ * A signed-in record with entries replaced by `value` (undefined: deleted), sealed as the
+ * record's own (in its generation).
+ */
 async function recordWith(entries: Record<string, unknown>) {
   const record = await signedInRecord();
+  const generation = generationOf(record.storage);
   for (const [key, value] of Object.entries(entries)) {
     const name = PERSIST_KEY + key;
     if (value === undefined) record.storage.entries.delete(name);
     else {
-      const entry = await sealEntry(record.cipher, new TextEncoder().encode(name), value);
+      const entry = await sealEntry(record.cipher, nameBytes(name), value, undefined, generation);
       record.storage.entries.set(name, entry);
     }
   }
   return record;
+}
+
+/** Every entry sealed again as the build before record generations wrote it. */
+async function asPreviousBuild(storage: Storage, cipher: StateCipher) {
+  for (const [name, entry] of storage.entries) {
+    const value = await openEntry(cipher, nameBytes(name), entry);
+    storage.entries.set(name, await sealEntry(cipher, nameBytes(name), value));
+  }
 }
 
 const initial = fresh();
@@ -206,17 +231,16 @@ describe('each restored slice is parsed and merged over its initial state', () =
       { [VERSION_ENTRY]: undefined },
       (s) => expectSignedIn(s),
     ],
-  ])('%s', async (_name, entries, check) => {
+  ])('%s', async (name, entries, check) => {
     const { storage, cipher, openCipher } = await recordWith(entries);
+    // An unversioned record was written before the generations too.
+    if (name.includes('older version')) await asPreviousBuild(storage, cipher);
     const app = await start(storage, openCipher);
     check(app.state());
     expectSignedIn(app.state());
     const versionName = PERSIST_KEY + VERSION_ENTRY;
-    const { openEntry } = jest.requireActual<typeof import('./persistor')>('./persistor');
     const stored = storage.entries.get(versionName)!;
-    expect(await openEntry(cipher, new TextEncoder().encode(versionName), stored)).toBe(
-      RECORD_VERSION,
-    );
+    expect(await openEntry(cipher, nameBytes(versionName), stored)).toBe(RECORD_VERSION);
   });
 });
 
@@ -258,4 +282,86 @@ test('loading and in-flight flags stored at a reload do not come back', async ()
   expect(state.auth.pendingLoginRequest).toBe(false);
   expect(state.achievements.pending).toBe(false);
   expectSignedIn(state);
+});
+
+describe('record generations', () => {
+  /** Signs out and in again as another participant: a new session, so a new generation. */
+  async function nextSession(storage: Storage, openCipher: () => Promise<StateCipher>) {
+    const app = await start(storage, openCipher);
+    app.store.dispatch({ type: T.LOGOUT });
+    app.store.dispatch({ type: T.AUTH_SET_LOGGED_IN_ONCE, payload: true });
+    app.store.dispatch({ type: T.CONFIG_SET_SF_INSTANCE, payload: 'CA' });
+    signIn(app.store, 'us1');
+    await app.persistor.flush();
+  }
+
+  test.each(['user', 'auth', 'myGoals'])(
+    'an entry of the earlier session put back into the next restores signed out (%s)',
+    async (slice) => {
+      const { storage, openCipher } = await signedInRecord();
+      const earlier = storage.entries.get(PERSIST_KEY + slice)!;
+      await nextSession(storage, openCipher);
+      expect(generationOf(storage)).not.toEqual(unpackChunks(earlier).generation);
+      storage.entries.set(PERSIST_KEY + slice, earlier);
+
+      const app = await start(storage, openCipher);
+      const state = app.state();
+      expect(state.auth).toMatchObject({
+        isLoggedIn: false,
+        klvAppToken: '',
+        loggedInBefore: true,
+      });
+      expect(state.user).toEqual(initial.user);
+      expect(state.config.screenName).toBe('login');
+
+      // The record is written again as one generation: the next sign-in is kept.
+      signIn(app.store, 'u3');
+      await app.persistor.flush();
+      expectSignedIn((await start(storage, openCipher)).state(), 'u3');
+    },
+  );
+
+  test('a relabelled entry of the earlier session discards the record', async () => {
+    const { storage, cipher, openCipher } = await signedInRecord();
+    const earlier = unpackChunks(storage.entries.get(PERSIST_KEY + 'user')!);
+    await nextSession(storage, openCipher);
+    // The earlier entry's chunks under the current generation's label: they fail to open.
+    const { packChunks } = jest.requireActual<typeof import('./persistor')>('./persistor');
+    const relabelled = packChunks(earlier.kind, earlier.parts, generationOf(storage));
+    storage.entries.set(PERSIST_KEY + 'user', relabelled);
+    const state = (await start(storage, async () => cipher)).state();
+    expect(state.user).toEqual(initial.user);
+    expect(state.auth.isLoggedIn).toBe(false);
+  });
+
+  test('a record of the previous build restores as it was, and is then bound to one generation', async () => {
+    const { storage, cipher, openCipher } = await signedInRecord();
+    await asPreviousBuild(storage, cipher);
+    expect(generationOf(storage)).toBeUndefined();
+
+    expectSignedIn((await start(storage, openCipher)).state());
+    const generation = generationOf(storage);
+    expect(generation).toBeDefined();
+    for (const entry of storage.entries.values()) {
+      expect(unpackChunks(entry).generation).toEqual(generation);
+    }
+    expectSignedIn((await start(storage, openCipher)).state());
+  });
+
+  test('an entry of the previous build among the current ones restores signed out', async () => {
+    const { storage, cipher, openCipher } = await signedInRecord();
+    const name = PERSIST_KEY + 'user';
+    const user = await openEntry(cipher, nameBytes(name), storage.entries.get(name)!);
+    storage.entries.set(name, await sealEntry(cipher, nameBytes(name), user));
+    const state = (await start(storage, openCipher)).state();
+    expect(state.auth.isLoggedIn).toBe(false);
+    expect(state.user).toEqual(initial.user);
+  });
+
+  test('a restart within one session writes no entry again', async () => {
+    const { storage, openCipher } = await signedInRecord();
+    const before = snapshot(storage);
+    await start(storage, openCipher);
+    expect(snapshot(storage)).toEqual(before);
+  });
 });

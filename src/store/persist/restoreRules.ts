@@ -69,16 +69,16 @@ function clearTransient(slices: Partial<RootState>): Partial<RootState> {
 }
 
 /**
- * A record that is not one whole session (an entry missing or older than the others)
- * restores signed out: the participant's data goes, the phone's choices stay, and the
- * login screen shows.
+ * A record that is not one whole session (an entry missing or older than the others, or
+ * entries of another generation among them) restores signed out: the participant's data
+ * goes, the phone's choices stay, and the login screen shows.
  */
-function keepConsistent(slices: Partial<RootState>): Partial<RootState> {
+function keepConsistent(slices: Partial<RootState>, whole: boolean): Partial<RootState> {
   const initial = initialState();
   const auth = slices.auth ?? initial.auth;
   const user = slices.user ?? initial.user;
-  if (isSignedIn({ auth, user })) return slices;
-  if (!auth.isLoggedIn && !user.userid) return slices;
+  if (whole && isSignedIn({ auth, user })) return slices;
+  if (whole && !auth.isLoggedIn && !user.userid) return slices;
   const signedOut: Partial<RootState> = {};
   for (const key of SLICE_KEYS) {
     (signedOut as Record<string, unknown>)[key] =
@@ -92,10 +92,13 @@ function keepConsistent(slices: Partial<RootState>): Partial<RootState> {
 /**
  * The restored slices as the store takes them: migrated, each parsed against its
  * schema and merged over its initial state, without transient flags, and consistent.
+ * A record that is not `whole` (entries of another generation were left out) restores
+ * signed out.
  */
 export function prepareRestoredState(
   stored: Partial<RootState>,
   version: number,
+  whole = true,
 ): Partial<RootState> {
   const initial = initialState();
   const migrated = migrate(stored as StoredSlices, version);
@@ -104,5 +107,5 @@ export function prepareRestoredState(
     if (migrated[key] === undefined) continue;
     parsed[key] = parseSlice(SCHEMAS[key], migrated[key], initial[key]);
   }
-  return keepConsistent(clearTransient(parsed as Partial<RootState>));
+  return keepConsistent(clearTransient(parsed as Partial<RootState>), whole);
 }

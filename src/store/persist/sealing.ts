@@ -19,13 +19,15 @@ import { decodeUtf8, encodeUtf8 } from './utf8';
  * index `[skeletonPieces, [[path, pieces], ...]]`, the pieces of the value's JSON
  * with its long strings left empty, then the pieces of each long string.
  * Each unit is encoded and sealed under its own fresh nonce, the next being encoded
- * while the earlier ones are sealed.
+ * while the earlier ones are sealed. With a `generation` the entry is bound to that record
+ * generation (see `GENERATION_BOUND`).
  */
 export async function sealEntry(
   cipher: StateCipher,
   name: Uint8Array,
   value: unknown,
   chunkChars = CHUNK_CHARS,
+  generation?: Uint8Array,
 ): Promise<Uint8Array> {
   const { skeleton, strings } = detachLongStrings(value);
   const json = JSON.stringify(skeleton);
@@ -43,9 +45,9 @@ export async function sealEntry(
     units = [index, ...skeletonPieces, ...stringPieces.flat()];
   }
   const sealing = units.map((unit, i) =>
-    cipher.seal(encodeUtf8(unit), chunkAssociated(name, kind, i, units.length)),
+    cipher.seal(encodeUtf8(unit), chunkAssociated(name, kind, i, units.length, generation)),
   );
-  return packChunks(kind, await Promise.all(sealing));
+  return packChunks(kind, await Promise.all(sealing), generation);
 }
 
 const isCount = (n: unknown): n is number => Number.isInteger(n) && (n as number) >= 0;
@@ -59,10 +61,10 @@ export async function openEntry(
   name: Uint8Array,
   entry: Uint8Array,
 ): Promise<unknown> {
-  const { kind, parts } = unpackChunks(entry);
+  const { kind, generation, parts } = unpackChunks(entry);
   const texts = await Promise.all(
     parts.map(async (part, i) =>
-      decodeUtf8(await cipher.open(part, chunkAssociated(name, kind, i, parts.length))),
+      decodeUtf8(await cipher.open(part, chunkAssociated(name, kind, i, parts.length, generation))),
     ),
   );
   const join = (from: number, count: number) =>

@@ -17,3 +17,11 @@ export const isValidStoredSlice = (_key: SliceKey, _value: unknown): boolean => 
 export function isSignedIn(state: Pick<RootState, 'auth' | 'user'>): boolean {
   return Boolean(state.auth?.isLoggedIn && state.user?.userid && state.auth?.klvAppToken);
 }
+
+/**
+ * The session a state belongs to: the participant and app token while signed in, nothing
+ * while signed out. Each new session is stored as a new generation of the record.
+ */
+export function sessionOf(state: Pick<RootState, 'auth' | 'user'>): string {
+  return isSignedIn(state) ? JSON.stringify([state.user.userid, state.auth.klvAppToken]) : '';
+}

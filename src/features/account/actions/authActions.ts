@@ -3,10 +3,9 @@ import { setHideDeleteAccountMenuItem, setLoading } from '@/store/config/configA
 import { syncAfterSignIn } from '@/features/tracking/actions/signInSyncs';
 import { addErrorLog, eventNames, logCrmEvent, logSources } from '@/logging';
 import { isNavigatorMounted, resetToScene } from '@/navigation';
-import type { AppThunk } from '@/store';
-import { authLogin, authPending, loggedInOnce, setToken, startSession } from '@/store/auth/actions';
+import { signOutLocally, type AppThunk } from '@/store';
+import { authLogin, authPending, setToken, startSession } from '@/store/auth/actions';
 import { userData } from '@/store/user/actions';
-import { logout as localLogout } from '@/store/shared/actions';
 
 import * as authService from '../services/authService';
 import { deleteAccount } from '../services/deleteAccountService';
@@ -109,13 +108,13 @@ export const signIn =
   };
 
 /**
- * Signs out on the CRM first; the local sign-out follows only its "success". Answers
- * "signedOut", or "failed" when the participant stays signed in.
+ * Signs out on the CRM first; the local sign-out follows only its "success", and is
+ * stored before the login screen shows. Answers "signedOut", or "failed" when the
+ * participant stays signed in.
  */
 export const logout = (): AppThunk<Promise<'signedOut' | 'failed'>> => async (dispatch) => {
   if (!(await authService.logout())) return 'failed';
-  dispatch(localLogout());
-  dispatch(loggedInOnce(true));
+  await dispatch(signOutLocally());
   // The screen gate unmounts the router on "LOGOUT"; reset it only while it is there.
   if (isNavigatorMounted()) resetToScene('goals');
   return 'signedOut';

@@ -18,7 +18,10 @@ export type FallbackOutcome<T> =
    * that is not an answer): nothing is known about the account either.
    */
   | { outcome: 'unreachable'; instance: Instance }
-  /** The screen that asked was left; nothing is to be done with the answer. */
+  /**
+   * The screen that asked was left, or the press's own checks stopped the replay (and said
+   * why); nothing is to be done with the answer.
+   */
   | { outcome: 'left'; instance: Instance };
 
 /**
