@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { appConfig } from '@/config/appConfig';
 import { CrmResultCode, isSuccess, readResultCode } from '@/crm';
 import { createUserAccount } from '@/features/account/actions/authActions';
 import {
@@ -18,7 +17,7 @@ import { texts } from '@/ui/texts';
 
 import { PasswordRulesModal } from '../PasswordRulesModal';
 import { EmailFieldRow } from '../shared/EmailFieldRow';
-import { PasswordField } from '../shared/PasswordField';
+import { GoToLoginLink, NewPasswordForm } from '../shared/NewPasswordForm';
 import { SubmitButton } from '../shared/SubmitButton';
 import { usePasswordRulesDialog } from '../shared/usePasswordRulesDialog';
 import { usePreLoginKeyboard } from '../shared/usePreLoginKeyboard';
@@ -27,6 +26,14 @@ import { CreateAccountStyles as S } from './CreateAccountStyles';
 
 export const CREATE_ACCOUNT_SCREEN_VIEW = 'Create Account';
 const MAX_FIELD_LENGTH = 254;
+const FORM_STYLES = {
+  InputArea: S.InputTouch,
+  PasswordInput: S.PswInput,
+  ConfirmInput: S.PswCheckInput,
+  InputRow: S.InputRow,
+  RulesLegendButton: S.RulesLegendButton,
+  RulesLegendText: S.RulesLegendText,
+};
 
 /**
  * Create-account screen: the address given at registration and a new password, typed
@@ -101,9 +108,6 @@ export function CreateAccountScreen() {
     rulesDialog.close();
   };
 
-  const goLoginLabel =
-    appConfig.getPlatform() === 'ios' ? `go to login${texts.ACCESSIBLE_DTTA}` : 'go to login';
-
   return (
     <View style={S.Page} testID="createAccount.screen">
       <View
@@ -135,39 +139,18 @@ export function CreateAccountScreen() {
             returnKeyType="next"
             maxLength={MAX_FIELD_LENGTH}
           />
-          <View style={S.InputRow}>
-            <PasswordField
-              testIDBase="createAccount.password"
-              areaStyle={S.InputTouch}
-              inputStyle={S.PswInput}
-              value={password}
-              onChange={setPassword}
-              placeholder="Password"
-              returnKeyType="next"
-              maxLength={MAX_FIELD_LENGTH}
-            />
-          </View>
-          <View style={S.InputRow}>
-            <PasswordField
-              testIDBase="createAccount.confirm"
-              areaStyle={S.InputTouch}
-              inputStyle={S.PswCheckInput}
-              value={confirmation}
-              onChange={setConfirmation}
-              placeholder="Confirm Password"
-              returnKeyType="done"
-              maxLength={MAX_FIELD_LENGTH}
-            />
-          </View>
-          <Pressable
-            style={S.RulesLegendButton}
-            accessibilityRole="button"
-            accessibilityLabel={`password rules${texts.ACCESSIBLE_DTTA}`}
-            onPress={openRulesLegend}
-            testID="createAccount.rules.link"
-          >
-            <Text style={S.RulesLegendText}>Password Rules</Text>
-          </Pressable>
+          <NewPasswordForm
+            testIDBase="createAccount"
+            password={password}
+            confirmation={confirmation}
+            onPasswordChange={setPassword}
+            onConfirmationChange={setConfirmation}
+            passwordPlaceholder="Password"
+            maxLength={MAX_FIELD_LENGTH}
+            showRulesLink
+            onOpenRules={openRulesLegend}
+            styles={FORM_STYLES}
+          />
         </View>
 
         <View style={[S.ButtonView, showKeyboard && S.ButtonViewKeyboard]}>
@@ -178,15 +161,12 @@ export function CreateAccountScreen() {
             style={S.CreateAccountButton}
             testID="createAccount.submit.button"
           />
-          <Pressable
+          <GoToLoginLink
             style={S.GoLoginButton}
-            accessibilityRole="button"
-            accessibilityLabel={goLoginLabel}
+            textStyle={S.GoLoginText}
             onPress={() => dispatch(setScreenName('login'))}
             testID="createAccount.login.link"
-          >
-            <Text style={S.GoLoginText}>{texts.BACK_TO_LOGIN_LABEL}</Text>
-          </Pressable>
+          />
         </View>
       </View>
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { CrmResultCode, isSuccess, readResultCode } from '@/crm';
@@ -14,7 +14,7 @@ import { texts } from '@/ui/texts';
 import { PasswordRulesModal } from '../PasswordRulesModal';
 import { DonePanel } from '../shared/DonePanel';
 import { FieldArea } from '../shared/FieldArea';
-import { PasswordField } from '../shared/PasswordField';
+import { GoToLoginLink, NewPasswordForm } from '../shared/NewPasswordForm';
 import { placeholderColor } from '../shared/preLoginStyles';
 import { SubmitButton } from '../shared/SubmitButton';
 import { usePasswordRulesDialog } from '../shared/usePasswordRulesDialog';
@@ -24,6 +24,13 @@ import { SetNewPasswordStyles as S } from './SetNewPasswordStyles';
 
 export const SET_NEW_PASSWORD_SCREEN_VIEW = 'Reset Password';
 const CODE_LENGTH = 5;
+const FORM_STYLES = {
+  InputArea: S.InputArea,
+  PasswordInput: S.PswInput,
+  ConfirmInput: S.ConfirmPswInput,
+  RulesLegendButton: S.RulesLegendButton,
+  RulesLegendText: S.RulesLegendText,
+};
 
 /**
  * Set-new-password screen: the reset code from the e-mail and a new password, typed
@@ -133,34 +140,17 @@ export function SetNewPasswordScreen() {
           {showKeyboard ? null : (
             <Text style={S.Text}>In the fields below, enter your new password</Text>
           )}
-          <PasswordField
-            testIDBase="setNewPassword.password"
-            areaStyle={S.InputArea}
-            inputStyle={S.PswInput}
-            value={password}
-            onChange={setPassword}
-            placeholder="New Password"
-            returnKeyType="next"
+          <NewPasswordForm
+            testIDBase="setNewPassword"
+            password={password}
+            confirmation={confirmation}
+            onPasswordChange={setPassword}
+            onConfirmationChange={setConfirmation}
+            passwordPlaceholder="New Password"
+            showRulesLink={!showKeyboard}
+            onOpenRules={openRulesLegend}
+            styles={FORM_STYLES}
           />
-          <PasswordField
-            testIDBase="setNewPassword.confirm"
-            areaStyle={S.InputArea}
-            inputStyle={S.ConfirmPswInput}
-            value={confirmation}
-            onChange={setConfirmation}
-            placeholder="Confirm Password"
-            returnKeyType="done"
-          />
-          {showKeyboard ? null : (
-            <Pressable
-              style={S.RulesLegendButton}
-              accessibilityRole="button"
-              onPress={openRulesLegend}
-              testID="setNewPassword.rules.link"
-            >
-              <Text style={S.RulesLegendText}>Password Rules</Text>
-            </Pressable>
-          )}
         </View>
 
         <View style={[S.ButtonView, showKeyboard && S.ButtonViewKeyboard]}>
@@ -171,9 +161,12 @@ export function SetNewPasswordScreen() {
             style={S.ResetPasswordButton}
             testID="setNewPassword.submit.button"
           />
-          <Pressable style={S.GoLoginButton} onPress={goToLogin} testID="setNewPassword.login.link">
-            <Text style={S.GoLoginText}>{texts.BACK_TO_LOGIN_LABEL}</Text>
-          </Pressable>
+          <GoToLoginLink
+            style={S.GoLoginButton}
+            textStyle={S.GoLoginText}
+            onPress={goToLogin}
+            testID="setNewPassword.login.link"
+          />
         </View>
       </View>
 
@@ -183,9 +176,12 @@ export function SetNewPasswordScreen() {
           styles={S}
           testID="setNewPassword.success.panel"
         >
-          <Pressable onPress={goToLogin} testID="setNewPassword.success.login.link">
-            <Text style={S.GoLoginText}>{texts.BACK_TO_LOGIN_LABEL}</Text>
-          </Pressable>
+          <GoToLoginLink
+            style={null}
+            textStyle={S.GoLoginText}
+            onPress={goToLogin}
+            testID="setNewPassword.success.login.link"
+          />
         </DonePanel>
       ) : null}
 
