@@ -77,13 +77,13 @@ function show(callbacks: Partial<Parameters<typeof VideoSurface>[0]> = {}) {
     onProgress: jest.fn(),
     onPlayingChange: jest.fn(),
     onFailure: jest.fn(),
-    ...callbacks,
   };
   render(
     <VideoSurface
       source={videoSource('https://cdn.example.org/clip-sd.mp4')}
       ref={ref}
       {...handlers}
+      {...callbacks}
     />,
   );
   return { ref, handlers, player: mockPlayers[0] };
