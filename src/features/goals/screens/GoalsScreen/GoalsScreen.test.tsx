@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { RefreshControl } from 'react-native';
 
 import { redirect } from '@/navigation/redirect';
 import { appConfig, type PhonePlatform } from '@/config/appConfig';
 import * as configActions from '@/store/config/configActions';
+import { setSFInstance } from '@/store/config/configActions';
 import { acceptSignIn, checkLogin } from '@/features/account/actions/authActions';
 import * as devicesActions from '@/features/tracking/actions/devicesActions';
 import { announce } from '@/platform/accessibility';
@@ -73,8 +74,10 @@ const inFlight = new Set<Promise<unknown>>();
 async function signIn(email: string) {
   store = createAppStore();
   serveAsAppStore(store);
+  store.dispatch(setSFInstance(email === CA ? 'CA' : 'US'));
   const answer = await store.dispatch(checkLogin(email, 'Brivanta-demo-1'));
-  if (answer) store.dispatch(acceptSignIn(email, answer));
+  if (!answer?.klv_app_token) throw new Error(`${email} could not sign in`);
+  store.dispatch(acceptSignIn(email, answer));
 }
 
 beforeEach(async () => {
@@ -101,6 +104,12 @@ beforeEach(async () => {
       .spyOn(configActions, 'checkAppVersion')
       .mockImplementation(() => async () => {}),
   };
+});
+
+// The list renders its later batches from timers: they end with the screen, inside act.
+afterEach(async () => {
+  await untilStill();
+  act(() => cleanup());
 });
 
 /** Lets every request under way finish, and what follows it, inside act. */
@@ -482,9 +491,9 @@ describe('the list', () => {
     ['android', false, 'Create Your Own Goal '],
   ])('on %s, a challenge listed: %s', async (platform, challenge, label) => {
     jest.spyOn(appConfig, 'getPlatform').mockReturnValue(platform);
-    if (!challenge) await signIn(CA);
+    // demo.us has a challenge; a failed read lists none.
+    if (!challenge) await sandbox().fail('v1/getChallenge/', 'error');
     await open();
-    // demo.us has an open challenge; demo.ca's is still to come.
     const button = screen.getByRole('button', { name: label });
     expect(screen.queryByText('NEW CHALLENGE') !== null).toBe(challenge);
     fireEvent.press(button);
