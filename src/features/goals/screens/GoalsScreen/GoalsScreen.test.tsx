@@ -126,21 +126,16 @@ async function untilStill() {
  * Holds the answers of a spied call (the sandbox's own) until the test lets them go: the
  * sandbox answers at once, so only holding them shows what the screen does meanwhile.
  */
-function hold<R>(
-  spy: jest.SpiedFunction<(goalId: string) => Promise<R>> | jest.SpiedFunction<() => Promise<R>>,
-  actual: (goalId: string) => Promise<R>,
-) {
+function hold<R>(spy: jest.SpiedFunction<() => Promise<R>>, actual: () => Promise<R>) {
   let letGo!: () => void;
   const gate = new Promise<void>((resolve) => (letGo = resolve));
   let arrived = false;
-  (spy as jest.SpiedFunction<(goalId: string) => Promise<R>>).mockImplementation(
-    async (goalId: string) => {
-      const answer = await actual(goalId);
-      arrived = true;
-      await gate;
-      return answer;
-    },
-  );
+  spy.mockImplementation(async () => {
+    const answer = await actual();
+    arrived = true;
+    await gate;
+    return answer;
+  });
   return async () => {
     await waitFor(() => expect(arrived).toBe(true));
     await act(async () => letGo());
