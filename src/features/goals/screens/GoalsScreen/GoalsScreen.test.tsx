@@ -1,28 +1,31 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { RefreshControl } from 'react-native';
 
 import { redirect } from '@/navigation/redirect';
 import { appConfig, type PhonePlatform } from '@/config/appConfig';
 import * as configActions from '@/store/config/configActions';
-import { getDevices } from '@/features/tracking/actions/devicesActions';
+import { setSFInstance } from '@/store/config/configActions';
+import { acceptSignIn, checkLogin } from '@/features/account/actions/authActions';
+import * as devicesActions from '@/features/tracking/actions/devicesActions';
 import { announce } from '@/platform/accessibility';
 import { emitKeyboardEvent } from '@/platform/keyboard/fake';
 import { clearOpenedUrls, openedUrls } from '@/platform/linking/testing';
+import { ModalHost } from '@/platform/modalLayer';
+import { createAppStore, type AppStore } from '@/store/createAppStore';
 import { setDevices } from '@/store/devices/actions';
 import type { DeviceSource } from '@/store/devices/types';
-import type { InspiratorProfile } from '@/store/inspirator/types';
-import type { Goal, MyGoals } from '@/store/myGoals/types';
+import type { MyGoals } from '@/store/myGoals/types';
+import { renderWithStore, serveAsAppStore } from '@/store/testing/renderWithStore';
+import { sandboxPerFile } from '@/testing/sandbox';
 
-import { getChallenge } from '../../actions/challengeActions';
-import { getInspirator, setInspirator } from '../../actions/inspiratorActions';
-import {
-  cancelGoal,
-  completeGoal,
-  extendGoal,
-  getGoals,
-  setGoals,
-} from '../../actions/myGoalsActions';
-import { aGoal, renderGoals } from '../../testing/renderGoals';
+import * as challengeActions from '../../actions/challengeActions';
+import * as inspiratorActions from '../../actions/inspiratorActions';
+import * as myGoalsActions from '../../actions/myGoalsActions';
+import { setInspirator } from '../../actions/inspiratorActions';
+import { setGoals } from '../../actions/myGoalsActions';
+import { setClock, usePhoneTimeZone } from '../../testing/goalsTestKit';
+import { aGoal } from '../../testing/renderGoals';
 import { GoalsScreen } from './GoalsScreen';
 
 jest.mock('@/navigation/redirect', () => ({ redirect: jest.fn(() => true) }));
@@ -30,57 +33,153 @@ jest.mock('@/platform/accessibility', () => ({
   ...jest.requireActual('@/platform/accessibility'),
   announce: jest.fn(),
 }));
+// A recorder around the first-launch mark (a re-export, which a spy cannot replace).
 jest.mock('@/store/config/configActions', () => {
   const actual = jest.requireActual('@/store/config/configActions');
-  return {
-    ...actual,
-    getCoaching: jest.fn(),
-    checkAppVersion: jest.fn(() => async () => {}),
-    setFirstLaunch: jest.fn(actual.setFirstLaunch),
-  };
+  return { __esModule: true, ...actual, setFirstLaunch: jest.fn(actual.setFirstLaunch) };
 });
-jest.mock('@/features/tracking/actions/devicesActions', () => ({
-  ...jest.requireActual('@/features/tracking/actions/devicesActions'),
-  getDevices: jest.fn(),
-}));
-jest.mock('../../actions/myGoalsActions', () => ({
-  ...jest.requireActual('../../actions/myGoalsActions'),
-  getGoals: jest.fn(),
-  completeGoal: jest.fn(),
-  extendGoal: jest.fn(),
-  cancelGoal: jest.fn(),
-}));
-jest.mock('../../actions/inspiratorActions', () => ({
-  ...jest.requireActual('../../actions/inspiratorActions'),
-  getInspirator: jest.fn(),
-}));
-jest.mock('../../actions/challengeActions', () => ({
-  ...jest.requireActual('../../actions/challengeActions'),
-  getChallenge: jest.fn(() => async () => {}),
-}));
 
-/** A promise the test settles itself. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+// The CRM calls go to the sandbox, signed in as its demo participants.
+const sandbox = sandboxPerFile();
+const US = 'demo.us@example.com';
+const CA = 'demo.ca@example.com';
+/** demo.us's goal set by the Inspirator: ends today, may be completed, extended or cancelled. */
+const G1 = 'a0G5e00000Goal0001';
+const G1_NAME = 'Drink a glass of water with each meal';
+const G2 = 'a0G5e00000Goal0002';
+/** The number of goals demo.us has. */
+const US_GOALS = 6;
+
+// The real calls, kept before the tests spy on them.
+const real = {
+  getCoaching: configActions.getCoaching,
+  getGoals: myGoalsActions.getGoals,
+  getDevices: devicesActions.getDevices,
+  cancelGoal: myGoalsActions.cancelGoal,
+};
+
+let store: AppStore;
+let spies: {
+  getCoaching: jest.SpiedFunction<typeof configActions.getCoaching>;
+  getGoals: jest.SpiedFunction<typeof myGoalsActions.getGoals>;
+  getInspirator: jest.SpiedFunction<typeof inspiratorActions.getInspirator>;
+  getChallenge: jest.SpiedFunction<typeof challengeActions.getChallenge>;
+  getDevices: jest.SpiedFunction<typeof devicesActions.getDevices>;
+  checkAppVersion: jest.SpiedFunction<typeof configActions.checkAppVersion>;
+};
+/** The app's requests still under way: a test waits until none is left. */
+const inFlight = new Set<Promise<unknown>>();
+
+/** Signs `email` in on a fresh store, which serves as the app's store. */
+async function signIn(email: string) {
+  store = createAppStore();
+  serveAsAppStore(store);
+  store.dispatch(setSFInstance(email === CA ? 'CA' : 'US'));
+  const answer = await store.dispatch(checkLogin(email, 'Brivanta-demo-1'));
+  if (!answer?.klv_app_token) throw new Error(`${email} could not sign in`);
+  store.dispatch(acceptSignIn(email, answer));
 }
 
-// The list renders its later batches from timers: the tests run them inside act().
-const flush = () =>
-  act(async () => {
-    jest.runOnlyPendingTimers();
+beforeEach(async () => {
+  jest.mocked(announce).mockClear();
+  jest.mocked(redirect).mockClear();
+  clearOpenedUrls();
+  await signIn(US);
+  const fetch = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((...args) => {
+    const call = fetch(...args);
+    inFlight.add(call);
+    void call.finally(() => inFlight.delete(call)).catch(() => {});
+    return call;
   });
-
-const goalsAnswer = (goals: Goal[]): MyGoals => ({
-  picture_url: 'https://p.test/coach.png',
-  nextSessionDateTime: null,
-  goalData: goals,
+  spies = {
+    getCoaching: jest.spyOn(configActions, 'getCoaching'),
+    getGoals: jest.spyOn(myGoalsActions, 'getGoals'),
+    getInspirator: jest.spyOn(inspiratorActions, 'getInspirator'),
+    getChallenge: jest.spyOn(challengeActions, 'getChallenge'),
+    getDevices: jest.spyOn(devicesActions, 'getDevices'),
+    // The store lookup's address is fixed when the app loads, before the sandbox has one: the
+    // version answers are set in the store by the tests that are about them.
+    checkAppVersion: jest
+      .spyOn(configActions, 'checkAppVersion')
+      .mockImplementation(() => async () => {}),
+  };
 });
-const TWO_GOALS = [
-  aGoal({ id: 'g1', goalName: 'Drink water' }),
-  aGoal({ id: 'g2', goalName: 'Walk' }),
-];
+
+// The list renders its later batches from timers: they end with the screen, inside act.
+afterEach(async () => {
+  await untilStill();
+  act(() => cleanup());
+});
+
+/** Lets every request under way finish, and what follows it, inside act. */
+async function untilStill() {
+  await act(async () => {
+    do {
+      await Promise.allSettled([...inFlight]);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    } while (inFlight.size > 0);
+  });
+}
+
+/**
+ * Holds the answers of a spied call (the sandbox's own) until the test lets them go: the
+ * sandbox answers at once, so only holding them shows what the screen does meanwhile.
+ */
+function hold<R>(spy: jest.SpiedFunction<() => Promise<R>>, actual: () => Promise<R>) {
+  let letGo!: () => void;
+  const gate = new Promise<void>((resolve) => (letGo = resolve));
+  let arrived = false;
+  spy.mockImplementation(async () => {
+    const answer = await actual();
+    arrived = true;
+    await gate;
+    return answer;
+  });
+  return async () => {
+    await waitFor(() => expect(arrived).toBe(true));
+    await act(async () => letGo());
+    await untilStill();
+  };
+}
+
+const spoken = () => jest.mocked(announce).mock.calls.map(([text]) => text);
+const overlay = () => {
+  const { loading, loadingMsg } = store.getState().config;
+  return loading ? loadingMsg : 'off';
+};
+/** The overlay's messages from now on, each once in a row. */
+function overlayMessages(): string[] {
+  const seen: string[] = [];
+  store.subscribe(() => {
+    const shown = overlay();
+    if (seen[seen.length - 1] !== shown) seen.push(shown);
+  });
+  return seen;
+}
+const requests = async (path: string) => (await sandbox().requests(path)).length;
+
+type Setup = UnknownAction[];
+
+/** The screen after sign-in, the first launch already marked unless `firstLaunch`. */
+async function open(
+  actions: Setup = [],
+  { screenReader = true, firstLaunch = false, settle = true } = {},
+) {
+  const view = renderWithStore(<GoalsScreen />, {
+    store,
+    around: <ModalHost />,
+    actions: [
+      configActions.setAccessibilityInfo(screenReader),
+      ...(firstLaunch ? [] : [configActions.setFirstLaunch()]),
+      ...actions,
+    ],
+  });
+  jest.mocked(configActions.setFirstLaunch).mockClear();
+  if (settle) await untilStill();
+  return view;
+}
+
 const ACTIVE: DeviceSource = {
   source: 'Fitbit',
   sourceType: 'activity',
@@ -91,71 +190,38 @@ const ACTIVE: DeviceSource = {
   lastModifiedDate: null,
 };
 
-const spoken = () => jest.mocked(announce).mock.calls.map(([text]) => text);
-const overlay = (store: ReturnType<typeof renderGoals>['store']) => {
-  const { loading, loadingMsg } = store.getState().config;
-  return loading ? loadingMsg : 'off';
-};
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  jest.mocked(configActions.getCoaching).mockResolvedValue(false);
-  jest.mocked(getGoals).mockResolvedValue(goalsAnswer(TWO_GOALS));
-  jest.mocked(getInspirator).mockResolvedValue(false);
-  jest.mocked(getDevices).mockResolvedValue([ACTIVE]);
-  jest.mocked(getChallenge).mockImplementation(() => async () => {});
-  clearOpenedUrls();
-});
-
-type Setup = Parameters<typeof renderGoals>[1];
-
-/** The screen after sign-in, the first launch already marked unless `firstLaunch`. */
-async function open(actions: Setup = [], { screenReader = true, firstLaunch = false } = {}) {
-  const view = renderGoals(<GoalsScreen />, [
-    configActions.setAccessibilityInfo(screenReader),
-    ...(firstLaunch ? [] : [configActions.setFirstLaunch()]),
-    ...(actions ?? []),
-  ]);
-  jest.mocked(configActions.setFirstLaunch).mockClear();
-  await flush();
-  return view;
-}
-
-afterEach(async () => {
-  await flush();
-  jest.useRealTimers();
-});
-
 describe('opening', () => {
   test('the four steps start together; the overlay follows the coaching call alone', async () => {
-    const coaching = deferred<false | configActions.CoachingSettings>();
-    const goals = deferred<MyGoals | null>();
-    jest.mocked(configActions.getCoaching).mockReturnValue(coaching.promise);
-    jest.mocked(getGoals).mockReturnValue(goals.promise);
-    const { store } = await open();
-    expect(configActions.getCoaching).toHaveBeenCalledTimes(1);
-    expect(getGoals).toHaveBeenCalledTimes(1);
-    expect(getInspirator).toHaveBeenCalledTimes(1);
-    expect(getChallenge).toHaveBeenCalledTimes(1);
-    expect(configActions.checkAppVersion).toHaveBeenCalled();
-    expect(overlay(store)).toBe('Loading Goals');
-    await act(async () => coaching.resolve({ scheduleCoaching: true, displayLessonsInApp: true }));
-    expect(overlay(store)).toBe('off');
+    const coaching = hold(spies.getCoaching, real.getCoaching);
+    const goals = hold(spies.getGoals, real.getGoals);
+    await open(
+      [configActions.setAllowScheduling(false), configActions.setAllowDisplayLessons(false)],
+      { settle: false },
+    );
+    await waitFor(() => expect(spies.getCoaching).toHaveBeenCalledTimes(1));
+    expect(spies.getGoals).toHaveBeenCalledTimes(1);
+    expect(spies.getInspirator).toHaveBeenCalledTimes(1);
+    expect(spies.getChallenge).toHaveBeenCalledTimes(1);
+    expect(spies.checkAppVersion).toHaveBeenCalled();
+    expect(overlay()).toBe('Loading Goals');
+    await coaching();
+    expect(overlay()).toBe('off');
     expect(store.getState().config).toMatchObject({
       scheduleCoaching: true,
       displayLessonsInApp: true,
     });
-    expect(screen.queryByTestId('goals.card.g1')).toBeNull();
-    await act(async () => goals.resolve(goalsAnswer(TWO_GOALS)));
-    expect(screen.getByTestId('goals.card.g1')).toBeOnTheScreen();
+    expect(screen.queryByTestId(`goals.card.${G1}`)).toBeNull();
+    await goals();
+    expect(screen.getByTestId(`goals.card.${G1}`)).toBeOnTheScreen();
   });
 
   test('a failed coaching call keeps both flags and still ends the overlay', async () => {
-    const { store } = await open([
+    await sandbox().fail('v1/coaching/', 'error');
+    await open([
       configActions.setAllowScheduling(true),
       configActions.setAllowDisplayLessons(false),
     ]);
+    expect(await requests('v1/coaching/')).toBe(1);
     expect(store.getState().config).toMatchObject({
       scheduleCoaching: true,
       displayLessonsInApp: false,
@@ -163,31 +229,37 @@ describe('opening', () => {
     });
   });
 
-  test.each<[string, Partial<InspiratorProfile> | false, string]>([
-    ['a coach read', { preferredName: 'Dana', profileImage: 'https://p.test/d.png' }, 'Dana'],
-    ['a failed read', false, 'Kim'],
-  ])('%s: the stored coach follows it', async (_name, answer, name) => {
-    jest.mocked(getInspirator).mockResolvedValue(answer);
-    const { store } = await open([setInspirator({ preferredName: 'Kim' })]);
+  test.each<[string, boolean, string]>([
+    ['a coach read', false, 'Avery'],
+    ['a failed read', true, 'Kim'],
+  ])('%s: the stored coach follows it', async (_name, fails, name) => {
+    if (fails) await sandbox().fail('v5/inspirator/', 'error');
+    await open([setInspirator({ preferredName: 'Kim' })]);
     expect(store.getState().inspirator.preferredName).toBe(name);
   });
 });
 
 describe('announcements', () => {
-  test.each<[string, MyGoals | null, Setup, string]>([
-    ['two goals read', goalsAnswer(TWO_GOALS), [], 'number of upcoming goals in this page: 2'],
-    ['an empty list', goalsAnswer([]), [], 'there are no upcoming goals in this page'],
-    ['no list at all', { picture_url: '' }, [], 'there are no upcoming goals in this page'],
+  test.each<[string, () => Promise<void>, Setup, string]>([
+    ['the goals read', async () => {}, [], `number of upcoming goals in this page: ${US_GOALS}`],
+    ['an empty list', () => signIn(CA), [], 'there are no upcoming goals in this page'],
     [
       'a failed read of a full list keeps and counts the goals shown',
-      null,
-      [setGoals(goalsAnswer(TWO_GOALS))],
+      () => sandbox().fail('v2/getGoals/', 'error'),
+      [setGoals({ picture_url: '', goalData: [aGoal({ id: 'g1' }), aGoal({ id: 'g2' })] })],
       'number of upcoming goals in this page: 2',
     ],
-  ])('%s', async (_name, answer, setup, said) => {
-    jest.mocked(getGoals).mockResolvedValue(answer);
+  ])('%s', async (_name, prepare, setup, said) => {
+    await prepare();
     await open(setup);
     expect(spoken()).toEqual([said]);
+  });
+
+  test('no list at all', async () => {
+    // The sandbox's goals answer always holds a list: an answer without one is made here.
+    spies.getGoals.mockResolvedValue({ picture_url: '' } as MyGoals);
+    await open();
+    expect(spoken()).toEqual(['there are no upcoming goals in this page']);
   });
 
   test.each<
@@ -208,83 +280,84 @@ describe('announcements', () => {
     await open([], { screenReader: false });
     act(() => emitKeyboardEvent('keyboardWillShow'));
     act(() => emitKeyboardEvent('keyboardDidShow'));
-    fireEvent.press(screen.getByTestId('goals.card.g1.cancel'));
+    fireEvent.press(screen.getByTestId(`goals.card.${G1}.cancel`));
     expect(announce).not.toHaveBeenCalled();
   });
 });
 
 describe('goal actions', () => {
-  test.each<['complete' | 'extend' | 'cancel', jest.Mock, string, string, string]>([
+  test.each<['complete' | 'extend' | 'cancel', string, string, string, string, number]>([
     [
       'complete',
-      completeGoal as jest.Mock,
+      'v2/completeGoal/',
       'Complete Goal',
-      'Are you sure you want to Complete Drink water goal?',
+      `Are you sure you want to Complete ${G1_NAME} goal?`,
       'goal completed successfully.',
+      US_GOALS,
     ],
     [
       'extend',
-      extendGoal as jest.Mock,
+      'v1/extendGoal/',
       'Do you need more time?',
-      'Do you want to extend Drink water goal for 1 more week?',
+      `Do you want to extend ${G1_NAME} goal for 1 more week?`,
       'goal extended for one more week.',
+      US_GOALS,
     ],
     [
       'cancel',
-      cancelGoal as jest.Mock,
+      'v1/cancelGoal/',
       'Cancel Goal',
-      'Are you sure you want to Cancel Drink water goal?',
+      `Are you sure you want to Cancel ${G1_NAME} goal?`,
       'goal cancelled successfully.',
+      US_GOALS - 1,
     ],
   ])(
     '%s: dialog, "Yes", Processing..., Loading Goals, reload',
-    async (link, change, title, subtitle, done) => {
-      const today = new Date();
-      const endDate = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-      jest.mocked(getGoals).mockResolvedValue(goalsAnswer([aGoal({ id: 'g1', endDate })]));
-      const { store } = await open();
+    async (link, path, title, subtitle, done, after) => {
+      await open();
       jest.mocked(announce).mockClear();
-      fireEvent.press(screen.getByTestId(`goals.card.g1.${link}`));
+      fireEvent.press(screen.getByTestId(`goals.card.${G1}.${link}`));
       expect(screen.getByLabelText(`${title}, ${subtitle}`)).toBeOnTheScreen();
       expect(spoken()).toEqual([subtitle]);
 
-      const answer = deferred<boolean>();
-      change.mockReturnValue(answer.promise);
-      const reread = deferred<MyGoals | null>();
-      jest.mocked(getGoals).mockReturnValue(reread.promise);
+      const messages = overlayMessages();
+      const reads = await requests('v2/getGoals/');
       fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
       expect(screen.queryByLabelText(`${title}, ${subtitle}`)).toBeNull();
-      expect(overlay(store)).toBe('Processing...');
-      expect(change).toHaveBeenCalledWith('g1');
-      await act(async () => answer.resolve(true));
-      expect(overlay(store)).toBe('Loading Goals');
-      await act(async () => reread.resolve(goalsAnswer(TWO_GOALS)));
-      expect(overlay(store)).toBe('off');
-      expect(spoken()).toEqual([subtitle, done, 'number of upcoming goals in this page: 2']);
-      expect(screen.getByTestId('goals.card.g2')).toBeOnTheScreen();
+      expect(overlay()).toBe('Processing...');
+      await untilStill();
+      expect(messages).toEqual(['Processing...', 'Loading Goals', 'off']);
+      expect(
+        (await sandbox().requests(path)).map((r) => (r.body as { goalId: string }).goalId),
+      ).toEqual([G1]);
+      expect(await requests('v2/getGoals/')).toBe(reads + 1);
+      expect(spoken()).toEqual([subtitle, done, `number of upcoming goals in this page: ${after}`]);
+      expect(screen.getByTestId(`goals.card.${G2}`)).toBeOnTheScreen();
     },
   );
 
   test('an action answered false: the overlay goes off, no announcement, no reload', async () => {
-    const { store } = await open();
-    fireEvent.press(screen.getByTestId('goals.card.g1.cancel'));
+    await open();
+    fireEvent.press(screen.getByTestId(`goals.card.${G1}.cancel`));
     jest.mocked(announce).mockClear();
-    jest.mocked(getGoals).mockClear();
-    jest.mocked(cancelGoal).mockResolvedValue(false);
+    spies.getGoals.mockClear();
+    await sandbox().fail('v1/cancelGoal/', 'error');
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
-    await flush();
-    expect(overlay(store)).toBe('off');
+    await untilStill();
+    expect(await requests('v1/cancelGoal/')).toBe(1);
+    expect(overlay()).toBe('off');
     expect(announce).not.toHaveBeenCalled();
-    expect(getGoals).not.toHaveBeenCalled();
-    expect(screen.getByTestId('goals.card.g1')).toBeOnTheScreen();
+    expect(spies.getGoals).not.toHaveBeenCalled();
+    expect(screen.getByTestId(`goals.card.${G1}`)).toBeOnTheScreen();
   });
 
   test('"No" closes the dialog and changes nothing', async () => {
     await open();
-    fireEvent.press(screen.getByTestId('goals.card.g1.cancel'));
+    fireEvent.press(screen.getByTestId(`goals.card.${G1}.cancel`));
     fireEvent.press(screen.getByRole('button', { name: 'No' }));
     expect(screen.queryByText('Cancel Goal')).toBeNull();
-    expect(cancelGoal).not.toHaveBeenCalled();
+    await untilStill();
+    expect(await requests('v1/cancelGoal/')).toBe(0);
   });
 });
 
@@ -320,20 +393,20 @@ describe('prompts', () => {
     expect(screen.getByLabelText(VERSION)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'No' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Install' }));
-    await flush();
+    await untilStill();
     expect(openedUrls()).toEqual(['https://apps.test/brivanta']);
     expect(screen.getByLabelText(VERSION)).toBeOnTheScreen();
   });
 
   test('a later check that finds no update closes the new-version prompt', async () => {
-    const { store } = await open(updateNeeded(25));
+    await open(updateNeeded(25));
     await act(async () => {
       store.dispatch(configActions.setAppCheckedDate(null));
     });
     expect(screen.queryByLabelText(VERSION)).toBeNull();
   });
 
-  test.each<[string, DeviceSource[], DeviceSource[] | null, boolean]>([
+  test.each<[string, DeviceSource[], 'read' | 'fails' | null, boolean]>([
     [
       'sources stored, one active',
       [{ ...ACTIVE, isActive: false, sourceId: 's0' }, ACTIVE],
@@ -341,19 +414,20 @@ describe('prompts', () => {
       false,
     ],
     ['sources stored, none active', [{ ...ACTIVE, isActive: false }], null, true],
-    ['none stored, an active one read', [], [ACTIVE], false],
-    ['none stored, the read fails', [], [], true],
+    ['none stored, the active ones read', [], 'read', false],
+    ['none stored, the read fails', [], 'fails', true],
   ])('first launch, %s', async (_name, stored, read, shown) => {
-    jest.mocked(getDevices).mockClear();
-    if (read) jest.mocked(getDevices).mockResolvedValue(read);
-    const { store } = await open(stored.length ? [setDevices(stored)] : [], { firstLaunch: true });
-    expect(getDevices).toHaveBeenCalledTimes(read ? 1 : 0);
+    if (read === 'fails') await sandbox().fail('v10/details', 'error');
+    const reads = await requests('v10/details');
+    await open(stored.length ? [setDevices(stored)] : [], { firstLaunch: true });
+    expect(spies.getDevices).toHaveBeenCalledTimes(read ? 1 : 0);
+    expect(await requests('v10/details')).toBe(reads + (read ? 1 : 0));
     expect(screen.queryByLabelText(TRACKER) !== null).toBe(shown);
     expect(store.getState().config.hasLaunchedBefore).toBe(true);
   });
 
   test('the tracker prompt stays until "Later"; "Manage Devices" opens the devices scene', async () => {
-    const { store } = await open([setDevices([{ ...ACTIVE, isActive: false }])], {
+    await open([setDevices([{ ...ACTIVE, isActive: false }])], {
       firstLaunch: true,
     });
     await act(async () => {
@@ -364,6 +438,7 @@ describe('prompts', () => {
     expect(screen.queryByLabelText(TRACKER)).toBeNull();
     screen.unmount();
 
+    await signIn(US);
     await open([setDevices([{ ...ACTIVE, isActive: false }])], { firstLaunch: true });
     fireEvent.press(screen.getByRole('button', { name: 'Manage Devices' }));
     expect(screen.queryByLabelText(TRACKER)).toBeNull();
@@ -371,23 +446,22 @@ describe('prompts', () => {
   });
 
   test('a check that starts while the sources are read waits for that read', async () => {
-    const read = deferred<DeviceSource[]>();
-    jest.mocked(getDevices).mockClear();
-    jest.mocked(getDevices).mockReturnValue(read.promise);
-    const { store } = await open([], { firstLaunch: true });
+    await sandbox().setDevices(US, []);
+    const read = hold(spies.getDevices, real.getDevices);
+    await open([], { firstLaunch: true, settle: false });
     await act(async () => {
       store.dispatch(configActions.setAppVersion({ isNeeded: false }));
       store.dispatch(configActions.setAccessibilityInfo(false));
     });
-    await act(async () => read.resolve([]));
-    expect(getDevices).toHaveBeenCalledTimes(1);
-    expect(configActions.setFirstLaunch).toHaveBeenCalledTimes(1);
+    await read();
+    expect(spies.getDevices).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(configActions.setFirstLaunch)).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText(TRACKER)).toBeOnTheScreen();
   });
 
   test('a version check or new sources leave an open goal confirmation open', async () => {
-    const { store } = await open();
-    fireEvent.press(screen.getByTestId('goals.card.g1.cancel'));
+    await open();
+    fireEvent.press(screen.getByTestId(`goals.card.${G1}.cancel`));
     await act(async () => {
       store.dispatch(configActions.setAppVersion({ isNeeded: false }));
       store.dispatch(setDevices([ACTIVE]));
@@ -398,7 +472,7 @@ describe('prompts', () => {
 
 describe('the list', () => {
   test('no goals: the empty state under the button', async () => {
-    jest.mocked(getGoals).mockResolvedValue(goalsAnswer([]));
+    await signIn(CA);
     await open();
     expect(screen.getByText('No Upcoming Goals')).toBeOnTheScreen();
     expect(screen.getByTestId('goals.createGoal.button')).toBeOnTheScreen();
@@ -412,13 +486,9 @@ describe('the list', () => {
     ['android', false, 'Create Your Own Goal '],
   ])('on %s, a challenge listed: %s', async (platform, challenge, label) => {
     jest.spyOn(appConfig, 'getPlatform').mockReturnValue(platform);
-    const { store } = await open();
-    await act(async () => {
-      store.dispatch({
-        type: 'CHALLENGE_SET_DATA',
-        payload: { data: challenge ? [{ id: 'c1' }] : [] },
-      });
-    });
+    // demo.us has a challenge; a failed read lists none.
+    if (!challenge) await sandbox().fail('v1/getChallenge/', 'error');
+    await open();
     const button = screen.getByRole('button', { name: label });
     expect(screen.queryByText('NEW CHALLENGE') !== null).toBe(challenge);
     fireEvent.press(button);
@@ -426,29 +496,26 @@ describe('the list', () => {
   });
 
   test('the next coaching line in the phone zone', async () => {
-    jest.mocked(getGoals).mockResolvedValue({
-      ...goalsAnswer(TWO_GOALS),
-      nextSessionDateTime: '2024-03-05T15:30:00.000Z',
-    });
-    jest
-      .spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions')
-      .mockReturnValue({ timeZone: 'America/Chicago' } as Intl.ResolvedDateTimeFormatOptions);
+    // Noon in Chicago on 5 March: demo.us's session is booked at 10:00 the next day.
+    setClock('2024-03-05T18:00:00.000Z');
+    usePhoneTimeZone('America/Chicago');
     await open();
     expect(screen.getByTestId('goals.nextCoaching')).toHaveTextContent(
-      'Next coaching: Tue 5 Mar 2024, 09:30 AM CST',
+      'Next coaching: Wed 6 Mar 2024, 10:00 AM CST',
     );
   });
 
+  // The sandbox's goal lists are its fixtures: lists of other shapes are made here.
   test('keys fall back to the position for a missing or repeated id', async () => {
-    jest
-      .mocked(getGoals)
-      .mockResolvedValue(
-        goalsAnswer([
-          aGoal({ id: 'g1', goalName: 'First' }),
-          aGoal({ id: 'g1', goalName: 'Second' }),
-          aGoal({ id: undefined as unknown as string, goalName: 'Third' }),
-        ]),
-      );
+    spies.getGoals.mockResolvedValue({
+      picture_url: '',
+      nextSessionDateTime: null,
+      goalData: [
+        aGoal({ id: 'g1', goalName: 'First' }),
+        aGoal({ id: 'g1', goalName: 'Second' }),
+        aGoal({ id: undefined as unknown as string, goalName: 'Third' }),
+      ],
+    });
     await open();
     for (const name of ['First', 'Second', 'Third'])
       expect(screen.getByText(name)).toBeOnTheScreen();
@@ -458,7 +525,11 @@ describe('the list', () => {
     const many = Array.from({ length: 200 }, (_, i) =>
       aGoal({ id: `g${i}`, goalName: `Goal ${i}` }),
     );
-    jest.mocked(getGoals).mockResolvedValue(goalsAnswer(many));
+    spies.getGoals.mockResolvedValue({
+      picture_url: '',
+      nextSessionDateTime: null,
+      goalData: many,
+    });
     await open();
     const mounted = screen.queryAllByTestId(/^goals\.card\.g\d+$/).length;
     expect(mounted).toBeGreaterThan(0);
@@ -466,35 +537,30 @@ describe('the list', () => {
   });
 
   test('pull to refresh reloads under "Loading"; the spinner follows the overlay', async () => {
-    const { store } = await open();
+    await open();
     const spinner = () => screen.UNSAFE_getByType(RefreshControl);
     expect(spinner().props.refreshing).toBe(false);
-    const reread = deferred<MyGoals | null>();
-    jest.mocked(getGoals).mockReturnValue(reread.promise);
+    // The goals are dropped on the CRM meanwhile: the reload shows none.
+    for (const goal of store.getState().myGoals.goalData ?? []) await real.cancelGoal(goal.id);
+    const reread = hold(spies.getGoals, real.getGoals);
     act(() => {
       void spinner().props.onRefresh();
     });
-    expect(overlay(store)).toBe('Loading');
+    expect(overlay()).toBe('Loading');
     expect(spinner().props.refreshing).toBe(true);
-    await act(async () => reread.resolve(goalsAnswer([])));
-    expect(overlay(store)).toBe('off');
+    await reread();
+    expect(overlay()).toBe('off');
     expect(screen.getByText('No Upcoming Goals')).toBeOnTheScreen();
   });
 
   test('a tap on the boxes shows the hit dates; closing empties the dialog', async () => {
-    jest.mocked(getGoals).mockResolvedValue(
-      goalsAnswer([
-        aGoal({
-          id: 'g1',
-          occurances: 5,
-          instancesAchieved: 1,
-          goalInstances: [{ dueDate: '2024-03-03', status: 'Achieved' }],
-        }),
-      ]),
-    );
+    // demo.us's first goal was hit four and three days ago.
+    setClock('2024-03-07T12:00:00.000Z');
     await open();
-    fireEvent.press(screen.getByTestId('goals.progress'));
-    expect(screen.getByTestId('goals.achievedModal.body')).toHaveTextContent(/Mar 03, 2024/);
+    fireEvent.press(screen.getAllByTestId('goals.progress')[0]);
+    expect(screen.getByTestId('goals.achievedModal.body')).toHaveTextContent(
+      /Mar 03, 2024.*Mar 04, 2024|Mar 04, 2024.*Mar 03, 2024/,
+    );
     fireEvent.press(screen.getByLabelText('Close modal button'));
     expect(screen.queryByTestId('goals.achievedModal.body')).toBeNull();
   });

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { settings } from '@/config/settings';
 import { logScreen } from '@/logging';
 import { popScene } from '@/navigation';
 import { clearAlerts, recordedAlerts } from '@/platform/alert/testing';
@@ -10,39 +11,66 @@ import { lockPortrait, unlockAll } from '@/platform/orientation';
 import { mountedVideos, resetVideos, shownVideo } from '@/platform/video/testDouble';
 import { setAccessibilityInfo } from '@/store/config/actions';
 import { renderWithStore } from '@/store/testing/renderWithStore';
+import { sandboxPerFile } from '@/testing/sandbox';
 
-import { getVimeo, loadSubtitleFile, type SubtitleCue } from '../../actions/mediaActions';
+import * as mediaActions from '../../actions/mediaActions';
+import * as mediaService from '../../services/mediaService';
 import { VideoVimeoScreen } from './VideoVimeoScreen';
 
 jest.mock('@/logging', () => ({ ...jest.requireActual('@/logging'), logScreen: jest.fn() }));
 jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), popScene: jest.fn() }));
-// The video host and the subtitle folder answer when a test says so.
-jest.mock('../../actions/mediaActions', () => ({
-  getVimeo: jest.fn(),
-  loadSubtitleFile: jest.fn(),
-}));
 
-type Answer<T> = { resolve: (value: T) => void };
-const hostAnswers = new Map<string, Answer<unknown>>();
-const subtitleAnswers = new Map<string, Answer<SubtitleCue[] | null>>();
+// The sandbox's video host and subtitle folder answer (video 76979871 and its subtitle file).
+const sandbox = sandboxPerFile();
+const VIDEO_ID = '76979871';
+const clip = (): string => `${sandbox().origin}/assets/video/clip.webm`;
+const SUBTITLES = `/assets/srt/vimeo_${VIDEO_ID}.srt`;
+
+// The real calls, kept before the tests spy on them.
+const realGetVimeo = mediaActions.getVimeo;
+const realLoadSubtitleFile = mediaService.loadSubtitleFile;
+let getVimeo: jest.SpiedFunction<typeof mediaActions.getVimeo>;
+let loadSubtitleFile: jest.SpiedFunction<typeof mediaService.loadSubtitleFile>;
+
+// Where a test sets the order the answers arrive in, the real answers are held until it lets
+// them go: the sandbox answers at once, so only holding them gives that order.
+const held = new Map<string, () => void>();
+function holdAnswers(
+  which: ('host' | 'subtitles')[],
+  /** Host answers made here, by video id, in place of the sandbox's. */
+  madeHostAnswers: Record<string, unknown> = {},
+) {
+  const hold =
+    <T,>(kind: string, actual: (id: string) => Promise<T>) =>
+    async (id: string): Promise<T> => {
+      const answer = await actual(id);
+      await new Promise<void>((resolve) => held.set(`${kind} ${id}`, resolve));
+      return answer;
+    };
+  const hostAnswer = (id: string) =>
+    id in madeHostAnswers ? Promise.resolve(madeHostAnswers[id] as never) : realGetVimeo(id);
+  if (which.includes('host')) getVimeo.mockImplementation(hold('host', hostAnswer));
+  if (which.includes('subtitles'))
+    loadSubtitleFile.mockImplementation(hold('subtitles', realLoadSubtitleFile));
+}
+async function letGo(kind: 'host' | 'subtitles', id: string) {
+  await waitFor(() => expect(held.has(`${kind} ${id}`)).toBe(true));
+  await act(async () => held.get(`${kind} ${id}`)!());
+}
 
 beforeEach(() => {
   jest.clearAllMocks();
   resetVideos();
   clearAlerts();
   errorReporting.clear();
-  hostAnswers.clear();
-  subtitleAnswers.clear();
-  jest
-    .mocked(getVimeo)
-    .mockImplementation(
-      (id) => new Promise((resolve) => hostAnswers.set(id, { resolve })) as never,
-    );
-  jest
-    .mocked(loadSubtitleFile)
-    .mockImplementation((id) => new Promise((resolve) => subtitleAnswers.set(id, { resolve })));
+  held.clear();
+  getVimeo = jest.spyOn(mediaActions, 'getVimeo');
+  loadSubtitleFile = jest.spyOn(mediaService, 'loadSubtitleFile');
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const SD = 'https://cdn.example.org/clip-sd.webm';
 const METADATA = {
@@ -52,28 +80,61 @@ const METADATA = {
     { quality: 'sd', link_secure: 'https://cdn.example.org/clip-sd-2.webm' },
   ],
 };
-const CUES: SubtitleCue[] = [
-  { startTime: '00:00:00,500', endTime: '00:00:01,800', text: '"Let\'s walk," she said.' },
-  { startTime: '00:00:01,900', endTime: '00:00:02,900', text: 'One step, then another.' },
-];
 
-async function answerHost(id: string, answer: unknown) {
-  await act(async () => hostAnswers.get(id)!.resolve(answer));
-}
-async function answerSubtitles(id: string, answer: SubtitleCue[] | null) {
-  await act(async () => subtitleAnswers.get(id)!.resolve(answer));
-}
 const progress = (position: number, duration = 3) =>
   act(() => shownVideo()!.progress(position, duration));
 const subtitle = () => screen.queryByTestId('video.subtitle');
 const controlsShown = () => screen.queryByTestId('video.controls') !== null;
 const playbackControlsShown = () => screen.queryByTestId('video.playPause') !== null;
+/** Waits until both answers for the video have been handled. */
+const answered = () =>
+  waitFor(async () => {
+    expect(getVimeo).toHaveBeenCalled();
+    expect(loadSubtitleFile).toHaveBeenCalled();
+    await Promise.all(
+      [...getVimeo.mock.results, ...loadSubtitleFile.mock.results].map((r) => r.value),
+    );
+  });
 
 describe('what plays', () => {
+  test('the host’s "sd" file: requested with the host’s token, both asked for at once', async () => {
+    renderWithStore(<VideoVimeoScreen videoId={VIDEO_ID} />);
+    expect(getVimeo).toHaveBeenCalledWith(VIDEO_ID);
+    expect(loadSubtitleFile).toHaveBeenCalledWith(VIDEO_ID);
+    expect(shownVideo()).toBeNull();
+    await waitFor(() => expect(shownVideo()?.uri).toBe(clip()));
+    expect(await sandbox().requests(`/video-host/videos/${VIDEO_ID}`)).toHaveLength(1);
+    expect(screen.getByLabelText('Navigate back')).toBeOnTheScreen();
+  });
+
+  test.each([
+    [
+      'nothing when the host fails',
+      () => sandbox().fail(`/video-host/videos/${VIDEO_ID}`, 'server-error'),
+    ],
+    [
+      'nothing when the host is unreachable',
+      () => sandbox().fail(`/video-host/videos/${VIDEO_ID}`, 'drop'),
+    ],
+    [
+      'nothing for the host’s refusal, an answer without files',
+      async () => {
+        jest.replaceProperty(settings, 'videoAccessToken', 'not-the-host-token');
+      },
+    ],
+    ['nothing for a video the host does not know', async () => {}, '222'],
+  ])('a hosted video: %s', async (_case, spoil, id = VIDEO_ID) => {
+    await spoil();
+    renderWithStore(<VideoVimeoScreen videoId={id} />);
+    await answered();
+    expect(shownVideo()).toBeNull();
+    // Whatever plays, the way back is there.
+    expect(screen.getByLabelText('Navigate back')).toBeOnTheScreen();
+  });
+
+  // The sandbox's host serves one well-formed video; answers of other shapes are made here.
   test.each([
     ['the first "sd" file, after an "hd" one', METADATA, SD],
-    ['nothing without metadata', false, null],
-    ['nothing for an answer without files', { error: 'Unauthorized' }, null],
     ['nothing without an "sd" file', { files: [{ quality: 'hd', link_secure: SD }] }, null],
     [
       'nothing for an "sd" file with an empty link',
@@ -85,38 +146,37 @@ describe('what plays', () => {
       { files: [{ quality: 'sd', link_secure: 'javascript:alert(1)' }] },
       null,
     ],
-  ])('a hosted video: %s', async (_case, answer, plays) => {
-    renderWithStore(<VideoVimeoScreen videoId="76979871" />);
-    expect(getVimeo).toHaveBeenCalledWith('76979871');
-    expect(loadSubtitleFile).toHaveBeenCalledWith('76979871');
-    expect(shownVideo()).toBeNull();
-    await answerHost('76979871', answer);
+  ])('a hosted video answered with %s', async (_case, answer, plays) => {
+    getVimeo.mockResolvedValue(answer as never);
+    renderWithStore(<VideoVimeoScreen videoId={VIDEO_ID} />);
+    await answered();
     expect(shownVideo()?.uri ?? null).toBe(plays);
-    // Whatever plays, the way back is there.
     expect(screen.getByLabelText('Navigate back')).toBeOnTheScreen();
   });
 
-  test('a direct link plays at once, without the host or the subtitle folder', () => {
+  test('a direct link plays at once, without the host or the subtitle folder', async () => {
     renderWithStore(<VideoVimeoScreen directLink="https://media.example.org/talk.mp4" />);
     expect(shownVideo()?.uri).toBe('https://media.example.org/talk.mp4');
     expect(getVimeo).not.toHaveBeenCalled();
     expect(loadSubtitleFile).not.toHaveBeenCalled();
     expect(subtitle()).toBeNull();
+    expect(await sandbox().requests()).toEqual([]);
   });
 
-  test.each([
-    ['the hosted file', { videoId: '76979871' }, SD],
+  test.each<[string, { videoId?: string; directLink?: string }, () => string]>([
+    ['the hosted file', { videoId: VIDEO_ID }, () => clip()],
     [
       'a direct link',
       { directLink: 'https://media.example.org/talk.mp4' },
-      'https://media.example.org/talk.mp4',
+      () => 'https://media.example.org/talk.mp4',
     ],
   ])(
     '%s goes to the player with the version fields, main 1 and patch 0',
     async (_case, params, uri) => {
       renderWithStore(<VideoVimeoScreen {...params} />);
-      if ('videoId' in params) await answerHost(params.videoId, METADATA);
-      expect(shownVideo()?.source).toEqual({ uri, mainVer: 1, patchVer: 0 });
+      await waitFor(() =>
+        expect(shownVideo()?.source).toEqual({ uri: uri(), mainVer: 1, patchVer: 0 }),
+      );
     },
   );
 
@@ -143,9 +203,8 @@ describe('what plays', () => {
 
 describe('subtitles', () => {
   test('cues show the text holding the position, from their start up to their end', async () => {
-    renderWithStore(<VideoVimeoScreen videoId="76979871" />);
-    await answerHost('76979871', METADATA);
-    await answerSubtitles('76979871', CUES);
+    renderWithStore(<VideoVimeoScreen videoId={VIDEO_ID} />);
+    await answered();
     const shownAt: [number, string | null][] = [
       [0, null],
       [0.499, null],
@@ -162,37 +221,43 @@ describe('subtitles', () => {
   });
 
   test('cues that arrive after playback started show from then on; none means none', async () => {
-    renderWithStore(<VideoVimeoScreen videoId="76979871" />);
-    await answerHost('76979871', METADATA);
+    holdAnswers(['subtitles']);
+    renderWithStore(<VideoVimeoScreen videoId={VIDEO_ID} />);
+    await waitFor(() => expect(shownVideo()?.uri).toBe(clip()));
     await progress(1);
     expect(subtitle()).toBeNull();
-    await answerSubtitles('76979871', CUES);
+    await letGo('subtitles', VIDEO_ID);
     expect(subtitle()).toHaveTextContent('"Let\'s walk," she said.');
     expect(mountedVideos()).toBe(1);
   });
 
   test('a subtitle file that failed: the video plays without subtitles', async () => {
-    renderWithStore(<VideoVimeoScreen videoId="76979871" />);
-    await answerSubtitles('76979871', null);
-    await answerHost('76979871', METADATA);
+    await sandbox().fail(SUBTITLES, 'drop');
+    holdAnswers(['host']);
+    renderWithStore(<VideoVimeoScreen videoId={VIDEO_ID} />);
+    await waitFor(async () => expect(await loadSubtitleFile.mock.results[0]?.value).toBeNull());
+    await letGo('host', VIDEO_ID);
     await progress(1);
-    expect(shownVideo()?.uri).toBe(SD);
+    expect(shownVideo()?.uri).toBe(clip());
     expect(subtitle()).toBeNull();
   });
 });
 
 test('answers for an earlier video are dropped', async () => {
-  const view = renderWithStore(<VideoVimeoScreen videoId="111" />);
+  // The sandbox's host knows one video: the later one's answer is made here.
+  const other = 'https://cdn.example.org/222-sd.webm';
+  holdAnswers(['host', 'subtitles'], { '222': { files: [{ quality: 'sd', link_secure: other }] } });
+  const view = renderWithStore(<VideoVimeoScreen videoId={VIDEO_ID} />);
   view.rerender(
     <Provider store={view.store}>
       <VideoVimeoScreen videoId="222" />
     </Provider>,
   );
-  await answerHost('111', METADATA);
-  await answerSubtitles('111', CUES);
+  await letGo('host', VIDEO_ID);
+  await letGo('subtitles', VIDEO_ID);
   expect(shownVideo()).toBeNull();
-  const other = 'https://cdn.example.org/222-sd.webm';
-  await answerHost('222', { files: [{ quality: 'sd', link_secure: other }] });
+  await letGo('host', '222');
+  await letGo('subtitles', '222');
   await progress(1);
   expect(shownVideo()?.uri).toBe(other);
   expect(subtitle()).toBeNull();

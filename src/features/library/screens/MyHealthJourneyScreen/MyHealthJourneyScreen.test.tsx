@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { appConfig, type PhonePlatform } from '@/config/appConfig';
-import { setAccessibilityInfo } from '@/store/config/configActions';
-import { getGoals } from '@/features/goals/actions/myGoalsActions';
+import { setAccessibilityInfo, setSFInstance } from '@/store/config/configActions';
+import { acceptSignIn, checkLogin } from '@/features/account/actions/authActions';
 import { analytics } from '@/platform/analytics';
 import { clearAlerts, lastAlert, pressAlertButton } from '@/platform/alert/testing';
 import { loadIconFonts } from '@/platform/icons';
@@ -11,51 +11,44 @@ import { errorReporting } from '@/platform/errorReporting';
 import { clearOpenedUrls, failNextOpen, openedUrls } from '@/platform/linking/testing';
 import { createAppStore, type AppStore } from '@/store/createAppStore';
 import type { Lesson } from '@/store/myHealthJourney/types';
+import { serveAsAppStore } from '@/store/testing/renderWithStore';
+import { sandboxPerFile } from '@/testing/sandbox';
 import { texts } from '@/ui/texts';
 
-import {
-  createLesson,
-  getMyHealthJourney,
-  setMyHealthJourney,
-} from '../../actions/myHealthJourneyActions';
+import { setMyHealthJourney } from '../../actions/myHealthJourneyActions';
+import * as service from '../../services/myHealthJourneyService';
 import { lesson } from '../../testing/lessonFixtures';
 import { recordScreenReader, spokenTexts } from '../../testing/screenReaderKit';
 import { MyHealthJourneyScreen } from './MyHealthJourneyScreen';
 
-jest.mock('../../actions/myHealthJourneyActions', () => ({
-  ...jest.requireActual('../../actions/myHealthJourneyActions'),
-  getMyHealthJourney: jest.fn(),
-  createLesson: jest.fn(),
-}));
-jest.mock('@/features/goals/actions/myGoalsActions', () => ({
-  ...jest.requireActual('@/features/goals/actions/myGoalsActions'),
-  getGoals: jest.fn(),
-}));
-
-const GOALS = { goalData: [{ id: 'g1', goalName: 'Walk', status: 'Active', category: 'Custom' }] };
+// The lessons come from the sandbox: demo.us has eight (none running), demo.ca none.
+const sandbox = sandboxPerFile();
+const US = 'demo.us@example.com';
+const CA = 'demo.ca@example.com';
+const LESSONS_PATH = 'v1/getMyHealthJourney/';
 
 let store: AppStore;
-/** What each load answers, in turn; the last one repeats. */
-let loads: (Lesson[] | false)[];
-let loadCount: number;
+let loads: jest.SpiedFunction<typeof service.getMyHealthJourney>;
 /** Set by the tests that run on fake timers. */
 let fakeClock = false;
 
-beforeAll(() => loadIconFonts());
-beforeEach(() => {
+async function signIn(email: string) {
   store = createAppStore();
+  serveAsAppStore(store);
+  store.dispatch(setSFInstance(email === CA ? 'CA' : 'US'));
+  const answer = await store.dispatch(checkLogin(email, 'Brivanta-demo-1'));
+  if (!answer?.klv_app_token) throw new Error(`${email} could not sign in`);
+  store.dispatch(acceptSignIn(email, answer));
+}
+
+beforeAll(() => loadIconFonts());
+beforeEach(async () => {
+  await signIn(US);
   analytics.clear();
   clearAlerts();
   clearOpenedUrls();
   errorReporting.clear();
-  loadCount = 0;
-  jest.mocked(getMyHealthJourney).mockImplementation(() => async (dispatch) => {
-    const answer = loads[Math.min(loadCount++, loads.length - 1)];
-    if (answer) dispatch(setMyHealthJourney(answer));
-    return answer;
-  });
-  jest.mocked(getGoals).mockResolvedValue(GOALS);
-  jest.mocked(createLesson).mockResolvedValue({ status: 'success' });
+  loads = jest.spyOn(service, 'getMyHealthJourney');
 });
 afterEach(() => {
   fakeClock = false;
@@ -63,8 +56,18 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/**
+ * The sandbox's lessons are its fixtures: lists of other shapes are made here, one per load
+ * in turn (the last one repeats).
+ */
+function madeLoads(answers: (Lesson[] | false)[]) {
+  answers.forEach((answer) => loads.mockResolvedValueOnce(answer));
+  loads.mockResolvedValue(answers[answers.length - 1]);
+}
+
+/** Opens the screen; with `answers`, the loads answer those instead of the sandbox. */
 async function show(...answers: (Lesson[] | false)[]) {
-  loads = answers;
+  if (answers.length) madeLoads(answers);
   const view = render(
     <Provider store={store}>
       <MyHealthJourneyScreen />
@@ -75,11 +78,12 @@ async function show(...answers: (Lesson[] | false)[]) {
 }
 
 /**
- * Lets the answers and the list's own batched rendering (a 50 ms timer) finish inside act;
- * under fake timers the tests advance the clock themselves.
+ * Lets the loads under way, their answers and the list's own batched rendering (a 50 ms timer)
+ * finish inside act; under fake timers the tests advance the clock themselves.
  */
 async function settle() {
   await act(async () => {
+    await Promise.allSettled(loads.mock.results.map((r) => r.value));
     if (!fakeClock) await new Promise((r) => setTimeout(r, 60));
   });
 }
@@ -108,6 +112,8 @@ describe('chips and filtering', () => {
       lesson('none', { title: 'None' }),
       lesson('n', { title: 'N', categories: ['N'] }),
     ]);
+    // The filter's own events, after the load's.
+    analytics.clear();
     pressChip('S');
     pressChip('N');
     await settle();
@@ -174,7 +180,9 @@ describe('loading', () => {
       const { loading, forceModal } = store.getState().config;
       seen.push([loading, forceModal]);
     });
-    await show([lesson('1')]);
+    await show();
+    expect(await sandbox().requests(LESSONS_PATH)).toHaveLength(1);
+    expect(cardTitles()).toHaveLength(8);
     expect(seen[0]).toEqual([true, true]);
     expect(seen[seen.length - 1]).toEqual([false, false]);
     expect(analytics.screenViews.map((v) => v.screen_name)).toEqual(['My Health Journey']);
@@ -182,42 +190,46 @@ describe('loading', () => {
 
   test('a failed load shows the empty state, though lessons are stored', async () => {
     store.dispatch(setMyHealthJourney([lesson('stored')]));
-    await show(false);
+    await sandbox().fail(LESSONS_PATH, 'error');
+    await show();
     expect(screen.getByText('No Lessons available at the moment')).toBeTruthy();
     expect(store.getState().myHealthJourney.data.map((l) => l.programLessonId)).toEqual(['stored']);
   });
 
   test('after a start: the list reloads, chips stay on, cards fold, the goals are stored', async () => {
-    const long = 'word '.repeat(60).trim();
-    const first = [
-      lesson('1', { title: 'One', categories: ['A'], description: long }),
-      lesson('2', { title: 'Two', categories: ['B'] }),
-    ];
-    const second = [
-      lesson('1', { title: 'One', categories: ['A'], description: long, status: 'In Progress' }),
-      lesson('2', { title: 'Two', categories: ['B'] }),
-      lesson('3', { title: 'Three', categories: ['C'] }),
-    ];
-    await show(first, second);
-    pressChip('A');
+    await show();
+    const chips = chipNames();
+    pressChip('Sleep');
+    await settle();
+    expect(cardTitles()).toEqual(['Better Sleep']);
+    // Its description runs over the folded length.
     fireEvent.press(screen.getByRole('button', { name: 'Show More' }));
     await settle();
     expect(screen.getByRole('button', { name: 'Show Less' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));
     await act(async () => pressAlertButton('Start'));
+    await waitFor(() => expect(loads).toHaveBeenCalledTimes(2));
     await settle();
-    expect(loadCount).toBe(2);
-    expect(chipNames()).toEqual(['A', 'B', 'C']);
-    expect(cardTitles()).toEqual(['One']);
+    expect((await sandbox().requests('v1/createLesson/')).map((r) => r.body)).toEqual([
+      { programId: 'a2L5e00000Less0003' },
+    ]);
+    expect(loads).toHaveBeenCalledTimes(2);
+    expect(chipNames()).toEqual(chips);
+    expect(cardTitles()).toEqual(['Better Sleep']);
     expect(screen.getByRole('button', { name: 'Show More' })).toBeTruthy();
-    expect(screen.getByTestId('journey.banner')).toHaveTextContent(/Lesson in progress: One$/);
-    expect(store.getState().myGoals.goalData).toEqual(GOALS.goalData);
+    expect(screen.getByTestId('journey.banner')).toHaveTextContent(
+      /Lesson in progress: Better Sleep$/,
+    );
+    // demo.us's six goals.
+    expect(store.getState().myGoals.goalData?.map((g) => g.id)).toHaveLength(6);
   });
 });
 
 describe('the empty state', () => {
   test('offers the encoded mail link and the phone link', async () => {
-    await show([]);
+    await signIn(CA);
+    await show();
+    expect(await sandbox().requests(LESSONS_PATH)).toHaveLength(1);
     fireEvent.press(screen.getByText(texts.MAILTO));
     fireEvent.press(screen.getByText(texts.PHONE_NUMBER_AS_TEXT));
     await act(async () => {});
@@ -230,7 +242,9 @@ describe('the empty state', () => {
   });
 
   test('a link the phone fails to open is reported and shows "Something Went Wrong"', async () => {
-    await show(false);
+    await sandbox().fail(LESSONS_PATH, 'error');
+    await show();
+    errorReporting.clear();
     failNextOpen();
     fireEvent.press(screen.getByText(texts.PHONE_NUMBER_AS_TEXT));
     await act(async () => {});
@@ -269,12 +283,16 @@ describe('announcements', () => {
 
   test.each([
     [
-      [lesson('1')],
-      'My health journey, number of lessons in this page: 1, lesson in progress: you do not have any in progress lessons',
+      US,
+      'My health journey, number of lessons in this page: 8, lesson in progress: you do not have any in progress lessons',
     ],
-    [[], 'there are no lessons in this page'],
-  ])('without a running lesson, or without lessons', async (answer, text) => {
-    await show(answer);
+    [CA, 'there are no lessons in this page'],
+  ])('without a running lesson, or without lessons (%s)', async (email, text) => {
+    if (email === CA) {
+      await signIn(CA);
+      store.dispatch(setAccessibilityInfo(true));
+    }
+    await show();
     act(() => jest.advanceTimersByTime(1000));
     expect(spoken()[spoken().length - 1]).toBe(text);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { logScreen } from '@/logging';
 import { redirect } from '@/navigation';
@@ -6,16 +6,15 @@ import { announce } from '@/platform/accessibility';
 import { loadIconFonts } from '@/platform/icons';
 import { setAccessibilityInfo } from '@/store/config/actions';
 import type { RecipeCatalog } from '@/store/recipes/types';
-import { renderWithStore } from '@/store/testing/renderWithStore';
+import { acceptSignIn, checkLogin } from '@/features/account/actions/authActions';
+import { createAppStore, type AppStore } from '@/store/createAppStore';
+import { renderWithStore, serveAsAppStore } from '@/store/testing/renderWithStore';
+import { sandboxPerFile } from '@/testing/sandbox';
 
-import { getRecipes } from '../../actions/recipesActions';
-import { catalog, catalogueLoads, recipe, seeded } from '../../testing/recipeFixtures';
+import * as service from '../../services/recipesService';
+import { catalog, recipe, seeded } from '../../testing/recipeFixtures';
 import { RecipeLibraryScreen } from './RecipeLibraryScreen';
 
-jest.mock('../../actions/recipesActions', () => ({
-  ...jest.requireActual('../../actions/recipesActions'),
-  getRecipes: jest.fn(),
-}));
 jest.mock('@/navigation', () => ({
   ...jest.requireActual('@/navigation'),
   currentSceneKey: jest.fn(() => 'RecipeLibrary'),
@@ -34,7 +33,6 @@ const localDate = (ms: number) => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 };
 
-let loads: ReturnType<typeof catalogueLoads>;
 beforeAll(() => loadIconFonts());
 let fakeClock = false;
 /** Fake timers from a fixed instant; `settle` then advances them. */
@@ -42,31 +40,66 @@ function useFakeClock() {
   fakeClock = true;
   jest.useFakeTimers({ now: new Date('2027-03-01T12:00:00Z') });
 }
+
+// The catalogue comes from the sandbox (demo.us's, seeded, with four recipes liked).
+const sandbox = sandboxPerFile();
+const EMAIL = 'demo.us@example.com';
+// The real call, kept before the tests spy on it.
+const realGetRecipes = service.getRecipes;
+let store: AppStore;
+let loads: jest.SpiedFunction<typeof service.getRecipes>;
+
+beforeEach(async () => {
+  store = createAppStore();
+  serveAsAppStore(store);
+  const answer = await store.dispatch(checkLogin(EMAIL, 'Brivanta-demo-1'));
+  if (!answer?.klv_app_token) throw new Error(`${EMAIL} could not sign in`);
+  store.dispatch(acceptSignIn(EMAIL, answer));
+  loads = jest.spyOn(service, 'getRecipes');
+});
 afterEach(() => {
   fakeClock = false;
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
-/** Opens the library over `stored`, its own load answering each of `answers` in turn. */
-async function show(
-  stored: RecipeCatalog,
-  answers: (RecipeCatalog | false)[] = [false],
-  random = seeded(1),
-) {
-  loads = catalogueLoads(answers);
-  jest.mocked(getRecipes).mockImplementation(loads.thunk);
-  const view = renderWithStore(<RecipeLibraryScreen random={random} />, {
-    actions: [{ type: 'RECIPE_SET_RECIPES', payload: stored }],
-  });
+/**
+ * Opens the library. Without `made` its load reads the sandbox's catalogue; the sandbox's
+ * catalogue is generated, so catalogues of other shapes are made here: stored before the
+ * screen opens, and answered by each load in turn (the last one repeats).
+ */
+async function show(made?: RecipeCatalog[], random = seeded(1)) {
+  if (made) {
+    store.dispatch({ type: 'RECIPE_SET_RECIPES', payload: made[0] });
+    made.forEach((answer) => loads.mockResolvedValueOnce(answer));
+    loads.mockResolvedValue(made[made.length - 1]);
+  }
+  const view = renderWithStore(<RecipeLibraryScreen random={random} />, { store });
   await settle();
   return view;
 }
 
-/** Lets the loads and the lists' own batched rendering (a 50 ms timer) finish inside act. */
+/** Holds the next load's answer (the sandbox's) until the test lets it go. */
+function holdLoad() {
+  let letGo!: () => void;
+  const gate = new Promise<void>((resolve) => (letGo = resolve));
+  loads.mockImplementationOnce(async () => {
+    const answer = await realGetRecipes();
+    await gate;
+    return answer;
+  });
+  return letGo;
+}
+
+/**
+ * Lets the loads under way and the lists' own batched rendering (a 50 ms timer) finish inside
+ * act.
+ */
 async function settle() {
   // Twice: a batch may schedule the next one.
   for (let i = 0; i < 2; i++) {
     await act(async () => {
+      await Promise.allSettled(loads.mock.results.map((r) => r.value));
       if (fakeClock) jest.advanceTimersByTime(60);
       else await new Promise((r) => setTimeout(r, 60));
     });
@@ -82,22 +115,20 @@ const tileLabels = (strip: number) => tilesOf(strip).map((t) => t.props.accessib
 describe('strips', () => {
   test('loads when it opens and records the view once the load settled', async () => {
     jest.mocked(logScreen).mockClear();
-    let settleLoad!: () => void;
-    const load = jest.fn(() => new Promise<void>((resolve) => (settleLoad = resolve)));
-    jest.mocked(getRecipes).mockImplementation(() => load);
-    renderWithStore(<RecipeLibraryScreen random={seeded(1)} />, {
-      actions: [{ type: 'RECIPE_SET_RECIPES', payload: catalog(['Soups'], [recipe('1')]) }],
-    });
-    await settle();
-    expect(load).toHaveBeenCalledTimes(1);
+    const letGo = holdLoad();
+    renderWithStore(<RecipeLibraryScreen random={seeded(1)} />, { store });
+    await waitFor(() => expect(loads).toHaveBeenCalledTimes(1));
     // While the load runs, no view yet.
     expect(logScreen).not.toHaveBeenCalled();
-    await act(async () => settleLoad());
+    await act(async () => letGo());
+    await settle();
+    expect(await sandbox().requests('end_point_get_recipes')).toHaveLength(1);
+    expect(titles().length).toBeGreaterThan(0);
     expect(jest.mocked(logScreen).mock.calls).toEqual([['Recipe Library']]);
   });
 
   test('categories by code units; empty and unlisted ones show nothing; a name twice, twice', async () => {
-    await show(
+    await show([
       catalog(
         ['apple', 'Zucchini', 'Empty', 'Banana', 'Zucchini'],
         [
@@ -108,7 +139,7 @@ describe('strips', () => {
           recipe('5', { category: 'banana' }),
         ],
       ),
-    );
+    ]);
     expect(titles()).toEqual(['Banana', 'Zucchini', 'Zucchini', 'apple']);
     expect(tileLabels(0)).toEqual(['View recipe details for Recipe 3, Double tap to activate']);
     expect(tilesOf(1)).toHaveLength(1);
@@ -120,7 +151,7 @@ describe('strips', () => {
   });
 
   test('no category list: an empty screen', async () => {
-    await show(catalog(null, [recipe('1')]));
+    await show([catalog(null, [recipe('1')])]);
     expect(titles()).toEqual([]);
   });
 
@@ -133,17 +164,18 @@ describe('strips', () => {
     ['an empty text', '', false],
     ['an unreadable text', 'soon', false],
   ])('the new sticker with %s', async (_name, newUntil, shown) => {
-    await show(catalog(['Soups'], [recipe('1', { newUntil })]));
+    await show([catalog(['Soups'], [recipe('1', { newUntil })])]);
     expect(screen.queryByTestId('recipes.strip.0.tile.0.new') !== null).toBe(shown);
   });
 
   test('the heart is full for any set value of liked', async () => {
     await show(
-      catalog(
-        ['Soups'],
-        [recipe('1', { liked: true }), recipe('2', { liked: 'yes' }), recipe('3')],
-      ),
-      [false],
+      [
+        catalog(
+          ['Soups'],
+          [recipe('1', { liked: true }), recipe('2', { liked: 'yes' }), recipe('3')],
+        ),
+      ],
       () => 0.999,
     );
     const hearts = ['0', '1', '2'].map((i) =>
@@ -155,7 +187,7 @@ describe('strips', () => {
   test('each render shuffles anew, from the random source it is given', async () => {
     const many = Array.from({ length: 4 }, (_, i) => recipe(String(i)));
     const answers = [catalog(['Soups'], many), catalog(['Soups'], [...many])];
-    await show(catalog(['Soups'], many), answers, seeded(7));
+    await show(answers, seeded(7));
     const first = tileLabels(0);
     fireEvent(screen.getByTestId('recipes.library'), 'refresh');
     await settle();
@@ -172,7 +204,7 @@ describe('strips', () => {
     const data = Array.from({ length: 2000 }, (_, i) =>
       recipe(String(i), { category: categories[i % 40] }),
     );
-    await show(catalog(categories, data));
+    await show([catalog(categories, data)]);
     const mounted = screen.queryAllByTestId(/^recipes\.strip\.\d+\.tile\.\d+$/).length;
     expect(mounted).toBeGreaterThan(0);
     expect(mounted).toBeLessThanOrEqual(40);
@@ -184,7 +216,7 @@ describe('strips', () => {
 describe('presses', () => {
   test('a tile and "View all" act on the first press of 300 ms', async () => {
     useFakeClock();
-    await show(catalog(['Soups'], [recipe('r1')]));
+    await show([catalog(['Soups'], [recipe('r1')])]);
     const tile = screen.getByTestId('recipes.strip.0.tile.0');
     jest.mocked(redirect).mockClear();
     fireEvent.press(tile);
@@ -207,29 +239,35 @@ describe('presses', () => {
 
 describe('refresh and announcement', () => {
   test('a pull reloads; the flag shows until the load settled', async () => {
-    await show(catalog(['Soups'], [recipe('1')]));
-    let answer!: () => void;
-    jest.mocked(getRecipes).mockImplementation(() => async (dispatch) => {
-      await new Promise<void>((resolve) => (answer = resolve));
-      dispatch({ type: 'RECIPE_SET_RECIPES', payload: catalog(['Soups'], [recipe('2')]) });
-    });
+    await show(undefined, () => 0.999);
+    const name = () =>
+      (tileLabels(0)[0] as string).replace(
+        /^View recipe details for (.*), Double tap to activate$/,
+        '$1',
+      );
+    const shown = name();
+    const liked = () => screen.queryByTestId('recipes.strip.0.tile.0.liked') !== null;
+    const before = liked();
+    // The recipe's like changes on the CRM meanwhile.
+    const { id, likeRecipeId } = store.getState().recipes.data!.find((r) => r.name === shown)!;
+    await expect(service.likeRecipe(id, likeRecipeId)).resolves.toBe(true);
+    const letGo = holdLoad();
     await act(async () => {
       fireEvent(screen.getByTestId('recipes.library'), 'refresh');
-      await new Promise((r) => setTimeout(r, 60));
     });
+    await waitFor(() => expect(loads).toHaveBeenCalledTimes(2));
     expect(screen.getByTestId('recipes.library').props.refreshing).toBe(true);
-    await act(async () => {
-      answer();
-      await new Promise((r) => setTimeout(r, 60));
-    });
+    await act(async () => letGo());
+    await settle();
     expect(screen.getByTestId('recipes.library').props.refreshing).toBe(false);
-    expect(tileLabels(0)).toEqual(['View recipe details for Recipe 2, Double tap to activate']);
+    expect(name()).toBe(shown);
+    expect(liked()).toBe(!before);
   });
 
   test('a second after each change it tells the number of listed categories, empty ones too', async () => {
     useFakeClock();
     jest.mocked(announce).mockClear();
-    const { store } = await show(catalog(['Soups', 'Empty', 'Soups'], [recipe('1')]));
+    await show([catalog(['Soups', 'Empty', 'Soups'], [recipe('1')])]);
     act(() => jest.advanceTimersByTime(2000));
     // The timer of the opening fires while the screen reader is off: silent.
     expect(announce).not.toHaveBeenCalled();
@@ -248,7 +286,7 @@ describe('refresh and announcement', () => {
   test('no announcement without a screen reader or without categories', async () => {
     useFakeClock();
     jest.mocked(announce).mockClear();
-    const { store } = await show(catalog(null, []));
+    await show([catalog(null, [])]);
     act(() => {
       store.dispatch(setAccessibilityInfo(true));
     });

@@ -2,9 +2,11 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { setSteps } from '@/store/steps/actions';
 import type { StepActivity, StepsData } from '@/store/steps/types';
-import { renderWithStore } from '@/store/testing/renderWithStore';
+import { acceptSignIn, checkLogin } from '@/features/account/actions/authActions';
+import { createAppStore, type AppStore } from '@/store/createAppStore';
+import { renderWithStore, serveAsAppStore } from '@/store/testing/renderWithStore';
+import { sandboxPerFile } from '@/testing/sandbox';
 
-import * as stepsActions from '../../actions/stepsActions';
 import { StepsListScreen } from './StepsListScreen';
 
 const record = (steps: number, recordedAt: string, source = 'ios'): StepActivity => ({
@@ -107,36 +109,45 @@ describe('empty', () => {
   });
 });
 
-test('a refresh whose answer has no records keeps the list; one with records replaces it', async () => {
-  const { store } = show({
-    data: { '2026-05-04': 500 },
-    rawData: [record(500, '2026-05-04T12:00:00Z')],
+describe('pull to refresh, answered by the CRM', () => {
+  const sandbox = sandboxPerFile();
+  const EMAIL = 'demo.us@example.com';
+  let store: AppStore;
+
+  beforeEach(async () => {
+    store = createAppStore();
+    serveAsAppStore(store);
+    const answer = await store.dispatch(checkLogin(EMAIL, 'Brivanta-demo-1'));
+    if (answer) store.dispatch(acceptSignIn(EMAIL, answer));
   });
-  const answer = jest.spyOn(stepsActions, 'getEndpointSteps');
-  const pull = () =>
-    act(async () => {
-      await screen.getByTestId('stepsList').props.refreshControl.props.onRefresh();
+
+  test('an answer without records keeps the list; one with records replaces it', async () => {
+    renderWithStore(<StepsListScreen />, {
+      store,
+      actions: [
+        setSteps({ data: { '2026-05-04': 500 }, rawData: [record(500, '2026-05-04T12:00:00Z')] }),
+      ],
     });
+    const pull = () =>
+      act(async () => {
+        await screen.getByTestId('stepsList').props.refreshControl.props.onRefresh();
+      });
 
-  answer.mockResolvedValueOnce({
-    data: { '2026-05-04': 0 },
-    maxSteps: 0,
-    rawData: [],
-    stepsTarget: 0,
-  });
-  await pull();
-  expect(rows().map(label)).toEqual([
-    '500 steps in May 04, 2026 from Apple Health source. Congrats! this was your personal best day',
-  ]);
+    await sandbox().setTracking(EMAIL, { steps: [] });
+    await pull();
+    expect(await sandbox().requests('end_point_get_steps')).toHaveLength(1);
+    expect(rows().map(label)).toEqual([
+      '500 steps in May 04, 2026 from Apple Health source. Congrats! this was your personal best day',
+    ]);
 
-  answer.mockResolvedValueOnce({
-    data: { '2026-05-04': 700 },
-    maxSteps: 700,
-    rawData: [record(700, '2026-05-04T12:00:00Z', 'fitbit')],
-    stepsTarget: 0,
+    const twoDaysAgo = new Date(Date.now() - 2 * 86_400_000);
+    twoDaysAgo.setUTCHours(12, 0, 0, 0);
+    await sandbox().setTracking(EMAIL, {
+      steps: [{ recordedAt: twoDaysAgo.toISOString(), steps: 700, source: 'fitbit' }],
+    });
+    await pull();
+    expect(store.getState().steps.maxSteps).toBe(700);
+    expect(rows()).toHaveLength(1);
+    expect(label(rows()[0])).toMatch(/^700 steps .* from Fitbit source/);
   });
-  await pull();
-  expect(store.getState().steps.maxSteps).toBe(700);
-  expect(rows()).toHaveLength(1);
-  expect(label(rows()[0])).toMatch(/^700 steps .* from Fitbit source/);
 });
