@@ -3,7 +3,6 @@ import { setHideDeleteAccountMenuItem, setLoading } from '@/store/config/configA
 import { syncSteps } from '@/features/tracking/actions/stepsActions';
 import { syncWeights } from '@/features/tracking/actions/weightActions';
 import { addErrorLog, eventNames, logCrmEvent, logSources } from '@/logging';
-import { isNavigatorMounted, resetToScene } from '@/navigation';
 import type { AppThunk } from '@/store';
 import { authLogin, authPending, loggedInOnce, setToken } from '@/store/auth/actions';
 import { userData } from '@/store/user/actions';
@@ -98,14 +97,13 @@ export const signIn =
 
 /**
  * Signs out on the CRM first; the local sign-out follows only its "success". Answers
- * "signedOut", or "failed" when the participant stays signed in.
+ * "signedOut", or "failed" when the participant stays signed in; the screen that asked
+ * tells a failure and leaves the signed-in scenes on "signedOut".
  */
 export const logout = (): AppThunk<Promise<'signedOut' | 'failed'>> => async (dispatch) => {
   if (!(await authService.logout())) return 'failed';
   dispatch(localLogout());
   dispatch(loggedInOnce(true));
-  // The screen gate unmounts the router on "LOGOUT"; reset it only while it is there.
-  if (isNavigatorMounted()) resetToScene('goals');
   return 'signedOut';
 };
 
