@@ -1,7 +1,6 @@
 import { isSuccess, type CrmResponse } from '@/crm';
 import { setHideDeleteAccountMenuItem, setLoading } from '@/store/config/configActions';
-import { syncSteps } from '@/features/tracking/actions/stepsActions';
-import { syncWeights } from '@/features/tracking/actions/weightActions';
+import { syncSteps, syncWeights } from '@/features/tracking';
 import { addErrorLog, eventNames, logCrmEvent, logSources } from '@/logging';
 import type { AppThunk } from '@/store';
 import { authLogin, authPending, loggedInOnce, setToken } from '@/store/auth/actions';

@@ -55,7 +55,10 @@ export const getGoalOptions =
     return options;
   };
 
-export type CreateGoalResult = true | typeof CrmResultCode.GOAL_ALREADY_ACTIVE | false;
+/** The CRM's answer to a goal created twice: the goal is already active. */
+export const GOAL_ALREADY_ACTIVE = CrmResultCode.GOAL_ALREADY_ACTIVE;
+
+export type CreateGoalResult = true | typeof GOAL_ALREADY_ACTIVE | false;
 
 /**
  * Creates a goal from an option. After a creation the goals are read again; a failed reread

@@ -1,6 +1,6 @@
 import { appConfig } from '@/config/appConfig';
 import { callCrm, type CrmResponse } from '@/crm';
-import { getDetails as getAccountDetails } from '@/features/account/services/userService';
+import { getAccountDetails } from '@/features/account';
 import { addErrorLog, logSources } from '@/logging';
 import type { DeviceSource } from '@/store/devices/types';
 

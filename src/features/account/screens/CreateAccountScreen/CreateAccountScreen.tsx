@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { appConfig } from '@/config/appConfig';
-import { CrmResultCode, isSuccess, readResultCode } from '@/crm';
+import { CrmResultCode, isSuccess, readResultCode } from '@/features/account/actions/crmAnswers';
 import { createUserAccount } from '@/features/account/actions/authActions';
 import {
   okCallButtons,

@@ -7,7 +7,7 @@ import { appConfig } from '@/config/appConfig';
 import { logout, requestAccountDeletion } from '@/features/account/actions/authActions';
 import { getProfile } from '@/features/account/actions/userActions';
 import { callClientCare } from '@/features/account/components/accountAlerts';
-import { loadDevices } from '@/features/tracking/actions/devicesActions';
+import { loadDevices } from '@/features/tracking';
 import { logScreen, logUiEvent } from '@/logging';
 import { closeDrawer, resetToScene } from '@/navigation';
 import { showAlert } from '@/platform/alert';

@@ -7,7 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { appConfig } from '@/config/appConfig';
 import { formatDate, localDayKey, readInstant, startOfLocalDayKey } from '@/config/dates';
 import { cutText } from '@/config/utils';
-import { callClientCare } from '@/features/account/components/accountAlerts';
+import { callClientCare } from '@/features/account';
 import { addErrorLog, logScreen } from '@/logging';
 import { announce } from '@/platform/accessibility';
 import { showAlert } from '@/platform/alert';
@@ -24,13 +24,13 @@ import { theme } from '@/ui/theme';
 import {
   changeCoachingSession,
   isTerminated,
+  isTrueFlag,
   loadCalendarDay,
   openCalendar,
   type MonthRead,
 } from '../../actions/calendarActions';
 import { CoachingSlotRow } from '../../components/CoachingSlotRow';
 import { FadingTitleScrollView } from '../../components/FadingTitleScrollView';
-import { isTrueFlag } from '../../services/monthMap';
 import { calendarTexts as T, LONG_DATE, NEXT_COACHING_DATE } from './calendarTexts';
 import {
   ARROW_SIZE,

@@ -3,7 +3,7 @@ import { FlatList, ScrollView, Text, View } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
 import { setLoading } from '@/store/config/configActions';
-import { getGoals, setGoals } from '@/features/goals/actions/myGoalsActions';
+import { getGoals, setGoals } from '@/features/goals';
 import { logScreen, logUiEvent } from '@/logging';
 import { announce } from '@/platform/accessibility';
 import { Ionicons } from '@/platform/icons/signedInSets';
