@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { currentSceneKey } from '@/navigation';
+import { NavigationContext } from '@react-navigation/native';
 import { announce } from '@/platform/accessibility';
 import { analytics } from '@/platform/analytics';
 import { achievementsPending, setAchievements } from '@/store/achievements/actions';
@@ -17,10 +17,6 @@ jest.mock('../../actions/achievementsActions', () => ({
   ...jest.requireActual('../../actions/achievementsActions'),
   getAchievements: jest.fn(),
   getAchievedChallenge: jest.fn(),
-}));
-jest.mock('@/navigation', () => ({
-  ...jest.requireActual('@/navigation'),
-  currentSceneKey: jest.fn(() => 'Achievements'),
 }));
 jest.mock('@/platform/accessibility', () => ({
   ...jest.requireActual('@/platform/accessibility'),
@@ -75,7 +71,6 @@ beforeEach(() => {
   jest.mocked(getAchievements).mockResolvedValue(DATA);
   jest.mocked(getAchievedChallenge).mockResolvedValue(CHALLENGES);
   jest.mocked(announce).mockClear();
-  jest.mocked(currentSceneKey).mockReturnValue('Achievements');
   analytics.clear();
 });
 afterEach(() => {
@@ -83,8 +78,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function open(actions: Parameters<typeof renderWithStore>[1] = {}) {
-  const view = renderWithStore(<AchievementsScreen />, actions);
+/** Opens the screen; `inFront` false: its tab or scene is behind another. */
+async function open(actions: Parameters<typeof renderWithStore>[1] = {}, inFront?: boolean) {
+  const screenElement =
+    inFront === undefined ? (
+      <AchievementsScreen />
+    ) : (
+      <NavigationContext.Provider value={{ isFocused: () => inFront } as never}>
+        <AchievementsScreen />
+      </NavigationContext.Provider>
+    );
+  const view = renderWithStore(screenElement, actions);
   await act(async () => undefined);
   return view;
 }
@@ -163,18 +167,12 @@ test('the empty view shows only while nothing is pending', async () => {
 
 describe('the count announcement', () => {
   test.each([
-    [
-      'with a screen reader on the scene',
-      true,
-      'Achievements',
-      ['number of achievements in this week: 4'],
-    ],
-    ['without a screen reader', false, 'Achievements', []],
-    ['on another scene', true, 'goals', []],
-  ])('%s', async (_, reader, scene, spoken) => {
+    ['with a screen reader on the scene', true, true, ['number of achievements in this week: 4']],
+    ['without a screen reader', false, true, []],
+    ['behind another tab or scene', true, false, []],
+  ])('%s', async (_, reader, inFront, spoken) => {
     jest.useFakeTimers();
-    jest.mocked(currentSceneKey).mockReturnValue(scene);
-    await open({ actions: [setAccessibilityInfo(reader)] });
+    await open({ actions: [setAccessibilityInfo(reader)] }, inFront);
     act(() => jest.advanceTimersByTime(999));
     expect(announce).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));

@@ -9,7 +9,6 @@ import { formatDate, localDayKey, readInstant, startOfLocalDayKey } from '@/conf
 import { cutText } from '@/config/utils';
 import { callClientCare } from '@/features/account';
 import { addErrorLog, logScreen } from '@/logging';
-import { announce } from '@/platform/accessibility';
 import { showAlert } from '@/platform/alert';
 import { MaterialCommunityIcons } from '@/platform/icons';
 import { useAppSelector } from '@/store';
@@ -17,6 +16,7 @@ import type { DaySlot, MonthDayStatus } from '@/store/events/types';
 import type { UserProfile } from '@/store/user/types';
 import { CardButton } from '@/ui/components';
 import { showFlashMessage } from '@/ui/flash';
+import { useAnnounce } from '@/ui/hooks/useAnnounce';
 import { useScreenRequest, type ScreenRequestThunk } from '@/ui/hooks/useScreenRequest';
 import { texts } from '@/ui/texts';
 import { theme } from '@/ui/theme';
@@ -71,10 +71,15 @@ export function calendarMarks(
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** Speaks a text; a failing announcement is reported and otherwise ignored. */
-function speak(text: string, marker: string, params?: Record<string, unknown>) {
+/** Speaks a text with `say`; a failing announcement is reported and otherwise ignored. */
+function speakWith(
+  say: (text: string) => boolean,
+  text: string,
+  marker: string,
+  params?: Record<string, unknown>,
+) {
   try {
-    announce(text);
+    say(text);
   } catch (error) {
     addErrorLog({ message: errorText(error) + marker, ...(params ? { params } : {}) });
   }
@@ -89,7 +94,12 @@ const slotWords = (slot: DaySlot) =>
 export function EventCalendarScreen() {
   const request = useScreenRequest();
   const insets = useContext(SafeAreaInsetsContext);
-  const screenReader = useAppSelector((s) => s.config.screenReaderEnabled);
+  const { say, screenReaderOn: screenReader } = useAnnounce();
+  const speak = useCallback(
+    (text: string, marker: string, params?: Record<string, unknown>) =>
+      speakWith(say, text, marker, params),
+    [say],
+  );
   const monthEvents = useAppSelector((s) => s.events.monthEvents);
   const daySlotTimes = useAppSelector((s) => s.events.daySlotTimes);
   const onlyUserInspirator = useAppSelector((s) => s.events.onlyUserInspirator);
@@ -119,7 +129,7 @@ export function EventCalendarScreen() {
       if (screenReader) speak(message, marker);
       return request.run(thunk, screenReader ? { overlay: false } : { message, force: true });
     },
-    [request, screenReader],
+    [request, screenReader, speak],
   );
 
   const noteMonth = (month: MonthRead | undefined) => {
@@ -215,7 +225,7 @@ export function EventCalendarScreen() {
         }
       }
     },
-    [runWithWait, screenReader],
+    [runWithWait, screenReader, speak],
   );
 
   const onSlotPress = useCallback(
@@ -262,7 +272,7 @@ export function EventCalendarScreen() {
       '',
       { slots: slots.length, booked, selectedDay },
     );
-  }, [pending, summary, screenReader, terminated, slots, selectedDay]);
+  }, [pending, summary, screenReader, terminated, slots, selectedDay, speak]);
 
   // Not for a terminated participant, before the first month answer, nor after a failed month
   // read; an empty month still shows, with its arrows and the selected day.
