@@ -19,9 +19,11 @@ export async function getGoals(): Promise<MyGoals | null> {
   return goals === false ? null : goals;
 }
 
-/** Reads the goals again and stores the answer. */
-export const reloadGoals = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch(setGoals(await getGoals()));
+/** Reads the goals again and stores the answer; answers whether they were read. */
+export const reloadGoals = (): AppThunk<Promise<boolean>> => async (dispatch) => {
+  const goals = await getGoals();
+  dispatch(setGoals(goals));
+  return goals !== null;
 };
 
 /**
