@@ -9,6 +9,7 @@ import { announce } from '@/platform/accessibility';
 import { emitKeyboardEvent } from '@/platform/keyboard/fake';
 import { clearOpenedUrls, openedUrls } from '@/platform/linking/testing';
 import { setDevices } from '@/store/devices/actions';
+import { connectionChange } from '@/store/network/actions';
 import type { DeviceSource } from '@/store/devices/types';
 import type { InspiratorProfile } from '@/store/inspirator/types';
 import type { Goal, MyGoals } from '@/store/myGoals/types';
@@ -498,4 +499,17 @@ describe('the list', () => {
     fireEvent.press(screen.getByLabelText('Close modal button'));
     expect(screen.queryByTestId('goals.achievedModal.body')).toBeNull();
   });
+});
+
+test('the goals are read again when the connection comes back, not while it is away', async () => {
+  const view = await open();
+  const reads = jest.mocked(getGoals).mock.calls.length;
+  act(() => void view.store.dispatch(connectionChange(false)));
+  await flush();
+  expect(getGoals).toHaveBeenCalledTimes(reads);
+  jest.mocked(getGoals).mockResolvedValue(goalsAnswer([...TWO_GOALS, aGoal({ id: 'g9' })]));
+  act(() => void view.store.dispatch(connectionChange(true)));
+  await flush();
+  expect(getGoals).toHaveBeenCalledTimes(reads + 1);
+  expect(view.store.getState().myGoals.goalData?.map((g) => g.id)).toContain('g9');
 });

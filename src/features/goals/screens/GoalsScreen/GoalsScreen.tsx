@@ -21,6 +21,7 @@ import { openUrl } from '@/platform/linking';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { ConfirmModal, EmptyState } from '@/ui/components';
 import { useAnnounce } from '@/ui/hooks/useAnnounce';
+import { useOnReconnect } from '@/ui/hooks/useOnReconnect';
 import { useIsShown } from '@/ui/hooks/useIsShown';
 import { theme } from '@/ui/theme';
 import { texts } from '@/ui/texts';
@@ -174,6 +175,8 @@ export function GoalsScreen() {
   ]);
 
   useKeyboardAnnouncements(say);
+  // A goal or a photo the CRM took while its read-back failed offline shows once back online.
+  useOnReconnect(() => void dispatch(reloadGoalsList()));
 
   const refresh = useCallback(async () => {
     dispatch(setLoading(true, 'Loading'));

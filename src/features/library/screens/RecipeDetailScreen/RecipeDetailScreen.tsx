@@ -9,6 +9,7 @@ import { MaterialCommunityIcons } from '@/platform/icons';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { CachedImage } from '@/ui/components/CachedImage';
 import { useIsShown } from '@/ui/hooks/useIsShown';
+import { useOnReconnect } from '@/ui/hooks/useOnReconnect';
 import { texts } from '@/ui/texts';
 
 import { getRecipes, likeRecipe } from '../../actions/recipesActions';
@@ -68,6 +69,10 @@ export function RecipeDetailScreen({ recipeId }: { recipeId: string }) {
     const timer = setTimeout(() => focusOn(nameRef), FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
+
+  // A like the CRM took while the catalogue could not be read back offline shows once back
+  // online, so the next press does not undo it.
+  useOnReconnect(() => void dispatch(getRecipes()));
 
   const onLike = useCallback(async () => {
     if (!recipe || likeRunning.current) return;
