@@ -1,5 +1,6 @@
 import { eventNames, logCrmEvent } from '@/logging';
 import type { AppThunk } from '@/store';
+import { sessionWriter } from '@/store/session';
 import type { Goal, GoalImage, MyGoalsState } from '@/store/myGoals/types';
 
 import * as mediaService from '../services/mediaService';
@@ -24,10 +25,12 @@ export const addImage =
   (goal: Goal, image: string, comment: string): AppThunk<Promise<PhotoUploadOutcome>> =>
   async (dispatch, getState) => {
     const imageComment = comment.trim() || NO_COMMENT;
+    const session = sessionWriter(dispatch, getState);
     const uploaded = await mediaService.addImages({ goalId: goal.id, image, imageComment });
     const read = await dispatch(reloadGoals());
-    if (uploaded && !read)
-      dispatch(showSentPhoto(getState().myGoals, goal.id, image, imageComment));
+    if (uploaded && !read) {
+      session.dispatch(showSentPhoto(getState().myGoals, goal.id, image, imageComment));
+    }
     logCrmEvent(eventNames.ADD_IMAGE);
     return uploaded ? 'uploaded' : 'failed';
   };
