@@ -150,7 +150,7 @@ export function EventCalendarScreen() {
 
   const loadDay = useCallback(
     async (day: string) => {
-      if (terminated || !startOfLocalDayKey(day)) return;
+      if (terminated || !startOfLocalDayKey(day) || request.isRunning()) return;
       setSummary(true);
       const month = await runWithWait(() => loadCalendarDay(day), T.LOAD_DAY, '2');
       if (month === undefined) return;
@@ -158,7 +158,7 @@ export function EventCalendarScreen() {
       setHidden(false);
       setSelectedDay(day);
     },
-    [runWithWait, terminated],
+    [request, runWithWait, terminated],
   );
 
   const onMonthsChange = useCallback(
@@ -196,6 +196,7 @@ export function EventCalendarScreen() {
   const runChange = useCallback(
     async (slot: DaySlot, kind: 'book' | 'cancel') => {
       const booking = kind === 'book';
+      if (request.isRunning()) return;
       setSummary(false);
       const outcome = await runWithWait(
         () => changeCoachingSession(slot, kind),
@@ -225,7 +226,7 @@ export function EventCalendarScreen() {
         }
       }
     },
-    [runWithWait, screenReader, speak],
+    [request, runWithWait, screenReader, speak],
   );
 
   const onSlotPress = useCallback(
