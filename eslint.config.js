@@ -27,6 +27,77 @@ const SCHEMA_CAST_SELECTORS = [
 const PLATFORM_ONLY_MESSAGE =
   'React Native does nothing here on web: use src/platform/alert, keyboard or linking.';
 
+const REACT_NATIVE_PLATFORM_ONLY = {
+  name: 'react-native',
+  importNames: ['Alert', 'Keyboard', 'Linking'],
+  message: PLATFORM_ONLY_MESSAGE,
+};
+
+const FEATURES = ['account', 'goals', 'library', 'tracking'];
+// Tests and their helpers reach into any feature (to spy on a service, or to sign in).
+const NOT_TESTS = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
+
+// A thunk answers an outcome; the screen that asked shows it and navigates.
+const ACTIONS_SHOW_NOTHING = {
+  group: [
+    '@/navigation',
+    '@/navigation/*',
+    '@/platform/alert',
+    '@/platform/alert/*',
+    '@/platform/flash',
+    '@/platform/flash/*',
+    '@/ui/flash',
+    '@/ui/flash/*',
+    '@/platform/keyboard',
+    '@/platform/keyboard/*',
+    '**/accountAlerts',
+  ],
+  message:
+    "Actions answer an outcome: alerts, navigation, flash messages and the keyboard are the screen's.",
+};
+
+// Screens and their parts dispatch thunks; the CRM client and the services are the thunks'.
+const VIEWS_CALL_NO_CRM = {
+  group: ['@/crm', '@/crm/*', '**/services', '**/services/*', '@/features/*/services/*'],
+  message: 'Screens and components dispatch actions: the CRM client and the services are theirs.',
+};
+
+/** Another feature only through its index.ts. */
+const otherFeatures = (feature) => ({
+  regex: `^@/features/(?!${feature}(/|$))[^/]+/.`,
+  message: 'Import another feature through its index.ts (@/features/<name>).',
+});
+
+/** The import rules of a feature's layer: `actions`, `views` (screens, components) or the rest. */
+function featureImports(feature, layer) {
+  const patterns = [otherFeatures(feature)];
+  if (layer === 'actions') patterns.push(ACTIONS_SHOW_NOTHING);
+  if (layer === 'views') patterns.push(VIEWS_CALL_NO_CRM);
+  return {
+    files: {
+      actions: [`src/features/${feature}/actions/**/*.{ts,tsx}`],
+      views: [
+        `src/features/${feature}/screens/**/*.{ts,tsx}`,
+        `src/features/${feature}/components/**/*.{ts,tsx}`,
+      ],
+      rest: [`src/features/${feature}/**/*.{ts,tsx}`],
+    }[layer],
+    ignores: [
+      ...NOT_TESTS,
+      ...(layer === 'rest'
+        ? [
+            `src/features/${feature}/actions/**`,
+            `src/features/${feature}/screens/**`,
+            `src/features/${feature}/components/**`,
+          ]
+        : []),
+    ],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [REACT_NATIVE_PLATFORM_ONLY], patterns }],
+    },
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -87,20 +158,14 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Alert', 'Keyboard', 'Linking'],
-              message: PLATFORM_ONLY_MESSAGE,
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [REACT_NATIVE_PLATFORM_ONLY] }],
     },
   },
+  // The recipe's layers inside each feature; these replace the rule above for their files, so
+  // each carries the React Native restriction too.
+  ...FEATURES.flatMap((feature) =>
+    ['actions', 'views', 'rest'].map((layer) => featureImports(feature, layer)),
+  ),
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/config/**'],

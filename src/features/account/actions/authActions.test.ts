@@ -208,19 +208,11 @@ describe('logout', () => {
     expect(lastAlert()).toBeUndefined();
   });
 
-  test.each([
-    [false, 0],
-    [true, 1],
-  ])('navigator mounted: %s, resets to "goals" %i time(s)', async (mounted, times) => {
+  test('navigates nowhere itself: the screen that asked does on the outcome', async () => {
     await signIn();
-    jest.mocked(isNavigatorMounted).mockReturnValue(mounted);
-    jest.mocked(resetToScene).mockImplementation(() => {
-      // The reset comes after the local sign-out.
-      expect(store.getState().auth.loggedInBefore).toBe(true);
-    });
-    await store.dispatch(logout());
-    expect(resetToScene).toHaveBeenCalledTimes(times);
-    if (times) expect(resetToScene).toHaveBeenCalledWith('goals');
+    jest.mocked(isNavigatorMounted).mockReturnValue(true);
+    await expect(store.dispatch(logout())).resolves.toBe('signedOut');
+    expect(resetToScene).not.toHaveBeenCalled();
   });
 
   test.each([

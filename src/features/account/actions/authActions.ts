@@ -1,8 +1,7 @@
 import { isSuccess, type CrmResponse } from '@/crm';
 import { setHideDeleteAccountMenuItem, setLoading } from '@/store/config/configActions';
-import { syncAfterSignIn } from '@/features/tracking/actions/signInSyncs';
+import { syncAfterSignIn } from '@/features/tracking';
 import { addErrorLog, eventNames, logCrmEvent, logSources } from '@/logging';
-import { isNavigatorMounted, resetToScene } from '@/navigation';
 import { signOutLocally, type AppThunk } from '@/store';
 import { authLogin, authPending, setToken, startSession } from '@/store/auth/actions';
 import { userData } from '@/store/user/actions';
@@ -110,13 +109,12 @@ export const signIn =
 /**
  * Signs out on the CRM first; the local sign-out follows only its "success", and is
  * stored before the login screen shows. Answers "signedOut", or "failed" when the
- * participant stays signed in.
+ * participant stays signed in; the screen that asked tells a failure and leaves the
+ * signed-in scenes on "signedOut".
  */
 export const logout = (): AppThunk<Promise<'signedOut' | 'failed'>> => async (dispatch) => {
   if (!(await authService.logout())) return 'failed';
   await dispatch(signOutLocally());
-  // The screen gate unmounts the router on "LOGOUT"; reset it only while it is there.
-  if (isNavigatorMounted()) resetToScene('goals');
   return 'signedOut';
 };
 

@@ -1,6 +1,6 @@
 import { readInstant, startOfLocalDayKey } from '@/config/dates';
 import { cutText } from '@/config/utils';
-import { getProfile } from '@/features/account/actions/userActions';
+import { getProfile } from '@/features/account';
 import type { AppThunk } from '@/store';
 import type { DaySlot } from '@/store/events/types';
 import type { UserProfile } from '@/store/user/types';
@@ -16,6 +16,8 @@ import {
   setOnlyUserInspirator,
 } from './eventsActions';
 import { reloadGoals } from './myGoalsActions';
+
+export { isTrueFlag };
 
 /** `terminated` counts only as true or the text "true": the CRM sends its flags as texts. */
 export const isTerminated = (user: UserProfile): boolean => isTrueFlag(user.terminated);

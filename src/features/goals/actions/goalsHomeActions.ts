@@ -11,7 +11,7 @@ import {
   setFirstLaunch,
   setLoading,
 } from '@/store/config/configActions';
-import { getDevices, setDevices } from '@/features/tracking/actions/devicesActions';
+import { getDevices, setDevices } from '@/features/tracking';
 import { logScreen } from '@/logging';
 import type { AppThunk, RootState } from '@/store';
 import type { AppVersionInfo } from '@/store/config/types';

@@ -56,6 +56,26 @@ describe('addImage', () => {
     },
   );
 
+  test('a photo the CRM took while the goals cannot be read back shows as sent until the next read', async () => {
+    await store.dispatch(reloadGoals());
+    await sandbox().fail('end_point_my_goals', 'error');
+    expect(await store.dispatch(addImage(PHOTO_GOAL, 'aGVsbG8=', ' After lunch '))).toBe(
+      'uploaded',
+    );
+    const images = () =>
+      store.getState().myGoals.goalData?.find((g) => g.id === PHOTO_GOAL.id)?.images ?? [];
+    expect(images()).toHaveLength(4);
+    expect(images().at(-1)).toMatchObject({
+      imageContent: 'aGVsbG8=',
+      imageComment: 'After lunch',
+    });
+    expect(await sandbox().requests('end_point_upload_photo')).toHaveLength(1);
+
+    await store.dispatch(reloadGoals());
+    expect(images()).toHaveLength(4);
+    expect(photoIds().filter((id) => id.startsWith('sent-'))).toEqual([]);
+  });
+
   test('a failure raised on the way is reported without the photo or the comment', async () => {
     setCrmTransport({
       fetch: async (url, options) => {

@@ -1,10 +1,11 @@
 import { eventNames, logCrmEvent } from '@/logging';
 import type { AppThunk } from '@/store';
-import type { Goal } from '@/store/myGoals/types';
+import { sessionWriter } from '@/store/session';
+import type { Goal, GoalImage, MyGoalsState } from '@/store/myGoals/types';
 
 import * as mediaService from '../services/mediaService';
 import type { VideoMetadata } from '../services/mediaService';
-import { reloadGoals } from './myGoalsActions';
+import { reloadGoals, setGoals } from './myGoalsActions';
 
 export { loadSubtitleFile } from '../services/mediaService';
 export type { SubtitleCue } from '../media/srt';
@@ -22,13 +23,37 @@ export type PhotoUploadOutcome = 'uploaded' | 'failed';
  */
 export const addImage =
   (goal: Goal, image: string, comment: string): AppThunk<Promise<PhotoUploadOutcome>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const imageComment = comment.trim() || NO_COMMENT;
+    const session = sessionWriter(dispatch, getState);
     const uploaded = await mediaService.addImages({ goalId: goal.id, image, imageComment });
-    await dispatch(reloadGoals());
+    const read = await dispatch(reloadGoals());
+    if (uploaded && !read) {
+      session.dispatch(showSentPhoto(getState().myGoals, goal.id, image, imageComment));
+    }
     logCrmEvent(eventNames.ADD_IMAGE);
     return uploaded ? 'uploaded' : 'failed';
   };
+
+/**
+ * The CRM took the photo but the goals could not be read back (the connection went): the goal
+ * shows the photo as sent, so its strip and its count of today's photos follow and a second
+ * press does not send it again. The next goals read replaces it with the CRM's record.
+ */
+function showSentPhoto(goals: MyGoalsState, goalId: string, image: string, imageComment: string) {
+  const photo: GoalImage = {
+    attachmentId: `sent-${Date.now()}`,
+    imageContent: image,
+    imageComment,
+    LastModifiedDate: new Date().toISOString(),
+  };
+  return setGoals({
+    ...goals,
+    goalData: (goals.goalData ?? []).map((g) =>
+      g.id === goalId ? { ...g, images: [...(g.images ?? []), photo] } : g,
+    ),
+  });
+}
 
 /**
  * Deletes a goal photo; the goals are reloaded only after a deletion. Answers whether the

@@ -20,10 +20,15 @@ export async function getGoals(): Promise<MyGoals | null> {
   return goals === false ? null : goals;
 }
 
-/** Reads the goals again and stores the answer, unless the participant has signed out since. */
-export const reloadGoals = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+/**
+ * Reads the goals again and stores the answer, unless the participant has signed out since;
+ * answers whether they were read.
+ */
+export const reloadGoals = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
   const writer = sessionWriter(dispatch, getState);
-  writer.dispatch(setGoals(await getGoals()));
+  const goals = await getGoals();
+  writer.dispatch(setGoals(goals));
+  return goals !== null;
 };
 
 /**
@@ -57,7 +62,10 @@ export const getGoalOptions =
     return writer.dispatch(setGoalOptions(options)) ? options : false;
   };
 
-export type CreateGoalResult = true | typeof CrmResultCode.GOAL_ALREADY_ACTIVE | false;
+/** The CRM's answer to a goal created twice: the goal is already active. */
+export const GOAL_ALREADY_ACTIVE = CrmResultCode.GOAL_ALREADY_ACTIVE;
+
+export type CreateGoalResult = true | typeof GOAL_ALREADY_ACTIVE | false;
 
 /**
  * Creates a goal from an option. After a creation the goals are read again; a failed reread

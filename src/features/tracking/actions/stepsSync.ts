@@ -1,4 +1,4 @@
-import { reloadGoals } from '@/features/goals/actions/myGoalsActions';
+import { reloadGoals } from '@/features/goals';
 import { addErrorLog, addEventLog, eventNames, logLevels, logSources } from '@/logging';
 import { getMobileDevices, type AppThunk } from '@/store';
 import { sessionWriter } from '@/store/session';

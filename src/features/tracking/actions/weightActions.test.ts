@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { crmClient } from '@/crm';
 import { setClock, signedInSandbox } from '@/features/goals/testing/goalsTestKit';
 import { popScene } from '@/navigation';
@@ -11,7 +13,7 @@ import { texts } from '@/ui/texts';
 
 import * as stepsService from '../services/stepsService';
 import * as weightService from '../services/weightService';
-import { deleteRow, saveWeightEntry } from './weightActions';
+import { deleteRow, deleteWeightEntry, saveWeightEntry } from './weightActions';
 
 jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), popScene: jest.fn() }));
 
@@ -164,6 +166,24 @@ describe('deleteRow', () => {
     expect(stored().map((r) => r.recordId)).toEqual(['w1', 'w-new']);
     const { weights } = await sandbox().tracking(EMAIL);
     expect(weights.some((w) => w.recordId === recordId)).toBe(false);
+  });
+});
+
+describe('deleteWeightEntry', () => {
+  const chartReads = async () => (await sandbox().requests('end_point_chart_data')).length;
+
+  test('a refused deletion answers "refused"; the chart is read again all the same', async () => {
+    await expect(store.dispatch(deleteWeightEntry('w1'))).resolves.toBe('refused');
+    await waitFor(async () => expect(await chartReads()).toBe(1));
+  });
+
+  test('a deletion answers "deleted", then the CRM chart replaces the slice', async () => {
+    const saved = await store.dispatch(saveWeightEntry({ value: '190', recordedTime: NOW_MS }));
+    if (saved.kind !== 'saved') throw new Error('not saved');
+    await expect(store.dispatch(deleteWeightEntry(saved.record.recordId))).resolves.toBe('deleted');
+    await waitFor(async () => expect(await chartReads()).toBe(1));
+    await waitFor(() => expect(stored().some((r) => r.recordId === 'w1')).toBe(false));
+    expect(stored().some((r) => r.recordId === saved.record.recordId)).toBe(false);
   });
 });
 

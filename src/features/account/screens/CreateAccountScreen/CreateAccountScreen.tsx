@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { CrmResultCode, isSuccess, readResultCode } from '@/crm';
+import { CrmResultCode, isSuccess, readResultCode } from '@/features/account/actions/crmAnswers';
 import { createUserAccount } from '@/features/account/actions/authActions';
 import {
   okCallButtons,

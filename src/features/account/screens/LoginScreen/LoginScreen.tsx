@@ -12,7 +12,11 @@ import { useStore } from 'react-redux';
 
 import { appConfig } from '@/config/appConfig';
 import { settings } from '@/config/settings';
-import { CrmResultCode, readResultCode, type CrmResponse } from '@/crm';
+import {
+  CrmResultCode,
+  readResultCode,
+  type CrmResponse,
+} from '@/features/account/actions/crmAnswers';
 import {
   authPending,
   sendUserCode,

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { isSuccess } from '@/crm';
+import { isSuccess } from '@/features/account/actions/crmAnswers';
 import { sendResetPasswordCode } from '@/features/account/actions/authActions';
 import {
   callClientCare,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { resetToScene } from '@/navigation';
 import { redirect } from '@/navigation/redirect';
 import { appConfig } from '@/config/appConfig';
 import { getProfile, userData } from '@/features/account/actions/userActions';
@@ -18,6 +19,10 @@ import { texts } from '@/ui/texts';
 import { DRAWER_NAV_GUARD_MS, SettingsDrawer, footerText } from './SettingsDrawer';
 
 jest.mock('@/navigation/redirect', () => ({ redirect: jest.fn(() => true) }));
+jest.mock('@/navigation', () => ({
+  ...jest.requireActual('@/navigation'),
+  resetToScene: jest.fn(),
+}));
 jest.mock('@/features/account/actions/userActions', () => ({
   ...jest.requireActual('@/features/account/actions/userActions'),
   getProfile: jest.fn(),
@@ -70,6 +75,7 @@ beforeEach(() => {
   clearAlerts();
   clearOpenedUrls();
   redirectMock.mockClear();
+  jest.mocked(resetToScene).mockClear();
   getProfileMock.mockReset().mockImplementation(() => async () => {});
   deleteAccountMock.mockReset();
 });
@@ -246,6 +252,8 @@ describe('sign-out', () => {
     expect(store.getState().auth.loggedInBefore).toBe(true);
     expect(store.getState().config).toMatchObject({ loading: false, forceModal: false });
     expect(recordedAlerts()).toEqual([]);
+    // The router, still there, goes back to the goals.
+    expect(resetToScene).toHaveBeenCalledWith('goals');
   });
 
   test('a failed sign-out keeps the participant signed in and shows the alert', async () => {
@@ -258,6 +266,7 @@ describe('sign-out', () => {
     expect(store.getState().user.userid).toBe(PROFILE.userid);
     expect(store.getState().config).toMatchObject({ loading: false, forceModal: false });
     expect(lastAlert()).toMatchObject({ title: texts.SWW, message: texts.SWW_MESSAGE });
+    expect(resetToScene).not.toHaveBeenCalled();
   });
 });
 

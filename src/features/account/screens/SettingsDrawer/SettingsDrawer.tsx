@@ -7,17 +7,16 @@ import { appConfig } from '@/config/appConfig';
 import { logout, requestAccountDeletion } from '@/features/account/actions/authActions';
 import { getProfile } from '@/features/account/actions/userActions';
 import { callClientCare } from '@/features/account/components/accountAlerts';
-import { setLoading } from '@/store/config/configActions';
-import { loadDevices } from '@/features/tracking/actions/devicesActions';
+import { loadDevices } from '@/features/tracking';
 import { logScreen, logUiEvent } from '@/logging';
-import { closeDrawer } from '@/navigation';
+import { closeDrawer, resetToScene } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { MaterialCommunityIcons, type MaterialCommunityIconName } from '@/platform/icons';
 import { openUrl } from '@/platform/linking';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { CardButton, ConfirmModal, ListSeparator } from '@/ui/components';
-import { useIsShown } from '@/ui/hooks/useIsShown';
+import { useScreenRequest } from '@/ui/hooks/useScreenRequest';
 import { theme } from '@/ui/theme';
 import { texts } from '@/ui/texts';
 import { cutText } from '@/config/utils';
@@ -83,7 +82,8 @@ export function SettingsDrawer() {
 
   const [confirmVisible, setConfirmVisible] = useState(false);
   const guardNavigation = useNavigationGuard(DRAWER_NAV_GUARD_MS);
-  const isShown = useIsShown();
+  const request = useScreenRequest();
+  const { isShown } = request;
 
   useEffect(() => {
     void dispatch(getProfile());
@@ -99,14 +99,10 @@ export function SettingsDrawer() {
     });
 
   const signOut = async () => {
-    dispatch(setLoading(true, '', true));
-    let outcome: 'signedOut' | 'failed' = 'failed';
-    try {
-      outcome = await dispatch(logout());
-    } finally {
-      dispatch(setLoading(false));
-    }
+    const outcome = await request.run(() => logout(), { force: true });
     if (outcome === 'failed') showAlert(texts.SWW, texts.SWW_MESSAGE);
+    // The screen gate unmounts the router on "LOGOUT"; the reset acts only while it is there.
+    else if (outcome === 'signedOut') resetToScene('goals');
   };
 
   const sendDeleteRequest = async () => {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { isSuccess } from '@/crm';
+import { isSuccess } from '@/features/account/actions/crmAnswers';
 import { sendUserCode, verifyUserAccount } from '@/features/account/actions/authActions';
 import { showSomethingWentWrongAlert } from '@/features/account/components/accountAlerts';
 import { setScreenName } from '@/store/config/configActions';

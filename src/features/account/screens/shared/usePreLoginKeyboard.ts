@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { appConfig } from '@/config/appConfig';
-import { announce } from '@/platform/accessibility';
+import { useAnnounce } from '@/ui/hooks/useAnnounce';
 import {
   addKeyboardListener,
   keyboardEventsFor,
@@ -29,22 +29,23 @@ const DID_EVENTS: { show: KeyboardEventName; hide: KeyboardEventName } = {
 /** Whether the on-screen keyboard is up, following the events a pre-login screen listens to. */
 export function usePreLoginKeyboard({ events, announce: speak }: PreLoginKeyboardOptions): boolean {
   const [shown, setShown] = useState(false);
+  const { say } = useAnnounce();
 
   useEffect(() => {
     const names = events === 'did' ? DID_EVENTS : keyboardEventsFor(appConfig.getPlatform());
     const removeShow = addKeyboardListener(names.show, () => {
       setShown(true);
-      if (speak) announce(KEYBOARD_SHOWN_ANNOUNCEMENT);
+      if (speak) say(KEYBOARD_SHOWN_ANNOUNCEMENT);
     });
     const removeHide = addKeyboardListener(names.hide, () => {
       setShown(false);
-      if (speak) announce(KEYBOARD_HIDDEN_ANNOUNCEMENT);
+      if (speak) say(KEYBOARD_HIDDEN_ANNOUNCEMENT);
     });
     return () => {
       removeShow();
       removeHide();
     };
-  }, [events, speak]);
+  }, [events, speak, say]);
 
   return shown;
 }

@@ -1,8 +1,8 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { appConfig } from '@/config/appConfig';
-import { currentSceneKey } from '@/navigation';
 import { announce } from '@/platform/accessibility';
 import { analytics } from '@/platform/analytics';
 import { achievementsPending, setAchievements } from '@/store/achievements/actions';
@@ -18,10 +18,6 @@ jest.mock('../../actions/achievementsActions', () => ({
   ...jest.requireActual('../../actions/achievementsActions'),
   getAchievements: jest.fn(),
   getAchievedChallenge: jest.fn(),
-}));
-jest.mock('@/navigation', () => ({
-  ...jest.requireActual('@/navigation'),
-  currentSceneKey: jest.fn(() => 'Achievements'),
 }));
 jest.mock('@/platform/accessibility', () => ({
   ...jest.requireActual('@/platform/accessibility'),
@@ -76,7 +72,6 @@ beforeEach(() => {
   jest.mocked(getAchievements).mockResolvedValue(DATA);
   jest.mocked(getAchievedChallenge).mockResolvedValue(CHALLENGES);
   jest.mocked(announce).mockClear();
-  jest.mocked(currentSceneKey).mockReturnValue('Achievements');
   analytics.clear();
 });
 afterEach(() => {
@@ -84,8 +79,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function open(actions: Parameters<typeof renderWithStore>[1] = {}) {
-  const view = renderWithStore(<AchievementsScreen />, actions);
+/** Opens the screen; `inFront` false: its tab or scene is behind another. */
+async function open(actions: Parameters<typeof renderWithStore>[1] = {}, inFront?: boolean) {
+  const screenElement =
+    inFront === undefined ? (
+      <AchievementsScreen />
+    ) : (
+      <NavigationContext.Provider value={{ isFocused: () => inFront } as never}>
+        <AchievementsScreen />
+      </NavigationContext.Provider>
+    );
+  const view = renderWithStore(screenElement, actions);
   await act(async () => undefined);
   return view;
 }
@@ -164,18 +168,12 @@ test('the empty view shows only while nothing is pending', async () => {
 
 describe('the count announcement', () => {
   test.each([
-    [
-      'with a screen reader on the scene',
-      true,
-      'Achievements',
-      ['number of achievements in this week: 4'],
-    ],
-    ['without a screen reader', false, 'Achievements', []],
-    ['on another scene', true, 'goals', []],
-  ])('%s', async (_, reader, scene, spoken) => {
+    ['with a screen reader on the scene', true, true, ['number of achievements in this week: 4']],
+    ['without a screen reader', false, true, []],
+    ['behind another tab or scene', true, false, []],
+  ])('%s', async (_, reader, inFront, spoken) => {
     jest.useFakeTimers();
-    jest.mocked(currentSceneKey).mockReturnValue(scene);
-    await open({ actions: [setAccessibilityInfo(reader)] });
+    await open({ actions: [setAccessibilityInfo(reader)] }, inFront);
     act(() => jest.advanceTimersByTime(999));
     expect(announce).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, RefreshControl, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import { logScreen, logUiEvent } from '@/logging';
-import { currentSceneKey } from '@/navigation';
-import { announce } from '@/platform/accessibility';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { Achievement, CompletedChallenge } from '@/store/achievements/types';
 import { CardButton } from '@/ui/components';
+import { useAnnounce } from '@/ui/hooks/useAnnounce';
+import { useIsInFront } from '@/ui/hooks/useIsInFront';
 import { useIsShown } from '@/ui/hooks/useIsShown';
 
 import {
@@ -85,7 +85,8 @@ export function AchievementsScreen() {
   const data = useAppSelector((state) => state.achievements.data);
   const achievedChallenge = useAppSelector((state) => state.achievements.achievedChallenge);
   const pending = useAppSelector((state) => state.achievements.pending);
-  const screenReaderEnabled = useAppSelector((state) => state.config.screenReaderEnabled);
+  const { say, screenReaderOn } = useAnnounce();
+  const isInFront = useIsInFront();
   const [tab, setTab] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -117,15 +118,13 @@ export function AchievementsScreen() {
   const challenges = listOf<CompletedChallenge>(achievedChallenge?.[period.challengeKey]);
 
   // The count, spoken a moment after the screen opens and after each change of what it shows.
+  const count = achievements.length;
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (!screenReaderEnabled || currentSceneKey() !== 'Achievements') return;
-      if (achievements.length > 0) announce(`${period.count}${achievements.length}`);
+      if (count > 0 && isInFront()) say(`${period.count}${count}`);
     }, COUNT_ANNOUNCEMENT_DELAY);
     return () => clearTimeout(timer);
-    // `achievements` follows from `data` and `tab`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [screenReaderEnabled, tab, data]);
+  }, [screenReaderOn, tab, data, count, period, isInFront, say]);
 
   const pressTab = useCallback((index: number) => {
     logUiEvent(`Achievements_tab_${periods[index].key}`);

@@ -7,9 +7,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { appConfig } from '@/config/appConfig';
 import { formatDate, localDayKey, readInstant, startOfLocalDayKey } from '@/config/dates';
 import { cutText } from '@/config/utils';
-import { callClientCare } from '@/features/account/components/accountAlerts';
+import { callClientCare } from '@/features/account';
 import { addErrorLog, logScreen } from '@/logging';
-import { announce } from '@/platform/accessibility';
 import { showAlert } from '@/platform/alert';
 import { MaterialCommunityIcons } from '@/platform/icons';
 import { useAppSelector } from '@/store';
@@ -17,6 +16,7 @@ import type { DaySlot, MonthDayStatus } from '@/store/events/types';
 import type { UserProfile } from '@/store/user/types';
 import { CardButton } from '@/ui/components';
 import { showFlashMessage } from '@/ui/flash';
+import { useAnnounce } from '@/ui/hooks/useAnnounce';
 import { useScreenRequest, type ScreenRequestThunk } from '@/ui/hooks/useScreenRequest';
 import { texts } from '@/ui/texts';
 import { theme } from '@/ui/theme';
@@ -24,13 +24,13 @@ import { theme } from '@/ui/theme';
 import {
   changeCoachingSession,
   isTerminated,
+  isTrueFlag,
   loadCalendarDay,
   openCalendar,
   type MonthRead,
 } from '../../actions/calendarActions';
 import { CoachingSlotRow } from '../../components/CoachingSlotRow';
 import { FadingTitleScrollView } from '../../components/FadingTitleScrollView';
-import { isTrueFlag } from '../../services/monthMap';
 import { calendarTexts as T, LONG_DATE, NEXT_COACHING_DATE } from './calendarTexts';
 import {
   ARROW_SIZE,
@@ -71,10 +71,15 @@ export function calendarMarks(
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** Speaks a text; a failing announcement is reported and otherwise ignored. */
-function speak(text: string, marker: string, params?: Record<string, unknown>) {
+/** Speaks a text with `say`; a failing announcement is reported and otherwise ignored. */
+function speakWith(
+  say: (text: string) => boolean,
+  text: string,
+  marker: string,
+  params?: Record<string, unknown>,
+) {
   try {
-    announce(text);
+    say(text);
   } catch (error) {
     addErrorLog({ message: errorText(error) + marker, ...(params ? { params } : {}) });
   }
@@ -89,7 +94,12 @@ const slotWords = (slot: DaySlot) =>
 export function EventCalendarScreen() {
   const request = useScreenRequest();
   const insets = useContext(SafeAreaInsetsContext);
-  const screenReader = useAppSelector((s) => s.config.screenReaderEnabled);
+  const { say, screenReaderOn: screenReader } = useAnnounce();
+  const speak = useCallback(
+    (text: string, marker: string, params?: Record<string, unknown>) =>
+      speakWith(say, text, marker, params),
+    [say],
+  );
   const monthEvents = useAppSelector((s) => s.events.monthEvents);
   const daySlotTimes = useAppSelector((s) => s.events.daySlotTimes);
   const onlyUserInspirator = useAppSelector((s) => s.events.onlyUserInspirator);
@@ -119,7 +129,7 @@ export function EventCalendarScreen() {
       if (screenReader) speak(message, marker);
       return request.run(thunk, screenReader ? { overlay: false } : { message, force: true });
     },
-    [request, screenReader],
+    [request, screenReader, speak],
   );
 
   const noteMonth = (month: MonthRead | undefined) => {
@@ -140,7 +150,7 @@ export function EventCalendarScreen() {
 
   const loadDay = useCallback(
     async (day: string) => {
-      if (terminated || !startOfLocalDayKey(day)) return;
+      if (terminated || !startOfLocalDayKey(day) || request.isRunning()) return;
       setSummary(true);
       const month = await runWithWait(() => loadCalendarDay(day), T.LOAD_DAY, '2');
       if (month === undefined) return;
@@ -148,7 +158,7 @@ export function EventCalendarScreen() {
       setHidden(false);
       setSelectedDay(day);
     },
-    [runWithWait, terminated],
+    [request, runWithWait, terminated],
   );
 
   const onMonthsChange = useCallback(
@@ -186,6 +196,7 @@ export function EventCalendarScreen() {
   const runChange = useCallback(
     async (slot: DaySlot, kind: 'book' | 'cancel') => {
       const booking = kind === 'book';
+      if (request.isRunning()) return;
       setSummary(false);
       const outcome = await runWithWait(
         () => changeCoachingSession(slot, kind),
@@ -215,7 +226,7 @@ export function EventCalendarScreen() {
         }
       }
     },
-    [runWithWait, screenReader],
+    [request, runWithWait, screenReader, speak],
   );
 
   const onSlotPress = useCallback(
@@ -262,7 +273,7 @@ export function EventCalendarScreen() {
       '',
       { slots: slots.length, booked, selectedDay },
     );
-  }, [pending, summary, screenReader, terminated, slots, selectedDay]);
+  }, [pending, summary, screenReader, terminated, slots, selectedDay, speak]);
 
   // Not for a terminated participant, before the first month answer, nor after a failed month
   // read; an empty month still shows, with its arrows and the selected day.

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import { cutText } from '@/config/utils';
-import { CrmResultCode } from '@/crm';
 import { logScreen } from '@/logging';
 import { popToScene, setSceneTitle } from '@/navigation';
 import { showAlert } from '@/platform/alert';
@@ -12,7 +11,7 @@ import { CardButton } from '@/ui/components';
 import { useIsShown } from '@/ui/hooks/useIsShown';
 import { texts } from '@/ui/texts';
 
-import { createGoal } from '../../actions/myGoalsActions';
+import { createGoal, GOAL_ALREADY_ACTIVE } from '../../actions/myGoalsActions';
 import { goalRange, isChallengeType, type GoalType } from '../../creation/goalTypes';
 import { FinalizeCreateGoalStyles as S } from './FinalizeCreateGoalStyles';
 
@@ -44,7 +43,7 @@ export function FinalizeCreateGoalScreen({ selectedOption, goalType }: FinalizeC
     // A participant who went back while the goal was being created hears nothing of it.
     if (!isShown()) return;
     setBusy(false);
-    if (result === CrmResultCode.GOAL_ALREADY_ACTIVE) {
+    if (result === GOAL_ALREADY_ACTIVE) {
       showAlert(texts.ERROR, texts.GOALS_CREATE_SAME_GOAL);
     } else if (result) {
       popToScene('goals');

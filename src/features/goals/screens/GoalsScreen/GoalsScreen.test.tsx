@@ -14,6 +14,7 @@ import { clearOpenedUrls, openedUrls } from '@/platform/linking/testing';
 import { ModalHost } from '@/platform/modalLayer';
 import { createAppStore, type AppStore } from '@/store/createAppStore';
 import { setDevices } from '@/store/devices/actions';
+import { connectionChange } from '@/store/network/actions';
 import type { DeviceSource } from '@/store/devices/types';
 import type { MyGoals } from '@/store/myGoals/types';
 import { renderWithStore, serveAsAppStore } from '@/store/testing/renderWithStore';
@@ -564,4 +565,19 @@ describe('the list', () => {
     fireEvent.press(screen.getByLabelText('Close modal button'));
     expect(screen.queryByTestId('goals.achievedModal.body')).toBeNull();
   });
+});
+
+test('the goals are read again when the connection comes back, not while it is away', async () => {
+  const view = await open();
+  const [first] = view.store.getState().myGoals.goalData ?? [];
+  // The CRM changes while the screen shows the goals it read.
+  await real.cancelGoal(first.id);
+  const reads = spies.getGoals.mock.calls.length;
+  act(() => void view.store.dispatch(connectionChange(false)));
+  await untilStill();
+  expect(spies.getGoals).toHaveBeenCalledTimes(reads);
+  act(() => void view.store.dispatch(connectionChange(true)));
+  await untilStill();
+  expect(spies.getGoals).toHaveBeenCalledTimes(reads + 1);
+  expect(view.store.getState().myGoals.goalData?.map((g) => g.id)).not.toContain(first.id);
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -15,12 +15,13 @@ import { redirect } from '@/navigation/redirect';
 import { appConfig } from '@/config/appConfig';
 import { formatDate } from '@/config/dates';
 import { setLoading } from '@/store/config/configActions';
-import { announce } from '@/platform/accessibility';
 import { AntDesign } from '@/platform/icons/signedInSets';
 import { addKeyboardListener, keyboardEventsFor } from '@/platform/keyboard';
 import { openUrl } from '@/platform/linking';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { ConfirmModal, EmptyState } from '@/ui/components';
+import { useAnnounce } from '@/ui/hooks/useAnnounce';
+import { useOnReconnect } from '@/ui/hooks/useOnReconnect';
 import { useIsShown } from '@/ui/hooks/useIsShown';
 import { theme } from '@/ui/theme';
 import { texts } from '@/ui/texts';
@@ -55,18 +56,6 @@ const WOMAN_WALKING = require('../../../../resources/images/woman_walking.gif');
 // The list draws a first window of cards and adds more as they scroll into view.
 const FIRST_BATCH = 4;
 const WINDOW_SIZE = 5;
-
-/** Speaks through the screen reader, only while one runs; the latest setting is used. */
-function useAnnouncer() {
-  const enabled = useAppSelector((state) => state.config.screenReaderEnabled);
-  const enabledRef = useRef(enabled);
-  useEffect(() => {
-    enabledRef.current = enabled;
-  }, [enabled]);
-  return useCallback((text: string) => {
-    if (enabledRef.current) announce(text);
-  }, []);
-}
 
 /** "Keyboard displaying" and "Keyboard hidden" for the screen reader while the screen exists. */
 function useKeyboardAnnouncements(say: (text: string) => void) {
@@ -121,7 +110,7 @@ function CreateGoalButton() {
 export function GoalsScreen() {
   const dispatch = useAppDispatch();
   const isShown = useIsShown();
-  const say = useAnnouncer();
+  const { say } = useAnnounce();
   const loading = useAppSelector((state) => state.config.loading);
   const appVersion = useAppSelector((state) => state.config.appVersion);
   const appCheckedDate = useAppSelector((state) => state.config.appCheckedDate);
@@ -186,6 +175,8 @@ export function GoalsScreen() {
   ]);
 
   useKeyboardAnnouncements(say);
+  // A goal or a photo the CRM took while its read-back failed offline shows once back online.
+  useOnReconnect(() => void dispatch(reloadGoalsList()));
 
   const refresh = useCallback(async () => {
     dispatch(setLoading(true, 'Loading'));

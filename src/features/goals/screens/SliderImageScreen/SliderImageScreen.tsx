@@ -14,10 +14,10 @@ import {
 import { appConfig } from '@/config/appConfig';
 import { formatDate } from '@/config/dates';
 import { popScene, registerSceneFunction } from '@/navigation';
-import { announce } from '@/platform/accessibility';
 import { showAlert } from '@/platform/alert';
 import { useAppSelector } from '@/store';
 import type { GoalImage } from '@/store/myGoals/types';
+import { useAnnounce } from '@/ui/hooks/useAnnounce';
 import { useScreenRequest } from '@/ui/hooks/useScreenRequest';
 import { useSwipeSettle } from '@/ui/hooks/useSwipeSettle';
 import { texts } from '@/ui/texts';
@@ -90,6 +90,7 @@ function PhotoPage({ photo, width }: { photo: GoalImage; width: number }) {
 export function SliderImageScreen({ images, initial }: SliderImageScreenProps) {
   const request = useScreenRequest();
   const config = useAppSelector((state) => state.config);
+  const { say, screenReaderOn } = useAnnounce();
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number | undefined>(undefined);
   const width = measured ?? window.width;
@@ -125,14 +126,13 @@ export function SliderImageScreen({ images, initial }: SliderImageScreenProps) {
   });
 
   useEffect(() => {
-    if (!config.screenReaderEnabled) return undefined;
+    if (!screenReaderOn) return undefined;
     const timer = setTimeout(
-      () =>
-        announce(`Gallery Page, number of Photos in this Page: ${images.length}, ${swipeHint()}`),
+      () => say(`Gallery Page, number of Photos in this Page: ${images.length}, ${swipeHint()}`),
       ANNOUNCE_DELAY_MS,
     );
     return () => clearTimeout(timer);
-  }, [index, config, images.length]);
+  }, [index, config, images.length, screenReaderOn, say]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;

@@ -3,13 +3,13 @@ import { FlatList, ScrollView, Text, View } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
 import { setLoading } from '@/store/config/configActions';
-import { getGoals, setGoals } from '@/features/goals/actions/myGoalsActions';
+import { getGoals, setGoals } from '@/features/goals';
 import { logScreen, logUiEvent } from '@/logging';
-import { announce } from '@/platform/accessibility';
 import { Ionicons } from '@/platform/icons/signedInSets';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { Lesson } from '@/store/myHealthJourney/types';
 import { EmptyState } from '@/ui/components';
+import { useAnnounce } from '@/ui/hooks/useAnnounce';
 import { useIsShown } from '@/ui/hooks/useIsShown';
 import { texts } from '@/ui/texts';
 import { theme } from '@/ui/theme';
@@ -50,7 +50,7 @@ function chipLabel(category: string, chipCount: number): string {
 export function MyHealthJourneyScreen() {
   const dispatch = useAppDispatch();
   const storedLessons = useAppSelector((s) => s.myHealthJourney.data);
-  const screenReaderEnabled = useAppSelector((s) => s.config.screenReaderEnabled);
+  const { say, screenReaderOn: screenReaderEnabled } = useAnnounce();
   const isShown = useIsShown();
 
   // The screen's own list: the stored lessons until the first load answers; false after a
@@ -91,10 +91,10 @@ export function MyHealthJourneyScreen() {
     const text = journeyAnnouncement(lessons, title);
     const timer = setTimeout(() => {
       pending.current.delete(timer);
-      announce(text);
+      say(text);
     }, ANNOUNCE_DELAY_MS);
     pending.current.add(timer);
-  }, [lessons, title, screenReaderEnabled]);
+  }, [lessons, title, screenReaderEnabled, say]);
   useEffect(() => {
     const timers = pending.current;
     return () => {

@@ -3,11 +3,12 @@ import { FlatList, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logScreen, logUiEvent } from '@/logging';
-import { announce, focusOn } from '@/platform/accessibility';
+import { focusOn } from '@/platform/accessibility';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setLoading } from '@/store/config/configActions';
 import type { ProgramMaterial } from '@/store/programMaterials/types';
 import { EmptyState } from '@/ui/components';
+import { useAnnounce } from '@/ui/hooks/useAnnounce';
 import { theme } from '@/ui/theme';
 
 import { getProgramMaterials } from '../../actions/programMaterialsActions';
@@ -33,7 +34,7 @@ const keyOf = (_material: ProgramMaterial, index: number) => String(index);
 export function ProgramMaterialsScreen() {
   const dispatch = useAppDispatch();
   const materials = useAppSelector((s) => s.programMaterials.data);
-  const screenReaderEnabled = useAppSelector((s) => s.config.screenReaderEnabled);
+  const { say, screenReaderOn: screenReaderEnabled } = useAnnounce();
   const [selected, setSelected] = useState<string[]>([]);
   const chipsRef = useRef<ScrollView>(null);
 
@@ -58,9 +59,9 @@ export function ProgramMaterialsScreen() {
   useEffect(() => {
     if (!screenReaderEnabled) return;
     const text = materialsAnnouncement(shown.length);
-    const timer = setTimeout(() => announce(text), ANNOUNCE_DELAY_MS);
+    const timer = setTimeout(() => say(text), ANNOUNCE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [shown, screenReaderEnabled]);
+  }, [shown, screenReaderEnabled, say]);
 
   const onChip = useCallback((label: string) => {
     logUiEvent('ProgramMaterial_Filter');

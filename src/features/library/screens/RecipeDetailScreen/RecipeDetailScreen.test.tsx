@@ -5,6 +5,7 @@ import { analytics } from '@/platform/analytics';
 import { focusOn } from '@/platform/accessibility';
 import { loadIconFonts } from '@/platform/icons';
 import type { AppThunk } from '@/store';
+import { connectionChange } from '@/store/network/actions';
 import type { RecipeCatalog } from '@/store/recipes/types';
 import { renderWithStore } from '@/store/testing/renderWithStore';
 
@@ -195,4 +196,15 @@ describe('focus', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(focusOn).not.toHaveBeenCalled();
   });
+});
+
+test('a like whose read-back was lost offline shows once the connection comes back', async () => {
+  const view = await show(catalog(['Soups'], [SOUP]), 'r1', [catalog(['Soups'], [LIKED])]);
+  expect(chipText()).toBe('Like');
+  const reads = jest.mocked(getRecipes).mock.calls.length;
+  act(() => void view.store.dispatch(connectionChange(false)));
+  expect(getRecipes).toHaveBeenCalledTimes(reads);
+  await act(async () => void view.store.dispatch(connectionChange(true)));
+  expect(getRecipes).toHaveBeenCalledTimes(reads + 1);
+  expect(chipText()).toBe('Liked');
 });

@@ -8,7 +8,8 @@ import { focusOn } from '@/platform/accessibility';
 import { MaterialCommunityIcons } from '@/platform/icons';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { CachedImage } from '@/ui/components/CachedImage';
-import { useIsShown } from '@/ui/hooks/useIsShown';
+import { useScreenRequest } from '@/ui/hooks/useScreenRequest';
+import { useOnReconnect } from '@/ui/hooks/useOnReconnect';
 import { texts } from '@/ui/texts';
 
 import { getRecipes, likeRecipe } from '../../actions/recipesActions';
@@ -52,10 +53,10 @@ function CloseButton() {
 export function RecipeDetailScreen({ recipeId }: { recipeId: string }) {
   const dispatch = useAppDispatch();
   const data = useAppSelector((s) => s.recipes.data);
-  const isShown = useIsShown();
+  const request = useScreenRequest();
+  const { isShown } = request;
   const [liking, setLiking] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const likeRunning = useRef(false);
   const nameRef = useRef<View>(null);
 
   const recipe = useMemo(
@@ -69,14 +70,19 @@ export function RecipeDetailScreen({ recipeId }: { recipeId: string }) {
     return () => clearTimeout(timer);
   }, []);
 
+  // A like the CRM took while the catalogue could not be read back offline shows once back
+  // online, so the next press does not undo it.
+  useOnReconnect(() => void dispatch(getRecipes()));
+
+  // The chip's own spinner shows while the like runs; a press meanwhile does nothing.
   const onLike = useCallback(async () => {
-    if (!recipe || likeRunning.current) return;
-    likeRunning.current = true;
+    if (!recipe || request.isRunning()) return;
     setLiking(true);
-    await dispatch(likeRecipe(recipe.id, recipe.likeRecipeId));
-    likeRunning.current = false;
-    if (isShown()) setLiking(false);
-  }, [dispatch, isShown, recipe]);
+    const done = await request.run(() => likeRecipe(recipe.id, recipe.likeRecipeId), {
+      overlay: false,
+    });
+    if (done !== undefined) setLiking(false);
+  }, [recipe, request]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);

@@ -5,10 +5,10 @@ import { useStore } from 'react-redux';
 
 import { logScreen } from '@/logging';
 import { currentSceneKey, redirect } from '@/navigation';
-import { announce } from '@/platform/accessibility';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import type { Recipe } from '@/store/recipes/types';
 import { createTapGuard } from '@/ui/hooks/useTapGuard';
+import { useAnnounce } from '@/ui/hooks/useAnnounce';
 import { useIsShown } from '@/ui/hooks/useIsShown';
 
 import { getRecipes } from '../../actions/recipesActions';
@@ -82,7 +82,7 @@ function Strip({ strip, index }: { strip: RecipeStrip; index: number }) {
 export function RecipeLibraryScreen({ random = Math.random }: { random?: () => number }) {
   const dispatch = useAppDispatch();
   const recipes = useAppSelector((s) => s.recipes);
-  const screenReaderEnabled = useAppSelector((s) => s.config.screenReaderEnabled);
+  const { say, screenReaderOn } = useAnnounce();
   const isShown = useIsShown();
   const [refreshing, setRefreshing] = useState(false);
 
@@ -100,15 +100,14 @@ export function RecipeLibraryScreen({ random = Math.random }: { random?: () => n
   useEffect(() => {
     const timer = setTimeout(() => {
       pending.current.delete(timer);
-      const { recipes: now, config } = store.getState();
-      if (!config.screenReaderEnabled || currentSceneKey() !== 'RecipeLibrary') return;
-      if (!now.categories) return;
-      announce(
+      const { recipes: now } = store.getState();
+      if (currentSceneKey() !== 'RecipeLibrary' || !now.categories) return;
+      say(
         `Recipe Library, number of categories: ${now.categories.length}, actions available for recipe detail and viewing all the recipes`,
       );
     }, ANNOUNCE_DELAY_MS);
     pending.current.add(timer);
-  }, [store, recipes, screenReaderEnabled]);
+  }, [store, recipes, screenReaderOn, say]);
   useEffect(() => {
     const timers = pending.current;
     return () => {

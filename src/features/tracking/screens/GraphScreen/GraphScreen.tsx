@@ -4,12 +4,12 @@ import { Dimensions, Pressable, ScrollView, Text, View } from 'react-native';
 import { appConfig } from '@/config/appConfig';
 import { addErrorLog, logScreen, logSources, logUiEvent } from '@/logging';
 import { currentSceneKey } from '@/navigation';
-import { announce } from '@/platform/accessibility';
 import { MaterialCommunityIcons } from '@/platform/icons';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setLoading } from '@/store/config/actions';
 import { useIsShown } from '@/ui/hooks/useIsShown';
 import { useTapGuard } from '@/ui/hooks/useTapGuard';
+import { useAnnounce } from '@/ui/hooks/useAnnounce';
 import { texts } from '@/ui/texts';
 
 import { buildYearGraphs, localYear, type GraphMode } from '../../buildYearGraphs';
@@ -52,7 +52,7 @@ export function GraphScreen() {
   const chart = useAppSelector((s) => s.weight);
   const loadFailed = useLoadStatus(weightChartStatus) === 'failed';
   const [retrying, setRetrying] = useState(false);
-  const screenReader = useAppSelector((s) => s.config.screenReaderEnabled);
+  const { say, screenReaderOn: screenReader } = useAnnounce();
   const [windowWidth] = useState(() => Dimensions.get('window').width);
   const records = chart.data;
   const last = records.length ? records[records.length - 1] : undefined;
@@ -109,10 +109,10 @@ export function GraphScreen() {
       `Weight Graph Page, current weight: ${last.value.toFixed(1)}, selected year: ${year}, ` +
       'actions available for showing weight on graph by pound or percent.';
     const timer = setTimeout(() => {
-      if (currentSceneKey() === SCENE_KEY) announce(text);
+      if (currentSceneKey() === SCENE_KEY) say(text);
     }, SETTLE_MS);
     return () => clearTimeout(timer);
-  }, [records, last, screenReader, year]);
+  }, [records, last, screenReader, year, say]);
 
   const openDialog = useTapGuard(() => setDialogShown(true));
   const hideDialog = useCallback(() => setDialogShown(false), []);
