@@ -149,6 +149,12 @@ module.exports = defineConfig([
               from: './src/store',
               message: 'Platform services know nothing of the store.',
             },
+            {
+              target: './src/lib',
+              from: './src',
+              except: ['./lib'],
+              message: 'General code (src/lib) stands on its own: every layer may use it.',
+            },
           ],
         },
       ],

@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/isRecord';
 import type { Endpoints } from '@/config/endpoints';
 import type { ReportScope } from '@/platform/errorReporting';
 import { AUTH_SET_LOGGED_IN_ONCE } from '@/store/auth/actionTypes';
@@ -59,9 +60,6 @@ export function strippedEndpoints(table: Endpoints): Record<string, string> {
   delete copy.refresh_token;
   return copy as Record<string, string>;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const errorCodeOf = (answer: unknown): unknown => (isRecord(answer) ? answer.errorCode : undefined);
 

@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/isRecord';
 import { createReducer } from '@reduxjs/toolkit';
 
 import { logout } from '../shared/actions';
@@ -10,10 +11,6 @@ export const initialMyGoalsState: MyGoalsState = {
   goalData: [],
   options: undefined,
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The goals answer replaces the slice whole. A payload that is not a record (the empty result

@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/isRecord';
 import * as z from 'zod';
 
 import { recordsOf, toNumber } from '@/crm/records';
@@ -14,9 +15,6 @@ interface StepRecord {
   steps: number;
   source?: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * One CRM step record, as answered and as stored: its day (`recordedAt`, a date-time text) and

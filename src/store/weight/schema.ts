@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/isRecord';
 import * as z from 'zod';
 
 import { isTrueFlag, numeric, recordsOf, toNumber } from '@/crm/records';
@@ -21,9 +22,6 @@ interface WeighIn {
   units: string;
   initial: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOr = (value: unknown, fallback: string): string =>
   typeof value === 'string' ? value : fallback;

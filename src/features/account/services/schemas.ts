@@ -1,11 +1,9 @@
 // Loaded with the first call that needs them (`import()`), so that zod stays out of the web
 // build's first chunk, which holds the sign-in and its services.
+import { isRecord } from '@/lib/isRecord';
 import * as z from 'zod';
 
 import { ackSchema, optionalFlag, optionalText } from '@/crm/records';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A section of an answer that is read as a record: anything else is absent. */
 const optionalSection = <S extends z.ZodType>(schema: S) =>

@@ -1,11 +1,9 @@
+import { isRecord } from '@/lib/isRecord';
 import { startOfDayIso, utcOffsetHours } from '@/config/dates';
 import { callCrm, type CrmResponse } from '@/crm';
 import type { AchievementsByPeriod, CompletedChallengesByPeriod } from '@/store/achievements/types';
 
 import { achievementsSchema, completedChallengesSchema } from './schemas';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The participant's achievements per period: the answer's `data`, used whenever the answer

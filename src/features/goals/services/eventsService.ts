@@ -1,11 +1,9 @@
+import { isRecord } from '@/lib/isRecord';
 import { readInstant, startOfDayIso, startOfMonthIso } from '@/config/dates';
 import { callCrm, readResultCode, type CrmResponse } from '@/crm';
 import type { DaySlot, MonthDayStatus } from '@/store/events/types';
 
 import { ackSchema, daySlotsSchema, monthEventsSchema } from './schemas';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The day statuses of the month that starts at `startOfMonth` (local), or false. */
 export async function getEvents(

@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/isRecord';
 import { localDayKey, readInstant } from '@/config/dates';
 import type { MonthDayStatus } from '@/store/events/types';
 
@@ -16,9 +17,6 @@ function dayPosition(day: unknown): number | undefined {
 export function isTrueFlag(value: unknown): boolean {
   return value === true || (typeof value === 'string' && value.trim().toLowerCase() === 'true');
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The month map from the day entries of a month answer, keyed by the phone's local date of the

@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/isRecord';
 import { appConfig } from '@/config/appConfig';
 import type { ProgramMaterial } from '@/store/programMaterials/types';
 import { texts } from '@/ui/texts';
@@ -7,8 +8,7 @@ import { hasLink } from '../../components/MaterialCard/materialLinks';
 /** Above this many chips their labels tell how to swipe to the others. */
 const CHIPS_IN_VIEW = 5;
 
-const isRecord = (entry: unknown): entry is ProgramMaterial =>
-  typeof entry === 'object' && entry !== null && !Array.isArray(entry);
+const isMaterial = (entry: unknown): entry is ProgramMaterial => isRecord(entry);
 
 const labelsOf = (material: ProgramMaterial): string[] =>
   Array.isArray(material.category)
@@ -20,7 +20,7 @@ const labelsOf = (material: ProgramMaterial): string[] =>
  * without repeats. Hidden materials bring theirs too.
  */
 export function chipLabels(materials: readonly ProgramMaterial[]): string[] {
-  return [...new Set(materials.filter(isRecord).flatMap(labelsOf))];
+  return [...new Set(materials.filter(isMaterial).flatMap(labelsOf))];
 }
 
 /** Whether a material can show: a title that is not null and a video or a guide. */
@@ -36,7 +36,7 @@ export function shownMaterials(
   selected: readonly string[],
 ): ProgramMaterial[] {
   return materials
-    .filter(isRecord)
+    .filter(isMaterial)
     .filter(
       (material) =>
         selected.length === 0 || labelsOf(material).some((label) => selected.includes(label)),
