@@ -5,7 +5,8 @@ import { sessionWriter } from '@/store/session';
 
 import * as challengeService from '../services/challengeService';
 
-export const setChallenge = setChallenges;
+/** "CHALLENGE_SET_DATA": merges the challenges into the slice. */
+export { setChallenges };
 
 /**
  * Loads the challenges on offer into the `challenge` slice; when there are none, or the read
@@ -15,5 +16,5 @@ export const getChallenge = (): AppThunk<Promise<void>> => async (dispatch, getS
   const writer = sessionWriter(dispatch, getState);
   const challenges = await challengeService.getChallenge();
   logCrmEvent(eventNames.GET_CHALLENGE);
-  writer.dispatch(setChallenge(challenges === false ? { data: [] } : challenges));
+  writer.dispatch(setChallenges(challenges === false ? { data: [] } : challenges));
 };

@@ -1,3 +1,4 @@
+import { settled } from '@/lib/settled';
 import { CrmResultCode } from '@/crm';
 import { addEventLog, eventNames, logCrmEvent, logLevels, logSources } from '@/logging';
 import type { AppThunk } from '@/store';
@@ -89,12 +90,7 @@ export const createGoal =
 
 /** Runs one goal change and records its event whatever the outcome; the caller reloads. */
 async function recorded(change: Promise<boolean>, event: string): Promise<boolean> {
-  let done = false;
-  try {
-    done = await change;
-  } catch {
-    done = false;
-  }
+  const done = await settled(() => change);
   logCrmEvent(event);
   return done;
 }

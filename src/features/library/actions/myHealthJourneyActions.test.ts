@@ -12,8 +12,8 @@ import {
   createLesson,
   getMyHealthJourney,
   getMyHealthJourneyReport,
-  setMyHealthJourney,
-  setMyHealthJourneyReport,
+  setLessons,
+  setJourneyReport,
 } from './myHealthJourneyActions';
 
 const sandbox = signedInSandbox();
@@ -70,7 +70,7 @@ describe('getMyHealthJourney', () => {
     ['a refusal', () => sandbox().fail('end_point_get_my_health_journey', 'error')],
     ['no answer', () => sandbox().fail('end_point_get_my_health_journey', 'invalid-json')],
   ])('%s answers false and keeps the stored lessons, unreported', async (_, spoil) => {
-    store.dispatch(setMyHealthJourney([lesson('kept')]));
+    store.dispatch(setLessons([lesson('kept')]));
     await spoil();
     expect(await store.dispatch(getMyHealthJourney())).toBe(false);
     expect(stored().data.map((l) => l.programLessonId)).toEqual(['kept']);
@@ -101,7 +101,7 @@ describe('getMyHealthJourneyReport', () => {
   });
 
   test('a success without topicData is reported and answers false; a refusal is not', async () => {
-    store.dispatch(setMyHealthJourneyReport([topic('kept')]));
+    store.dispatch(setJourneyReport([topic('kept')]));
     await answerOnce('end_point_get_health_journey_report', { status: 'success' });
     expect(await store.dispatch(getMyHealthJourneyReport())).toBe(false);
     expect(errorReporting.reports).toHaveLength(1);
@@ -115,7 +115,7 @@ describe('getMyHealthJourneyReport', () => {
   });
 
   test('offline: the overlay shows and hides, nothing is stored, the event is recorded', async () => {
-    store.dispatch(setMyHealthJourneyReport([topic('earlier')]));
+    store.dispatch(setJourneyReport([topic('earlier')]));
     const overlay: boolean[] = [];
     const unsubscribe = store.subscribe(() => {
       const { loading } = store.getState().config;

@@ -1,3 +1,4 @@
+import { settled } from '@/lib/settled';
 import { eventNames, logCrmEvent } from '@/logging';
 import type { AppThunk } from '@/store';
 import { setLoading } from '@/store/config/actions';
@@ -7,20 +8,8 @@ import type { JourneyReportTopic, Lesson, LessonChangeResult } from '@/store/myH
 
 import * as service from '../services/myHealthJourneyService';
 
-/** "MHJ_SET_LESSONS": replaces the stored lessons. */
-export const setMyHealthJourney = setLessons;
-
-/** "MHJ_SET_REPORT": replaces the stored report. */
-export const setMyHealthJourneyReport = setJourneyReport;
-
-/** Runs a service call; a failure raised on the way counts as no answer. */
-async function settled<T>(call: () => Promise<T | false>): Promise<T | false> {
-  try {
-    return await call();
-  } catch {
-    return false;
-  }
-}
+/** "MHJ_SET_LESSONS" replaces the stored lessons; "MHJ_SET_REPORT" the stored report. */
+export { setJourneyReport, setLessons };
 
 /**
  * Loads the lessons and stores them; a failed or empty load keeps the stored list, and an
@@ -30,7 +19,7 @@ export const getMyHealthJourney =
   (): AppThunk<Promise<Lesson[] | false>> => async (dispatch, getState) => {
     const writer = sessionWriter(dispatch, getState);
     const lessons = await settled(service.getMyHealthJourney);
-    if (lessons) writer.dispatch(setMyHealthJourney(lessons));
+    if (lessons) writer.dispatch(setLessons(lessons));
     logCrmEvent(eventNames.GET_MY_HEALTH_JOURNEY);
     return lessons;
   };
@@ -45,7 +34,7 @@ export const getMyHealthJourneyReport =
     const writer = sessionWriter(dispatch, getState);
     dispatch(setLoading(true, 'Loading'));
     const report = await settled(service.getMyHealthJourneyReport);
-    if (report) writer.dispatch(setMyHealthJourneyReport(report));
+    if (report) writer.dispatch(setJourneyReport(report));
     writer.dispatch(setLoading(false));
     logCrmEvent(eventNames.GET_MY_HEALTH_JOURNEY_REPORT);
     return report;

@@ -1,13 +1,13 @@
 import { eventNames, logCrmEvent } from '@/logging';
 import type { AppThunk } from '@/store';
-import { setProgramMaterials as setProgramMaterialsAction } from '@/store/programMaterials/actions';
+import { setProgramMaterials } from '@/store/programMaterials/actions';
 import type { ProgramMaterial } from '@/store/programMaterials/types';
 import { sessionWriter } from '@/store/session';
 
 import * as service from '../services/programMaterialsService';
 
 /** "PM_SET_PROGRAM_MATERIALS": merges `{ data }` into the slice. */
-export const setProgramMaterials = setProgramMaterialsAction;
+export { setProgramMaterials };
 
 /**
  * Loads the materials and stores them; a failed or empty load keeps the stored list, so the

@@ -1,3 +1,4 @@
+import { settled } from '@/lib/settled';
 import { eventNames, logCrmEvent } from '@/logging';
 import type { AppThunk } from '@/store';
 import { setRecipes } from '@/store/recipes/actions';
@@ -7,15 +8,6 @@ import * as service from '../services/recipesService';
 
 /** "RECIPE_SET_RECIPES": merges a catalogue's two lists into the slice. */
 export { setRecipes };
-
-/** Runs a service call; a failure raised on the way counts as no answer. */
-async function settled<T>(call: () => Promise<T | false>): Promise<T | false> {
-  try {
-    return await call();
-  } catch {
-    return false;
-  }
-}
 
 // Loads are numbered when they start. An answer is stored only while no later-started load
 // has stored its own, so an older catalogue arriving late (read before a like) never undoes

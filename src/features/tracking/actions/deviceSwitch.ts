@@ -1,3 +1,4 @@
+import { settled } from '@/lib/settled';
 import { toCamelCase } from '@/config/utils';
 import { logUiEvent } from '@/logging';
 import type { AppThunk } from '@/store';
@@ -33,15 +34,6 @@ export function switchEventName(device: Pick<DeviceSource, 'source' | 'sourceTyp
   const source = toCamelCase(device.source) || 'noSource';
   const sourceType = toCamelCase(device.sourceType) || 'noSourceType';
   return `${on ? 'ACTIVATE_DEVICE' : 'DEACTIVATE_DEVICE'}_${source}_${sourceType}`;
-}
-
-/** Runs a thunk answering a boolean, counting a failure it raises as false. */
-async function settled(run: () => Promise<boolean>): Promise<boolean> {
-  try {
-    return await run();
-  } catch {
-    return false;
-  }
 }
 
 /**

@@ -4,7 +4,7 @@ import { addEventLog, eventNames, logCrmEvent, logLevels, logSources } from '@/l
 import { canOpenUrl, openAuthorizationPage } from '@/platform/linking';
 import type { AppThunk } from '@/store';
 import {
-  setDevices as setDevicesAction,
+  setDevices,
   toggleMobileSource as toggleMobileSourceAction,
   updateMobileSyncDate as updateMobileSyncDateAction,
 } from '@/store/devices/actions';
@@ -22,7 +22,7 @@ export interface DeviceActivation {
   code?: string;
 }
 
-export const setDevices = setDevicesAction;
+export { setDevices };
 
 const deviceRef = (device: { source: string; sourceType: string }) => ({
   ref_type: 'device',

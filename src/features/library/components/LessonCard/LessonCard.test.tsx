@@ -7,11 +7,7 @@ import { loadIconFonts } from '@/platform/icons';
 import { createAppStore, type AppStore } from '@/store/createAppStore';
 import type { Lesson, LessonChangeResult } from '@/store/myHealthJourney/types';
 
-import {
-  completeLesson,
-  createLesson,
-  setMyHealthJourney,
-} from '../../actions/myHealthJourneyActions';
+import { completeLesson, createLesson, setLessons } from '../../actions/myHealthJourneyActions';
 import { lesson } from '../../testing/lessonFixtures';
 import { LessonCard, lessonTexts } from './LessonCard';
 
@@ -141,7 +137,7 @@ describe('Complete', () => {
     ['not in the store', null, lessonTexts.COMPLETE_EARLY],
   ])('the message follows the stored lesson: %s', (_, stored, message) => {
     const running = lesson('r', { status: 'In Progress', goalsAchieved: 3, goalsAssigned: 3 });
-    if (stored) store.dispatch(setMyHealthJourney([{ ...running, ...stored }]));
+    if (stored) store.dispatch(setLessons([{ ...running, ...stored }]));
     show(running, { inProgress: true });
     fireEvent.press(screen.getByRole('button', { name: 'Complete' }));
     expect(lastAlert()).toMatchObject({ title: '', message });
@@ -182,7 +178,7 @@ describe('the description', () => {
   test('a long one folds with the fade and Show More; the toggle flips a copy', async () => {
     const other = lesson('b');
     const shown = lesson('a', { description: long });
-    store.dispatch(setMyHealthJourney([shown, other]));
+    store.dispatch(setLessons([shown, other]));
     const before = structuredClone(store.getState().myHealthJourney);
     show(shown, { data: store.getState().myHealthJourney.data });
     await act(async () => {});

@@ -9,7 +9,7 @@ import { loadIconFonts } from '@/platform/icons';
 import { createAppStore, type AppStore } from '@/store/createAppStore';
 import type { JourneyReportLesson, JourneyReportTopic } from '@/store/myHealthJourney/types';
 
-import { setMyHealthJourneyReport } from '../../actions/myHealthJourneyActions';
+import { setJourneyReport } from '../../actions/myHealthJourneyActions';
 import { MyHealthJourneyReportScreen } from './MyHealthJourneyReportScreen';
 
 let store: AppStore;
@@ -35,7 +35,7 @@ const block = (fields: Partial<JourneyReportLesson> = {}): JourneyReportLesson =
 });
 
 async function show(report: JourneyReportTopic[]) {
-  store.dispatch(setMyHealthJourneyReport(report));
+  store.dispatch(setJourneyReport(report));
   render(
     <Provider store={store}>
       <MyHealthJourneyReportScreen />

@@ -15,7 +15,7 @@ import { serveAsAppStore } from '@/store/testing/renderWithStore';
 import { sandboxPerFile } from '@/testing/sandbox';
 import { texts } from '@/ui/texts';
 
-import { setMyHealthJourney } from '../../actions/myHealthJourneyActions';
+import { setLessons } from '../../actions/myHealthJourneyActions';
 import * as service from '../../services/myHealthJourneyService';
 import { lesson } from '../../testing/lessonFixtures';
 import { recordScreenReader, spokenTexts } from '../../testing/screenReaderKit';
@@ -189,7 +189,7 @@ describe('loading', () => {
   });
 
   test('a failed load shows the empty state, though lessons are stored', async () => {
-    store.dispatch(setMyHealthJourney([lesson('stored')]));
+    store.dispatch(setLessons([lesson('stored')]));
     await sandbox().fail(LESSONS_PATH, 'error');
     await show();
     expect(screen.getByText('No Lessons available at the moment')).toBeTruthy();
