@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
-import { byId, failNext, pressAlert, signIn, WAIT } from './support/flows';
+import {
+  byId,
+  failNext,
+  pressAlert,
+  recordedRequests,
+  signIn,
+  waitUntil,
+  WAIT,
+} from './support/flows';
 import { passTime, staysAway } from './support/waits';
 
 jest.setTimeout(180_000);
@@ -115,10 +123,16 @@ describe('achievements in the browser', () => {
 
   const cards = (page: Page) => byId(page, 'achievements.card').filter({ visible: true });
 
-  it('first press loads them under the overlay; the tabs switch the lists', async () => {
+  it('a first press with none read yet loads them under the overlay; the tabs switch the lists', async () => {
     session = await openApp();
     const { page } = session;
+    // The shell's idle read finds no answer, so the tab finds none stored.
+    await failNext('v4/achievements', 'error');
     await signIn(page);
+    await waitUntil(
+      'read while the shell is idle',
+      async () => (await recordedRequests('v4/achievements')).length === 1,
+    );
     // The tab's read and the screen's own both wait, so the overlay stays a moment.
     await failNext('v4/achievements', 'stall', { ms: 1500, times: 2 });
     await byId(page, 'tabBar.tab4').click();

@@ -42,6 +42,17 @@ describe('serving the web build', () => {
     expect(code).not.toContain('"paths":{}');
   });
 
+  it('names the shared chunk without fetching it beside the entry', async () => {
+    const html = await (await fetch(BASE_URL + '/')).text();
+    const links = [...html.matchAll(/<link[^>]*data-shared-chunk[^>]*>/g)].map((m) => m[0]);
+    // One link, which the lazily loaded chunks read; a prefetch or a script would share a slow
+    // connection with the entry's parts.
+    expect(links).toHaveLength(1);
+    expect(links[0]).toMatch(/href="[^"]*__common-[0-9a-f]+\.js"/);
+    expect(links[0]).not.toMatch(/\brel=/);
+    expect(html).not.toMatch(/<script[^>]+__common-/);
+  });
+
   it('answers a repeated load of the page with 304 when nothing changed', async () => {
     const { page } = await pageAndEntry();
     const again = await fetch(BASE_URL + '/', {

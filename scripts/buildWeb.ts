@@ -43,18 +43,20 @@ function newestMtime(p: string): number {
 }
 
 // Steps applied to the exported page (they change the output too).
-const pageSteps = ['shared-chunk-deferred', 'entry-split'];
+const pageSteps = ['shared-chunk-named', 'entry-split'];
 
 /**
  * The export puts the code that several lazily loaded chunks share into one shared chunk and
- * has the page load it before the first screen, which needs none of it. The page names it in a
- * `data-shared-chunk` prefetch link instead; the chunks that need it bring it along (see
- * `src/platform/chunkLoading`).
+ * has the page load it before the first screen, which needs none of it. The page only names it,
+ * in a `data-shared-chunk` link that fetches nothing: fetched beside the entry it would share
+ * the connection with the entry's parts and hold up the first screen on a slow network. The
+ * lazily loaded chunks bring it along (see `src/platform/chunkLoading`); the first of them are
+ * asked for as the first screen draws.
  */
 export function deferSharedChunk(html: string): string {
   return html.replace(
     /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/,
-    '<link rel="prefetch" href="$1" data-shared-chunk />',
+    '<link href="$1" data-shared-chunk />',
   );
 }
 

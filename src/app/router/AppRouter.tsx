@@ -11,6 +11,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useEffect, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useStore } from 'react-redux';
 
 import { useUsableSceneParams, type ClosingNavigation } from '@/app/router/sceneParams';
 import { BehindDrawerScope, DrawerScope, FocusedScope } from '@/app/router/ShownScope';
@@ -29,6 +30,8 @@ import { onTabSelected } from './onTabSelected';
 import { DRAWER_ROUTE, HOME_SCENE, TABBAR_ROUTE, tabRoot } from '@/navigation/sceneKeys';
 import { TabBar } from './tabBar/TabBar';
 import { useDeepLinks } from './useDeepLinks';
+import { prefetchTabDataWhenIdle } from './prefetchTabData';
+import type { RootState } from '@/store';
 
 type AnyRoute = {
   name: string;
@@ -268,7 +271,18 @@ export interface AppRouterProps {
 export function AppRouter({ onDeepLink }: AppRouterProps) {
   const routerLinking = useDeepLinks(onDeepLink);
 
-  useEffect(() => whenIdle(() => void preloadShellScenes()), []);
+  const store = useStore<RootState>();
+  useEffect(() => {
+    let scenesLoaded: () => void = () => {};
+    const scenes = new Promise<void>((resolve) => (scenesLoaded = resolve));
+    const stopScenes = whenIdle(() => void preloadShellScenes().then(scenesLoaded));
+    // The tabs' first data follows their code, after the goals' own load.
+    const stopData = prefetchTabDataWhenIdle(store, scenes, whenIdle);
+    return () => {
+      stopScenes();
+      stopData();
+    };
+  }, [store]);
   useRouterMounted();
 
   return (

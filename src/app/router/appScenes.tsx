@@ -52,7 +52,7 @@ export interface TabDef {
 type SceneKey = FullScreenSceneKey | TabSceneKey;
 
 // Each screen is a chunk of its own on web, fetched when its scene first shows (see
-// "Lazy scenes" in docs/ARCHITECTURE.md). A feature adds its screen here.
+// "Lazy scenes" in docs/web-startup.md). A feature adds its screen here.
 const featureScreens = {
   privacyPolicyConsents: lazyScene('privacyPolicyConsents', () =>
     import('@/features/account/screens/PrivacyPolicyConsentsScreen').then(

@@ -67,8 +67,13 @@ export async function openEntry(
       decodeUtf8(await cipher.open(part, chunkAssociated(name, kind, i, parts.length, generation))),
     ),
   );
-  const join = (from: number, count: number) =>
-    count === 1 ? texts[from] : texts.slice(from, from + count).join('');
+  // Pieces joined with `+`: the engine links them instead of copying each long string (a
+  // photo) once more; it is copied only where it is read as a whole, if ever.
+  const join = (from: number, count: number) => {
+    let text = texts[from];
+    for (let i = from + 1; i < from + count; i++) text += texts[i];
+    return text;
+  };
   if (kind === ENTRY_JSON) return JSON.parse(join(0, texts.length));
   const index: unknown = JSON.parse(texts[0]);
   if (!Array.isArray(index) || index.length !== 2 || !Array.isArray(index[1])) {

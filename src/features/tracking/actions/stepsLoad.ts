@@ -1,9 +1,43 @@
 import { addErrorLog, logSources } from '@/logging';
 import type { AppThunk } from '@/store';
-import { sessionWriter } from '@/store/session';
+import { currentSession, sessionWriter } from '@/store/session';
+import type { StepsData } from '@/store/steps/types';
 
 import { stepsHistoryStatus } from '../loadStatus';
 import { getEndpointSteps, setStepsData } from './stepsActions';
+
+/** How long a history read ahead of the steps screen may serve its first load. */
+export const READ_AHEAD_FRESH_MS = 60_000;
+
+interface AheadRead {
+  session: string | undefined;
+  startedAt: number;
+  answer: Promise<StepsData | false>;
+}
+
+// The history read while the shell was idle, kept for the next load of the same session.
+let ahead: AheadRead | undefined;
+
+/**
+ * Reads the CRM's steps history ahead of the steps screen (the shell does it while idle after
+ * a sign-in) and keeps the answer, unstored, for the screen's next load: the screen then opens
+ * without waiting for the CRM again. Only the first load within a minute takes it; a later
+ * load or a refresh asks the CRM itself.
+ */
+export const readStepsHistoryAhead = (): AppThunk<Promise<void>> => async (_dispatch, getState) => {
+  const answer = getEndpointSteps().catch((): false => false);
+  ahead = { session: currentSession(getState()), startedAt: Date.now(), answer };
+  await answer;
+};
+
+/** Takes the read kept ahead when it belongs to `session` and is still fresh. */
+function takeAheadRead(session: string | undefined): Promise<StepsData | false> | undefined {
+  const kept = ahead;
+  ahead = undefined;
+  if (!kept || kept.session !== session) return undefined;
+  if (Date.now() - kept.startedAt > READ_AHEAD_FRESH_MS) return undefined;
+  return kept.answer;
+}
 
 /**
  * How a read of the steps history ended: stored; answered without records (the slice keeps
@@ -15,14 +49,16 @@ export type StepsLoadOutcome = 'stored' | 'empty' | 'failed' | 'unloaded';
 /**
  * Reads the CRM's steps history and stores it. An answer without records (or none) keeps what
  * the slice holds, so a failed read never blanks a chart; an answer after a sign-out is
- * dropped. It never rejects.
+ * dropped. A fresh read kept ahead for this session stands in for the call; a failed one is
+ * read again. It never rejects.
  */
 export const loadStepsHistory =
   (): AppThunk<Promise<StepsLoadOutcome>> => async (dispatch, getState) => {
     const writer = sessionWriter(dispatch, getState);
+    const kept = takeAheadRead(currentSession(getState()));
     let data: Awaited<ReturnType<typeof getEndpointSteps>>;
     try {
-      data = await getEndpointSteps();
+      data = (kept && (await kept)) || (await getEndpointSteps());
     } catch (error) {
       addErrorLog(
         {
