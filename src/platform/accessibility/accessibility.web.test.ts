@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { announce, focusOn, isScreenReaderEnabled } from './index.web';
+import { ANNOUNCEMENT_KEPT_MS, announce, focusOn, isScreenReaderEnabled } from './index.web';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -22,6 +22,17 @@ test('announce speaks through one polite live region', () => {
   jest.advanceTimersByTime(50);
   expect(region()?.textContent).toBe('3 goals');
   expect(document.querySelectorAll('#app-live-region')).toHaveLength(1);
+});
+
+test('a spoken text leaves the region a while later; a newer one stays its own time', () => {
+  announce('Success. Your coaching session has been booked');
+  jest.advanceTimersByTime(50 + ANNOUNCEMENT_KEPT_MS - 1000);
+  announce('3 goals');
+  jest.advanceTimersByTime(1050);
+  // The older text's clearing does not take the newer one away.
+  expect(region()?.textContent).toBe('3 goals');
+  jest.advanceTimersByTime(ANNOUNCEMENT_KEPT_MS);
+  expect(region()?.textContent).toBe('');
 });
 
 test('an empty text announces nothing', () => {
