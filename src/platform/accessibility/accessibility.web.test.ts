@@ -1,7 +1,13 @@
 /**
  * @jest-environment jsdom
  */
-import { ANNOUNCEMENT_KEPT_MS, announce, focusOn, isScreenReaderEnabled } from './index.web';
+import {
+  ANNOUNCEMENT_KEPT_MS,
+  announce,
+  focusOn,
+  isScreenReaderEnabled,
+  labelledField,
+} from './index.web';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -67,4 +73,11 @@ test('focusOn ignores an empty ref', () => {
 
 test('the web reports no screen reader', async () => {
   await expect(isScreenReaderEnabled()).resolves.toBe(false);
+});
+
+test('a labelled field: in a browser the input carries the name and stays reachable', () => {
+  expect(labelledField('weight input')).toEqual({
+    box: {},
+    input: { accessibilityLabel: 'weight input' },
+  });
 });

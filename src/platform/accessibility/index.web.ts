@@ -1,5 +1,5 @@
 import { resolveTarget } from './resolveTarget';
-import type { AccessibilityServices } from './types';
+import type { AccessibilityServices, LabelledField } from './types';
 
 export type * from './types';
 
@@ -69,3 +69,11 @@ export const focusOn: AccessibilityServices['focusOn'] = (target) => {
   if (node.hasAttribute && !node.hasAttribute('tabindex')) node.setAttribute?.('tabindex', '-1');
   node.focus();
 };
+
+/**
+ * Web: the input takes the focus and the typing, so it carries the name; a hidden input that
+ * still takes the focus would be a field without a name.
+ */
+export function labelledField(label: string): LabelledField {
+  return { box: {}, input: { accessibilityLabel: label } };
+}
