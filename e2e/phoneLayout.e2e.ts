@@ -176,7 +176,11 @@ interface Scene {
 }
 
 const scenes: Scene[] = [
-  { name: 'goals', open: async () => undefined },
+  {
+    name: 'goals, down to the photo goal',
+    open: (page) =>
+      wheelTo(shown(page, 'goals.list'), byId(page, 'goals.card.a0G5e00000Goal0005.links')),
+  },
   ...listScenes.map(({ name, open }) => ({ name, open })),
   {
     name: 'the weight graph',
