@@ -93,6 +93,18 @@ describe('lines', () => {
   });
 });
 
+test('a row with an icon and no arrow keeps the arrow column, so it lines up with rows that have one', () => {
+  render(
+    <>
+      <CardButton title={{ value: 'FAQ' }} icon="lifebuoy" />
+      <CardButton title={{ value: 'Login' }} />
+    </>,
+  );
+  const spacers = screen.getAllByTestId('cardButton.noArrow');
+  expect(spacers).toHaveLength(1);
+  expect(spacers[0]).toHaveStyle({ flex: 0.5 });
+});
+
 describe('presses', () => {
   test('a button without action refuses presses', () => {
     onPlatform('ios');

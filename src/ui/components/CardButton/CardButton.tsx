@@ -155,6 +155,10 @@ function CardButtonBase({
                 color={cardButtonColors.arrow}
               />
             </View>
+          ) : icon !== undefined ? (
+            // Rows with an icon keep the arrow's column empty, so their icons and titles stand
+            // in line with those of the rows that have an arrow.
+            <View style={S.ArrowArea} testID="cardButton.noArrow" />
           ) : null}
         </View>
       )}
