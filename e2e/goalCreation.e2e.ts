@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
+import { BASE_URL } from './support/env';
 import {
   byId,
+  DEMO_US,
   failNext,
   pressAlert,
   recordedRequests,
@@ -115,6 +117,16 @@ describe('goal creation in the browser', () => {
   });
 });
 
+/** The demo participant's initial weigh-in less the latest, as the sandbox holds them. */
+async function demoWeightLost(): Promise<number> {
+  const res = await fetch(
+    `${BASE_URL}/__sandbox/tracking?email=${encodeURIComponent(DEMO_US.email)}`,
+  );
+  const { weights } = (await res.json()) as { weights: { recordedTime: number; value: number }[] };
+  const sorted = [...weights].sort((a, b) => a.recordedTime - b.recordedTime);
+  return Math.round((sorted[0].value - sorted[sorted.length - 1].value) * 10) / 10;
+}
+
 describe('achievements in the browser', () => {
   let session: Session | undefined;
 
@@ -143,7 +155,8 @@ describe('achievements in the browser', () => {
     expect(await cards(page).count()).toBe(5);
     // Each drawn with its own picture, the unknown icon with none.
     expect(await byId(page, 'achievements.list').locator('img').count()).toBe(4);
-    await page.getByText('12 lbs').waitFor(WAIT);
+    // The weight lost as the Weight tab reads it (initial less latest), in whole pounds.
+    await page.getByText(`${Math.trunc(await demoWeightLost())} lbs`).waitFor(WAIT);
     expect(await byId(page, 'achievements.challenges').count()).toBe(0);
 
     await byId(page, 'segmentedTabs.tab.month').click();

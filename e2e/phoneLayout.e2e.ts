@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { closeApp, isInWindow, openApp, resetSandbox, type Session } from './support/browser';
-import { passTime } from './support/waits';
-import { byId, signIn, wheelTo, WAIT } from './support/flows';
+import { passTime, readUntil } from './support/waits';
+import { byId, signIn, waitUntil, wheelTo, WAIT } from './support/flows';
 
 jest.setTimeout(180_000);
 
@@ -138,4 +138,197 @@ describe('at phone size (390 × 844)', () => {
       expect(shellMoved).toBe(0);
     },
   );
+});
+
+/** Texts whose box runs outside the nearest ancestor that clips it (a card, a cut-off row). */
+function textsOutsideTheirClip(): string[] {
+  const out: string[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = (node.textContent ?? '').trim();
+    const element = node.parentElement;
+    if (!text || !element || element.closest('[inert], [aria-hidden="true"]')) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const box = range.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    if (box.bottom <= 0 || box.top >= window.innerHeight) continue;
+    if (box.right <= 0 || box.left >= window.innerWidth) continue;
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      const style = getComputedStyle(parent);
+      // Scroll views clip what is scrolled away on purpose; a hidden overflow cuts for good.
+      const cutsX = style.overflowX === 'hidden' || style.overflowX === 'clip';
+      const cutsY = style.overflowY === 'hidden' || style.overflowY === 'clip';
+      if (!cutsX && !cutsY) continue;
+      const clip = parent.getBoundingClientRect();
+      const outX = cutsX && (box.left < clip.left - 1 || box.right > clip.right + 1);
+      const outY = cutsY && (box.top < clip.top - 1 || box.bottom > clip.bottom + 1);
+      if (outX || outY) out.push(text);
+      break;
+    }
+  }
+  return out;
+}
+
+interface Scene {
+  name: string;
+  open: (page: Page) => Promise<void>;
+}
+
+const scenes: Scene[] = [
+  {
+    name: 'goals, down to the photo goal',
+    open: (page) =>
+      wheelTo(shown(page, 'goals.list'), byId(page, 'goals.card.a0G5e00000Goal0005.links')),
+  },
+  ...listScenes.map(({ name, open }) => ({ name, open })),
+  {
+    name: 'the weight graph',
+    open: async (page) => {
+      await press(byId(page, 'tabBar.tab2'));
+      await shown(page, 'graph.chartArea').waitFor(WAIT);
+    },
+  },
+  {
+    name: 'the steps chart',
+    open: async (page) => {
+      await press(byId(page, 'tabBar.tab3'));
+      await shown(page, 'steps.graph').waitFor(WAIT);
+    },
+  },
+  {
+    name: 'highlights',
+    open: async (page) => {
+      await press(byId(page, 'tabBar.tab4'));
+      await overlayGone(page);
+    },
+  },
+];
+
+const WINDOWS = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+];
+
+describe.each(WINDOWS.map((window) => [`${window.width} × ${window.height}`, window] as const))(
+  'laid out at %s',
+  (_size, window) => {
+    let session: Session | undefined;
+
+    beforeEach(resetSandbox);
+    afterEach(() => closeApp(session));
+
+    it.each(scenes.map((scene) => [scene.name, scene] as const))(
+      '%s: no text runs out of its card',
+      async (_name, scene) => {
+        session = await openApp('/', window);
+        const { page } = session;
+        await signIn(page);
+        await scene.open(page);
+        await passTime(page, 1500);
+        expect(await page.evaluate(textsOutsideTheirClip)).toEqual([]);
+      },
+    );
+  },
+);
+
+/** Whether some element of `marks` is drawn inside the visible box of `view`. */
+async function someMarkInside(view: Locator, marks: Locator): Promise<boolean> {
+  const box = await view.boundingBox();
+  if (!box) return false;
+  for (const mark of await marks.all()) {
+    const at = await mark.boundingBox();
+    if (!at || at.width === 0 || at.height === 0) continue;
+    const x = at.x + at.width / 2;
+    const y = at.y + at.height / 2;
+    if (x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height) return true;
+  }
+  return false;
+}
+
+describe('the charts at phone size', () => {
+  let session: Session | undefined;
+
+  beforeEach(resetSandbox);
+  afterEach(() => closeApp(session));
+
+  it.each([
+    ['steps', 'tabBar.tab3', 'steps.chartScroll', '[data-testid^="steps.chart."] rect'],
+    ['weight', 'tabBar.tab2', 'graph.chartScroll', '[data-testid="graph.lineChart"] circle'],
+  ])('the %s chart opens with its data in view', async (_name, tab, scroll, marks) => {
+    session = await openApp();
+    const { page } = session;
+    await signIn(page);
+    await press(byId(page, tab));
+    const view = shown(page, scroll);
+    await view.waitFor(WAIT);
+    // The chart scrolls to today's end once drawn (the weight graph after a second).
+    await passTime(page, 1500);
+    await waitUntil('a mark inside the chart', () =>
+      someMarkInside(view, page.locator(marks).filter({ visible: true })),
+    );
+  });
+});
+
+/** What a participant can press or type in, as boxes. */
+function pressableBoxes(): { name: string; top: number; bottom: number }[] {
+  const selector = 'button, [role="button"], [role="tab"], input, textarea, a[href]';
+  return Array.from(document.querySelectorAll(selector))
+    .filter((el) => !el.closest('[inert], [aria-hidden="true"]'))
+    .map((el) => {
+      const box = el.getBoundingClientRect();
+      const name = el.getAttribute('aria-label') ?? el.textContent ?? el.tagName;
+      return { name, top: box.top, bottom: box.bottom, width: box.width };
+    })
+    .filter((b) => b.width > 0 && b.bottom > b.top)
+    .map(({ name, top, bottom }) => ({ name, top, bottom }));
+}
+
+describe('offline at phone size', () => {
+  let session: Session | undefined;
+
+  beforeEach(resetSandbox);
+  afterEach(() => closeApp(session));
+
+  it.each([
+    ['the weight graph', async (page: Page) => press(byId(page, 'tabBar.tab2'))],
+    [
+      'Add Weight',
+      async (page: Page) => {
+        await listScenes[2].open(page);
+        await press(
+          page
+            .getByLabel(/^add weight/)
+            .filter({ visible: true })
+            .first(),
+        );
+        await byId(page, 'weightAdd').waitFor(WAIT);
+      },
+    ],
+  ] as const)('%s: nothing to press lies under the offline toast', async (_name, open) => {
+    session = await openApp();
+    const { page, context } = session;
+    await signIn(page);
+    await open(page);
+    await context.setOffline(true);
+    const toast = byId(page, 'offline.toast');
+    await toast.waitFor(WAIT);
+    const banner = await toast.boundingBox();
+    if (!banner) throw new Error('the toast has no box');
+    // The app moves down as soon as the toast has been laid out.
+    const under = await readUntil(
+      'nothing to press under the toast',
+      async () =>
+        (await page.evaluate(pressableBoxes)).filter(
+          (b) => b.top < banner.y + banner.height && b.bottom > banner.y,
+        ),
+      (found) => found.length === 0,
+    ).catch(async () =>
+      (await page.evaluate(pressableBoxes)).filter(
+        (b) => b.top < banner.y + banner.height && b.bottom > banner.y,
+      ),
+    );
+    expect(under).toEqual([]);
+    await context.setOffline(false);
+  });
 });

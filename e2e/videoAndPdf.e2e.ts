@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
 import { BASE_URL } from './support/env';
-import { byId, recordedRequests, signIn, WAIT, waitUntil } from './support/flows';
+import { byId, recordedRequests, signIn, WAIT, waitUntil, wheelTo } from './support/flows';
+
+/** Wheels the goals down to a goal's media tile and presses it. */
+async function pressTile(page: Page, goal: string): Promise<void> {
+  const tile = byId(page, `goals.mediaTile.${goal}.button`);
+  await wheelTo(byId(page, 'goals.list').filter({ visible: true }), tile);
+  await tile.click();
+}
 
 jest.setTimeout(120_000);
 
@@ -30,7 +37,7 @@ describe('goal video and guide in the browser', () => {
       .and(page.getByLabel('1 out of 3 goal instances achieved.'))
       .waitFor(WAIT);
 
-    await byId(page, `goals.mediaTile.${VIDEO_GOAL}.button`).click();
+    await pressTile(page, VIDEO_GOAL);
     await sceneIs(page, 'VideoVimeo');
     const video = byId(page, 'video.player').locator('video');
     await video.waitFor(WAIT);
@@ -62,7 +69,7 @@ describe('goal video and guide in the browser', () => {
     const { page, context } = session;
     await signIn(page);
 
-    await byId(page, `goals.mediaTile.${GUIDE_GOAL}.button`).click();
+    await pressTile(page, GUIDE_GOAL);
     await sceneIs(page, 'PDF');
     // Headless Chromium draws no PDF page in a frame: the frame's address and the file the
     // sandbox served tell that it is there. The file is fetched and shown from a blob address.

@@ -25,6 +25,12 @@ const noonDaysAgo = (now: number, days: number): number => {
 };
 
 const STEP_SOURCES = ['android', 'ios', 'fitbit', 'manual'];
+
+/**
+ * Today's steps of the demo participant. The goals card, Steps and Highlights all read it
+ * from the tracking book (`trackingFigures`), so they agree.
+ */
+export const DEMO_TODAY_STEPS = 4200;
 const WEIGHT_SOURCES = ['BodyTrace', 'ios', 'android', 'app'];
 
 /**
@@ -37,7 +43,7 @@ export function demoTracking(now: number): TrackingBook {
   for (let days = 89; days >= 0; days -= 1) {
     steps.push({
       recordedAt: new Date(noonDaysAgo(now, days)).toISOString(),
-      steps: 4000 + ((days * 1327) % 7000),
+      steps: days === 0 ? DEMO_TODAY_STEPS : 4000 + ((days * 1327) % 7000),
       source: STEP_SOURCES[days % STEP_SOURCES.length],
     });
   }
@@ -71,3 +77,24 @@ export const emptyTracking = (): TrackingBook => ({
   targetWeights: [],
   snapshots: [],
 });
+
+/** Figures that other answers repeat, read from a tracking book on the sandbox's clock. */
+export interface TrackingFigures {
+  /** The steps of today's (UTC) record, the largest when several sources sent one; else 0. */
+  todaySteps: number;
+  /** The initial weigh-in less the latest, to one decimal (negative for a gain); else 0. */
+  weightLost: number;
+}
+
+export function trackingFigures(book: TrackingBook, now: number): TrackingFigures {
+  const today = new Date(now).toISOString().slice(0, 10);
+  const todays = book.steps
+    .filter((r) => typeof r.recordedAt === 'string' && r.recordedAt.slice(0, 10) === today)
+    .map((r) => Number(r.steps) || 0);
+  const weights = [...book.weights].sort((a, b) => Number(a.recordedTime) - Number(b.recordedTime));
+  const initial = weights.find((w) => w.initial === true || w.type === 'Initial');
+  const latest = weights.at(-1);
+  const weightLost =
+    initial && latest ? Math.round((Number(initial.value) - Number(latest.value)) * 10) / 10 : 0;
+  return { todaySteps: todays.length ? Math.max(...todays) : 0, weightLost };
+}

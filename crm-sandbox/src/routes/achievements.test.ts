@@ -1,4 +1,5 @@
 import { startHarness, type Answer, type Harness } from '../../test/harness';
+import { DEMO_TODAY_STEPS, demoTracking } from '../tracking';
 
 type Achievement = { datetime: number; title: string; value: unknown; list?: { icon?: string } };
 
@@ -26,7 +27,17 @@ describe('achievements', () => {
     expect(Object.keys(answer.data)).toEqual(['week', 'month', 'year', 'all']);
     const week = answer.data.week;
     expect(week.map((a) => a.list?.icon)).toEqual(['shoes', 'trophy', 'scale', 'check', 'water']);
-    expect(week.find((a) => a.value === 12.7)).toMatchObject({ units: 'lbs' });
+    // Today's figures are the tracking book's: the steps Steps shows, the loss the Weight tab shows.
+    const { weights } = demoTracking(Date.now());
+    const lost = Math.round((Number(weights[0].value) - Number(weights.at(-1)!.value)) * 10) / 10;
+    expect(week.find((a) => a.title === 'Steps walked')).toMatchObject({
+      value: DEMO_TODAY_STEPS,
+      units: 'steps',
+    });
+    expect(week.find((a) => a.title === 'Weight lost')).toMatchObject({
+      value: lost,
+      units: 'lbs',
+    });
     // The local day of each: the first and third share one, the second lies between them.
     const offset = Number(tz) * HOUR_MS;
     const day = (a: Achievement) => Math.floor((a.datetime + offset) / (24 * HOUR_MS));

@@ -1,6 +1,7 @@
 import { success, type CrmRequest, type Route } from '../route';
 import { refusal } from '../seed';
 import type { Envelope, JsonRecord } from '../types';
+import { trackingFigures, type TrackingFigures } from '../tracking';
 import { resolveDates, startOfDayOf } from './goals';
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -16,11 +17,16 @@ function readOffset(value: string | null): number | undefined {
   return Math.abs(hours) <= 14 ? hours : undefined;
 }
 
-/** A fixture achievement with its day and hour turned into epoch ms of the phone's local time. */
-function placed(entry: JsonRecord, todayStart: number): JsonRecord {
-  const { daysAgo, hour, ...rest } = entry;
+/**
+ * A fixture achievement with its day and hour turned into epoch ms of the phone's local time;
+ * one that names a `figure` takes its value from the participant's tracking book.
+ */
+function placed(entry: JsonRecord, todayStart: number, figures: TrackingFigures): JsonRecord {
+  const { daysAgo, hour, figure, ...rest } = entry;
   const at = todayStart - Number(daysAgo ?? 0) * DAY_MS + Number(hour ?? 12) * HOUR_MS;
-  return { datetime: at, ...rest };
+  const value =
+    figure === 'todaySteps' || figure === 'weightLost' ? { value: figures[figure] } : {};
+  return { datetime: at, ...rest, ...value };
 }
 
 /** The achievements per period, dated from the phone's offset (`tz`, in hours). */
@@ -30,10 +36,11 @@ function achievements({ query, account }: CrmRequest): Envelope {
   const offsetMs = offset * HOUR_MS;
   const todayStart = Math.floor((Date.now() + offsetMs) / DAY_MS) * DAY_MS - offsetMs;
   const seed = account.achievements ?? {};
+  const figures = trackingFigures(account.trackingBook, Date.now());
   const data = Object.fromEntries(
     ACHIEVEMENT_PERIODS.map((period) => [
       period,
-      (seed[period] ?? []).map((entry) => placed(entry, todayStart)),
+      (seed[period] ?? []).map((entry) => placed(entry, todayStart, figures)),
     ]),
   );
   return success({ data });

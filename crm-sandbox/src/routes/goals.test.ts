@@ -56,13 +56,28 @@ describe('my_goals', () => {
 
 describe('new_goals_options', () => {
   test.each([
-    ['source=Mobile&category=Nutrition&', ['a0H5e00000Opt0001', 'a0H5e00000Opt0002']],
+    [
+      'source=Mobile&category=Nutrition&',
+      ['a0H5e00000Opt0001', 'a0H5e00000Opt0002', 'a0H5e00000Opt0005', 'a0H5e00000Opt0006'],
+    ],
     ['source=Mobile&category=Nutrition&subCategory=Drinks&', ['a0H5e00000Opt0002']],
     ['source=Mobile&category=Exercise&', ['a0H5e00000Opt0003']],
     ['source=Challenge&accountChallengeId=a1C5e00000Chal0001&', ['a0H5e00000Opt0004']],
   ])('%s', async (query, ids) => {
     const answer = await h.crm('US', 'end_point_new_goals_options', { appToken, query });
     expect((answer.data as { id: string }[]).map((o) => o.id)).toEqual(ids);
+  });
+
+  // The app's own goal types: Eat Well, Take Steps, Better Sleep, Reduce Stress.
+  test.each([
+    ['Nutrition', 'Custom'],
+    ['Exercise', 'Steps'],
+    ['Wellbeing', 'Sleep'],
+    ['Wellbeing', 'Stress'],
+  ])('the own goal type %s / %s has options to choose from', async (category, subCategory) => {
+    const query = `source=Mobile&category=${category}&subCategory=${subCategory}&`;
+    const answer = await h.crm('US', 'end_point_new_goals_options', { appToken, query });
+    expect((answer.data as unknown[]).length).toBeGreaterThanOrEqual(1);
   });
 
   test.each([['source=Challenge&'], ['category=Nutrition&']])('%s is refused', async (query) => {

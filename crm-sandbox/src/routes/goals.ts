@@ -2,6 +2,7 @@ import { isRecord } from '../http';
 import { participant, success, text, type CrmRequest, type Route } from '../route';
 import { refusal } from '../seed';
 import type { Account, Envelope, GoalBook, JsonRecord } from '../types';
+import { trackingFigures } from '../tracking';
 import { nextSessionDateTime } from './events';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -69,6 +70,14 @@ function bodyOf(req: CrmRequest): JsonRecord {
   return isRecord(req.body) ? req.body : {};
 }
 
+function withTodaySteps(goals: JsonRecord[], account: Account): JsonRecord[] {
+  if (!goals.some((g) => typeof g.activitySteps === 'number')) return goals;
+  const { todaySteps } = trackingFigures(account.trackingBook, Date.now());
+  return goals.map((g) =>
+    typeof g.activitySteps === 'number' ? { ...g, activitySteps: todaySteps } : g,
+  );
+}
+
 function myGoals({ query, account }: CrmRequest): Envelope {
   const book = goalBook(account, query.get('startOfDay'));
   return success({
@@ -77,7 +86,8 @@ function myGoals({ query, account }: CrmRequest): Envelope {
       ? nextSessionDateTime(account)
       : book.nextSessionDateTime,
     picture_url: book.picture_url,
-    goalData: book.goalData,
+    // A steps goal reads today's steps from the tracking book, as Steps and Highlights do.
+    goalData: withTodaySteps(book.goalData, account),
   });
 }
 

@@ -3,10 +3,16 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { focusOn } from '@/platform/accessibility';
+
 type DomNode = {
   setAttribute?(name: string, value: string): void;
   removeAttribute?(name: string): void;
+  querySelector?(selector: string): unknown;
 };
+
+/** What the keyboard reaches first inside a part that has just shown. */
+const FIRST_FOCUSABLE = 'button, [role="button"], a[href], input, [tabindex="0"]';
 
 /**
  * Holds a part of the router that may stay mounted while it is not shown (a closed drawer,
@@ -14,14 +20,28 @@ type DomNode = {
  * accessibility tree and, in a browser, out of the focus order (`inert`), so the keyboard
  * and the screen reader reach only what shows.
  */
-export function ShownScope({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+export function ShownScope({
+  hidden,
+  focusWhenShown = false,
+  children,
+}: {
+  hidden: boolean;
+  /** In a browser, move the keyboard's focus into the part each time it comes to show. */
+  focusWhenShown?: boolean;
+  children: ReactNode;
+}) {
   const ref = useRef<View>(null);
+  const wasHidden = useRef(hidden);
   useEffect(() => {
     const node = ref.current as unknown as DomNode | null;
+    const comesToShow = wasHidden.current && !hidden;
+    wasHidden.current = hidden;
     if (typeof node?.setAttribute !== 'function') return;
     if (hidden) node.setAttribute('inert', '');
     else node.removeAttribute?.('inert');
-  }, [hidden]);
+    // Otherwise the focus stays on the button that opened it, under the part now in front.
+    if (comesToShow && focusWhenShown) focusOn(node.querySelector?.(FIRST_FOCUSABLE) ?? node);
+  }, [hidden, focusWhenShown]);
   return (
     <View
       ref={ref}
@@ -42,7 +62,11 @@ export function FocusedScope({ children }: { children: ReactNode }) {
 
 /** The drawer's content, hidden while the drawer is closed. */
 export function DrawerScope({ children }: { children: ReactNode }) {
-  return <ShownScope hidden={useDrawerStatus() === 'closed'}>{children}</ShownScope>;
+  return (
+    <ShownScope hidden={useDrawerStatus() === 'closed'} focusWhenShown>
+      {children}
+    </ShownScope>
+  );
 }
 
 /** The screen behind the drawer, hidden while the drawer is open over it. */

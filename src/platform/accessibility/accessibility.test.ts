@@ -44,3 +44,10 @@ test('announce and focusOn go to the platform', () => {
   expect(focusSpy).toHaveBeenCalledTimes(1);
   expect(focusSpy).toHaveBeenCalledWith(view, 'focus');
 });
+
+test('a labelled field on a phone: the box is the one labelled element, the input hidden', () => {
+  expect(phone.labelledField('weight input')).toEqual({
+    box: { accessible: true, accessibilityLabel: 'weight input' },
+    input: { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' },
+  });
+});

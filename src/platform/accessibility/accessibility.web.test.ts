@@ -1,7 +1,13 @@
 /**
  * @jest-environment jsdom
  */
-import { announce, focusOn, isScreenReaderEnabled } from './index.web';
+import {
+  ANNOUNCEMENT_KEPT_MS,
+  announce,
+  focusOn,
+  isScreenReaderEnabled,
+  labelledField,
+} from './index.web';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -22,6 +28,17 @@ test('announce speaks through one polite live region', () => {
   jest.advanceTimersByTime(50);
   expect(region()?.textContent).toBe('3 goals');
   expect(document.querySelectorAll('#app-live-region')).toHaveLength(1);
+});
+
+test('a spoken text leaves the region a while later; a newer one stays its own time', () => {
+  announce('Success. Your coaching session has been booked');
+  jest.advanceTimersByTime(50 + ANNOUNCEMENT_KEPT_MS - 1000);
+  announce('3 goals');
+  jest.advanceTimersByTime(1050);
+  // The older text's clearing does not take the newer one away.
+  expect(region()?.textContent).toBe('3 goals');
+  jest.advanceTimersByTime(ANNOUNCEMENT_KEPT_MS);
+  expect(region()?.textContent).toBe('');
 });
 
 test('an empty text announces nothing', () => {
@@ -56,4 +73,11 @@ test('focusOn ignores an empty ref', () => {
 
 test('the web reports no screen reader', async () => {
   await expect(isScreenReaderEnabled()).resolves.toBe(false);
+});
+
+test('a labelled field: in a browser the input carries the name and stays reachable', () => {
+  expect(labelledField('weight input')).toEqual({
+    box: {},
+    input: { accessibilityLabel: 'weight input' },
+  });
 });

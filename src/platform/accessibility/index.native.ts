@@ -1,7 +1,7 @@
 import { AccessibilityInfo, type HostInstance } from 'react-native';
 
 import { resolveTarget } from './resolveTarget';
-import type { AccessibilityServices } from './types';
+import type { AccessibilityServices, LabelledField } from './types';
 
 export type * from './types';
 
@@ -22,3 +22,11 @@ export const focusOn: AccessibilityServices['focusOn'] = (target) => {
   const view = resolveTarget(target);
   if (view) AccessibilityInfo.sendAccessibilityEvent(view as HostInstance, 'focus');
 };
+
+/** Phones: the box is the one element, labelled; the input inside is hidden. */
+export function labelledField(label: string): LabelledField {
+  return {
+    box: { accessible: true, accessibilityLabel: label },
+    input: { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' },
+  };
+}

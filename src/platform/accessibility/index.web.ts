@@ -1,5 +1,5 @@
 import { resolveTarget } from './resolveTarget';
-import type { AccessibilityServices } from './types';
+import type { AccessibilityServices, LabelledField } from './types';
 
 export type * from './types';
 
@@ -32,14 +32,27 @@ export const isScreenReaderEnabled: AccessibilityServices['isScreenReaderEnabled
 export const addScreenReaderChangedListener: AccessibilityServices['addScreenReaderChangedListener'] =
   () => () => {};
 
-/** Speaks through a polite live region; the same text twice is still spoken twice. */
+/** How long an announcement stays in the live region once spoken. */
+export const ANNOUNCEMENT_KEPT_MS = 7000;
+
+let clearTimer: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * Speaks through a polite live region; the same text twice is still spoken twice. The text
+ * leaves the region a while later, so that a later screen does not still carry it (a screen
+ * reader's reading of the page would find "booked" on a screen that booked nothing).
+ */
 export const announce: AccessibilityServices['announce'] = (text) => {
   const region = liveRegion();
   if (!region || !text) return;
   region.textContent = '';
+  clearTimeout(clearTimer);
   // A change after a tick is what screen readers pick up.
   setTimeout(() => {
     region.textContent = text;
+    clearTimer = setTimeout(() => {
+      if (region.textContent === text) region.textContent = '';
+    }, ANNOUNCEMENT_KEPT_MS);
   }, 50);
 };
 
@@ -56,3 +69,11 @@ export const focusOn: AccessibilityServices['focusOn'] = (target) => {
   if (node.hasAttribute && !node.hasAttribute('tabindex')) node.setAttribute?.('tabindex', '-1');
   node.focus();
 };
+
+/**
+ * Web: the input takes the focus and the typing, so it carries the name; a hidden input that
+ * still takes the focus would be a field without a name.
+ */
+export function labelledField(label: string): LabelledField {
+  return { box: {}, input: { accessibilityLabel: label } };
+}

@@ -39,6 +39,8 @@ export const FAKE_HEALTH_KEY = 'brivanta:fakeHealthStore';
 /** A second Android stream with other totals, which the reader must not use. */
 export const OTHER_STEPS_STREAM = 'com.google.android.gms:merge_step_deltas';
 const DAY_MS = 24 * 60 * 60 * 1000;
+/** Today's steps of the demo participant. */
+const TODAY_STEPS = 4200;
 
 /** 60 days of steps up to today and a weigh-in every third day, at 07:30 local time. */
 export function firstUseData(now = Date.now()): FakeHealthData {
@@ -46,7 +48,8 @@ export function firstUseData(now = Date.now()): FakeHealthData {
   const weights: FakeHealthData['weights'] = [];
   for (let i = 59; i >= 0; i -= 1) {
     const date = localDayKey(new Date(now - i * DAY_MS));
-    steps.push({ date, value: 3000 + ((i * 2731) % 9000) });
+    // Today as the demo participant's CRM record has it, so a phone sync agrees with it.
+    steps.push({ date, value: i === 0 ? TODAY_STEPS : 3000 + ((i * 2731) % 9000) });
     if (i % 3 === 0) {
       const start = startOfLocalDayKey(date);
       if (start && start.getTime() + 7.5 * 3600 * 1000 <= now) {

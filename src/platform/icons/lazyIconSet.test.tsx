@@ -3,8 +3,10 @@ import { Text } from 'react-native';
 
 import { lazyIconSet } from './lazyIconSet';
 
-type Props = { name: string; testID?: string };
-const RealIcon = ({ name, testID }: Props) => <Text testID={testID}>{`glyph:${name}`}</Text>;
+type Props = { name: string; testID?: string; accessibilityLabel?: string };
+const RealIcon = ({ name, ...rest }: Props) => <Text {...rest}>{`glyph:${name}`}</Text>;
+// Icons without a label are hidden from assistive technology; these tests look at them anyway.
+const ANY = { includeHiddenElements: true };
 
 describe('lazyIconSet', () => {
   test('draws an empty text until the glyph map is there, then the icon; the map loads once', async () => {
@@ -13,12 +15,12 @@ describe('lazyIconSet', () => {
     expect(Icon.font).toEqual({ 'material-community': 7 });
 
     render(<Icon name="check" testID="icon" />);
-    expect(screen.getByTestId('icon').props.children).toBeUndefined();
+    expect(screen.getByTestId('icon', ANY).props.children).toBeUndefined();
     await act(() => Icon.preload());
-    expect(screen.getByTestId('icon')).toHaveTextContent('glyph:check');
+    expect(screen.getByTestId('icon', ANY)).toHaveTextContent('glyph:check');
 
     render(<Icon name="close" testID="second" />);
-    expect(screen.getByTestId('second')).toHaveTextContent('glyph:close');
+    expect(screen.getByTestId('second', ANY)).toHaveTextContent('glyph:close');
     await Icon.preload();
     expect(load).toHaveBeenCalledTimes(1);
   });
@@ -33,9 +35,25 @@ describe('lazyIconSet', () => {
     render(<Icon name="alert" testID="icon" />);
     // The draw itself started the first load, which failed.
     await act(async () => {});
-    expect(screen.getByTestId('icon').props.children).toBeUndefined();
+    expect(screen.getByTestId('icon', ANY).props.children).toBeUndefined();
     await act(() => Icon.preload());
-    expect(screen.getByTestId('icon')).toHaveTextContent('glyph:alert');
+    expect(screen.getByTestId('icon', ANY)).toHaveTextContent('glyph:alert');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('a glyph without a label of its own is hidden from screen readers; one with a label is not', async () => {
+    const Icon = lazyIconSet<Props>('octicons', 9, () => Promise.resolve({ default: RealIcon }));
+    render(
+      <>
+        <Icon name="gear" testID="plain" />
+        <Icon name="trash" testID="named" accessibilityLabel="delete photo" />
+      </>,
+    );
+    for (const loaded of [false, true]) {
+      if (loaded) await act(() => Icon.preload());
+      expect(screen.queryByTestId('plain')).toBeNull();
+      expect(screen.getByTestId('plain', ANY).props['aria-hidden']).toBe(true);
+      expect(screen.getByLabelText('delete photo')).toBeOnTheScreen();
+    }
   });
 });

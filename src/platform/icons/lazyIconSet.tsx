@@ -48,9 +48,12 @@ export function lazyIconSet<P extends object>(
     useEffect(() => {
       if (!Icon) preload().catch(() => undefined);
     }, [Icon]);
-    if (Icon) return createElement(Icon, props);
     const { testID, accessibilityLabel } = props as IconProps;
-    return <Text testID={testID} accessibilityLabel={accessibilityLabel} />;
+    // A glyph is a private-use character: without a label of its own it is decoration, kept
+    // out of the names of the buttons and rows it sits in.
+    const hidden = accessibilityLabel ? {} : { 'aria-hidden': true };
+    if (Icon) return createElement(Icon, { ...hidden, ...props });
+    return <Text testID={testID} accessibilityLabel={accessibilityLabel} {...hidden} />;
   }
   LazyIcon.displayName = `LazyIcon(${fontFamily})`;
   return Object.assign(LazyIcon, { font: { [fontFamily]: fontFile }, preload });

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@/platform/icons';
 import type { ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
 

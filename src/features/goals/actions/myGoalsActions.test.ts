@@ -52,6 +52,8 @@ describe('getGoalOptions', () => {
     expect(store.getState().myGoals.options?.map((o) => o.id)).toEqual([
       'a0H5e00000Opt0001',
       'a0H5e00000Opt0002',
+      'a0H5e00000Opt0005',
+      'a0H5e00000Opt0006',
     ]);
     await sandbox().fail('end_point_new_goals_options', 'error');
     await store.dispatch(getGoalOptions('Nutrition', '', ''));

@@ -76,18 +76,23 @@ function GoalCardBase(props: GoalCardProps) {
   const mark = statusMark(goal.status);
   const links = goalLinks(goal);
   const steps = goal.activitySteps;
+  // A card with nothing between its heading and its progress row keeps the row below the
+  // due-date badge, which would otherwise lie over the right of the row ("4200 today").
+  const bodyless = goalKind(goal) === 'plain' && !goal.rationale;
   return (
     <View style={S.CardView} testID={`goals.card.${goal.id}`}>
-      {goal.goalName ? (
-        <Text style={S.HeaderText} numberOfLines={2}>
-          {cutText(goal.goalName)}
-        </Text>
-      ) : null}
-      {week ? (
-        <Text style={S.NormalText} accessibilityLabel={week.label}>
-          {week.text}
-        </Text>
-      ) : null}
+      <View style={mark === 'badge' && bodyless ? S.HeadingBesideBadge : null}>
+        {goal.goalName ? (
+          <Text style={S.HeaderText} numberOfLines={2}>
+            {cutText(goal.goalName)}
+          </Text>
+        ) : null}
+        {week ? (
+          <Text style={S.NormalText} accessibilityLabel={week.label}>
+            {week.text}
+          </Text>
+        ) : null}
+      </View>
       <CardBody goal={goal} />
       <View style={S.RowView}>
         {typeof goal.occurances === 'number' ? (

@@ -16,6 +16,10 @@ export const GoalCardStyles = StyleSheet.create({
     color: theme.colors.text,
     marginRight: theme.sizes.calendarWidth,
   },
+  // The badge stands `space` below the card's top edge, the heading `paddingBox` below it.
+  HeadingBesideBadge: {
+    minHeight: theme.sizes.space + theme.sizes.calendarHeight - theme.sizes.paddingBox,
+  },
   NormalText: { fontSize: theme.fonts.sizes.small, color: theme.colors.text },
   BubbleRow: { flexDirection: 'row', marginTop: theme.sizes.space },
   BubbleText: {

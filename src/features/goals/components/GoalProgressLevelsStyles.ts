@@ -9,6 +9,10 @@ export const GoalProgressLevelsStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
+    // A long goal's squares (14 and more) wrap inside the card instead of running out of it.
+    flexWrap: 'wrap',
+    flexShrink: 1,
+    rowGap: theme.sizes.space,
     marginTop: theme.sizes.margin,
   },
   LevelView: {

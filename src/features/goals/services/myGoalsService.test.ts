@@ -67,8 +67,8 @@ describe('getGoals', () => {
 
 describe('getGoalOptions', () => {
   test.each([
-    ['', '', '', 'Mobile', '?source=Mobile&', 3],
-    ['Nutrition', '', '', 'Mobile', '?source=Mobile&category=Nutrition&', 2],
+    ['', '', '', 'Mobile', '?source=Mobile&', 9],
+    ['Nutrition', '', '', 'Mobile', '?source=Mobile&category=Nutrition&', 4],
     [
       'Nutrition',
       'Drinks',

@@ -30,22 +30,36 @@ describe('label and automation id', () => {
     subtitle: { value: 'ACCEPTED' },
   };
 
+  // The automation id runs the lines together; the spoken label keeps them apart.
   test.each([
-    ['ios', consent, true, `Genetic Testing Consent and AuthorizationACCEPTED${DTTA}`],
-    ['android', consent, true, 'Genetic Testing Consent and AuthorizationACCEPTED'],
-    ['ios', { title: { value: 'Login' } }, false, 'Login'],
-    ['android', { title: { value: 'Login' } }, false, 'Login'],
+    [
+      'ios',
+      consent,
+      true,
+      `Genetic Testing Consent and AuthorizationACCEPTED${DTTA}`,
+      `Genetic Testing Consent and Authorization, ACCEPTED${DTTA}`,
+    ],
+    [
+      'android',
+      consent,
+      true,
+      'Genetic Testing Consent and AuthorizationACCEPTED',
+      'Genetic Testing Consent and Authorization, ACCEPTED',
+    ],
+    ['ios', { title: { value: 'Login' } }, false, 'Login', 'Login'],
+    ['android', { title: { value: 'Login' } }, false, 'Login', 'Login'],
     [
       'ios',
       { title: { value: 'Consent' }, subtitle: { value: '' }, thirdline: { value: 'v2' } },
       true,
       `Consentv2${DTTA}`,
+      `Consent, v2${DTTA}`,
     ],
-  ] as const)('on %s: %j with action %s', (platform, props, withAction, label) => {
+  ] as const)('on %s: %j with action %s', (platform, props, withAction, id, label) => {
     onPlatform(platform);
     render(<CardButton {...props} action={withAction ? jest.fn() : undefined} />);
     const button = screen.getByLabelText(label);
-    expect(button.props.testID).toBe(label);
+    expect(button.props.testID).toBe(id);
     expect(button.props.accessibilityRole).toBe('button');
   });
 
@@ -77,6 +91,18 @@ describe('lines', () => {
     expect(screen.getByText('two')).toBeOnTheScreen();
     expect(screen.getByText('three')).toBeOnTheScreen();
   });
+});
+
+test('a row with an icon and no arrow keeps the arrow column, so it lines up with rows that have one', () => {
+  render(
+    <>
+      <CardButton title={{ value: 'FAQ' }} icon="lifebuoy" />
+      <CardButton title={{ value: 'Login' }} />
+    </>,
+  );
+  const spacers = screen.getAllByTestId('cardButton.noArrow');
+  expect(spacers).toHaveLength(1);
+  expect(spacers[0]).toHaveStyle({ flex: 0.5 });
 });
 
 describe('presses', () => {

@@ -52,12 +52,28 @@ export interface CardButtonProps {
   delay?: number;
 }
 
-/** Label and automation id: the lines run together; iOS adds the activation hint. */
+type Lines = Pick<CardButtonProps, 'title' | 'subtitle' | 'thirdline'>;
+
+/** Automation id: the lines run together; iOS adds the activation hint. */
 export function cardButtonLabel(
-  { title, subtitle, thirdline }: Pick<CardButtonProps, 'title' | 'subtitle' | 'thirdline'>,
+  { title, subtitle, thirdline }: Lines,
   actionable: boolean,
 ): string {
   const lines = `${title?.value ?? ''}${subtitle?.value ?? ''}${thirdline?.value ?? ''}`;
+  return actionable && appConfig.getPlatform() === 'ios' ? lines + texts.ACCESSIBLE_DTTA : lines;
+}
+
+/**
+ * What a screen reader says: the lines that show, each its own phrase ("…Authorization,
+ * ACCEPTED, Signed on …", not "…AuthorizationACCEPTEDSigned on …"); iOS adds the hint.
+ */
+export function cardButtonSpokenLabel(
+  { title, subtitle, thirdline }: Lines,
+  actionable: boolean,
+): string {
+  const lines = [title?.value, subtitle?.value, thirdline?.value]
+    .filter((line) => line && line.trim())
+    .join(', ');
   return actionable && appConfig.getPlatform() === 'ios' ? lines + texts.ACCESSIBLE_DTTA : lines;
 }
 
@@ -94,13 +110,14 @@ function CardButtonBase({
   );
   const disabled = loading || !action;
   const label = cardButtonLabel({ title, subtitle, thirdline }, !!action);
+  const spoken = cardButtonSpokenLabel({ title, subtitle, thirdline }, !!action);
   const indent = loading && isLeftAligned(title?.styles) ? S.LineIndented : null;
 
   return (
     <Pressable
       accessible
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={spoken}
       testID={label}
       disabled={disabled}
       onPress={guarded}
@@ -138,6 +155,10 @@ function CardButtonBase({
                 color={cardButtonColors.arrow}
               />
             </View>
+          ) : icon !== undefined ? (
+            // Rows with an icon keep the arrow's column empty, so their icons and titles stand
+            // in line with those of the rows that have an arrow.
+            <View style={S.ArrowArea} testID="cardButton.noArrow" />
           ) : null}
         </View>
       )}

@@ -1,3 +1,3 @@
-export { CardButton, cardButtonLabel } from './CardButton';
+export { CardButton, cardButtonLabel, cardButtonSpokenLabel } from './CardButton';
 export type { CardButtonProps, ImageIcon, TextLine } from './CardButton';
 export { CardButtonStyles } from './CardButtonStyles';

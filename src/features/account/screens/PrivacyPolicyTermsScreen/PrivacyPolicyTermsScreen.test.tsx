@@ -33,7 +33,9 @@ test.each<[string, ConsentRecord | undefined, string]>([
   show(record);
   for (const title of ['Privacy Policy', 'Terms of Use']) {
     expect(
-      screen.getByLabelText(new RegExp(`^${title}Read the latest consent${third}`)),
+      screen.getByLabelText(
+        new RegExp(`^${title}, Read the latest consent${third ? `, ${third}` : ''}`),
+      ),
     ).toBeTruthy();
   }
 });

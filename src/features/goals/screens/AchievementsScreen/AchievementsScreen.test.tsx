@@ -114,7 +114,7 @@ test('opening loads both lists, stores them and shows the week grouped by day', 
     'achievements.day.2027-03-09',
   ]);
   expect(screen.getByText('12 lbs')).toBeTruthy();
-  expect(cardTitles()[1]).toBe('Weight lost12 lbsWednesday, March 10th, 2027');
+  expect(cardTitles()[1]).toBe('Weight lost, 12 lbs, Wednesday, March 10th, 2027');
   // Three pictures for four achievements: "water" names none.
   const week = screen.getByTestId('achievements.list');
   expect(within(week).UNSAFE_queryAllByType(Image)).toHaveLength(3);
@@ -128,7 +128,7 @@ test('a failed read leaves the stored list as it was', async () => {
   const { store } = await open({ actions: [setAchievements(stored)] });
   expect(store.getState().achievements.data).toBe(stored);
   expect(store.getState().achievements.achievedChallenge).toBeUndefined();
-  expect(cardTitles()).toEqual(['Steps walked8450 stepsWednesday, March 10th, 2027']);
+  expect(cardTitles()).toEqual(['Steps walked, 8450 steps, Wednesday, March 10th, 2027']);
 });
 
 test('a tab press records its event, then shows that period and its completed challenges', async () => {
@@ -147,7 +147,7 @@ test('a tab press records its event, then shows that period and its completed ch
   expect(
     within(screen.getByTestId('achievements.challenge')).getByRole('button').props
       .accessibilityLabel,
-  ).toBe('Hydration Habit ');
+  ).toBe('Hydration Habit');
 
   fireEvent.press(tab('all'));
   expect(screen.getByTestId('achievements.empty.text').props.children).toBe('No achievements  ');

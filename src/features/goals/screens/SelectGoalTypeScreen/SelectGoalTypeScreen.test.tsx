@@ -150,12 +150,32 @@ test('a very long option title is cut on its row and in its labels', async () =>
   });
 });
 
-test('a failed request: the overlay goes off, no rows, and "Next" alerts', async () => {
-  await sandbox().fail('end_point_new_goals_options', 'error');
-  await open(TAKE_STEPS);
-  expect(rowLabels()).toEqual([]);
-  pressNext();
-  expect(lastAlert()?.title).toBe('No Input Selected');
+test.each([
+  ['a failed request', () => sandbox().fail('end_point_new_goals_options', 'error')],
+  [
+    'an empty list',
+    () =>
+      sandbox().fail('end_point_new_goals_options', 'error', {
+        answer: { status: 'success', data: [] },
+      }),
+  ],
+])(
+  '%s: the overlay goes off, no rows, a plain word instead of a "Next" that refuses',
+  async (_name, arrange) => {
+    await arrange();
+    await open(TAKE_STEPS);
+    expect(rowLabels()).toEqual([]);
+    expect(screen.getByTestId('selectGoal.none')).toHaveTextContent(
+      'There are no goals of this type to choose from at the moment. Please go back and choose another goal type.',
+    );
+    expect(screen.queryByText('Next')).toBeNull();
+  },
+);
+
+test('while the options load, no word of an empty list shows', () => {
+  renderWithStore(<SelectGoalTypeScreen goalType={TAKE_STEPS} />, { store });
+  expect(screen.queryByTestId('selectGoal.none')).toBeNull();
+  expect(screen.getByText('Next')).toBeOnTheScreen();
 });
 
 test('leaving the screen empties the options and hides the overlay, even mid-request', async () => {

@@ -18,6 +18,8 @@ import { type GoalType } from '../../creation/goalTypes';
 import { SelectGoalTypeStyles as S, radioIcon } from './SelectGoalTypeStyles';
 
 export const DEFAULT_OPTIONS_HEADING = 'Choose your daily goal for this week';
+export const NO_OPTIONS_TEXT =
+  'There are no goals of this type to choose from at the moment. Please go back and choose another goal type.';
 const NO_OPTIONS = [] as const;
 
 function OptionRow({
@@ -57,11 +59,13 @@ export function SelectGoalTypeScreen({ goalType }: { goalType: GoalType }) {
   const { width } = useWindowDimensions();
   const options = useAppSelector((state) => state.myGoals.options) ?? NO_OPTIONS;
   const [selected, setSelected] = useState('');
+  // Whether the options' load has ended: only then does an empty list mean there are none.
+  const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
     setSceneTitle(goalType.name);
     const challengeId = goalType.accountChallengeId ?? '';
-    let loaded: GoalOption[] | false | undefined;
+    let ownOptions: GoalOption[] | false | undefined;
     // The participant cannot dismiss the overlay while the options load.
     void request
       .run(
@@ -76,7 +80,8 @@ export function SelectGoalTypeScreen({ goalType }: { goalType: GoalType }) {
         { message: 'Loading Options', force: true },
       )
       .then((options) => {
-        loaded = options;
+        ownOptions = options;
+        setLoaded(true);
       });
     logScreen('Create Your Own Goal - Select Goal');
     return () => {
@@ -84,7 +89,7 @@ export function SelectGoalTypeScreen({ goalType }: { goalType: GoalType }) {
       // screen's own options go; a newer options screen may have loaded its own by now.
       dispatch((next, getState) => {
         const { options: stored } = getState().myGoals;
-        if (loaded && stored === loaded) next(setGoalOptions([]));
+        if (ownOptions && stored === ownOptions) next(setGoalOptions([]));
       });
     };
     // The screen loads once for the goal type it opened with.
@@ -104,6 +109,8 @@ export function SelectGoalTypeScreen({ goalType }: { goalType: GoalType }) {
   };
 
   const pictureWidth = width / (goalType.imageRatio > 1.7 ? 2.4 : 3);
+  // Nothing to choose: say so, with no "Next" that can only refuse.
+  const none = loaded && options.length === 0;
   return (
     <View style={[S.Screen, { backgroundColor: goalType.color }]} testID="selectGoal.screen">
       <Image
@@ -115,6 +122,11 @@ export function SelectGoalTypeScreen({ goalType }: { goalType: GoalType }) {
         <Text style={S.Heading} testID="selectGoal.heading">
           {goalType.rules || DEFAULT_OPTIONS_HEADING}
         </Text>
+        {none ? (
+          <Text style={S.NoOptions} accessibilityRole="text" testID="selectGoal.none">
+            {NO_OPTIONS_TEXT}
+          </Text>
+        ) : null}
         {options.map((option) => (
           <OptionRow
             key={option.id}
@@ -124,14 +136,16 @@ export function SelectGoalTypeScreen({ goalType }: { goalType: GoalType }) {
           />
         ))}
       </ScrollView>
-      <View testID="selectGoal.next.button">
-        <CardButton
-          dark
-          title={{ value: 'Next', styles: S.NextTitle }}
-          style={S.NextButton}
-          action={next}
-        />
-      </View>
+      {none ? null : (
+        <View testID="selectGoal.next.button">
+          <CardButton
+            dark
+            title={{ value: 'Next', styles: S.NextTitle }}
+            style={S.NextButton}
+            action={next}
+          />
+        </View>
+      )}
     </View>
   );
 }

@@ -15,6 +15,7 @@ export const SelectGoalTypeStyles = StyleSheet.create({
     color: colors.text,
     marginBottom: sizes.paddingBox,
   },
+  NoOptions: { fontSize: fonts.sizes.medium, color: colors.text },
   Row: { flexDirection: 'row', alignItems: 'center', paddingVertical: sizes.padding },
   RowTitle: {
     flex: 1,

@@ -16,7 +16,8 @@ export const WeightGraphStyles = StyleSheet.create({
   Container: { flex: 1, backgroundColor: colors.light },
   GraphArea: { flex: 1 },
   GraphContainer: { flex: 1, flexDirection: 'row' },
-  YAxisColumn: { width: 40, marginLeft: 10 },
+  // Wide enough for a two-decimal per-cent label ("-10.00%"), which 40 pixels cut off.
+  YAxisColumn: { width: 48, marginLeft: 6 },
   YAxisStyled: { flex: 1 },
   YAxisBottomPlaceHolder: { height: MONTH_AXIS_HEIGHT },
   ScrollViewContainer: { flex: 1, marginLeft: 10 },

@@ -5,6 +5,7 @@ import { appConfig } from '@/config/appConfig';
 import { formatDate } from '@/config/dates';
 import { logScreen, logUiEvent } from '@/logging';
 import { popScene, registerSceneFunction } from '@/navigation';
+import { labelledField } from '@/platform/accessibility';
 import { showAlert } from '@/platform/alert';
 import { DateTimePicker } from '@/platform/dateTimePicker';
 import { dismissKeyboard } from '@/platform/keyboard';
@@ -15,6 +16,9 @@ import { texts } from '@/ui/texts';
 import { saveWeightEntry } from '../../actions/weightActions';
 import { localIsoSeconds } from './entryTime';
 import { WeightAddStyles as S } from './WeightAddStyles';
+
+/** The weight field's name: the box's on phones, the input's own in a browser. */
+const weightField = labelledField('weight input');
 
 /** The name the header's "Save" calls. */
 export const SAVE_FUNCTION = 'weightAddContainer.save';
@@ -90,8 +94,7 @@ export function WeightAddScreen() {
       <View style={S.Holder}>
         <Pressable
           style={S.Field}
-          accessible
-          accessibilityLabel="weight input"
+          {...weightField.box}
           onPress={() => input.current?.focus()}
           testID="weightAdd.weightField"
         >
@@ -103,8 +106,7 @@ export function WeightAddScreen() {
             keyboardType="numeric"
             maxLength={MAX_LENGTH}
             underlineColorAndroid="transparent"
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
+            {...weightField.input}
             testID="weightAdd.weight"
           />
           <Text style={S.WeightInputLbs} accessibilityLabel="pounds">
