@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import { Provider } from 'react-redux';
@@ -16,42 +17,63 @@ import {
 } from '@/platform/keyboard/fake';
 import { clearOpenedUrls, openedUrls } from '@/platform/linking/testing';
 import { store } from '@/store';
+import { sandboxPerFile } from '@/testing/sandbox';
 import { texts } from '@/ui/texts';
 
+import { sentTo } from '../shared/testKit';
 import { HEADER_LABEL, LoginScreen } from './LoginScreen';
 
-jest.mock('@/features/account/services/authService', () => ({
-  login: jest.fn(),
-  sendUserCode: jest.fn(async () => ({ status: 'success' })),
-}));
-jest.mock('@/features/tracking/actions/weightActions', () => ({
-  syncWeights: jest.fn(() => async () => {}),
-}));
-jest.mock('@/features/tracking/actions/stepsActions', () => ({
-  syncSteps: jest.fn(() => async () => {}),
-}));
-
-const login = authService.login as jest.Mock;
-// iOS follows the "will" events, Android the "did" ones.
-const keyboard = keyboardEventsFor(appConfig.getPlatform());
-const sendUserCode = authService.sendUserCode as jest.Mock;
-
-type Answer = Record<string, unknown> | undefined;
-const success = { status: 'success', userid: 'U1', klv_app_token: 'T1' };
-const refused = (errorCodeNum: number | string, message?: string) => ({
-  status: 'error',
-  errorCodeNum,
-  ...(message ? { message } : {}),
+// The syncs that follow a sign-in run as they are, recorded.
+jest.mock('@/features/tracking/actions/weightActions', () => {
+  const actual = jest.requireActual('@/features/tracking/actions/weightActions');
+  return { __esModule: true, ...actual, syncWeights: jest.fn(actual.syncWeights) };
+});
+jest.mock('@/features/tracking/actions/stepsActions', () => {
+  const actual = jest.requireActual('@/features/tracking/actions/stepsActions');
+  return { __esModule: true, ...actual, syncSteps: jest.fn(actual.syncSteps) };
 });
 
-/** Answers the sign-in calls in turn; records the instance each was sent to. */
+// The sign-in calls go to the sandbox; its demo accounts give the result codes it knows.
+const sandbox = sandboxPerFile();
+const LOGIN = 'end_point_fetch_data';
+const PASSWORD = 'Brivanta-demo-1';
+/** Known on neither instance: 3001 on both. */
+const NOBODY = 'pat@example.com';
+const US = 'demo.us@example.com';
+const US_USERID = '0035e00000US0DemoAAA';
+/** Only on CA: 3001 on US. */
+const CA = 'demo.ca@example.com';
+
+// iOS follows the "will" events, Android the "did" ones.
+const keyboard = keyboardEventsFor(appConfig.getPlatform());
+
+let login: jest.SpiedFunction<typeof authService.login>;
+let sendUserCode: jest.SpiedFunction<typeof authService.sendUserCode>;
+/** The instance each sign-in call was made on, in turn (an offline one sends nothing). */
 let instances: string[] = [];
-function answers(...list: Answer[]) {
-  login.mockImplementation(async () => {
-    instances.push(store.getState().config.SFInstance);
-    return list.shift();
+/** The app's requests still under way: a test waits until none is left. */
+const inFlight = new Set<Promise<unknown>>();
+
+/** Lets every request under way finish, and what follows it (a replay), inside act. */
+async function untilStill() {
+  await act(async () => {
+    do {
+      await Promise.allSettled([...inFlight]);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    } while (inFlight.size > 0);
   });
 }
+
+/**
+ * The sandbox answers the next sign-in calls with its failure answer, these fields laid over:
+ * the result codes and shapes no demo account gives.
+ */
+const answerLogin = (answer: Record<string, unknown>, times = 1) =>
+  sandbox().fail(LOGIN, 'error', { answer, times });
+const refused = (errorCodeNum: number | string | null, errorCode: string | null = 'REFUSED') => ({
+  errorCode,
+  errorCodeNum,
+});
 
 const show = async () => {
   render(
@@ -65,42 +87,73 @@ const show = async () => {
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 
-const fill = (email = 'pat@example.com', password = 'Secret1!') => {
+const fill = (email = NOBODY, password = 'Secret1!') => {
   type('login.email.input', email);
   type('login.password.input', password);
 };
 
-const pressLogin = () =>
-  act(async () => {
+const pressLogin = async () => {
+  await act(async () => {
     fireEvent.press(screen.getByText('Login'));
   });
+  await untilStill();
+};
 
 const alertTexts = () => recordedAlerts().map((a) => [a.title, a.message]);
 const loginErrors = () => errorReporting.reports.filter((r) => r.message === 'login error');
 const eventNames = () => analytics.events.map((e) => e.name);
 
+/** Whether the phone finds a connection; offline, the client sends nothing. */
+function connection(online: boolean) {
+  store.dispatch({ type: 'CONNECTION_CHANGE', payload: online });
+  jest.mocked(NetInfo.refresh).mockResolvedValue({
+    type: online ? 'wifi' : 'none',
+    isConnected: online,
+    isInternetReachable: online,
+    details: null,
+  } as never);
+}
+
 beforeEach(() => {
   store.dispatch({ type: 'LOGOUT' });
   store.dispatch({ type: 'AUTH_SET_LOGGED_IN_ONCE', payload: true });
-  store.dispatch({ type: 'CONNECTION_CHANGE', payload: true });
+  store.dispatch({ type: 'CONFIG_SET_SF_INSTANCE', payload: 'US' });
+  connection(true);
   instances = [];
-  login.mockReset();
-  sendUserCode.mockClear();
-  (syncWeights as jest.Mock).mockClear();
-  (syncSteps as jest.Mock).mockClear();
+  const fetch = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((...args) => {
+    const call = fetch(...args);
+    inFlight.add(call);
+    void call.finally(() => inFlight.delete(call)).catch(() => {});
+    return call;
+  });
+  const realLogin = authService.login;
+  login = jest.spyOn(authService, 'login').mockImplementation((...args) => {
+    instances.push(store.getState().config.SFInstance);
+    return realLogin(...args);
+  });
+  sendUserCode = jest.spyOn(authService, 'sendUserCode');
+  jest.mocked(syncWeights).mockClear();
+  jest.mocked(syncSteps).mockClear();
   clearAlerts();
   clearOpenedUrls();
   analytics.clear();
-  (errorReporting.reports as unknown[]).length = 0;
+  errorReporting.clear();
+});
+
+afterEach(async () => {
+  await untilStill();
+  jest.restoreAllMocks();
 });
 
 describe('instance fallback', () => {
   test.each<{
     name: string;
-    mountOn: 'US' | 'CA';
+    email: string;
     online?: boolean;
-    replies: Answer[];
+    arrange?: () => Promise<void>;
     sentTo: string[];
+    requested: string[];
     endsOn: string;
     signedIn: boolean;
     alerts: string[][];
@@ -108,9 +161,9 @@ describe('instance fallback', () => {
   }>([
     {
       name: 'US success',
-      mountOn: 'US',
-      replies: [success],
+      email: US,
       sentTo: ['US'],
+      requested: ['US'],
       endsOn: 'US',
       signedIn: true,
       alerts: [],
@@ -118,9 +171,9 @@ describe('instance fallback', () => {
     },
     {
       name: 'US 3001, then CA 3001: back to US, wrong e-mail or password',
-      mountOn: 'US',
-      replies: [refused(3001), refused(3001)],
+      email: NOBODY,
       sentTo: ['US', 'CA'],
+      requested: ['US', 'CA'],
       endsOn: 'US',
       signedIn: false,
       alerts: [[texts.SWW, texts.LOGIN_WRONG_PASS_EMAIL]],
@@ -128,9 +181,10 @@ describe('instance fallback', () => {
     },
     {
       name: 'no answer from US (not offline): unreachable, no replay, no error record',
-      mountOn: 'US',
-      replies: [undefined],
+      email: NOBODY,
+      arrange: () => sandbox().fail(LOGIN, 'invalid-json'),
       sentTo: ['US'],
+      requested: ['US'],
       endsOn: 'US',
       signedIn: false,
       alerts: [[texts.SWW, texts.SWW_MESSAGE]],
@@ -138,9 +192,9 @@ describe('instance fallback', () => {
     },
     {
       name: 'US 3001, then CA wrong password: CA is kept, the code is answered',
-      mountOn: 'US',
-      replies: [refused(3001), refused(1001)],
+      email: CA,
       sentTo: ['US', 'CA'],
+      requested: ['US', 'CA'],
       endsOn: 'CA',
       signedIn: false,
       alerts: [[texts.SWW, texts.LOGIN_WRONG_PASS_EMAIL]],
@@ -148,10 +202,10 @@ describe('instance fallback', () => {
     },
     {
       name: 'offline: no switch, the general failure alert, no error record',
-      mountOn: 'US',
+      email: NOBODY,
       online: false,
-      replies: [undefined],
       sentTo: ['US'],
+      requested: [],
       endsOn: 'US',
       signedIn: false,
       alerts: [[texts.SWW, texts.SWW_MESSAGE]],
@@ -159,77 +213,139 @@ describe('instance fallback', () => {
     },
   ])(
     '$name',
-    async ({ mountOn, online = true, replies, sentTo, endsOn, signedIn, alerts, errorRecords }) => {
-      store.dispatch({ type: 'CONFIG_SET_SF_INSTANCE', payload: mountOn });
-      store.dispatch({ type: 'CONNECTION_CHANGE', payload: online });
-      answers(...replies);
+    async ({
+      email,
+      online = true,
+      arrange,
+      sentTo: calls,
+      requested,
+      endsOn,
+      signedIn,
+      alerts,
+      errorRecords,
+    }) => {
+      connection(online);
+      await arrange?.();
       await show();
       expect(login).not.toHaveBeenCalled();
-      fill();
+      fill(email, signedIn ? PASSWORD : 'Secret1!');
       await pressLogin();
 
-      expect(instances).toEqual(sentTo);
+      expect(instances).toEqual(calls);
+      expect((await sentTo(sandbox(), LOGIN)).map((r) => r.instance)).toEqual(requested);
       const { auth, config, user } = store.getState();
       expect(config.SFInstance).toBe(endsOn);
       expect(auth.isLoggedIn).toBe(signedIn);
-      expect(signedIn ? [auth.klvAppToken, user.userid] : [auth.klvAppToken]).toEqual(
-        signedIn ? ['T1', 'U1'] : [''],
-      );
+      if (signedIn) {
+        const answer = await login.mock.results[0].value;
+        expect(answer?.userid).toBe(US_USERID);
+        expect([auth.klvAppToken, user.userid]).toEqual([answer?.klv_app_token, US_USERID]);
+      } else {
+        expect([auth.klvAppToken]).toEqual(['']);
+      }
       expect(alertTexts()).toEqual(alerts);
       expect(loginErrors()).toHaveLength(errorRecords);
       expect(config.loading).toBe(false);
       // The replay on the other instance is a press of its own, with its own event.
-      expect(eventNames().filter((n) => n === 'loginView_loginButton')).toHaveLength(sentTo.length);
+      expect(eventNames().filter((n) => n === 'loginView_loginButton')).toHaveLength(calls.length);
     },
   );
 
   test('the replay sends the password as it is in the field', async () => {
-    answers(refused(3001), success);
     await show();
-    fill('pat@example.com', '  spaced  ');
+    fill(NOBODY, '  spaced  ');
     await pressLogin();
     expect(login.mock.calls).toEqual([
-      ['pat@example.com', '  spaced  '],
-      ['pat@example.com', '  spaced  '],
+      [NOBODY, '  spaced  '],
+      [NOBODY, '  spaced  '],
+    ]);
+    expect(await sentTo(sandbox(), LOGIN)).toEqual([
+      { instance: 'US', body: { email: NOBODY, password: 10 } },
+      { instance: 'CA', body: { email: NOBODY, password: 10 } },
     ]);
   });
 });
 
 describe('result codes', () => {
-  test.each<[string, Answer, string[], string[]]>([
-    ['1001', refused(1001), [texts.SWW, texts.LOGIN_WRONG_PASS_EMAIL], ['OK', 'CALL']],
-    ['"1001" as text', refused('1001'), [texts.SWW, texts.LOGIN_WRONG_PASS_EMAIL], ['OK', 'CALL']],
-    ['5000', refused(5000), [texts.SWW, texts.LOGIN_WRONG_PASS_EMAIL], ['OK', 'CALL']],
-    ['2002', refused(2002), [texts.SWW, texts.LOGIN_USER_TERMINATED], ['OK', 'CALL']],
-    ['2001', refused(2001), [texts.LOGIN_ATTEMPTS__LINE1, texts.LOGIN_ATTEMPTS__LINE2], ['OK']],
-    ['1002 (not in the table)', refused(1002), [texts.SWW, texts.SWW_MESSAGE], ['OK']],
-    ['an error without a code', { status: 'error' }, [texts.SWW, texts.SWW_MESSAGE], ['OK']],
+  test.each<[string, string, (() => Promise<void>) | null, string[], string[]]>([
+    ['"1001" as text', US, null, [texts.SWW, texts.LOGIN_WRONG_PASS_EMAIL], ['OK', 'CALL']],
     [
-      'a "SUCCESS" that is not exactly "success"',
-      { ...success, status: 'SUCCESS' },
+      '1001 as a number',
+      NOBODY,
+      () => answerLogin(refused(1001)),
+      [texts.SWW, texts.LOGIN_WRONG_PASS_EMAIL],
+      ['OK', 'CALL'],
+    ],
+    [
+      '5000',
+      NOBODY,
+      () => answerLogin(refused(5000)),
+      [texts.SWW, texts.LOGIN_WRONG_PASS_EMAIL],
+      ['OK', 'CALL'],
+    ],
+    [
+      '2002',
+      'terminated.us@example.com',
+      null,
+      [texts.SWW, texts.LOGIN_USER_TERMINATED],
+      ['OK', 'CALL'],
+    ],
+    [
+      '2001',
+      'locked.us@example.com',
+      null,
+      [texts.LOGIN_ATTEMPTS__LINE1, texts.LOGIN_ATTEMPTS__LINE2],
+      ['OK'],
+    ],
+    [
+      '1002 (not in the table)',
+      NOBODY,
+      () => answerLogin(refused(1002)),
       [texts.SWW, texts.SWW_MESSAGE],
       ['OK'],
     ],
-  ])('%s', async (_name, answer, alert, buttons) => {
-    answers(answer);
+    [
+      'an error without a code',
+      NOBODY,
+      () => answerLogin({ ...refused(null, null), message: '' }),
+      [texts.SWW, texts.SWW_MESSAGE],
+      ['OK'],
+    ],
+    [
+      'a "SUCCESS" that is not exactly "success"',
+      NOBODY,
+      () =>
+        answerLogin({
+          ...refused(null, null),
+          status: 'SUCCESS',
+          userid: 'U1',
+          klv_app_token: 'T1',
+        }),
+      [texts.SWW, texts.SWW_MESSAGE],
+      ['OK'],
+    ],
+  ])('%s', async (_name, email, arrange, alert, buttons) => {
+    await arrange?.();
     await show();
-    fill();
+    // The demo accounts' own password: only demo.us is refused it (as 1001, its code as text).
+    const password = email === US ? 'Secret1!' : PASSWORD;
+    fill(email, password);
     await pressLogin();
     expect(alertTexts()).toEqual([alert]);
     expect(recordedAlerts()[0].buttons.map((b) => b.text)).toEqual(buttons);
     expect(login).toHaveBeenCalledTimes(1);
+    expect(await sentTo(sandbox(), LOGIN)).toHaveLength(1);
     expect(store.getState().auth.isLoggedIn).toBe(false);
     expect(store.getState().config.SFInstance).toBe('US');
     expect(loginErrors()).toHaveLength(1);
     const [record] = loginErrors();
-    expect(record.extras.params).toEqual({ email: 15, password: 8 });
+    expect(record.extras.params).toEqual({ email: email.length, password: password.length });
     expect(record.tags.source).toBe('SF');
   });
 
   test('"CALL" dials client care', async () => {
-    answers(refused(2002));
     await show();
-    fill();
+    fill('terminated.us@example.com', PASSWORD);
     await pressLogin();
     pressAlertButton('CALL');
     await act(async () => {});
@@ -237,30 +353,41 @@ describe('result codes', () => {
   });
 
   test('1000: the server message with OK only; OK sends the code and opens verify-account', async () => {
-    answers(refused(1000, 'Please verify your account first.'));
+    const unverified = 'unverified.us@example.com';
     await show();
-    fill();
+    fill(unverified, PASSWORD);
     await pressLogin();
     expect(recordedAlerts()).toHaveLength(1);
     const [alert] = recordedAlerts();
-    expect([alert.title, alert.message]).toEqual(['', 'Please verify your account first.']);
+    expect([alert.title, alert.message]).toEqual([
+      '',
+      'Your e-mail address has not been verified yet. Press OK and we will send you a new verification code.',
+    ]);
     expect(alert.buttons.map((b) => b.text)).toEqual(['OK']);
     expect(sendUserCode).not.toHaveBeenCalled();
     expect(store.getState().config.screenName).toBe('login');
 
     await act(async () => pressAlertButton('OK'));
+    await untilStill();
 
-    expect(sendUserCode).toHaveBeenCalledWith('pat@example.com', 'verifyAccount');
+    expect(sendUserCode).toHaveBeenCalledWith(unverified, 'verifyAccount');
+    expect(await sentTo(sandbox(), 'end_point_send_code')).toEqual([
+      { instance: 'US', body: { email: unverified, type: 'verifyAccount' } },
+    ]);
+    expect(await sandbox().lastCode(unverified)).toBeTruthy();
     expect(store.getState().config.screenName).toBe('verifyAccount');
     expect(eventNames()).toContain('REDIRECT_verifyAccount');
   });
 
   test('success stores the token, signs in and starts both syncs', async () => {
-    answers(success);
     await show();
-    fill();
+    fill(US, PASSWORD);
     await pressLogin();
-    expect(store.getState().auth).toMatchObject({ klvAppToken: 'T1', isLoggedIn: true });
+    const answer = await login.mock.results[0].value;
+    expect(store.getState().auth).toMatchObject({
+      klvAppToken: answer?.klv_app_token,
+      isLoggedIn: true,
+    });
     expect(syncWeights).toHaveBeenCalledTimes(1);
     expect(syncSteps).toHaveBeenCalledTimes(1);
     expect(recordedAlerts()).toEqual([]);
@@ -301,22 +428,22 @@ describe('before the call', () => {
     ['PROD', 0, [[texts.LOGIN_WRONG_EMAIL_FORMAT__LINE1, texts.LOGIN_WRONG_EMAIL_FORMAT__LINE2]]],
   ])('a malformed e-mail in a %s build: %i call(s)', async (env, calls, alerts) => {
     jest.spyOn(appConfig, 'getEnv').mockReturnValue(env);
-    answers(refused(1001));
+    await answerLogin(refused(1001));
     await show();
     fill('pat@example', 'pw');
     await pressLogin();
-    await act(async () => {});
     expect(login).toHaveBeenCalledTimes(calls);
+    expect(await sentTo(sandbox(), LOGIN)).toHaveLength(calls);
     if (!calls) expect(alertTexts()).toEqual(alerts);
   });
 
   test('blanks around the e-mail are never stored or sent; the password goes as typed', async () => {
-    answers(success);
     await show();
-    fill('  pat@example.com \t', ' pw ');
-    expect(store.getState().auth.email).toBe('pat@example.com');
+    fill(`  ${US} \t`, ' pw ');
+    expect(store.getState().auth.email).toBe(US);
     await pressLogin();
-    expect(login).toHaveBeenCalledWith('pat@example.com', ' pw ');
+    expect(login).toHaveBeenCalledWith(US, ' pw ');
+    expect((await sentTo(sandbox(), LOGIN))[0].body).toEqual({ email: US, password: 4 });
   });
 
   test('a press while a sign-in is pending records the press and does nothing else', async () => {
@@ -328,25 +455,27 @@ describe('before the call', () => {
     analytics.clear();
     await pressLogin();
     expect(login).not.toHaveBeenCalled();
+    expect(await sentTo(sandbox(), LOGIN)).toHaveLength(0);
     expect(recordedAlerts()).toEqual([]);
     expect(eventNames()).toEqual(['loginView_loginButton']);
   });
 
   test('"go" on the password field submits', async () => {
-    answers(success);
     await show();
-    fill();
+    fill(US, PASSWORD);
     await act(async () => {
       fireEvent(screen.getByTestId('login.password.input'), 'submitEditing');
     });
+    await untilStill();
     expect(login).toHaveBeenCalledTimes(1);
+    expect(store.getState().auth.isLoggedIn).toBe(true);
   });
 
   test('the password keeps its text after a refusal', async () => {
-    answers(refused(1001));
     await show();
-    fill();
+    fill(US, 'Secret1!');
     await pressLogin();
+    expect(alertTexts()).toEqual([[texts.SWW, texts.LOGIN_WRONG_PASS_EMAIL]]);
     expect(screen.getByTestId('login.password.input').props.value).toBe('Secret1!');
   });
 });

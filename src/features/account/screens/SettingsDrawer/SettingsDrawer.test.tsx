@@ -1,19 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetToScene } from '@/navigation';
 import { redirect } from '@/navigation/redirect';
 import { appConfig } from '@/config/appConfig';
-import { getProfile, userData } from '@/features/account/actions/userActions';
+import { acceptSignIn, checkLogin } from '@/features/account/actions/authActions';
+import * as userActions from '@/features/account/actions/userActions';
 import * as authService from '@/features/account/services/authService';
-import { deleteAccount } from '@/features/account/services/deleteAccountService';
+import * as deleteAccountService from '@/features/account/services/deleteAccountService';
 import { setSFInstance } from '@/store/config/configActions';
 import { clearAlerts, lastAlert, recordedAlerts } from '@/platform/alert/testing';
 import { analytics } from '@/platform/analytics';
 import { clearOpenedUrls, openedUrls } from '@/platform/linking/testing';
 import type { AppStore } from '@/store/createAppStore';
 import { createAppStore } from '@/store/createAppStore';
-import type { UserProfile } from '@/store/user/types';
+import { renderWithStore, serveAsAppStore } from '@/store/testing/renderWithStore';
+import { sandboxPerFile } from '@/testing/sandbox';
 import { texts } from '@/ui/texts';
 
 import { DRAWER_NAV_GUARD_MS, SettingsDrawer, footerText } from './SettingsDrawer';
@@ -23,51 +24,83 @@ jest.mock('@/navigation', () => ({
   ...jest.requireActual('@/navigation'),
   resetToScene: jest.fn(),
 }));
-jest.mock('@/features/account/actions/userActions', () => ({
-  ...jest.requireActual('@/features/account/actions/userActions'),
-  getProfile: jest.fn(),
-}));
-jest.mock('@/features/account/services/deleteAccountService', () => ({
-  deleteAccount: jest.fn(),
-}));
 
 const redirectMock = jest.mocked(redirect);
-const getProfileMock = jest.mocked(getProfile);
-const deleteAccountMock = jest.mocked(deleteAccount);
 
-const PROFILE: UserProfile = {
-  userid: '0035e00000US0DemoAAA',
-  preferredName: 'Dana',
-  email: 'demo.us@example.com',
-  startDate: '2024-03-04',
-  geneticColorURL: 'https://example.test/color.pdf',
+// The profile, the deletion request and the sign-out go to the sandbox, signed in as demo.us
+// (its details: preferred name Dana, started 2024-03-04, genetic report links).
+const sandbox = sandboxPerFile();
+const US = 'demo.us@example.com';
+/** demo.ca has no genetic report links. */
+const CA = 'demo.ca@example.com';
+const USERID = '0035e00000US0DemoAAA';
+const DETAILS = 'end_point_details';
+
+// The real calls, kept before the tests spy on them.
+const real = {
+  deleteAccount: deleteAccountService.deleteAccount,
+  logout: authService.logout,
 };
 
 let store: AppStore;
 let clock: number;
+let spies: {
+  getProfile: jest.SpiedFunction<typeof userActions.getProfile>;
+  deleteAccount: jest.SpiedFunction<typeof deleteAccountService.deleteAccount>;
+  logout: jest.SpiedFunction<typeof authService.logout>;
+};
+/** The app's requests still under way: a test waits until none is left. */
+const inFlight = new Set<Promise<unknown>>();
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+/** Lets every request under way finish, and what follows it, inside act. */
+async function untilStill() {
+  await act(async () => {
+    do {
+      await Promise.allSettled([...inFlight]);
+      for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+    } while (inFlight.size > 0);
+  });
 }
 
-async function show(profile: UserProfile = PROFILE) {
+/**
+ * Holds the answer of a spied call (the sandbox's own) until the test lets it go: the sandbox
+ * answers at once, so only holding it shows what the drawer does meanwhile.
+ */
+function hold<R>(spy: jest.SpiedFunction<() => Promise<R>>, actual: () => Promise<R>) {
+  let letGo!: () => void;
+  const gate = new Promise<void>((resolve) => (letGo = resolve));
+  let arrived = false;
+  spy.mockImplementation(async () => {
+    const answer = await actual();
+    arrived = true;
+    await gate;
+    return answer;
+  });
+  return async () => {
+    await waitFor(() => expect(arrived).toBe(true));
+    await act(async () => letGo());
+    await untilStill();
+  };
+}
+
+/** Signs `email` in on a fresh store and opens the drawer; the mount work (profile, devices) settles. */
+async function show(email = US) {
   store = createAppStore();
-  store.dispatch(userData(profile));
-  render(
-    <Provider store={store}>
-      <SettingsDrawer />
-    </Provider>,
-  );
-  // Let the mount work (profile and devices) settle.
-  await act(async () => {});
+  serveAsAppStore(store);
+  store.dispatch(setSFInstance(email === CA ? 'CA' : 'US'));
+  const answer = await store.dispatch(checkLogin(email, 'Brivanta-demo-1'));
+  if (!answer?.klv_app_token) throw new Error(`${email} could not sign in`);
+  store.dispatch(acceptSignIn(email, answer));
+  renderWithStore(<SettingsDrawer />, { store });
+  await untilStill();
 }
 
 const row = (title: string | RegExp) => screen.getByLabelText(title);
 const advance = (ms: number) => {
   clock += ms;
 };
+const profileReads = async () =>
+  (await sandbox().requests(DETAILS)).filter((r) => r.query.return !== 'devices').length;
 
 beforeEach(() => {
   clock = 1_700_000_000_000;
@@ -76,14 +109,28 @@ beforeEach(() => {
   clearOpenedUrls();
   redirectMock.mockClear();
   jest.mocked(resetToScene).mockClear();
-  getProfileMock.mockReset().mockImplementation(() => async () => {});
-  deleteAccountMock.mockReset();
+  const fetch = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((...args) => {
+    const call = fetch(...args);
+    inFlight.add(call);
+    void call.finally(() => inFlight.delete(call)).catch(() => {});
+    return call;
+  });
+  spies = {
+    getProfile: jest.spyOn(userActions, 'getProfile'),
+    deleteAccount: jest.spyOn(deleteAccountService, 'deleteAccount'),
+    logout: jest.spyOn(authService, 'logout'),
+  };
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await untilStill();
+  jest.restoreAllMocks();
+});
 
 test('a name of any length from the CRM shows cut to a few hundred characters', async () => {
-  await show({ ...PROFILE, preferredName: 'N'.repeat(100_000) });
+  await sandbox().setDetails(US, { preferredName: 'N'.repeat(100_000) });
+  await show();
   expect(screen.getByTestId('drawer.name')).toHaveTextContent(`${'N'.repeat(299)}\u2026`);
 });
 
@@ -121,30 +168,35 @@ describe('the navigation guard', () => {
 
   test('"Privacy Policy and Consents" opens the overview and reloads the profile', async () => {
     await show();
-    getProfileMock.mockClear();
+    spies.getProfile.mockClear();
+    const reads = await profileReads();
     advance(DRAWER_NAV_GUARD_MS);
     fireEvent.press(row(/^Privacy Policy and Consents/));
 
     expect(redirectMock.mock.calls).toEqual([['privacyPolicyConsents']]);
-    expect(getProfileMock).toHaveBeenCalledTimes(1);
+    expect(spies.getProfile).toHaveBeenCalledTimes(1);
+    await untilStill();
+    expect(await profileReads()).toBe(reads + 1);
   });
 });
 
 describe('rows and header', () => {
   test('without genetic report links the Genetic Reports row and its separator are gone', async () => {
-    await show({ ...PROFILE, geneticColorURL: undefined });
+    await show(CA);
+    expect(store.getState().user.geneticColorURL).toBeUndefined();
     expect(screen.queryByTestId('drawer.geneticReports.button')).toBeNull();
     expect(screen.getAllByTestId('listSeparator', { includeHiddenElements: true })).toHaveLength(
       1 + 8,
     );
   });
 
-  test.each<[string, string | undefined, string]>([
+  test.each<[string, string | null, string]>([
     ['a start date', '2024-03-04', 'Program started on 2024-03-04'],
     ['an empty start date', '', 'Waiting to start program'],
-    ['no start date', undefined, 'Waiting to start program'],
+    ['no start date', null, 'Waiting to start program'],
   ])('with %s', async (_name, startDate, line) => {
-    await show({ ...PROFILE, startDate });
+    await sandbox().setDetails(US, { startDate });
+    await show();
     expect(screen.getByTestId('drawer.startDate')).toHaveTextContent(line);
   });
 
@@ -179,8 +231,8 @@ describe('rows and header', () => {
 
 describe('account deletion', () => {
   async function confirmDeletion(answer: boolean) {
-    const request = deferred<boolean>();
-    deleteAccountMock.mockReturnValue(request.promise);
+    if (!answer) await sandbox().fail('end_point_delete_account', 'error');
+    const request = hold(spies.deleteAccount, real.deleteAccount);
     fireEvent.press(row(/^Delete Account/));
     fireEvent.press(screen.getByTestId('Yes'));
 
@@ -190,14 +242,18 @@ describe('account deletion', () => {
       loadingMsg: 'Sending your request',
       forceModal: true,
     });
-    await act(async () => request.resolve(answer));
+    await request();
+    const sent = await sandbox().requests('end_point_delete_account');
+    expect(sent.map((r) => r.body)).toEqual([
+      { requestData: { comment: null, requestType: 'Delete Account' } },
+    ]);
   }
 
   test('"Yes" sends the request under a forced overlay; success hides the row', async () => {
     await show();
     await confirmDeletion(true);
 
-    expect(deleteAccountMock).toHaveBeenCalledTimes(1);
+    expect(spies.deleteAccount).toHaveBeenCalledTimes(1);
     expect(store.getState().config).toMatchObject({
       loading: false,
       hideDeleteAccountMenuItem: true,
@@ -227,15 +283,16 @@ describe('account deletion', () => {
     fireEvent.press(screen.getByTestId('No'));
 
     expect(screen.queryByTestId('Yes')).toBeNull();
-    expect(deleteAccountMock).not.toHaveBeenCalled();
+    expect(spies.deleteAccount).not.toHaveBeenCalled();
     expect(recordedAlerts()).toEqual([]);
+    await untilStill();
+    expect(await sandbox().requests('end_point_delete_account')).toHaveLength(0);
   });
 });
 
 describe('sign-out', () => {
   test('the CRM\'s "success" signs the participant out; the overlay was forced meanwhile', async () => {
-    const answer = deferred<boolean>();
-    const logoutSpy = jest.spyOn(authService, 'logout').mockReturnValue(answer.promise);
+    const answer = hold(spies.logout, real.logout);
     await show();
     fireEvent.press(row(/^Logout/));
 
@@ -245,9 +302,10 @@ describe('sign-out', () => {
       forceModal: true,
     });
     expect(screen.getByTestId('cardButton.spinner')).toBeTruthy();
-    await act(async () => answer.resolve(true));
+    await answer();
 
-    expect(logoutSpy).toHaveBeenCalledTimes(1);
+    expect(spies.logout).toHaveBeenCalledTimes(1);
+    expect(await sandbox().requests('end_point_logout')).toHaveLength(1);
     expect(store.getState().user.userid).toBeUndefined();
     expect(store.getState().auth.loggedInBefore).toBe(true);
     expect(store.getState().config).toMatchObject({ loading: false, forceModal: false });
@@ -257,13 +315,13 @@ describe('sign-out', () => {
   });
 
   test('a failed sign-out keeps the participant signed in and shows the alert', async () => {
-    jest.spyOn(authService, 'logout').mockResolvedValue(false);
+    await sandbox().fail('end_point_logout', 'error');
     await show();
-    await act(async () => {
-      fireEvent.press(row(/^Logout/));
-    });
+    fireEvent.press(row(/^Logout/));
+    await untilStill();
 
-    expect(store.getState().user.userid).toBe(PROFILE.userid);
+    expect(await sandbox().requests('end_point_logout')).toHaveLength(1);
+    expect(store.getState().user.userid).toBe(USERID);
     expect(store.getState().config).toMatchObject({ loading: false, forceModal: false });
     expect(lastAlert()).toMatchObject({ title: texts.SWW, message: texts.SWW_MESSAGE });
     expect(resetToScene).not.toHaveBeenCalled();
@@ -272,7 +330,9 @@ describe('sign-out', () => {
 
 test('the mount reloads the profile', async () => {
   await show();
-  expect(getProfileMock).toHaveBeenCalledTimes(1);
+  expect(spies.getProfile).toHaveBeenCalledTimes(1);
+  expect(await profileReads()).toBe(1);
+  expect(store.getState().user).toMatchObject({ preferredName: 'Dana', startDate: '2024-03-04' });
 });
 
 test('the mount records the "Settings" screen view once the data sources are in', async () => {

@@ -1,83 +1,124 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { appConfig } from '@/config/appConfig';
 import { announce } from '@/platform/accessibility';
 import { analytics } from '@/platform/analytics';
+import { acceptSignIn, checkLogin } from '@/features/account/actions/authActions';
 import { achievementsPending, setAchievements } from '@/store/achievements/actions';
-import type { AchievementsByPeriod, CompletedChallengesByPeriod } from '@/store/achievements/types';
 import { setAccessibilityInfo } from '@/store/config/actions';
-import { renderWithStore } from '@/store/testing/renderWithStore';
+import { setSFInstance } from '@/store/config/configActions';
+import { createAppStore, type AppStore } from '@/store/createAppStore';
+import { renderWithStore, serveAsAppStore } from '@/store/testing/renderWithStore';
+import { sandboxPerFile } from '@/testing/sandbox';
 
-import { getAchievedChallenge, getAchievements } from '../../actions/achievementsActions';
-import { usePhoneTimeZone } from '../../testing/goalsTestKit';
+import * as achievementsActions from '../../actions/achievementsActions';
+import { setClock, usePhoneTimeZone } from '../../testing/goalsTestKit';
 import { AchievementsScreen } from './AchievementsScreen';
 
-jest.mock('../../actions/achievementsActions', () => ({
-  ...jest.requireActual('../../actions/achievementsActions'),
-  getAchievements: jest.fn(),
-  getAchievedChallenge: jest.fn(),
-}));
 jest.mock('@/platform/accessibility', () => ({
   ...jest.requireActual('@/platform/accessibility'),
   announce: jest.fn(),
 }));
 
-const at = (iso: string) => Date.parse(iso);
-const WEEK = [
-  {
+// The reads go to the sandbox, signed in as its demo participant.
+const sandbox = sandboxPerFile();
+const US = 'demo.us@example.com';
+const ACHIEVEMENTS = 'end_point_achievements';
+const CHALLENGES = 'end_point_get_achieved_challenge';
+
+/**
+ * demo.us's achievements have every period filled, and no account has a period without
+ * achievements beside completed challenges, or a period that is null: the sandbox serves such an
+ * answer, made here, in place of its own (once, for the screen's one read).
+ */
+async function serveShaped() {
+  const at = (iso: string) => Date.parse(iso);
+  const steps = {
     datetime: at('2027-03-10T15:00:00Z'),
     title: 'Steps walked',
     value: 8450,
     units: 'steps',
     list: { icon: 'shoes' },
-  },
-  {
-    datetime: at('2027-03-09T15:00:00Z'),
-    title: 'Goal streak',
-    value: 3,
-    units: 'days',
-    list: { icon: 'trophy' },
-  },
-  {
-    datetime: at('2027-03-10T14:00:00Z'),
-    title: 'Weight lost',
-    value: 12.7,
-    units: 'lbs',
-    list: { icon: 'scale' },
-  },
-  {
-    datetime: at('2027-03-09T18:00:00Z'),
-    title: 'Water logged',
-    value: 6,
-    units: 'glasses',
-    list: { icon: 'water' },
-  },
-];
-const DATA: AchievementsByPeriod = {
-  week: WEEK,
-  month: WEEK.slice(0, 1),
-  year: [],
-  all: null as never,
-};
-const CHALLENGES: CompletedChallengesByPeriod = {
-  weekly: [],
-  monthly: [{ name: 'Winter Walk', startDate: '2027-02-01', endDate: '2027-02-14' }],
-  yearly: [{ name: 'Hydration Habit', startDate: '2027-01-01' }],
-};
+  };
+  const streak = { ...steps, datetime: at('2027-03-09T15:00:00Z'), title: 'Goal streak' };
+  const success = { status: 'success', errorCode: null, errorCodeNum: null, message: '' };
+  await sandbox().fail(ACHIEVEMENTS, 'error', {
+    answer: { ...success, data: { week: [steps, streak], month: [steps], year: [], all: null } },
+  });
+  await sandbox().fail(CHALLENGES, 'error', {
+    answer: {
+      ...success,
+      completedChallenges: {
+        weekly: [],
+        monthly: [{ name: 'Winter Walk', startDate: '2027-02-01', endDate: '2027-02-14' }],
+        yearly: [{ name: 'Hydration Habit', startDate: '2027-01-01' }],
+      },
+    },
+  });
+}
 
-beforeEach(() => {
+/** demo.us's newest achievement, as the sandbox serves it. */
+const FIRST = { title: 'Steps walked', value: 8450, units: 'steps', list: { icon: 'shoes' } };
+
+let store: AppStore;
+/** The app's requests still under way: a test waits until none is left. */
+const inFlight = new Set<Promise<unknown>>();
+
+beforeEach(async () => {
+  // Noon in Chicago on Wednesday 10 March 2027: the sandbox dates demo.us's achievements from it.
+  setClock('2027-03-10T18:00:00.000Z');
   usePhoneTimeZone('America/Chicago');
-  jest.mocked(getAchievements).mockResolvedValue(DATA);
-  jest.mocked(getAchievedChallenge).mockResolvedValue(CHALLENGES);
+  store = createAppStore();
+  serveAsAppStore(store);
+  store.dispatch(setSFInstance('US'));
+  const answer = await store.dispatch(checkLogin(US, 'Brivanta-demo-1'));
+  if (!answer?.klv_app_token) throw new Error(`${US} could not sign in`);
+  store.dispatch(acceptSignIn(US, answer));
+  const fetch = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((...args) => {
+    const call = fetch(...args);
+    inFlight.add(call);
+    void call.finally(() => inFlight.delete(call)).catch(() => {});
+    return call;
+  });
   jest.mocked(announce).mockClear();
   analytics.clear();
 });
-afterEach(() => {
+afterEach(async () => {
+  await untilStill();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+/**
+ * Lets every request under way finish, and what follows it, inside act. It waits on
+ * `setImmediate`, which the announcement tests leave to run while they hold the other timers.
+ */
+async function untilStill() {
+  await act(async () => {
+    do {
+      await Promise.allSettled([...inFlight]);
+      for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+    } while (inFlight.size > 0);
+  });
+}
+
+/** Holds the timers (the announcement's delay) but not what an HTTP call needs to finish. */
+function holdTimers() {
+  jest.useFakeTimers({
+    now: Date.now(),
+    doNotFake: [
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+    ],
+  });
+}
 
 /** Opens the screen; `inFront` false: its tab or scene is behind another. */
 async function open(actions: Parameters<typeof renderWithStore>[1] = {}, inFront?: boolean) {
@@ -89,8 +130,8 @@ async function open(actions: Parameters<typeof renderWithStore>[1] = {}, inFront
         <AchievementsScreen />
       </NavigationContext.Provider>
     );
-  const view = renderWithStore(screenElement, actions);
-  await act(async () => undefined);
+  const view = renderWithStore(screenElement, { ...actions, store });
+  await untilStill();
   return view;
 }
 
@@ -101,34 +142,75 @@ const cardTitles = () =>
     .map((card) => within(card).getByRole('button').props.accessibilityLabel as string);
 
 test('opening loads both lists, stores them and shows the week grouped by day', async () => {
-  const { store } = await open();
-  expect(store.getState().achievements).toMatchObject({
-    data: DATA,
-    achievedChallenge: CHALLENGES,
-    pending: false,
-  });
+  const load = jest.spyOn(achievementsActions, 'loadAchievements');
+  await open();
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(await sandbox().requests(ACHIEVEMENTS)).toHaveLength(1);
+  expect(await sandbox().requests(CHALLENGES)).toHaveLength(1);
+  const { achievements } = store.getState();
+  expect(achievements.pending).toBe(false);
+  expect(achievements.data?.week?.map((a) => a.title)).toEqual([
+    'Steps walked',
+    'Goal streak',
+    'Weight lost',
+    'Goals completed',
+    'Water logged',
+  ]);
+  expect(achievements.achievedChallenge?.monthly?.map((c) => c.name)).toEqual([
+    'Winter Walk Challenge',
+  ]);
   expect(analytics.screenViews.map((s) => s.screen_name)).toEqual(['Achievements']);
   expect(tab('week').props.accessibilityState).toEqual({ selected: true });
   expect(screen.queryAllByTestId(/^achievements\.day\./).map((d) => d.props.testID)).toEqual([
     'achievements.day.2027-03-10',
     'achievements.day.2027-03-09',
   ]);
-  expect(screen.getByText('12 lbs')).toBeTruthy();
-  expect(cardTitles()[1]).toBe('Weight lost, 12 lbs, Wednesday, March 10th, 2027');
-  // Three pictures for four achievements: "water" names none.
+  expect(screen.getByText('18 lbs')).toBeTruthy();
+  expect(cardTitles()[1]).toBe('Weight lost, 18 lbs, Wednesday, March 10th, 2027');
+  // Four pictures for five achievements: "water" names none.
   const week = screen.getByTestId('achievements.list');
-  expect(within(week).UNSAFE_queryAllByType(Image)).toHaveLength(3);
+  expect(within(week).UNSAFE_queryAllByType(Image)).toHaveLength(4);
   expect(screen.queryByText('Completed Challenges')).toBeNull();
 });
 
+test('a pull reads both lists again through the same load', async () => {
+  const load = jest.spyOn(achievementsActions, 'loadAchievements');
+  await open();
+  await act(async () => {
+    await screen.getByTestId('achievements.list').props.refreshControl.props.onRefresh();
+  });
+  await untilStill();
+  expect(load).toHaveBeenCalledTimes(2);
+  expect(await sandbox().requests(ACHIEVEMENTS)).toHaveLength(2);
+  expect(await sandbox().requests(CHALLENGES)).toHaveLength(2);
+});
+
 test('a failed read leaves the stored list as it was', async () => {
-  jest.mocked(getAchievements).mockResolvedValue(false);
-  jest.mocked(getAchievedChallenge).mockResolvedValue(false);
-  const stored = { week: WEEK.slice(0, 1) };
-  const { store } = await open({ actions: [setAchievements(stored)] });
+  await sandbox().fail(ACHIEVEMENTS, 'error');
+  await sandbox().fail(CHALLENGES, 'error');
+  const stored = { week: [{ ...FIRST, datetime: Date.parse('2027-03-10T15:00:00Z') }] };
+  await open({ actions: [setAchievements(stored)] });
+  expect(await sandbox().requests(ACHIEVEMENTS)).toHaveLength(1);
   expect(store.getState().achievements.data).toBe(stored);
   expect(store.getState().achievements.achievedChallenge).toBeUndefined();
   expect(cardTitles()).toEqual(['Steps walked, 8450 steps, Wednesday, March 10th, 2027']);
+});
+
+test('answers that arrive after a sign-out are not stored', async () => {
+  await sandbox().fail(ACHIEVEMENTS, 'stall', { ms: 300 });
+  await sandbox().fail(CHALLENGES, 'stall', { ms: 300 });
+  renderWithStore(<AchievementsScreen />, { store });
+  // Both reads have reached the CRM, which holds its answers while the participant signs out.
+  await waitFor(async () => {
+    expect(await sandbox().requests(ACHIEVEMENTS)).toHaveLength(1);
+    expect(await sandbox().requests(CHALLENGES)).toHaveLength(1);
+  });
+  act(() => {
+    store.dispatch({ type: 'LOGOUT' });
+  });
+  await untilStill();
+  expect(store.getState().achievements.data).toBeUndefined();
+  expect(store.getState().achievements.achievedChallenge).toBeUndefined();
 });
 
 test('a tab press records its event, then shows that period and its completed challenges', async () => {
@@ -136,8 +218,16 @@ test('a tab press records its event, then shows that period and its completed ch
   fireEvent.press(tab('month'));
   expect(analytics.events.map((e) => e.name)).toContain('Achievements_tab_month');
   expect(tab('month').props.accessibilityState).toEqual({ selected: true });
-  expect(cardTitles()).toHaveLength(1);
+  expect(cardTitles()).toHaveLength(6);
   expect(screen.getByText('Completed Challenges')).toBeTruthy();
+  expect(screen.getByText('Feb 18, 2027 - Mar 4, 2027')).toBeTruthy();
+});
+
+test('completed challenges without achievements: the block alone; a null period is empty', async () => {
+  await serveShaped();
+  await open();
+  fireEvent.press(tab('month'));
+  expect(cardTitles()).toHaveLength(1);
   expect(screen.getByText('Feb 1, 2027 - Feb 14, 2027')).toBeTruthy();
 
   // Completed challenges without achievements: the block alone, a blank line without an end.
@@ -154,8 +244,8 @@ test('a tab press records its event, then shows that period and its completed ch
 });
 
 test('the empty view shows only while nothing is pending', async () => {
-  jest.mocked(getAchievements).mockResolvedValue(false);
-  jest.mocked(getAchievedChallenge).mockResolvedValue(false);
+  await sandbox().fail(ACHIEVEMENTS, 'error');
+  await sandbox().fail(CHALLENGES, 'error');
   const view = await open({ actions: [achievementsPending()] });
   expect(screen.queryByTestId('achievements.empty')).toBeNull();
   act(() => {
@@ -168,11 +258,11 @@ test('the empty view shows only while nothing is pending', async () => {
 
 describe('the count announcement', () => {
   test.each([
-    ['with a screen reader on the scene', true, true, ['number of achievements in this week: 4']],
+    ['with a screen reader on the scene', true, true, ['number of achievements in this week: 5']],
     ['without a screen reader', false, true, []],
     ['behind another tab or scene', true, false, []],
   ])('%s', async (_, reader, inFront, spoken) => {
-    jest.useFakeTimers();
+    holdTimers();
     await open({ actions: [setAccessibilityInfo(reader)] }, inFront);
     act(() => jest.advanceTimersByTime(999));
     expect(announce).not.toHaveBeenCalled();
@@ -188,7 +278,8 @@ describe('the count announcement', () => {
     'after a tab change, for the new period; none for an empty one (%s)',
     async (platform, monthTab, yearTab) => {
       jest.spyOn(appConfig, 'getPlatform').mockReturnValue(platform);
-      jest.useFakeTimers();
+      await serveShaped();
+      holdTimers();
       await open({ actions: [setAccessibilityInfo(true)] });
       act(() => jest.advanceTimersByTime(1000));
       jest.mocked(announce).mockClear();

@@ -9,12 +9,7 @@ import { useAnnounce } from '@/ui/hooks/useAnnounce';
 import { useIsInFront } from '@/ui/hooks/useIsInFront';
 import { useIsShown } from '@/ui/hooks/useIsShown';
 
-import {
-  getAchievedChallenge,
-  getAchievements,
-  setAchievedChallenge,
-  setAchievements,
-} from '../../actions/achievementsActions';
+import { loadAchievements } from '../../actions/achievementsActions';
 import {
   achievementDate,
   achievementSubtitle,
@@ -91,14 +86,7 @@ export function AchievementsScreen() {
   const [refreshing, setRefreshing] = useState(false);
 
   // Both reads together; a failed one leaves its stored list as it was.
-  const load = useCallback(async () => {
-    const [achievements, challenges] = await Promise.all([
-      getAchievements(),
-      getAchievedChallenge(),
-    ]);
-    if (achievements) dispatch(setAchievements(achievements));
-    if (challenges) dispatch(setAchievedChallenge(challenges));
-  }, [dispatch]);
+  const load = useCallback(() => dispatch(loadAchievements()), [dispatch]);
 
   useEffect(() => {
     void load().then(() => logScreen('Achievements'));

@@ -5,29 +5,44 @@ import { Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { localDayKey } from '@/config/dates';
 import { errorReporting } from '@/platform/errorReporting';
+import { acceptSignIn, checkLogin } from '@/features/account/actions/authActions';
+import { createAppStore, type AppStore } from '@/store/createAppStore';
 import type { StepsData } from '@/store/steps/types';
-import { renderWithStore } from '@/store/testing/renderWithStore';
+import { renderWithStore, serveAsAppStore } from '@/store/testing/renderWithStore';
+import { sandboxPerFile } from '@/testing/sandbox';
 
 import * as stepsActions from '../../actions/stepsActions';
 import { StepsScreen } from './StepsScreen';
 
 const dayKey = (daysAgo: number) => localDayKey(subDays(new Date(), daysAgo));
 
-/** A history of 90 days, oldest first, with a record per day that has steps. */
+// The steps history is the sandbox's, read by demo.us.
+const sandbox = sandboxPerFile();
+const EMAIL = 'demo.us@example.com';
+
+/** A history of 90 days, oldest first, with a record per day. */
 function history(values: number[], over: Partial<StepsData> = {}): StepsData {
   const data: Record<string, number> = {};
   values.forEach((v, i) => (data[dayKey(values.length - 1 - i)] = v));
-  const rawData = Object.entries(data)
-    .filter(([, steps]) => steps > 0)
-    .map(([key, steps]) => ({ recordedAt: `${key}T12:00:00Z`, steps, source: 'ios' }));
+  const rawData = Object.entries(data).map(([key, steps]) => ({
+    recordedAt: `${key}T12:00:00Z`,
+    steps,
+    source: 'ios',
+  }));
   return { data, maxSteps: Math.max(...values), rawData, stepsTarget: 8000, ...over };
 }
 
 const ramp = Array.from({ length: 90 }, (_, i) => 1000 + i * 10);
 let scrollToEnd: jest.SpyInstance;
-let answer: jest.SpyInstance;
+let answer: jest.SpiedFunction<typeof stepsActions.getEndpointSteps>;
+let store: AppStore;
 
-beforeEach(() => {
+beforeEach(async () => {
+  store = createAppStore();
+  serveAsAppStore(store);
+  const signIn = await store.dispatch(checkLogin(EMAIL, 'Brivanta-demo-1'));
+  if (!signIn) throw new Error(`${EMAIL} could not sign in`);
+  store.dispatch(acceptSignIn(EMAIL, signIn));
   // The mocked ScrollView keeps one recorder on its prototype for every test.
   scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
   scrollToEnd.mockClear();
@@ -36,14 +51,33 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** Has the CRM hold the records and target of `loaded`, or fail its next read when false. */
+async function serve(loaded: StepsData | false) {
+  if (loaded) {
+    await sandbox().setTracking(EMAIL, { steps: loaded.rawData, stepsTarget: loaded.stepsTarget });
+  } else {
+    await sandbox().fail('end_point_get_steps', 'error');
+  }
+}
+
+/** Waits until the read under way has been answered and its answer handled. */
+async function answered() {
+  await waitFor(() => expect(answer).toHaveBeenCalled());
+  await act(async () => {
+    await answer.mock.results.at(-1)?.value;
+  });
+  await act(async () => {});
+}
+
 /** Opens the screen on `stored` with the CRM answering `loaded`, and lets the load finish. */
 async function open(stored: StepsData | undefined, loaded: StepsData | false) {
-  answer.mockResolvedValue(loaded);
+  await serve(loaded);
   const view = renderWithStore(<StepsScreen />, {
+    store,
     actions: stored ? [stepsActions.setStepsData(stored)] : [],
   });
-  await waitFor(() => expect(answer).toHaveBeenCalled());
-  await act(async () => {});
+  await answered();
+  expect(await sandbox().requests('end_point_get_steps')).toHaveLength(1);
   expect(view.store.getState().config.loading).toBe(false);
   return view;
 }
@@ -84,8 +118,8 @@ describe('the chart', () => {
 
   test('a 91st, older day: four charts of 4550 px, the old day first', async () => {
     const data = history(ramp);
-    const old = dayKey(120);
-    await open(undefined, { ...data, data: { ...data.data, [old]: 500 } });
+    const old = { recordedAt: `${dayKey(120)}T12:00:00Z`, steps: 500, source: 'ios' };
+    await open(undefined, { ...data, rawData: [old, ...data.rawData] });
     expect(charts()).toHaveLength(4);
     expect(screen.getByTestId('steps.graphView')).toHaveStyle({ width: 4550 });
     // Each chart is as wide as its days: today's lone bar stays at the row's end, where the
@@ -108,10 +142,7 @@ describe('the chart', () => {
     { days: 'all 0', values: Array(90).fill(0), chart: false },
     { days: 'all equal and above 0', values: Array(90).fill(4000), chart: true },
   ])('$days: chart shown is $chart', async ({ values, chart }) => {
-    await open(
-      undefined,
-      history(values, { rawData: [{ recordedAt: 'x', steps: 0, source: 'ios' }] }),
-    );
+    await open(undefined, history(values));
     expect(screen.queryByTestId('steps.screen') !== null).toBe(chart);
     expect(screen.queryByText('There are no steps in last 90 days') !== null).toBe(!chart);
     expect(screen.queryByTestId('steps.personalBest') !== null).toBe(chart);
@@ -152,10 +183,11 @@ describe('loading', () => {
     const { store } = await open(history(ramp), false);
     expect(chartScrolls()).toHaveLength(0);
     const before = store.getState().steps;
-    answer.mockResolvedValue(history(Array(90).fill(0), { rawData: [] }));
+    await sandbox().setTracking(EMAIL, { steps: [] });
     await act(async () => {
       await screen.getByTestId('steps.screen').props.refreshControl.props.onRefresh();
     });
+    expect(await sandbox().requests('end_point_get_steps')).toHaveLength(2);
     expect(store.getState().steps).toBe(before);
     expect(chartScrolls()).toHaveLength(0);
     expect(screen.getByTestId('steps.screen').props.refreshControl.props.refreshing).toBe(false);
