@@ -33,6 +33,7 @@ const e2e = {
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   transform: nodeTransform,
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
+  snapshotResolver: '<rootDir>/e2e/support/snapshotResolver.js',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
 };
 

@@ -24,7 +24,8 @@ const WEEKDAYS =
  */
 async function names(...parts: Locator[]): Promise<string> {
   const trees = await Promise.all(parts.map((part) => part.ariaSnapshot()));
-  const tree = trees.join('\n');
+  // A picture is read by its name: the glyph drawing it (shown after the name) is not read.
+  const tree = trees.join('\n').replace(/^(\s*- img "[^"]+"): .*$/gm, '$1');
   expect(tree).not.toMatch(GLYPH);
   return tree.replace(MONTHS, 'MONTH').replace(WEEKDAYS, 'WEEKDAY').replace(/\d+/g, '#');
 }

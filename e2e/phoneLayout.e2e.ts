@@ -29,6 +29,29 @@ async function lastOf(page: Page, selector: string, pattern: RegExp): Promise<Lo
   return shown(page, last).last();
 }
 
+/**
+ * The last of the shown rows with this test id once the list has drawn what it draws before a
+ * scroll: it draws in batches, so the last row drawn at first may still lie in the window.
+ */
+async function lastDrawn(page: Page, id: string): Promise<Locator> {
+  const rows = shown(page, id);
+  let count = -1;
+  let since = Date.now();
+  await readUntil(
+    `the ${id} rows drawn`,
+    () => rows.count(),
+    (n) => {
+      if (n !== count) {
+        count = n;
+        since = Date.now();
+        return false;
+      }
+      return n > 0 && Date.now() - since >= 300;
+    },
+  );
+  return rows.last();
+}
+
 interface ListScene {
   name: string;
   /** From the settled goals screen to the loaded scene. */
@@ -77,7 +100,7 @@ const listScenes: ListScene[] = [
       await shown(page, 'weightList.row').first().waitFor(WAIT);
     },
     list: (page) => shown(page, 'weightList.list'),
-    last: async (page) => shown(page, 'weightList.row').last(),
+    last: (page) => lastDrawn(page, 'weightList.row'),
   },
   {
     name: 'the steps list',
@@ -92,7 +115,7 @@ const listScenes: ListScene[] = [
       await shown(page, 'stepsList.row').first().waitFor(WAIT);
     },
     list: (page) => shown(page, 'stepsList'),
-    last: async (page) => shown(page, 'stepsList.row').last(),
+    last: (page) => lastDrawn(page, 'stepsList.row'),
   },
   {
     name: 'a recipe category',

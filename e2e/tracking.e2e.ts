@@ -205,11 +205,15 @@ describe('the steps screens in the browser', () => {
   });
 
   it('a failed first steps read says so, apart from an empty history, and a retry shows them', async () => {
-    // The sign-in's sync and the screen's own read both get an HTML page.
-    await failNext('v1/getSteps', 'invalid-json', { times: 2 });
+    // The sign-in's sync, the shell's idle read and the screen's own read all get an HTML page.
+    await failNext('v1/getSteps', 'invalid-json', { times: 3 });
     session = await openApp();
     const { page } = session;
     await signIn(page);
+    await waitUntil(
+      'the sync and the idle read asked for the steps',
+      async () => (await recordedRequests('v1/getSteps')).length === 2,
+    );
     await stepsTab(page).click(WAIT);
     await page.getByText('Your steps could not be loaded.').filter({ visible: true }).waitFor(WAIT);
     expect(await page.getByText('There are no steps in last 90 days').count()).toBe(0);

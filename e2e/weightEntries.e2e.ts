@@ -106,14 +106,14 @@ describe('weight entries in the browser', () => {
   beforeEach(resetSandbox);
   afterEach(() => closeApp(session));
 
-  /** Signs in, opens the list and the entry scene from it, and types 182.4. */
+  /** Signs in, opens the list and the entry scene from it, and types 301.7. */
   async function startEntry(): Promise<Page> {
     session = await openApp();
     const { page } = session;
     await signIn(page);
     await openList(page);
     await openEntry(page);
-    await typeWeight(page, '182.4');
+    await typeWeight(page, '301.7');
     return page;
   }
 
@@ -139,23 +139,23 @@ describe('weight entries in the browser', () => {
     expect(session?.pageErrors).toEqual([]);
   });
 
-  it('"plus", 182.4 at a chosen time, "Save": the entry this week and at the CRM; "OK" deletes it', async () => {
+  it('"plus", 301.7 at a chosen time, "Save": the entry this week and at the CRM; "OK" deletes it', async () => {
     const page = await startEntry();
     const at = new Date(Math.floor((Date.now() - 2 * MINUTE) / MINUTE) * MINUTE);
     await chooseTime(page, at);
     await save(page);
 
-    const row = byId(page, 'weightList.row').filter({ hasText: '182.4 lb' });
+    const row = byId(page, 'weightList.row').filter({ hasText: '301.7 lb' });
     await row.waitFor(WAIT);
     expect(await byId(page, 'weightList.period').first().textContent()).toBe('This Week');
-    const stored = await until(sandboxWeights, (w) => w.some((r) => r.value === 182.4));
-    const entry = stored.find((r) => r.value === 182.4);
+    const stored = await until(sandboxWeights, (w) => w.some((r) => r.value === 301.7));
+    const entry = stored.find((r) => r.value === 301.7);
     expect(entry).toMatchObject({ recordedTime: at.getTime(), source: 'app' });
 
     await row.getByTestId('weightList.delete').click();
     await pressAlert(page, 'Confirm', 'OK');
     await row.waitFor({ state: 'detached', ...WAIT });
-    const after = await until(sandboxWeights, (w) => !w.some((r) => r.value === 182.4));
+    const after = await until(sandboxWeights, (w) => !w.some((r) => r.value === 301.7));
     expect(after.some((r) => r.recordId === entry?.recordId)).toBe(false);
     expect(session?.pageErrors).toEqual([]);
   });
@@ -169,7 +169,7 @@ describe('weight entries in the browser', () => {
     ).resolves.toBe("You can't add weight to the future");
     await pressAlert(page, 'Weight Input Error');
     expect(await byId(page, 'weightAdd').isVisible()).toBe(true);
-    expect((await sandboxWeights()).some((r) => r.value === 182.4)).toBe(false);
+    expect((await sandboxWeights()).some((r) => r.value === 301.7)).toBe(false);
     expect(session?.pageErrors).toEqual([]);
   });
 
@@ -179,8 +179,8 @@ describe('weight entries in the browser', () => {
     await save(page);
     await pressAlert(page, 'Something Went Wrong');
     expect(await byId(page, 'weightAdd').isVisible()).toBe(true);
-    await expect(byId(page, 'weightAdd.weight').inputValue()).resolves.toBe('182.4');
-    expect((await sandboxWeights()).some((r) => r.value === 182.4)).toBe(false);
+    await expect(byId(page, 'weightAdd.weight').inputValue()).resolves.toBe('301.7');
+    expect((await sandboxWeights()).some((r) => r.value === 301.7)).toBe(false);
     expect(session?.pageErrors).toEqual([]);
   });
 });

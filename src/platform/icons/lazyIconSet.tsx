@@ -50,8 +50,9 @@ export function lazyIconSet<P extends object>(
     }, [Icon]);
     const { testID, accessibilityLabel } = props as IconProps;
     // A glyph is a private-use character: without a label of its own it is decoration, kept
-    // out of the names of the buttons and rows it sits in.
-    const hidden = accessibilityLabel ? {} : { 'aria-hidden': true };
+    // out of the names of the buttons and rows it sits in; with one it is a picture of that
+    // name, whose glyph is not read out beside it.
+    const hidden = accessibilityLabel ? { role: 'img' as const } : { 'aria-hidden': true };
     if (Icon) return createElement(Icon, { ...hidden, ...props });
     return <Text testID={testID} accessibilityLabel={accessibilityLabel} {...hidden} />;
   }
