@@ -1,5 +1,5 @@
 import { appConfig } from '@/config/appConfig';
-import { currentSceneKey, openScene } from '@/navigation/navigator';
+import { currentSceneKey, openSceneByName } from '@/navigation/navigator';
 import { clearAlerts, lastAlert, pressAlertButton, recordedAlerts } from '@/platform/alert/testing';
 import { resetFakeAppState, setFakeAppState } from '@/platform/appState/fake';
 import { errorReporting } from '@/platform/errorReporting';
@@ -10,11 +10,11 @@ import { onNotification, onNotificationOpened } from './notifications';
 
 jest.mock('@/navigation/navigator', () => ({
   ...jest.requireActual('@/navigation/navigator'),
-  openScene: jest.fn(() => true),
+  openSceneByName: jest.fn(() => true),
   currentSceneKey: jest.fn(() => 'goals'),
 }));
 
-const opened = openScene as jest.Mock;
+const opened = openSceneByName as jest.Mock;
 const current = currentSceneKey as jest.Mock;
 
 const android = (payload?: unknown, extra: Partial<PushNotification> = {}): PushNotification => ({
@@ -122,6 +122,13 @@ describe.each([
     expect(opened).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(opened).toHaveBeenCalledWith('Steps', undefined);
+  });
+
+  test('a tapped notification naming a scene that needs parameters opens nothing', () => {
+    onNotificationOpened(build({ openview: 'PhotoGallery' }));
+    jest.advanceTimersByTime(1000);
+    expect(opened).not.toHaveBeenCalled();
+    expect(errorReporting.reports.map((r) => r.message)).toEqual(['Scene needs parameters']);
   });
 
   test('a tapped notification whose scene already shows opens nothing', () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { getProfile } from '@/features/account/actions/userActions';
+import { goalTypes } from '@/features/goals/creation/goalTypes';
 import { analytics } from '@/platform/analytics';
 import { store } from '@/store';
 
@@ -15,6 +16,7 @@ import {
   navigationRef,
   openDrawer,
   openScene,
+  openSceneByName,
   popScene,
   popToScene,
   resetToScene,
@@ -167,7 +169,7 @@ describe('with the router mounted', () => {
   test("a tab stack's key shows that tab at its root", async () => {
     mountRouter();
     await act(async () => {});
-    await run(() => openScene('PhotoGallery', { goal: { id: 1 }, imageBase64: 'AAAA' }));
+    await run(() => openSceneByName('PhotoGallery', { goal: { id: 'g1' }, imageBase64: 'AAAA' }));
     await run(() => openScene('SliderImage', { images: [] }));
     await run(() => openScene('weightTab'));
     expect(currentSceneKey()).toBe('Graph');
@@ -180,8 +182,11 @@ describe('with the router mounted', () => {
     mountRouter();
     await act(async () => {});
     await run(() => openScene('createYourOwnGoal'));
-    await run(() => openScene('selectGoalType', { goalType: { name: 'Move' } }));
-    await run(() => openScene('finalizeCreateGoal'));
+    const goalType = goalTypes[1];
+    await run(() => openScene('selectGoalType', { goalType }));
+    await run(() =>
+      openScene('finalizeCreateGoal', { selectedOption: { id: 'o1', title: 'Walk' }, goalType }),
+    );
     await run(() => popToScene('goals'));
     expect(currentStack()).toEqual(['goals']);
     // A key that is not in the current stack changes nothing.
