@@ -1,5 +1,5 @@
 import { appConfig } from '@/config/appConfig';
-import { currentSceneKey, openSceneByName } from '@/navigation/navigator';
+import { currentSceneKey, openScene } from '@/navigation/navigator';
 import { clearAlerts, lastAlert, pressAlertButton, recordedAlerts } from '@/platform/alert/testing';
 import { resetFakeAppState, setFakeAppState } from '@/platform/appState/fake';
 import { errorReporting } from '@/platform/errorReporting';
@@ -10,11 +10,11 @@ import { onNotification, onNotificationOpened } from './notifications';
 
 jest.mock('@/navigation/navigator', () => ({
   ...jest.requireActual('@/navigation/navigator'),
-  openSceneByName: jest.fn(() => true),
+  openScene: jest.fn(() => true),
   currentSceneKey: jest.fn(() => 'goals'),
 }));
 
-const opened = openSceneByName as jest.Mock;
+const opened = openScene as jest.Mock;
 const current = currentSceneKey as jest.Mock;
 
 const android = (payload?: unknown, extra: Partial<PushNotification> = {}): PushNotification => ({

@@ -130,7 +130,7 @@ function navigateInTabs(tab: TabKey, stackParams: object) {
  * at its root. Does nothing while no router is mounted or for an unknown key.
  */
 export function openScene<K extends SceneKey>(key: K, ...[params]: SceneArgs<K>): boolean {
-  return openSceneByName(key, params);
+  return showScene(key, params);
 }
 
 /**
@@ -138,6 +138,10 @@ export function openScene<K extends SceneKey>(key: K, ...[params]: SceneArgs<K>)
  * the scene checks its parameters when it shows, and closes when it cannot use them.
  */
 export function openSceneByName(key: string, params?: object): boolean {
+  return showScene(key, params);
+}
+
+function showScene(key: string, params?: object): boolean {
   if (!isNavigatorMounted() || !hasScene(key)) return false;
   if (isFullScreenScene(key)) {
     navigationRef.dispatch(CommonActions.navigate(key, params));

@@ -1,15 +1,15 @@
 import { analytics } from '@/platform/analytics';
 import { errorReporting } from '@/platform/errorReporting';
 
-import { openScene, openSceneByName } from './navigator';
+import { openScene } from './navigator';
 import { redirect, redirectToNamedScene } from './redirect';
 
 jest.mock('./navigator', () => ({
   ...jest.requireActual('./navigator'),
-  openSceneByName: jest.fn(() => true),
+  openScene: jest.fn(() => true),
 }));
 
-const opened = jest.mocked(openSceneByName);
+const opened = jest.mocked(openScene);
 let clock = 1_000_000;
 
 /** Moves the clock on; each test starts far past any earlier window. */

@@ -1,5 +1,5 @@
 import { addErrorLog, addEventLog, logLevels, logSources } from '@/logging';
-import { openSceneByName } from './navigator';
+import { openScene } from './navigator';
 import type { SceneParamList } from './sceneParamList';
 import { hasParamlessScene, hasScene, type SceneKey } from './sceneKeys';
 
@@ -71,7 +71,8 @@ function redirectByName(key: string, params?: object, options?: RedirectOptions)
   if (logEvent) {
     addEventLog({ event: `REDIRECT_${key}`, level: logLevels.LOG, source: logSources.NAVIGATION });
   }
-  openSceneByName(key, params);
+  // The key was checked above, and `redirect` held its caller to the scene's parameters.
+  (openScene as (key: string, params?: object) => boolean)(key, params);
   return true;
 }
 
