@@ -2,11 +2,11 @@ import { goalTypes } from '@/features/goals/creation/goalTypes';
 import { usableSceneParams } from '@/navigation/sceneParamList';
 
 import { closeUnusableScene, isWebAddress, sceneParamsUsable } from './sceneParams';
+import { withoutAddressParams } from './webAddress';
 
 const goalType = goalTypes[1];
 const option = { id: 'o1', title: 'Walk 8000 steps' };
 const photo = { attachmentId: 'a1', imageContent: 'AAAA', LastModifiedDate: '2026-12-01' };
-import { withoutAddressParams } from './webAddress';
 
 describe('scene parameters a screen can use', () => {
   test.each([
