@@ -160,7 +160,7 @@ export function popScene(): void {
 }
 
 /** Closes the scenes of the current stack above the named one; nothing when it is not there. */
-export function popToScene(key: string): void {
+export function popToScene(key: SceneKey): void {
   const stack = focusedStates()
     .filter((s) => s.type === 'stack' && s.routes.some((r) => r.name === key))
     .pop();
@@ -203,7 +203,7 @@ export function stateForScene(key: string): PartialState<NavigationState> | unde
 }
 
 /** Replaces the whole navigation history with the named scene. */
-export function resetToScene(key: string): void {
+export function resetToScene(key: SceneKey): void {
   const state = stateForScene(key);
   if (!isNavigatorMounted() || !state) return;
   navigationRef.resetRoot(state);
