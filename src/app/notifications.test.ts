@@ -124,6 +124,13 @@ describe.each([
     expect(opened).toHaveBeenCalledWith('Steps', undefined);
   });
 
+  test('a tapped notification naming a scene that needs parameters opens nothing', () => {
+    onNotificationOpened(build({ openview: 'PhotoGallery' }));
+    jest.advanceTimersByTime(1000);
+    expect(opened).not.toHaveBeenCalled();
+    expect(errorReporting.reports.map((r) => r.message)).toEqual(['Scene needs parameters']);
+  });
+
   test('a tapped notification whose scene already shows opens nothing', () => {
     current.mockReturnValue('Steps');
     onNotificationOpened(build({ openview: 'Steps' }));

@@ -6,7 +6,7 @@ import { getAppState } from '@/platform/appState';
 import type { PushNotification } from '@/platform/push';
 import { store } from '@/store';
 
-import { redirect } from '@/navigation/redirect';
+import { redirectToNamedScene } from '@/navigation/redirect';
 
 /** The part of a notification's payload that the app reads. */
 export interface NotificationPayload {
@@ -71,7 +71,7 @@ export function showNotificationAlert(
       {
         text: 'Ok',
         onPress: () => {
-          if (scene && currentSceneKey() !== scene) redirect(scene);
+          if (scene && currentSceneKey() !== scene) redirectToNamedScene(scene);
         },
       },
     ]);
@@ -113,6 +113,6 @@ export function onNotificationOpened(notification: PushNotification): void {
   if (!scene) return;
   const key = scene;
   setTimeout(() => {
-    if (currentSceneKey() !== key) redirect(key);
+    if (currentSceneKey() !== key) redirectToNamedScene(key);
   }, OPEN_DELAY_MS);
 }

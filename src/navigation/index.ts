@@ -13,8 +13,11 @@ export {
   popToScene,
   resetToScene,
   setSceneTitle,
+  type SceneArgs,
   type SceneParams,
 } from './navigator';
+// Types only: the schemas themselves bring zod and load with the router.
+export type { SceneParamList, SceneProps } from './sceneParamList';
 export {
   callSceneFunction,
   registerSceneFunction,
@@ -26,11 +29,14 @@ export {
   HOME_SCENE,
   TAB_KEYS,
   TAB_STACKS,
+  hasParamlessScene,
   hasScene,
   isTabKey,
   isTabRoot,
   tabOf,
   type FullScreenSceneKey,
+  type ParamSceneKey,
+  type ParamlessSceneKey,
   type SceneKey,
   type TabKey,
   type TabSceneKey,
@@ -43,4 +49,4 @@ export {
   type DeepLink,
   type DeepLinkHandler,
 } from './linking';
-export { redirect, type RedirectOptions } from './redirect';
+export { redirect, redirectToNamedScene, type RedirectOptions } from './redirect';

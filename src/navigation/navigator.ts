@@ -8,6 +8,7 @@ import type {
 // The action creators alone: the navigators themselves load with the signed-in router.
 import { CommonActions, DrawerActions, StackActions } from '@react-navigation/routers';
 
+import type { SceneParamList } from './sceneParamList';
 import {
   DRAWER_ROUTE,
   TABBAR_ROUTE,
@@ -17,11 +18,17 @@ import {
   isTabKey,
   tabOf,
   tabRoot,
+  type SceneKey,
   type TabKey,
 } from './sceneKeys';
 
-/** Parameters handed to a scene's screen. */
+/** Parameters as they reach a scene from outside the app's code, before their check. */
 export type SceneParams = Record<string, unknown>;
+
+/** The arguments after a scene's key: exactly its parameters, or none. */
+export type SceneArgs<K extends SceneKey> = SceneParamList[K] extends undefined
+  ? [params?: undefined]
+  : [params: SceneParamList[K]];
 
 /** Route parameter that carries a title set by the scene's own screen. */
 export const SCENE_TITLE_PARAM = 'sceneTitle';
@@ -122,7 +129,19 @@ function navigateInTabs(tab: TabKey, stackParams: object) {
  * tab current; a full-screen scene goes above the drawer; a tab stack's key shows that tab
  * at its root. Does nothing while no router is mounted or for an unknown key.
  */
-export function openScene(key: string, params?: SceneParams): boolean {
+export function openScene<K extends SceneKey>(key: K, ...[params]: SceneArgs<K>): boolean {
+  return showScene(key, params);
+}
+
+/**
+ * `openScene` for a key and parameters of no known type (the test driver's crafted calls):
+ * the scene checks its parameters when it shows, and closes when it cannot use them.
+ */
+export function openSceneByName(key: string, params?: object): boolean {
+  return showScene(key, params);
+}
+
+function showScene(key: string, params?: object): boolean {
   if (!isNavigatorMounted() || !hasScene(key)) return false;
   if (isFullScreenScene(key)) {
     navigationRef.dispatch(CommonActions.navigate(key, params));
@@ -141,7 +160,7 @@ export function popScene(): void {
 }
 
 /** Closes the scenes of the current stack above the named one; nothing when it is not there. */
-export function popToScene(key: string): void {
+export function popToScene(key: SceneKey): void {
   const stack = focusedStates()
     .filter((s) => s.type === 'stack' && s.routes.some((r) => r.name === key))
     .pop();
@@ -184,7 +203,7 @@ export function stateForScene(key: string): PartialState<NavigationState> | unde
 }
 
 /** Replaces the whole navigation history with the named scene. */
-export function resetToScene(key: string): void {
+export function resetToScene(key: SceneKey): void {
   const state = stateForScene(key);
   if (!isNavigatorMounted() || !state) return;
   navigationRef.resetRoot(state);

@@ -2,14 +2,14 @@ import { analytics } from '@/platform/analytics';
 import { errorReporting } from '@/platform/errorReporting';
 
 import { openScene } from './navigator';
-import { redirect } from './redirect';
+import { redirect, redirectToNamedScene } from './redirect';
 
 jest.mock('./navigator', () => ({
   ...jest.requireActual('./navigator'),
   openScene: jest.fn(() => true),
 }));
 
-const opened = openScene as jest.MockedFunction<typeof openScene>;
+const opened = jest.mocked(openScene);
 let clock = 1_000_000;
 
 /** Moves the clock on; each test starts far past any earlier window. */
@@ -31,11 +31,10 @@ afterEach(() => jest.useRealTimers());
 const redirectEvents = () => analytics.events.filter((e) => e.name.startsWith('REDIRECT_'));
 
 test('an accepted redirect opens the scene with the caller’s parameters and records the event', () => {
-  const renderTitle = () => null;
-  expect(redirect('WeightList', { renderTitle, id: 7 })).toBe(true);
-  expect(opened).toHaveBeenCalledWith('WeightList', { renderTitle, id: 7 });
+  expect(redirect('RecipeDetail', { recipeId: 'r7' })).toBe(true);
+  expect(opened).toHaveBeenCalledWith('RecipeDetail', { recipeId: 'r7' });
   expect(redirectEvents()).toEqual([
-    { name: 'REDIRECT_WeightList', params: { level: 'LOG', source: 'NAVIGATION' } },
+    { name: 'REDIRECT_RecipeDetail', params: { level: 'LOG', source: 'NAVIGATION' } },
   ]);
 });
 
@@ -51,7 +50,7 @@ test.each([
   opened.mockClear();
   analytics.clear();
   advance(after);
-  expect(redirect('StepsList', {}, options)).toBe(accepted);
+  expect(redirect('StepsList', undefined, options)).toBe(accepted);
   expect(opened).toHaveBeenCalledTimes(accepted ? 1 : 0);
   expect(redirectEvents()).toHaveLength(accepted ? 1 : 0);
 });
@@ -74,13 +73,15 @@ test('logEvent false opens the scene without an event', () => {
 test('an option given as undefined keeps its default', () => {
   redirect('Graph');
   advance(100);
-  expect(redirect('Steps', {}, { delay: undefined, logEvent: undefined })).toBe(false);
+  expect(redirect('Steps', undefined, { delay: undefined, logEvent: undefined })).toBe(false);
 });
 
 test('a key without a scene reports "No scene found" with the shape of its key and parameter names', () => {
   const photo = 'data:image/jpeg;base64,AAAA';
+  // A caller the compiler does not see (plain JavaScript, a cast) can still pass any key.
+  const untyped = redirect as (key: string, params?: object) => boolean;
   expect(
-    redirect('NoSuchScene', { imageBase64: photo, goal: { id: 1 }, renderTitle: () => null }),
+    untyped('NoSuchScene', { imageBase64: photo, goal: { id: 1 }, renderTitle: () => null }),
   ).toBe(false);
   expect(opened).not.toHaveBeenCalled();
   expect(redirectEvents()).toEqual([]);
@@ -97,7 +98,7 @@ test('a key without a scene reports "No scene found" with the shape of its key a
 });
 
 test('a key without a scene also starts a window', () => {
-  redirect('NoSuchScene');
+  redirectToNamedScene('NoSuchScene');
   advance(100);
   expect(redirect('goals')).toBe(false);
   expect(opened).not.toHaveBeenCalled();
@@ -106,4 +107,38 @@ test('a key without a scene also starts a window', () => {
 test('a tab stack key is a scene', () => {
   expect(redirect('goalsTab')).toBe(true);
   expect(opened).toHaveBeenCalledWith('goalsTab', undefined);
+});
+
+describe('a scene named from outside the code (a pushed notification)', () => {
+  test.each([
+    ['a scene without parameters opens', 'EventCalendar', true],
+    ['a tab stack opens', 'recipeTab', true],
+    ['a scene that needs parameters does not', 'PhotoGallery', false],
+    ['an unknown name does not', 'NoSuchScene', false],
+  ])('%s', (_case, name, opens) => {
+    expect(redirectToNamedScene(name)).toBe(opens);
+    expect(opened).toHaveBeenCalledTimes(opens ? 1 : 0);
+    if (opens) expect(opened).toHaveBeenCalledWith(name, undefined);
+    else expect(errorReporting.reports).toHaveLength(1);
+  });
+});
+
+test('the compiler holds each scene to exactly its parameters', () => {
+  const never = () => false;
+  // Only compiled, never run: each line fails to compile without its expect-error.
+  if (never()) {
+    // @ts-expect-error a scene that takes parameters needs them
+    redirect('RecipeDetail');
+    // @ts-expect-error a parameter of the wrong type
+    redirect('RecipeDetail', { recipeId: true });
+    // @ts-expect-error a parameter the scene does not take
+    redirect('RecipeCategory', { category: 'Dinner', recipeId: 'r1' });
+    // @ts-expect-error a scene without parameters takes none
+    redirect('WeightList', { id: 7 });
+    // @ts-expect-error a key without a scene
+    redirect('NoSuchScene');
+    // @ts-expect-error openScene holds its callers to the same
+    openScene('SliderImage', { images: 'all' });
+  }
+  expect(never()).toBe(false);
 });

@@ -1,6 +1,7 @@
 import { addErrorLog, addEventLog, logLevels, logSources } from '@/logging';
-import { openScene, type SceneParams } from './navigator';
-import { hasScene } from './sceneKeys';
+import { openScene } from './navigator';
+import type { SceneParamList } from './sceneParamList';
+import { hasParamlessScene, hasScene, type SceneKey } from './sceneKeys';
 
 export interface RedirectOptions {
   /** Refuse this call when the last accepted redirect is less than this many ms ago. */
@@ -8,6 +9,11 @@ export interface RedirectOptions {
   /** Record the "REDIRECT_<key>" event. */
   logEvent?: boolean;
 }
+
+/** The arguments after a scene's key: exactly its parameters (or none), then the options. */
+export type RedirectArgs<K extends SceneKey> = SceneParamList[K] extends undefined
+  ? [params?: undefined, options?: RedirectOptions]
+  : [params: SceneParamList[K], options?: RedirectOptions];
 
 const DEFAULT_OPTIONS: Required<RedirectOptions> = { delay: 300, logEvent: true };
 
@@ -21,7 +27,31 @@ let lastRedirectAt = 0;
  * Opens the scene `key` with `params`, at most once per `delay` ms across the
  * app (a double tap opens one screen). Gives back true when it opened the scene.
  */
-export function redirect(key: string, params?: SceneParams, options?: RedirectOptions): boolean {
+export function redirect<K extends SceneKey>(
+  key: K,
+  ...[params, options]: RedirectArgs<K>
+): boolean {
+  return redirectByName(key, params, options);
+}
+
+/**
+ * `redirect` for a scene name from outside the app's code (a pushed notification's): it opens
+ * only a scene that takes no parameters, as such a name brings none. Any other name is
+ * reported and opens nothing.
+ */
+export function redirectToNamedScene(name: string, options?: RedirectOptions): boolean {
+  if (hasScene(name) && !hasParamlessScene(name)) {
+    addErrorLog({
+      source: logSources.NAVIGATION,
+      message: 'Scene needs parameters',
+      params: { key: name },
+    });
+    return false;
+  }
+  return redirectByName(name, undefined, options);
+}
+
+function redirectByName(key: string, params?: object, options?: RedirectOptions): boolean {
   const { delay, logEvent } = { ...DEFAULT_OPTIONS, ...stripUndefined(options) };
   const now = Date.now();
   if (now < lastRedirectAt + delay) return false;
@@ -41,7 +71,8 @@ export function redirect(key: string, params?: SceneParams, options?: RedirectOp
   if (logEvent) {
     addEventLog({ event: `REDIRECT_${key}`, level: logLevels.LOG, source: logSources.NAVIGATION });
   }
-  openScene(key, params);
+  // The key was checked above, and `redirect` held its caller to the scene's parameters.
+  (openScene as (key: string, params?: object) => boolean)(key, params);
   return true;
 }
 

@@ -44,6 +44,22 @@ export type TabSceneKey = (typeof TAB_STACKS)[TabKey][number];
 /** A key that `openScene` accepts: a scene, or a tab stack (which shows its root). */
 export type SceneKey = FullScreenSceneKey | TabKey | TabSceneKey;
 
+/** The scenes that take parameters (their schemas are in `sceneParamList`). */
+export const PARAM_SCENES = [
+  'selectGoalType',
+  'finalizeCreateGoal',
+  'PhotoGallery',
+  'SliderImage',
+  'RecipeCategory',
+  'RecipeDetail',
+  'VideoVimeo',
+  'PDF',
+] as const satisfies readonly (FullScreenSceneKey | TabSceneKey)[];
+
+export type ParamSceneKey = (typeof PARAM_SCENES)[number];
+/** A key that opens without parameters. */
+export type ParamlessSceneKey = Exclude<SceneKey, ParamSceneKey>;
+
 export const TAB_KEYS = Object.keys(TAB_STACKS) as TabKey[];
 
 /** Navigators between the root stack and the tab stacks. */
@@ -82,4 +98,14 @@ export function isTabRoot(key: string): boolean {
 /** Whether the navigator holds a scene (or tab stack) under this key. */
 export function hasScene(key: unknown): key is SceneKey {
   return typeof key === 'string' && (fullScreen.has(key) || tabOfScene.has(key) || isTabKey(key));
+}
+
+const paramScenes = new Set<string>(PARAM_SCENES);
+
+/**
+ * Whether a key names a scene that opens without parameters: what a key from outside the
+ * app's code (a pushed notification's scene name) may open, as it brings no parameters.
+ */
+export function hasParamlessScene(key: unknown): key is ParamlessSceneKey {
+  return hasScene(key) && !paramScenes.has(key);
 }

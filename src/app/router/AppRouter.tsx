@@ -8,7 +8,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useStore } from 'react-redux';
@@ -19,13 +19,21 @@ import { useRouterMounted } from '@/app/router/routerMounted';
 import { lazyScene, whenIdle } from '@/app/router/lazyScene';
 import { theme } from '@/ui/theme';
 
-import { appScenes, sceneDef, type SceneDef, type TabDef } from './appScenes';
+import {
+  appScenes,
+  sceneDef,
+  screenOf,
+  type SceneDef,
+  type AnySceneKey,
+  type TabDef,
+} from './appScenes';
 import { BackButton } from './header/BackButton';
 import { HeaderTitle } from './header/HeaderTitle';
 import { NavigationStyles } from './header/NavigationStyles';
 import { GearButton } from './headerButtons';
 import type { DeepLinkHandler } from '@/navigation/linking';
 import { SCENE_TITLE_PARAM, navigationRef } from '@/navigation/navigator';
+import type { SceneProps } from '@/navigation/sceneParamList';
 import { onTabSelected } from './onTabSelected';
 import { DRAWER_ROUTE, HOME_SCENE, TABBAR_ROUTE, tabRoot } from '@/navigation/sceneKeys';
 import { TabBar } from './tabBar/TabBar';
@@ -52,15 +60,18 @@ type SceneScreenProps = {
   navigation: ClosingNavigation;
 };
 
-function withSceneParams(
-  Screen: ComponentType<object>,
-  name: string,
+function withSceneParams<K extends AnySceneKey>(
+  name: K,
 ): (props: SceneScreenProps) => React.JSX.Element | null {
+  const Screen: ComponentType<SceneProps<K>> = screenOf(name);
   function SceneScreen({ route, navigation }: SceneScreenProps) {
-    const { [SCENE_TITLE_PARAM]: _title, ...params } = (route.params ?? {}) as Record<
-      string,
-      unknown
-    >;
+    const params = useMemo(() => {
+      const { [SCENE_TITLE_PARAM]: _title, ...own } = (route.params ?? {}) as Record<
+        string,
+        unknown
+      >;
+      return own;
+    }, [route.params]);
     // A scene opened with parameters it cannot use shows nothing but its header and closes.
     const usable = useUsableSceneParams(name, params, navigation);
     return usable ? (
@@ -110,7 +121,7 @@ function sceneOptions(scene: SceneDef) {
 function sceneScreenProps(scene: SceneDef) {
   return {
     name: scene.key,
-    component: withSceneParams(scene.component, scene.key),
+    component: withSceneParams(scene.key),
     options: sceneOptions(scene),
     listeners: scene.onEnter ? { focus: scene.onEnter } : undefined,
   };

@@ -11,9 +11,11 @@ import {
   navigationRef,
   openDrawer,
   openScene,
+  openSceneByName,
   resetToScene,
   type SceneParams,
 } from '@/navigation/navigator';
+import { goalTypes } from '@/features/goals/creation/goalTypes';
 
 // Each scene's code is a chunk of its own on web; here it is loaded up front.
 beforeAll(() => preloadAllScenes());
@@ -61,7 +63,7 @@ async function mountRouter() {
 /** Opens `key` from the home scene, with the parameters it needs, and lets it settle. */
 async function show(key: string, params?: SceneParams) {
   await run(() => resetToScene('goals'));
-  await run(() => openScene(key, params));
+  await run(() => openSceneByName(key, params));
   act(() => jest.runOnlyPendingTimers());
 }
 
@@ -87,9 +89,9 @@ const back = () => screen.queryAllByLabelText(defaultBackLabel())[0];
 // Scenes with the parameters they need to stay open.
 const PARAMS: Record<string, SceneParams> = {
   PDF: { uri: 'https://example.org/a.pdf' },
-  selectGoalType: { goalType: { name: 'Move' } },
-  finalizeCreateGoal: { selectedOption: 1, goalType: { name: 'Move' } },
-  PhotoGallery: { goal: { id: 1 }, imageBase64: 'AAAA' },
+  selectGoalType: { goalType: goalTypes[1] },
+  finalizeCreateGoal: { selectedOption: { id: 'o1', title: 'Walk' }, goalType: goalTypes[1] },
+  PhotoGallery: { goal: { id: 'g1' }, imageBase64: 'AAAA' },
   SliderImage: { images: [] },
   RecipeCategory: { category: 'Soups' },
 };
@@ -144,17 +146,19 @@ describe('where the participant stands', () => {
 });
 
 describe('scenes the drawer opens', () => {
-  test.each(['GeneticReport', 'manageDevices', 'privacyPolicyConsents', 'programMaterials'])(
-    '%s closes the drawer it was opened from',
-    async (key) => {
-      await mountRouter();
-      await run(() => openDrawer());
-      expect(drawerOpen()).toBe(true);
-      await run(() => openScene(key));
-      expect(currentSceneKey()).toBe(key);
-      expect(drawerOpen()).toBe(false);
-    },
-  );
+  test.each([
+    'GeneticReport',
+    'manageDevices',
+    'privacyPolicyConsents',
+    'programMaterials',
+  ] as const)('%s closes the drawer it was opened from', async (key) => {
+    await mountRouter();
+    await run(() => openDrawer());
+    expect(drawerOpen()).toBe(true);
+    await run(() => openScene(key));
+    expect(currentSceneKey()).toBe(key);
+    expect(drawerOpen()).toBe(false);
+  });
 
   test('a scene the drawer does not open leaves it as it is', async () => {
     await mountRouter();

@@ -22,14 +22,21 @@ import {
   type TabKey,
   type TabSceneKey,
 } from '@/navigation/sceneKeys';
+import type { SceneProps } from '@/navigation/sceneParamList';
 
 /** Left header button of a scene. */
 export type LeftButton = 'back' | 'gear' | 'none';
 
+/** The key of a scene (not of a tab stack). */
+export type AnySceneKey = FullScreenSceneKey | TabSceneKey;
+
+/** The screen of a scene: it receives the scene's parameters as its properties. */
+export type SceneScreen<K extends AnySceneKey> = LazyScene<SceneProps<K>>;
+
 export interface SceneDef {
-  key: string;
-  /** The screen, loaded with its scene; it receives the scene's parameters as its properties. */
-  component: LazyScene<any>;
+  key: AnySceneKey;
+  /** Loads the scene's screen; `screenOf` gives the screen itself, typed by the key. */
+  component: Pick<LazyScene, 'preload'>;
   /** A fixed title drawn with `HeaderTitle`; 'screen' for a title the screen sets itself. */
   title: string | 'screen' | null;
   left: LeftButton;
@@ -49,11 +56,9 @@ export interface TabDef {
   scenes: SceneDef[];
 }
 
-type SceneKey = FullScreenSceneKey | TabSceneKey;
-
 // Each screen is a chunk of its own on web, fetched when its scene first shows (see
 // "Lazy scenes" in docs/web-startup.md). A feature adds its screen here.
-const featureScreens = {
+const featureScreens: { [K in AnySceneKey]: SceneScreen<K> } = {
   privacyPolicyConsents: lazyScene('privacyPolicyConsents', () =>
     import('@/features/account/screens/PrivacyPolicyConsentsScreen').then(
       (m) => m.PrivacyPolicyConsentsScreen,
@@ -155,10 +160,10 @@ const featureScreens = {
   WeightAdd: lazyScene('WeightAdd', () =>
     import('@/features/tracking/screens/WeightAddScreen').then((m) => m.WeightAddScreen),
   ),
-} satisfies Record<SceneKey, LazyScene<any>>;
+};
 
 /** The screen of a scene. */
-const screenOf = (key: SceneKey): LazyScene<any> => featureScreens[key];
+export const screenOf = <K extends AnySceneKey>(key: K): SceneScreen<K> => featureScreens[key];
 
 type FullScreenSpec = Pick<SceneDef, 'title'> &
   Partial<Pick<SceneDef, 'right' | 'noNavBar' | 'onEnter'>>;

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { getProfile } from '@/features/account/actions/userActions';
+import { goalTypes } from '@/features/goals/creation/goalTypes';
 import { analytics } from '@/platform/analytics';
 import { store } from '@/store';
 
@@ -15,11 +16,13 @@ import {
   navigationRef,
   openDrawer,
   openScene,
+  openSceneByName,
   popScene,
   popToScene,
   resetToScene,
   setSceneTitle,
 } from '@/navigation/navigator';
+import { TAB_KEYS, tabOf, type TabKey } from '@/navigation/sceneKeys';
 import {
   callSceneFunction,
   clearSceneFunctions,
@@ -167,7 +170,7 @@ describe('with the router mounted', () => {
   test("a tab stack's key shows that tab at its root", async () => {
     mountRouter();
     await act(async () => {});
-    await run(() => openScene('PhotoGallery', { goal: { id: 1 }, imageBase64: 'AAAA' }));
+    await run(() => openSceneByName('PhotoGallery', { goal: { id: 'g1' }, imageBase64: 'AAAA' }));
     await run(() => openScene('SliderImage', { images: [] }));
     await run(() => openScene('weightTab'));
     expect(currentSceneKey()).toBe('Graph');
@@ -180,8 +183,11 @@ describe('with the router mounted', () => {
     mountRouter();
     await act(async () => {});
     await run(() => openScene('createYourOwnGoal'));
-    await run(() => openScene('selectGoalType', { goalType: { name: 'Move' } }));
-    await run(() => openScene('finalizeCreateGoal'));
+    const goalType = goalTypes[1];
+    await run(() => openScene('selectGoalType', { goalType }));
+    await run(() =>
+      openScene('finalizeCreateGoal', { selectedOption: { id: 'o1', title: 'Walk' }, goalType }),
+    );
     await run(() => popToScene('goals'));
     expect(currentStack()).toEqual(['goals']);
     // A key that is not in the current stack changes nothing.
@@ -281,4 +287,68 @@ describe('with the router mounted', () => {
       expect(currentSceneKey()).toBe(root);
     },
   );
+});
+
+describe('parameters that come from outside the code', () => {
+  const option = { id: 'o1', title: 'Walk' };
+  /** The navigation state a web address gives: the scene alone in its tab's stack. */
+  const fromAddress = (key: string, params: object) => {
+    const tab = tabOf(key) as TabKey;
+    return {
+      index: 0,
+      routes: [
+        {
+          name: 'drawer',
+          state: {
+            index: 0,
+            routes: [
+              {
+                name: 'tabbar',
+                state: {
+                  index: TAB_KEYS.indexOf(tab),
+                  routes: TAB_KEYS.map((t) =>
+                    t === tab
+                      ? { name: t, state: { index: 0, routes: [{ name: key, params }] } }
+                      : { name: t },
+                  ),
+                },
+              },
+            ],
+          },
+        },
+      ],
+    };
+  };
+
+  test.each([
+    ['RecipeDetail', { recipeId: 'r1' }, 'RecipeDetail'],
+    ['RecipeDetail', { recipeId: '' }, 'RecipeLibrary'],
+    ['RecipeCategory', { category: ['Soups'] }, 'RecipeLibrary'],
+    [
+      'finalizeCreateGoal',
+      { selectedOption: option, goalType: goalTypes[0] },
+      'finalizeCreateGoal',
+    ],
+    ['finalizeCreateGoal', { selectedOption: 'o1', goalType: 'Eat Well' }, 'goals'],
+    ['SliderImage', { images: [{ imageContent: 'AAAA' }] }, 'goals'],
+  ])('%s with %j: a crafted openScene shows %s', async (key, params, shown) => {
+    mountRouter();
+    await act(async () => {});
+    await run(() => openSceneByName(key, params));
+    act(() => jest.runOnlyPendingTimers());
+    expect(currentSceneKey()).toBe(shown);
+  });
+
+  test.each([
+    ['RecipeDetail', { recipeId: '7' }, 'RecipeDetail'],
+    ['RecipeDetail', { recipeId: '' }, 'RecipeLibrary'],
+    ['selectGoalType', { goalType: 'Eat Well' }, 'goals'],
+    ['PhotoGallery', { goal: 'g1', imageBase64: 'AAAA' }, 'goals'],
+  ])('%s with %j from an address shows %s', async (key, params, shown) => {
+    mountRouter();
+    await act(async () => {});
+    await run(() => navigationRef.resetRoot(fromAddress(key, params)));
+    act(() => jest.runOnlyPendingTimers());
+    expect(currentSceneKey()).toBe(shown);
+  });
 });

@@ -1,4 +1,4 @@
-import { redirect } from '@/navigation/redirect';
+import { redirectToNamedScene } from '@/navigation/redirect';
 import { getAchievements, setAchievements } from '@/features/goals/actions/achievementsActions';
 import {
   getCoaching,
@@ -112,7 +112,7 @@ export function createTabHandler(deps: TabHandlerDeps): (tab: string) => void {
 const appDeps: TabHandlerDeps = {
   getState: () => store.getState(),
   dispatch: (action) => store.dispatch(action as Parameters<typeof store.dispatch>[0]),
-  redirect: (key) => redirect(key),
+  redirect: (key) => redirectToNamedScene(key),
   getCoaching: () => getCoaching(),
   getAchievements: () => getAchievements(),
   getRecipes: () => getRecipes(),

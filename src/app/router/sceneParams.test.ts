@@ -1,5 +1,12 @@
+import { goalTypes } from '@/features/goals/creation/goalTypes';
+import { usableSceneParams } from '@/navigation/sceneParamList';
+
 import { closeUnusableScene, isWebAddress, sceneParamsUsable } from './sceneParams';
 import { withoutAddressParams } from './webAddress';
+
+const goalType = goalTypes[1];
+const option = { id: 'o1', title: 'Walk 8000 steps' };
+const photo = { attachmentId: 'a1', imageContent: 'AAAA', LastModifiedDate: '2026-12-01' };
 
 describe('scene parameters a screen can use', () => {
   test.each([
@@ -17,11 +24,41 @@ describe('scene parameters a screen can use', () => {
     ['SliderImage', { images: ['[object Object]'] }, false],
     ['SliderImage', { images: [], initial: '2' }, false],
     ['RecipeDetail', { recipeId: 'r1' }, true],
+    ['RecipeDetail', { recipeId: 12 }, true],
+    ['RecipeDetail', { recipeId: '' }, false],
     ['RecipeDetail', {}, false],
+    // What an address or a link brings is text: a goal type or an option never is.
+    ['selectGoalType', { goalType }, true],
+    ['selectGoalType', { goalType: 'Take Steps' }, false],
+    ['selectGoalType', { goalType: { name: 'Take Steps' } }, false],
+    ['selectGoalType', {}, false],
+    ['finalizeCreateGoal', { selectedOption: option, goalType }, true],
+    ['finalizeCreateGoal', { selectedOption: 'o1', goalType }, false],
+    ['finalizeCreateGoal', { selectedOption: { title: 'Walk' }, goalType }, false],
+    ['finalizeCreateGoal', { selectedOption: option }, false],
+    ['PhotoGallery', { goal: { id: 'g1' }, imageBase64: 'AAAA', image: 7 }, false],
+    ['PhotoGallery', { goal: { id: 7 }, imageBase64: 'AAAA' }, false],
+    ['SliderImage', { images: [photo], initial: 0 }, true],
+    ['SliderImage', { images: [{ imageContent: 'AAAA' }] }, false],
+    ['SliderImage', { images: [photo], initial: 0.5 }, false],
+    ['RecipeCategory', { category: 'Soups' }, true],
+    ['RecipeCategory', { category: ['Soups'] }, false],
+    ['RecipeCategory', {}, false],
     ['goals', {}, true],
     ['manageDevices', { source: 'fitbit' }, true],
   ])('%s with %j: %s', (scene, params, usable) => {
     expect(sceneParamsUsable(scene, params)).toBe(usable);
+  });
+
+  test.each([
+    // An id the CRM sent as a number reaches the screen as the text it compares with.
+    ['RecipeDetail', { recipeId: 12 }, { recipeId: '12' }],
+    // Video and PDF values of the wrong kind are dropped, so the screen shows its back control.
+    ['VideoVimeo', { videoId: { id: 1 }, directLink: 5 }, {}],
+    ['PDF', { uri: 42, title: 'Guide' }, { title: 'Guide' }],
+    ['SliderImage', { images: [photo] }, { images: [photo] }],
+  ] as const)('%s reads %j as %j', (scene, params, read) => {
+    expect(usableSceneParams(scene, params)).toEqual(read);
   });
 
   test.each([

@@ -1,45 +1,20 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { isWebAddress } from '@/config/utils';
-import { DRAWER_ROUTE, tabOf, tabRoot, type SceneKey } from '@/navigation/sceneKeys';
+import { DRAWER_ROUTE, hasScene, tabOf, tabRoot, type SceneKey } from '@/navigation/sceneKeys';
+import { usableSceneParams, type SceneProps } from '@/navigation/sceneParamList';
 
 export { isWebAddress };
 
 type Params = Record<string, unknown>;
-type ParamCheck = (params: Params) => boolean;
-
-const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const isId = (value: unknown): boolean =>
-  isText(value) || (typeof value === 'number' && Number.isFinite(value));
-const isRecord = (value: unknown): boolean =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const isPresent = (value: unknown): boolean => value !== undefined && value !== null;
 
 /**
- * What each scene that takes parameters needs of them to show anything. A scene opened
- * without them (a reload of its web address, a crafted address, a stale link) closes. The
- * video and PDF scenes are not here: opened so, they show only their back control.
+ * Whether a scene can show with these parameters (a reload of its web address, a crafted
+ * address or `openScene`, a stale link bring ones it may not): scenes that take none always
+ * can, the others when their parameters pass the scene's schema.
  */
-const checks: Partial<Record<SceneKey, ParamCheck>> = {
-  selectGoalType: (p) => isPresent(p.goalType),
-  finalizeCreateGoal: (p) => isPresent(p.selectedOption) && isPresent(p.goalType),
-  PhotoGallery: (p) =>
-    isRecord(p.goal) &&
-    isId((p.goal as Params).id) &&
-    isText(p.imageBase64) &&
-    (p.image === undefined || typeof p.image === 'string'),
-  SliderImage: (p) =>
-    Array.isArray(p.images) &&
-    p.images.every(isRecord) &&
-    (p.initial === undefined || Number.isInteger(p.initial)),
-  RecipeCategory: (p) => isPresent(p.category),
-  RecipeDetail: (p) => isId(p.recipeId),
-};
-
-/** Whether a scene can show with these parameters; scenes that take none always can. */
 export function sceneParamsUsable(scene: string, params: Params): boolean {
-  const check = checks[scene as SceneKey];
-  return check ? check(params) : true;
+  return !hasScene(scene) || usableSceneParams(scene, params) !== null;
 }
 
 /** The part of a stack's navigation that closing a scene needs. */
@@ -65,18 +40,18 @@ export function closeUnusableScene(scene: string, navigation: ClosingNavigation)
 }
 
 /**
- * A scene's parameters when its screen can use them, else null; a scene whose parameters
- * are unusable is closed once it has been drawn (its header, with the back control, stays
- * until then).
+ * A scene's parameters as its screen uses them (read by the scene's schema), else null; a
+ * scene whose parameters are unusable is closed once it has been drawn (its header, with the
+ * back control, stays until then).
  */
-export function useUsableSceneParams(
-  scene: string,
+export function useUsableSceneParams<K extends SceneKey>(
+  scene: K,
   params: Params,
   navigation: ClosingNavigation,
-): Params | null {
-  const usable = sceneParamsUsable(scene, params);
+): SceneProps<K> | null {
+  const usable = useMemo(() => usableSceneParams(scene, params), [scene, params]);
   useEffect(() => {
     if (!usable) closeUnusableScene(scene, navigation);
   }, [usable, scene, navigation]);
-  return usable ? params : null;
+  return usable;
 }

@@ -1,4 +1,4 @@
-import { currentSceneKey, openScene } from '@/navigation/navigator';
+import { currentSceneKey, openSceneByName } from '@/navigation/navigator';
 
 import type { WebNavigationDriver } from './navigationDriver';
 
@@ -8,6 +8,7 @@ import type { WebNavigationDriver } from './navigationDriver';
  * router along.
  */
 export const webNavigationDriver: WebNavigationDriver = {
-  openScene: (key, params) => openScene(key, params),
+  // Crafted calls: the scene checks what it gets and closes when it cannot use it.
+  openScene: (key, params) => openSceneByName(key, params),
   currentSceneKey: () => currentSceneKey(),
 };

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openScene } from '@/navigation/navigator';
+import { isTabKey } from '@/navigation/sceneKeys';
 import { TabBarItem } from './TabBarItem';
 import { TabBarStyles as styles } from './TabBarStyles';
 
@@ -35,7 +36,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
           const { title = '', iconName = '' } = tabParams(route);
           const onPress = () => {
             navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-            openScene(route.name);
+            if (isTabKey(route.name)) openScene(route.name);
           };
           return (
             <TabBarItem

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { toHttpsLink } from '@/config/utils';
-import { redirect, type SceneParams } from '@/navigation';
+import { redirect } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { MaterialCommunityIcons } from '@/platform/icons';
 import type { PickedPhoto } from '@/platform/photoPicker';
@@ -71,15 +71,7 @@ export function GoalMediaTile({
   const label = rightLabel(goal);
   const thumbnail = thumbImage ? toHttpsLink(thumbImage) : '';
 
-  const openAndCount = (
-    scene: 'VideoVimeo' | 'PDF',
-    params: SceneParams | null,
-    delay?: number,
-  ) => {
-    if (!params) return;
-    const opened = redirect(scene, params, delay === undefined ? undefined : { delay });
-    void dispatch(countMediaView(goal, opened));
-  };
+  const count = (opened: boolean) => void dispatch(countMediaView(goal, opened));
 
   const onPress = useTapGuard(
     () => {
@@ -87,9 +79,11 @@ export function GoalMediaTile({
         if (photosToday(goal.images) < DAILY_PHOTO_LIMIT) setDialogShown(true);
         else showAlert('Sorry', 'You have reached the limit of 3 pictures per day');
       } else if (kind === 'video') {
-        openAndCount('VideoVimeo', videoParams(videoURL), 1000);
+        const params = videoParams(videoURL);
+        if (params) count(redirect('VideoVimeo', params, { delay: 1000 }));
       } else {
-        openAndCount('PDF', guideParams(guideURL));
+        const params = guideParams(guideURL);
+        if (params) count(redirect('PDF', params));
       }
     },
     { delay: MEDIA_TAP_GUARD_DELAY },

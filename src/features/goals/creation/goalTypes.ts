@@ -1,7 +1,6 @@
-import type { ImageSourcePropType } from 'react-native';
-
 import { addLocalDays, formatDate, readInstant } from '@/config/dates';
 import { toUppercase } from '@/config/utils';
+import type { SceneParamList } from '@/navigation';
 import type { Challenge } from '@/store/challenge/types';
 import { texts } from '@/ui/texts';
 import { theme } from '@/ui/theme';
@@ -16,22 +15,7 @@ export const CHALLENGE_BKG_IMAGE = require('../../../resources/images/challengeB
  * A goal type as the creation scenes receive it: one of the four own types, or a challenge
  * (then with all the challenge's fields; `accountChallengeId` is set exactly for a challenge).
  */
-export interface GoalType {
-  name: string;
-  category: string;
-  subCategory: string;
-  image: ImageSourcePropType;
-  /** The picture's width divided by its height. */
-  imageRatio: number;
-  color: string;
-  accountChallengeId?: string;
-  description?: string;
-  status?: string;
-  startDate?: string;
-  closeDate?: string;
-  rules?: string;
-  [key: string]: unknown;
-}
+export type GoalType = SceneParamList['selectGoalType']['goalType'];
 
 /** The participant's own goal types, in the order of the grid. */
 export const goalTypes: readonly GoalType[] = [

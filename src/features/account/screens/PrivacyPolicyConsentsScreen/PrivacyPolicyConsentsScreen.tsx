@@ -1,6 +1,7 @@
 import { Fragment, useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import type { ParamlessSceneKey } from '@/navigation';
 import { redirect } from '@/navigation/redirect';
 import { logScreen } from '@/logging';
 import { useAppSelector } from '@/store';
@@ -15,7 +16,7 @@ interface ConsentRow {
   title: string;
   accepted: boolean;
   signedOn: string;
-  scene: string;
+  scene: ParamlessSceneKey;
 }
 
 const accepted = (flag: unknown): boolean => flag === 'true';

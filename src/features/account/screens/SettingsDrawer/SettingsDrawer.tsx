@@ -9,7 +9,7 @@ import { getProfile } from '@/features/account/actions/userActions';
 import { callClientCare } from '@/features/account/components/accountAlerts';
 import { loadDevices } from '@/features/tracking';
 import { logScreen, logUiEvent } from '@/logging';
-import { closeDrawer, resetToScene } from '@/navigation';
+import { closeDrawer, resetToScene, type ParamlessSceneKey } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { MaterialCommunityIcons, type MaterialCommunityIconName } from '@/platform/icons';
@@ -92,7 +92,7 @@ export function SettingsDrawer() {
     });
   }, [dispatch, isShown]);
 
-  const navigate = (scene: string, after?: () => void) =>
+  const navigate = (scene: ParamlessSceneKey, after?: () => void) =>
     guardNavigation(() => {
       redirect(scene);
       after?.();

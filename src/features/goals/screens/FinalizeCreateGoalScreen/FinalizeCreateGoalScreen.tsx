@@ -3,25 +3,21 @@ import { Image, ScrollView, Text, View, useWindowDimensions } from 'react-native
 
 import { cutText } from '@/config/utils';
 import { logScreen } from '@/logging';
-import { popToScene, setSceneTitle } from '@/navigation';
+import { popToScene, setSceneTitle, type SceneProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch } from '@/store';
-import type { GoalOption } from '@/store/myGoals/types';
 import { CardButton } from '@/ui/components';
 import { useIsShown } from '@/ui/hooks/useIsShown';
 import { texts } from '@/ui/texts';
 
 import { createGoal, GOAL_ALREADY_ACTIVE } from '../../actions/myGoalsActions';
-import { goalRange, isChallengeType, type GoalType } from '../../creation/goalTypes';
+import { goalRange, isChallengeType } from '../../creation/goalTypes';
 import { FinalizeCreateGoalStyles as S } from './FinalizeCreateGoalStyles';
 
 /** A text of the option as shown: cut as other CRM texts are; anything else shows nothing. */
 const shown = (value: unknown): string => (typeof value === 'string' ? cutText(value) : '');
 
-export interface FinalizeCreateGoalProps {
-  selectedOption: GoalOption;
-  goalType: GoalType;
-}
+export type FinalizeCreateGoalProps = SceneProps<'finalizeCreateGoal'>;
 
 /** The last step of goal creation: the picked option, the week it covers, and "Create goal". */
 export function FinalizeCreateGoalScreen({ selectedOption, goalType }: FinalizeCreateGoalProps) {

@@ -96,7 +96,8 @@ test.each([
   undefined,
   42,
 ])('%j draws no document and the share button shares nothing', async (uri) => {
-  render(<PDFScreen uri={uri} title="Crafted" />);
+  // The scene's check passes only texts on; the screen itself draws nothing for the rest too.
+  render(<PDFScreen uri={uri as string | undefined} title="Crafted" />);
   expect(screen.getByTestId('pdf.screen')).toBeOnTheScreen();
   expect(screen.queryByTestId('pdf.document')).toBeNull();
   await pressShare();

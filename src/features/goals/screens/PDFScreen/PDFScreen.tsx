@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { isWebAddress } from '@/config/utils';
 import { logScreen } from '@/logging';
-import { registerSceneFunction } from '@/navigation';
+import { registerSceneFunction, type SceneProps } from '@/navigation';
 import { lockPortrait, unlockAll } from '@/platform/orientation';
 import { shareLink } from '@/platform/share';
 
@@ -21,12 +21,7 @@ export async function sharePdf(uri: string, title: string): Promise<void> {
   await shareLink({ title, message: SHARE_MESSAGE, url: uri, subject: SHARE_SUBJECT });
 }
 
-export interface PDFScreenProps {
-  /** The file's http(s) address. */
-  uri?: unknown;
-  /** The document's name, the share sheet's title. */
-  title?: unknown;
-}
+export type PDFScreenProps = SceneProps<'PDF'>;
 
 /**
  * A PDF from the web over the whole scene; the header's share button offers its link. The

@@ -2,11 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
 
 import { addErrorLog, eventNames, logScreen, logSources, logUiEvent } from '@/logging';
-import { popScene, redirect } from '@/navigation';
+import { popScene, redirect, type SceneProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { dismissKeyboard } from '@/platform/keyboard';
 import type { PickedPhoto } from '@/platform/photoPicker';
-import type { Goal } from '@/store/myGoals/types';
 import { useScreenRequest } from '@/ui/hooks/useScreenRequest';
 import { texts } from '@/ui/texts';
 
@@ -15,13 +14,7 @@ import { SelectPhotoDialog } from '../../components/SelectPhotoDialog';
 import { PhotoGalleryStyles as S, placeholderColor } from './PhotoGalleryStyles';
 import { useKeyboardShift } from './useKeyboardShift';
 
-export interface PhotoGalleryScreenProps {
-  goal: Goal;
-  /** Local address of the picture to show. */
-  image?: string;
-  /** The picture as base64 text, as it is uploaded. */
-  imageBase64: string;
-}
+export type PhotoGalleryScreenProps = SceneProps<'PhotoGallery'>;
 
 export const COMMENT_MAX_LENGTH = 200;
 const COMMENT_PLACEHOLDER = 'Additional Details (Optional)';

@@ -62,7 +62,7 @@ test('an own type: "Mobile" without a challenge id, the default heading and its 
   // In a stack, as in the app, so that the finalize scene can cover this one and go back.
   const Stack = createStackNavigator();
   jest.mocked(redirect).mockImplementationOnce((key, params) => {
-    navigationRef.navigate(key, params);
+    navigationRef.navigate(key as string, params);
     return true;
   });
   renderWithStore(

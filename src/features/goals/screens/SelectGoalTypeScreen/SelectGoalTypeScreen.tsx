@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, Text, View, useWindowDimensions } from 'r
 import { cutText } from '@/config/utils';
 import { redirect } from '@/navigation/redirect';
 import { logScreen } from '@/logging';
-import { setSceneTitle } from '@/navigation';
+import { setSceneTitle, type SceneProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { MaterialCommunityIcons } from '@/platform/icons';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -14,7 +14,6 @@ import { useScreenRequest } from '@/ui/hooks/useScreenRequest';
 import { texts } from '@/ui/texts';
 
 import { getGoalOptions, setGoalOptions } from '../../actions/myGoalsActions';
-import { type GoalType } from '../../creation/goalTypes';
 import { SelectGoalTypeStyles as S, radioIcon } from './SelectGoalTypeStyles';
 
 export const DEFAULT_OPTIONS_HEADING = 'Choose your daily goal for this week';
@@ -53,7 +52,7 @@ function OptionRow({
 }
 
 /** The second step of goal creation: the options of the chosen goal type. */
-export function SelectGoalTypeScreen({ goalType }: { goalType: GoalType }) {
+export function SelectGoalTypeScreen({ goalType }: SceneProps<'selectGoalType'>) {
   const dispatch = useAppDispatch();
   const request = useScreenRequest();
   const { width } = useWindowDimensions();

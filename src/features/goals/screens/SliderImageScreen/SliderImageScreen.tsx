@@ -13,7 +13,7 @@ import {
 
 import { appConfig } from '@/config/appConfig';
 import { formatDate } from '@/config/dates';
-import { popScene, registerSceneFunction } from '@/navigation';
+import { popScene, registerSceneFunction, type SceneProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { useAppSelector } from '@/store';
 import type { GoalImage } from '@/store/myGoals/types';
@@ -26,10 +26,7 @@ import { deletePhoto } from '../../actions/mediaActions';
 import { SliderImageStyles as S, dotRowTop } from './SliderImageStyles';
 import { deleteDecision, dotOpacityRange, openingPage, pageAt } from './sliderRules';
 
-export interface SliderImageScreenProps {
-  images: GoalImage[];
-  initial?: number;
-}
+export type SliderImageScreenProps = SceneProps<'SliderImage'>;
 
 /** Waits this long for the list to reach its first page before trying again, animated. */
 const RETRY_SCROLL_MS = 500;

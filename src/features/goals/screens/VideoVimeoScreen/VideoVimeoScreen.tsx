@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isWebAddress } from '@/config/utils';
 import { addErrorLog, logScreen, logSources } from '@/logging';
-import { popScene } from '@/navigation';
+import { popScene, type SceneProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { allowSleep, keepAwake } from '@/platform/keepAwake';
 import { lockPortrait, unlockAll } from '@/platform/orientation';
@@ -37,12 +37,7 @@ import { VideoVimeoStyles as S } from './VideoVimeoStyles';
 export const KEEP_AWAKE_TAG = 'VideoVimeo';
 export const PLAY_ERROR_MESSAGE = 'Something went wrong while trying to play the video.';
 
-export interface VideoVimeoScreenProps {
-  /** The video's id at the video host. */
-  videoId?: unknown;
-  /** A link played unchanged when there is no id. */
-  directLink?: unknown;
-}
+export type VideoVimeoScreenProps = SceneProps<'VideoVimeo'>;
 
 /** The video id the scene was given: a non-empty text or a number, else none. */
 function readVideoId(value: unknown): string | null {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, ScrollView, View } from 'react-native';
 
 import { logScreen, logUiEvent } from '@/logging';
-import { redirect, setSceneTitle } from '@/navigation';
+import { redirect, setSceneTitle, type SceneProps } from '@/navigation';
 import { useSceneInFront } from '@/navigation/useSceneInFront';
 import { MaterialCommunityIcons } from '@/platform/icons';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -27,7 +27,7 @@ const openRecipe = (recipe: Recipe) => redirect('RecipeDetail', { recipeId: reci
  * restriction found among them. Chips of one initial select together; a recipe is listed
  * only when it carries every selected initial.
  */
-export function RecipeCategoryScreen({ category }: { category: string }) {
+export function RecipeCategoryScreen({ category }: SceneProps<'RecipeCategory'>) {
   const dispatch = useAppDispatch();
   const data = useAppSelector((s) => s.recipes.data);
   const isShown = useIsShown();

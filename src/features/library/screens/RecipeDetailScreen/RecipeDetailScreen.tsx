@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logScreen, logUiEvent } from '@/logging';
-import { popScene } from '@/navigation';
+import { popScene, type SceneProps } from '@/navigation';
 import { focusOn } from '@/platform/accessibility';
 import { MaterialCommunityIcons } from '@/platform/icons';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -50,7 +50,7 @@ function CloseButton() {
  * It follows the stored catalogue, so a like or a refresh anywhere redraws it; a recipe that is
  * no longer in the catalogue leaves only the close button.
  */
-export function RecipeDetailScreen({ recipeId }: { recipeId: string }) {
+export function RecipeDetailScreen({ recipeId }: SceneProps<'RecipeDetail'>) {
   const dispatch = useAppDispatch();
   const data = useAppSelector((s) => s.recipes.data);
   const request = useScreenRequest();
