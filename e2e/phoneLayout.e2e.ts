@@ -9,6 +9,11 @@ jest.setTimeout(180_000);
 // Buttons and scenes ignore a second press within 300 ms.
 const PRESS_GAP_MS = 400;
 
+/** A local day "YYYY-MM-DD" (the browser runs in this machine's zone). */
+const dayKey = (at: Date) =>
+  `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
+const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
+
 const shown = (page: Page, id: string) => byId(page, id).filter({ visible: true });
 
 async function press(target: Locator): Promise<void> {
@@ -45,6 +50,9 @@ const listScenes: ListScene[] = [
     open: async (page) => {
       await press(byId(page, 'goals.header.calendar'));
       await shown(page, 'eventCalendar.screen').waitFor(WAIT);
+      await overlayGone(page);
+      // Tomorrow's slots are all still to come (today's may have passed and are not offered).
+      await press(page.locator(`[data-testid$=".day_${dayKey(tomorrow)}"]`).first());
       await overlayGone(page);
       // Every Inspirator's slots of the day, below the month.
       await press(shown(page, 'eventCalendar.moreOptions').getByText('More Options'));
