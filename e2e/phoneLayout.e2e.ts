@@ -340,3 +340,64 @@ describe('offline at phone size', () => {
     await context.setOffline(false);
   });
 });
+
+/** The left edge of the first text drawn in each element the selector finds, in page order. */
+function textStarts(selector: string): number[] {
+  return [...document.querySelectorAll(selector)].flatMap((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!(node.textContent ?? '').trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (box.width > 0) return [Math.round(box.left)];
+    }
+    return [];
+  });
+}
+
+interface LineUp {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  /** What is out of line, as texts; empty when all is in line. */
+  outOfLine: (page: Page) => Promise<string[]>;
+}
+
+const lineUps: LineUp[] = [
+  {
+    // A row whose icon has no picture keeps the picture's place.
+    name: 'highlights: every card’s text starts in one column',
+    open: async (page) => {
+      await press(byId(page, 'tabBar.tab4'));
+      await overlayGone(page);
+      await shown(page, 'achievements.card').first().waitFor(WAIT);
+    },
+    outOfLine: async (page) => {
+      const starts = await page.evaluate(textStarts, '[data-testid="achievements.card"]');
+      expect(starts.length).toBeGreaterThan(1);
+      return starts.filter((x) => Math.abs(x - starts[0]) > 1).map((x) => `text at ${x}`);
+    },
+  },
+];
+
+describe.each(WINDOWS.map((window) => [`${window.width} × ${window.height}`, window] as const))(
+  'in line at %s',
+  (_size, window) => {
+    let session: Session | undefined;
+
+    beforeEach(resetSandbox);
+    afterEach(() => closeApp(session));
+
+    it.each(lineUps.map((lineUp) => [lineUp.name, lineUp] as const))(
+      '%s',
+      async (_name, lineUp) => {
+        session = await openApp('/', window);
+        const { page } = session;
+        await signIn(page);
+        await lineUp.open(page);
+        await passTime(page, 1500);
+        expect(await lineUp.outOfLine(page)).toEqual([]);
+      },
+    );
+  },
+);
