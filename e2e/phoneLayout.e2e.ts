@@ -343,7 +343,7 @@ describe('offline at phone size', () => {
 
 /** The left edge of the first text drawn in each element the selector finds, in page order. */
 function textStarts(selector: string): number[] {
-  return [...document.querySelectorAll(selector)].flatMap((element) => {
+  return Array.from(document.querySelectorAll(selector)).flatMap((element) => {
     const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (!(node.textContent ?? '').trim()) continue;
@@ -363,7 +363,47 @@ interface LineUp {
   outOfLine: (page: Page) => Promise<string[]>;
 }
 
+/** The coaching calendar, loaded, from the goals screen. */
+async function openCoachingCalendar(page: Page): Promise<void> {
+  await press(byId(page, 'goals.header.calendar'));
+  await shown(page, 'eventCalendar.screen').waitFor(WAIT);
+  await overlayGone(page);
+  await shown(page, 'calendar').first().waitFor(WAIT);
+}
+
+/** How far `a`'s edge or middle lies from `b`'s, in whole px. */
+async function gap(a: Locator, b: Locator, what: 'top' | 'middle'): Promise<number> {
+  const [one, two] = [await a.boundingBox(), await b.boundingBox()];
+  if (!one || !two) return Number.NaN;
+  const at = (box: typeof one) => (what === 'top' ? box.y : box.x + box.width / 2);
+  return Math.round(at(one) - at(two));
+}
+
 const lineUps: LineUp[] = [
+  {
+    name: 'the coaching calendar: the month starts at the top of its scroll view',
+    open: openCoachingCalendar,
+    outOfLine: async (page) => {
+      const strip = await gap(
+        shown(page, 'calendar').first(),
+        shown(page, 'fadingTitle.scroll'),
+        'top',
+      );
+      return Math.abs(strip) > 1 ? [`a strip of ${strip} px above the month`] : [];
+    },
+  },
+  {
+    name: 'the coaching calendar: "More Options" is centred in the column',
+    open: openCoachingCalendar,
+    outOfLine: async (page) => {
+      const off = await gap(
+        shown(page, 'eventCalendar.moreOptions'),
+        shown(page, 'eventCalendar.screen'),
+        'middle',
+      );
+      return Math.abs(off) > 1 ? [`"More Options" ${off} px off centre`] : [];
+    },
+  },
   {
     // A row whose icon has no picture keeps the picture's place.
     name: 'highlights: every card’s text starts in one column',
