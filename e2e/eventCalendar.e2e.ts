@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
 import { BASE_URL } from './support/env';
@@ -11,7 +11,7 @@ import {
   signIn,
   WAIT,
 } from './support/flows';
-import { passTime } from './support/waits';
+import { passTime, readUntil } from './support/waits';
 
 jest.setTimeout(120_000);
 
@@ -64,6 +64,15 @@ async function pressDay(page: Page, day: Date): Promise<void> {
   const title = `${weekday}, ${day.getDate()} `;
   await byId(page, 'fadingTitle.header').filter({ hasText: title }).waitFor(WAIT);
   await overlayGone(page);
+}
+
+/** Moves the keyboard's focus with Tab, as a keyboard user does, until it is inside `target`. */
+async function tabInto(page: Page, target: Locator): Promise<void> {
+  const inside = () => target.evaluate((node) => node.contains(document.activeElement));
+  for (let presses = 0; presses < 60 && !(await inside()); presses += 1) {
+    await page.keyboard.press('Tab');
+  }
+  expect(await inside()).toBe(true);
 }
 
 const slot = (page: Page, index: number) => byId(page, `eventCalendar.slot.${index}`);
@@ -144,6 +153,30 @@ describe('coaching calendar in the browser', () => {
     await overlayGone(page);
     const requests = await recordedRequests('end_point_get_slot_times');
     expect(requests.at(-1)?.query?.startOfDay).toBe(first.toISOString());
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('the keyboard changes month: Page Down in the month list as iOS, the arrow button otherwise', async () => {
+    session = await openApp();
+    const { page } = session;
+    await signIn(page);
+    await openCalendar(page);
+    await byId(page, 'calendar').first().waitFor(WAIT);
+    // Months change at most once in a while: the month shown on opening counts as a change.
+    await passTime(page, 600);
+    if (IOS) {
+      await tabInto(page, byId(page, 'eventCalendar.months'));
+      await page.keyboard.press('PageDown');
+    } else {
+      await tabInto(page, byId(page, 'calendar.header.rightArrow'));
+      await page.keyboard.press('Enter');
+    }
+    const first = new Date(today.getFullYear(), today.getMonth() + 1, 1);
+    await readUntil(
+      'the next month read',
+      () => recordedRequests('end_point_get_slot_times'),
+      (requests) => requests.at(-1)?.query?.startOfDay === first.toISOString(),
+    );
     expect(session.pageErrors).toEqual([]);
   });
 

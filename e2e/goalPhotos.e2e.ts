@@ -1,8 +1,16 @@
 import { deflateSync } from 'node:zlib';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { closeApp, openApp, PHONE_VIEWPORT, resetSandbox, type Session } from './support/browser';
+import {
+  closeApp,
+  isInWindow,
+  openApp,
+  PHONE_VIEWPORT,
+  resetSandbox,
+  type Session,
+} from './support/browser';
+import { passTime } from './support/waits';
 import {
   byId,
   pressAlert,
@@ -89,6 +97,15 @@ async function reachThumb(page: Page, index: number) {
   await wheelTo(strip(page), thumb(page, index), { horizontal: true });
 }
 
+/** Moves the keyboard's focus with Tab, as a keyboard user does, until it is inside `target`. */
+async function tabInto(page: Page, target: Locator): Promise<void> {
+  const inside = () => target.evaluate((node) => node.contains(document.activeElement));
+  for (let presses = 0; presses < 40 && !(await inside()); presses += 1) {
+    await page.keyboard.press('Tab');
+  }
+  expect(await inside()).toBe(true);
+}
+
 /** Opens the slider at a thumbnail and presses the header's trash button. */
 async function trashPhoto(page: Page, index: number) {
   await reachThumb(page, index);
@@ -166,6 +183,33 @@ describe('goal photos in the browser', () => {
     await trash(page).filter({ visible: true }).click();
     await pressAlert(page, 'Confirm', 'Cancel');
     expect(await recordedRequests('v1/deletePhoto')).toHaveLength(1);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('the keyboard pages the slider with the arrow keys; the trash acts on the photo in view', async () => {
+    session = await openApp();
+    const { page } = session;
+    await signIn(page);
+    await reachThumb(page, EARLIER_PHOTO);
+    await thumb(page, EARLIER_PHOTO).click();
+    const slider = byId(page, 'slider.screen').filter({ visible: true });
+    const pages = slider.locator('[data-testid^="slider.page."]');
+    await slider.waitFor(WAIT);
+    await waitUntil('the first photo in view', () => isInWindow(pages.nth(0)));
+
+    await tabInto(page, slider);
+    await page.keyboard.press('ArrowRight');
+    await waitUntil('the second photo in view', () => isInWindow(pages.nth(1)));
+    await passTime(page, 400);
+    await trash(page).filter({ visible: true }).click();
+    await pressAlert(page, 'Confirm', 'Cancel');
+
+    await tabInto(page, slider);
+    await page.keyboard.press('ArrowLeft');
+    await waitUntil('the first photo in view again', () => isInWindow(pages.nth(0)));
+    await passTime(page, 400);
+    await trash(page).filter({ visible: true }).click();
+    await pressAlert(page, 'Something Went Wrong');
     expect(session.pageErrors).toEqual([]);
   });
 });

@@ -9,6 +9,11 @@ jest.setTimeout(180_000);
 // Buttons and scenes ignore a second press within 300 ms.
 const PRESS_GAP_MS = 400;
 
+/** A local day "YYYY-MM-DD" (the browser runs in this machine's zone). */
+const dayKey = (at: Date) =>
+  `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
+const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
+
 const shown = (page: Page, id: string) => byId(page, id).filter({ visible: true });
 
 async function press(target: Locator): Promise<void> {
@@ -68,6 +73,9 @@ const listScenes: ListScene[] = [
     open: async (page) => {
       await press(byId(page, 'goals.header.calendar'));
       await shown(page, 'eventCalendar.screen').waitFor(WAIT);
+      await overlayGone(page);
+      // Tomorrow's slots are all still to come (today's may have passed and are not offered).
+      await press(page.locator(`[data-testid$=".day_${dayKey(tomorrow)}"]`).first());
       await overlayGone(page);
       // Every Inspirator's slots of the day, below the month.
       await press(shown(page, 'eventCalendar.moreOptions').getByText('More Options'));
@@ -355,3 +363,104 @@ describe('offline at phone size', () => {
     await context.setOffline(false);
   });
 });
+
+/** The left edge of the first text drawn in each element the selector finds, in page order. */
+function textStarts(selector: string): number[] {
+  return Array.from(document.querySelectorAll(selector)).flatMap((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!(node.textContent ?? '').trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (box.width > 0) return [Math.round(box.left)];
+    }
+    return [];
+  });
+}
+
+interface LineUp {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  /** What is out of line, as texts; empty when all is in line. */
+  outOfLine: (page: Page) => Promise<string[]>;
+}
+
+/** The coaching calendar, loaded, from the goals screen. */
+async function openCoachingCalendar(page: Page): Promise<void> {
+  await press(byId(page, 'goals.header.calendar'));
+  await shown(page, 'eventCalendar.screen').waitFor(WAIT);
+  await overlayGone(page);
+  await shown(page, 'calendar').first().waitFor(WAIT);
+}
+
+/** How far `a`'s edge or middle lies from `b`'s, in whole px. */
+async function gap(a: Locator, b: Locator, what: 'top' | 'middle'): Promise<number> {
+  const [one, two] = [await a.boundingBox(), await b.boundingBox()];
+  if (!one || !two) return Number.NaN;
+  const at = (box: typeof one) => (what === 'top' ? box.y : box.x + box.width / 2);
+  return Math.round(at(one) - at(two));
+}
+
+const lineUps: LineUp[] = [
+  {
+    name: 'the coaching calendar: the month starts at the top of its scroll view',
+    open: openCoachingCalendar,
+    outOfLine: async (page) => {
+      const strip = await gap(
+        shown(page, 'calendar').first(),
+        shown(page, 'fadingTitle.scroll'),
+        'top',
+      );
+      return Math.abs(strip) > 1 ? [`a strip of ${strip} px above the month`] : [];
+    },
+  },
+  {
+    name: 'the coaching calendar: "More Options" is centred in the column',
+    open: openCoachingCalendar,
+    outOfLine: async (page) => {
+      const off = await gap(
+        shown(page, 'eventCalendar.moreOptions'),
+        shown(page, 'eventCalendar.screen'),
+        'middle',
+      );
+      return Math.abs(off) > 1 ? [`"More Options" ${off} px off centre`] : [];
+    },
+  },
+  {
+    // A row whose icon has no picture keeps the picture's place.
+    name: 'highlights: every card’s text starts in one column',
+    open: async (page) => {
+      await press(byId(page, 'tabBar.tab4'));
+      await overlayGone(page);
+      await shown(page, 'achievements.card').first().waitFor(WAIT);
+    },
+    outOfLine: async (page) => {
+      const starts = await page.evaluate(textStarts, '[data-testid="achievements.card"]');
+      expect(starts.length).toBeGreaterThan(1);
+      return starts.filter((x) => Math.abs(x - starts[0]) > 1).map((x) => `text at ${x}`);
+    },
+  },
+];
+
+describe.each(WINDOWS.map((window) => [`${window.width} × ${window.height}`, window] as const))(
+  'in line at %s',
+  (_size, window) => {
+    let session: Session | undefined;
+
+    beforeEach(resetSandbox);
+    afterEach(() => closeApp(session));
+
+    it.each(lineUps.map((lineUp) => [lineUp.name, lineUp] as const))(
+      '%s',
+      async (_name, lineUp) => {
+        session = await openApp('/', window);
+        const { page } = session;
+        await signIn(page);
+        await lineUp.open(page);
+        await passTime(page, 1500);
+        expect(await lineUp.outOfLine(page)).toEqual([]);
+      },
+    );
+  },
+);

@@ -79,6 +79,27 @@ describe('get_slot_times', () => {
   });
 });
 
+test('by the clock: a passed free slot is not offered, a passed own session stays listed', async () => {
+  // Days in the past keep the app token valid; the seeded session is 10:00 of the next day.
+  const day = today - 3 * DAY_MS;
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(day + 10 * HOUR_MS + 10 * 60_000);
+  try {
+    const todays = await slotsOf(day);
+    expect(todays).toHaveLength(20);
+    expect(todays[0]).toMatchObject({ slotTime: iso(day + 10 * HOUR_MS + 20 * 60_000) });
+    expect(await slotsOf(day - DAY_MS)).toEqual([]);
+
+    clock.mockReturnValue(day + DAY_MS + 10 * HOUR_MS + 10 * 60_000);
+    const next = await slotsOf(day + DAY_MS);
+    expect(next.map((s) => [s.slotTime, s.isBookedEvent]).slice(0, 2)).toEqual([
+      [iso(day + DAY_MS + 10 * HOUR_MS), true],
+      [iso(day + DAY_MS + 10 * HOUR_MS + 20 * 60_000), false],
+    ]);
+  } finally {
+    clock.mockRestore();
+  }
+});
+
 describe('booking and cancelling', () => {
   test('a free slot books; taken 1001; the month limit 1000; next coaching follows', async () => {
     const slots = await slotsOf(tomorrow);

@@ -83,17 +83,24 @@ const sessionsInMonth = (book: EventBook, day: string): number =>
 
 const slotKey = (slotTime: string, inspiratorId: unknown) => `${slotTime}|${String(inspiratorId)}`;
 
-/** The slots of one local day for the given Inspirators, in time order, each with its state. */
+/**
+ * The slots of one local day for the given Inspirators, in time order, each with its state.
+ * A free slot whose start has passed (by the sandbox's clock) is no longer offered, as the CRM
+ * offers only slots still to come; the participant's own sessions stay listed, past or not.
+ */
 function daySlots(book: EventBook, dayStart: number, inspirators: JsonRecord[]): JsonRecord[] {
   const day = dayOf(dayStart);
   const limitReached = sessionsInMonth(book, day) >= SESSIONS_A_MONTH;
+  const now = Date.now();
   const slots: JsonRecord[] = [];
   for (let i = 0; i < SLOTS_A_DAY; i += 1) {
-    const slotTime = new Date(dayStart + FIRST_SLOT_MS + i * SLOT_MS).toISOString();
+    const startsAt = dayStart + FIRST_SLOT_MS + i * SLOT_MS;
+    const slotTime = new Date(startsAt).toISOString();
     for (const inspirator of inspirators) {
       const session = book.sessions.find(
         (s) => s.slotTime === slotTime && s.inspirator.inspiratorId === inspirator.inspiratorId,
       );
+      if (!session && startsAt <= now) continue;
       slots.push({
         slotTime,
         isBookedEvent: Boolean(session),

@@ -68,17 +68,35 @@ describe('new_goals_options', () => {
     expect((answer.data as { id: string }[]).map((o) => o.id)).toEqual(ids);
   });
 
-  // The app's own goal types: Eat Well, Take Steps, Better Sleep, Reduce Stress.
-  test.each([
-    ['Nutrition', 'Custom'],
-    ['Exercise', 'Steps'],
-    ['Wellbeing', 'Sleep'],
-    ['Wellbeing', 'Stress'],
-  ])('the own goal type %s / %s has options to choose from', async (category, subCategory) => {
-    const query = `source=Mobile&category=${category}&subCategory=${subCategory}&`;
-    const answer = await h.crm('US', 'end_point_new_goals_options', { appToken, query });
-    expect((answer.data as unknown[]).length).toBeGreaterThanOrEqual(1);
-  });
+  // The app's own goal types: Eat Well, Take Steps, Better Sleep, Reduce Stress, on both instances.
+  test.each(
+    (['US', 'CA'] as const).flatMap((instance) =>
+      [
+        ['Nutrition', 'Custom'],
+        ['Exercise', 'Steps'],
+        ['Wellbeing', 'Sleep'],
+        ['Wellbeing', 'Stress'],
+      ].map(([category, subCategory]) => [instance, category, subCategory] as const),
+    ),
+  )(
+    '%s: the own goal type %s / %s has options to choose from',
+    async (instance, category, subCategory) => {
+      const token = instance === 'US' ? appToken : await h.signIn('CA', 'demo.ca@example.com');
+      const query = `source=Mobile&category=${category}&subCategory=${subCategory}&`;
+      const answer = await h.crm(instance, 'end_point_new_goals_options', {
+        appToken: token,
+        query,
+      });
+      const options = answer.data as { id: string }[];
+      expect(options.length).toBeGreaterThanOrEqual(1);
+      // Each option makes a goal.
+      const created = await h.crm(instance, 'end_point_new_create_goal', {
+        appToken: token,
+        body: { goalId: options[0].id },
+      });
+      expect(created.status).toBe('success');
+    },
+  );
 
   test.each([['source=Challenge&'], ['category=Nutrition&']])('%s is refused', async (query) => {
     const answer = await h.crm('US', 'end_point_new_goals_options', { appToken, query });

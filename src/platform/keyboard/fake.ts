@@ -1,4 +1,10 @@
-import type { KeyboardEventInfo, KeyboardEventName, KeyboardListener } from './types';
+import {
+  pageStepOf,
+  type KeyboardEventInfo,
+  type KeyboardEventName,
+  type KeyboardListener,
+  type UsePagingKeys,
+} from './types';
 
 export * from './types';
 
@@ -41,3 +47,14 @@ export function resetFakeKeyboard(): void {
   listeners.clear();
   dismissals = 0;
 }
+
+/** As on the web: the view's key handler pages it (a test fires "keyDown" with a `key`). */
+export const usePagingKeys: UsePagingKeys = (keys, onPage) => ({
+  focusable: true,
+  onKeyDown: (event: { key: string; preventDefault?(): void }) => {
+    const step = pageStepOf(keys, event.key);
+    if (step === undefined) return;
+    event.preventDefault?.();
+    onPage(step);
+  },
+});

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import type { DismissKeyboard, KeyboardService } from './types';
+import type { DismissKeyboard, KeyboardService, UsePagingKeys } from './types';
 
 export * from './types';
 
@@ -12,3 +12,5 @@ export const addKeyboardListener: KeyboardService['addKeyboardListener'] = (name
 };
 
 export const dismissKeyboard: DismissKeyboard = () => Keyboard.dismiss();
+
+export const usePagingKeys: UsePagingKeys = () => ({});

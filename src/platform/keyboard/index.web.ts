@@ -1,8 +1,10 @@
-import type {
-  DismissKeyboard,
-  KeyboardEventName,
-  KeyboardListener,
-  KeyboardService,
+import {
+  pageStepOf,
+  type DismissKeyboard,
+  type KeyboardEventName,
+  type KeyboardListener,
+  type KeyboardService,
+  type UsePagingKeys,
 } from './types';
 
 export * from './types';
@@ -122,3 +124,14 @@ export const dismissKeyboard: DismissKeyboard = () => {
   const focused = document.activeElement;
   if (isTextEntry(focused)) (focused as HTMLElement).blur();
 };
+
+/** A key of a text field stays the field's own. */
+export const usePagingKeys: UsePagingKeys = (keys, onPage) => ({
+  focusable: true,
+  onKeyDown: (event: { key: string; target: unknown; preventDefault(): void }) => {
+    const step = pageStepOf(keys, event.key);
+    if (step === undefined || isTextEntry(event.target as Element | null)) return;
+    event.preventDefault();
+    onPage(step);
+  },
+});

@@ -5,6 +5,7 @@ import {
   createWebKeyboard,
   dismissKeyboard,
   isTextEntry,
+  usePagingKeys,
   type KeyboardEventName,
 } from './index.web';
 
@@ -146,4 +147,30 @@ test('dismissing lets go of a focused text field and leaves a focused button alo
   button.focus();
   dismissKeyboard();
   expect(document.activeElement).toBe(button);
+});
+
+describe('paging keys', () => {
+  const usePressed = (keys: 'arrows' | 'pages', key: string, target: Element = document.body) => {
+    const steps: number[] = [];
+    const props = usePagingKeys(keys, (step) => steps.push(step)) as {
+      onKeyDown: (event: { key: string; target: unknown; preventDefault(): void }) => void;
+    };
+    props.onKeyDown({ key, target, preventDefault: () => undefined });
+    return steps;
+  };
+
+  test.each([
+    ['arrows', 'ArrowLeft', [-1]],
+    ['arrows', 'ArrowRight', [1]],
+    ['arrows', 'PageDown', []],
+    ['pages', 'PageUp', [-1]],
+    ['pages', 'PageDown', [1]],
+    ['pages', 'ArrowRight', []],
+  ] as const)('%s: %s pages by %j', (keys, key, steps) => {
+    expect(usePressed(keys, key)).toEqual(steps);
+  });
+
+  test('a key typed in a text field stays the field’s own', () => {
+    expect(usePressed('arrows', 'ArrowLeft', document.createElement('input'))).toEqual([]);
+  });
 });

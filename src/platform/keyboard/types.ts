@@ -26,3 +26,27 @@ export function keyboardEventsFor(platform: 'ios' | 'android'): {
     ? { show: 'keyboardWillShow', hide: 'keyboardWillHide' }
     : { show: 'keyboardDidShow', hide: 'keyboardDidHide' };
 }
+
+/** The keys that page a view: the arrows left and right, or Page Up and Page Down. */
+export type PagingKeys = 'arrows' | 'pages';
+
+/** A page back (-1) or on (1). */
+export type PageStep = -1 | 1;
+
+/**
+ * The props that let a keyboard page a view: on the web the view takes the focus (Tab) and
+ * the keys page it, also while a part inside it has the focus; phones page by swiping and get
+ * no props.
+ */
+export type UsePagingKeys = (
+  keys: PagingKeys,
+  onPage: (step: PageStep) => void,
+) => Record<string, unknown>;
+
+/** The step a key gives, or undefined for any other key. */
+export function pageStepOf(keys: PagingKeys, key: string): PageStep | undefined {
+  const [back, on] = keys === 'arrows' ? ['ArrowLeft', 'ArrowRight'] : ['PageUp', 'PageDown'];
+  if (key === back) return -1;
+  if (key === on) return 1;
+  return undefined;
+}

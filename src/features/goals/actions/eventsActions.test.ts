@@ -43,7 +43,8 @@ describe('reads', () => {
       ]);
       const { monthEvents, daySlotTimes } = store.getState().events;
       expect(Object.keys(monthEvents as object)).toHaveLength(31);
-      expect((daySlotTimes as unknown[]).length).toBe(flag ? 24 : 72);
+      // 10:00 now: each Inspirator's four slots up to 10:00 have passed and are not offered.
+      expect((daySlotTimes as unknown[]).length).toBe(flag ? 20 : 60);
       expect(eventsSent()).toEqual(['GET_EVENT', 'GET_EVENT_SLOT_TIMES']);
     },
   );

@@ -233,4 +233,10 @@ describe('look', () => {
     expect(image.props.source).toEqual({ uri: 'https://example.org/a.png' });
     expect(image.props.style).toEqual({ width: 30, height: 30 });
   });
+
+  test('an image icon without a picture draws none but keeps its place', () => {
+    render(<CardButton title={{ value: 'Card' }} icon={{ styles: { width: 30, height: 30 } }} />);
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    expect(screen.getByTestId('cardButton.noPicture')).toHaveStyle({ width: 30, height: 30 });
+  });
 });

@@ -25,7 +25,7 @@ export interface TextLine {
   styles?: StyleProp<TextStyle>;
 }
 
-/** An image drawn in place of a glyph; without `source` nothing is drawn. */
+/** An image drawn in place of a glyph; without `source` its place stays empty. */
 export interface ImageIcon {
   source?: RemoteImageSource;
   styles?: StyleProp<ImageStyle>;
@@ -131,6 +131,14 @@ function CardButtonBase({
             </View>
           ) : icon?.source !== undefined ? (
             <RemoteImage image={icon.source} style={icon.styles} resizeMode="cover" />
+          ) : icon !== undefined ? (
+            // No picture, but its place stays, so the text column stands in line with the
+            // rows that have one.
+            <View
+              style={icon.styles as StyleProp<ViewStyle>}
+              testID="cardButton.noPicture"
+              importantForAccessibility="no"
+            />
           ) : null}
           <View style={S.TextArea}>
             <View style={[S.TitleRow, title?.styles as StyleProp<ViewStyle>]}>

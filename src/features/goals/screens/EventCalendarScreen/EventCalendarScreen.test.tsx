@@ -111,7 +111,8 @@ describe('first load', () => {
     expect(announce).toHaveBeenCalledWith('Please wait while we check for Inspirator availability');
     await waitFor(() =>
       expect(announce).toHaveBeenCalledWith(
-        'selected date: Tuesday, 12 March  2030, number of available slots: 24, number of booked sessions: 0',
+        // 10:00 now: today's four slots up to 10:00 have passed and are not offered.
+        'selected date: Tuesday, 12 March  2030, number of available slots: 20, number of booked sessions: 0',
       ),
     );
   });
@@ -224,9 +225,11 @@ describe('the calendar itself', () => {
 describe('slots', () => {
   test('rows: times, the own Inspirator starred and labelled, others by name', async () => {
     await openCalendar();
+    // Today's slots that have passed are not offered.
+    expect(rowText(0)).toHaveTextContent(/^10:20 AM10:40 AMAvailable/);
+    await pressDay('2030-03-13');
     expect(rowText(0)).toHaveTextContent(/^9:00 AM9:20 AMAvailable.{0,2} My Inspirator - Avery$/);
     expect(screen.getByTestId('eventCalendar.slot.0.star')).toBeOnTheScreen();
-    await pressDay('2030-03-13');
     expect(rowText(3)).toHaveTextContent(/10:00 AM.*Booked Coaching Session/);
   });
 
@@ -273,12 +276,19 @@ describe('booking and cancelling rules', () => {
       'You cannot cancel coaching sessions that occur in the past or coaching sessions that are currently in progress',
     ],
   ])('%s', async (_, day, index, title, message) => {
-    if (title === 'Cannot Change Session') {
+    // The CRM offers no free slot that has passed: a day answer of its own holds one.
+    const pastSlots: Record<string, unknown[]> = {
+      'Cannot Change Session': [
+        { slotTime: '2030-03-12T14:00:00.000Z', isBookedEvent: true, eventId: 'e1' },
+      ],
+      'Cannot Book Coaching Session': [
+        { slotTime: '2030-03-12T14:00:00.000Z', inspiratorName: 'Avery', inspiratorId: 'i1' },
+        { slotTime: '2030-03-12T18:00:00.000Z', isBookedEvent: true, eventId: 'e1' },
+      ],
+    };
+    if (day === '2030-03-12') {
       await sandbox().fail('end_point_get_slot_times', 'error', {
-        answer: {
-          status: 'success',
-          data: [{ slotTime: '2030-03-12T14:00:00.000Z', isBookedEvent: true, eventId: 'e1' }],
-        },
+        answer: { status: 'success', data: pastSlots[title] },
         times: 2,
       });
     }

@@ -1,6 +1,7 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { Calendar, CalendarList, type DateData } from 'react-native-calendars';
+import type { CalendarListImperativeMethods } from 'react-native-calendars/src/calendar-list';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -11,6 +12,7 @@ import { callClientCare } from '@/features/account';
 import { addErrorLog, logScreen } from '@/logging';
 import { showAlert } from '@/platform/alert';
 import { MaterialCommunityIcons } from '@/platform/icons';
+import { usePagingKeys, type PageStep } from '@/platform/keyboard';
 import { useAppSelector } from '@/store';
 import type { DaySlot, MonthDayStatus } from '@/store/events/types';
 import type { UserProfile } from '@/store/user/types';
@@ -294,15 +296,27 @@ export function EventCalendarScreen() {
     theme: calendarStyle,
     onDayPress: (day: DateData) => void loadDay(day.dateString),
   };
+  // The keyboard's way to change month in the swiped month list: Page Up and Page Down scroll it
+  // to the month before or after the selected day's, as a swipe does.
+  const monthList = useRef<CalendarListImperativeMethods>(null);
+  const pageMonth = (step: PageStep) => {
+    const [year, month] = selectedDay.split('-').map(Number);
+    const first = new Date(Date.UTC(year, month - 1 + step, 1)).toISOString().slice(0, 10);
+    monthList.current?.scrollToMonth(first);
+  };
+  const monthKeys = usePagingKeys('pages', pageMonth);
   const calendar =
     appConfig.getPlatform() === 'ios' ? (
-      <CalendarList
-        {...calendarProps}
-        horizontal
-        pagingEnabled
-        calendarWidth={theme.sizes.width}
-        onVisibleMonthsChange={onMonthsChange}
-      />
+      <View {...monthKeys} testID="eventCalendar.months">
+        <CalendarList
+          {...calendarProps}
+          ref={monthList}
+          horizontal
+          pagingEnabled
+          calendarWidth={theme.sizes.width}
+          onVisibleMonthsChange={onMonthsChange}
+        />
+      </View>
     ) : (
       <Calendar
         {...calendarProps}

@@ -40,8 +40,9 @@ export const EventCalendarStyles = StyleSheet.create({
     backgroundColor: colors.primary,
     padding: sizes.space,
   },
-  // The header of the scroll view lies over the top of the content.
-  Calendar: { marginTop: 45 },
+  // The scroll view's headline is transparent and above its place while the content is at rest,
+  // so the month starts right at the top: no strip is kept free for it.
+  Calendar: {},
   NoAvailabilityView: { ...panel, marginTop: 40 },
   NoAvailabilityTitle: panelTitle,
   NoAvailabilityText: panelText,

@@ -207,6 +207,23 @@ describe('the trash button', () => {
     confirmFor();
     expect(lastAlert()?.title).toBe('Confirm');
   });
+
+  test('the keyboard pages with the arrows, not past either end; the trash acts on that photo', () => {
+    // Today's, yesterday's, today's.
+    show([THREE[1], THREE[0], THREE[2]]);
+    const steps = ['ArrowLeft', 'ArrowRight', 'Enter', 'ArrowRight', 'ArrowRight', 'ArrowLeft'];
+    const messages = steps.map((key) => {
+      fireEvent(screen.getByTestId('slider.screen'), 'keyDown', { key });
+      clearAlerts();
+      confirmFor();
+      return lastAlert()?.message;
+    });
+    const [today, earlier] = [
+      'Are you sure you want to delete?',
+      "We can only delete today's photos",
+    ];
+    expect(messages).toEqual([today, earlier, earlier, today, today, earlier]);
+  });
 });
 
 test.each([

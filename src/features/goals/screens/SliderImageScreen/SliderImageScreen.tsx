@@ -15,6 +15,7 @@ import { appConfig } from '@/config/appConfig';
 import { formatDate } from '@/config/dates';
 import { popScene, registerSceneFunction, type SceneProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
+import { usePagingKeys, type PageStep } from '@/platform/keyboard';
 import { useAppSelector } from '@/store';
 import type { GoalImage } from '@/store/myGoals/types';
 import { useAnnounce } from '@/ui/hooks/useAnnounce';
@@ -131,6 +132,14 @@ export function SliderImageScreen({ images, initial }: SliderImageScreenProps) {
     return () => clearTimeout(timer);
   }, [index, config, images.length, screenReaderOn, say]);
 
+  // The keyboard's way to page: the arrows move to the previous or next photo.
+  const pageBy = (step: PageStep) => {
+    const target = index + step;
+    if (target < 0 || target >= images.length) return;
+    list.current?.scrollToIndex({ index: target, animated: true });
+    setIndex(target);
+  };
+
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
     if (next > 0 && next !== measured) setMeasured(next);
@@ -141,7 +150,13 @@ export function SliderImageScreen({ images, initial }: SliderImageScreenProps) {
   );
 
   return (
-    <View style={S.Screen} onLayout={onLayout} testID="slider.screen">
+    <View
+      style={S.Screen}
+      onLayout={onLayout}
+      testID="slider.screen"
+      accessibilityLabel="Gallery"
+      {...usePagingKeys('arrows', pageBy)}
+    >
       <Animated.FlatList
         ref={list}
         data={images}
