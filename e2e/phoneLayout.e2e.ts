@@ -428,6 +428,27 @@ const lineUps: LineUp[] = [
     },
   },
   {
+    name: 'goal creation: the challenge’s name and dates keep clear of its picture',
+    open: async (page) => {
+      await press(shown(page, 'goals.createGoal.button'));
+      await shown(page, 'createGoal.challenge.card').waitFor(WAIT);
+    },
+    outOfLine: async (page) => {
+      const picture = await shown(page, 'createGoal.challenge.picture').boundingBox();
+      const overlaps: string[] = [];
+      for (const id of ['createGoal.challenge.name', 'createGoal.challenge.dates']) {
+        // The text's own run, not its box (a text box spans the column it may wrap in).
+        const right = await shown(page, id).evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return Math.max(...Array.from(range.getClientRects(), (r) => r.right));
+        });
+        if (picture && right > picture.x + 1) overlaps.push(`${id} reaches ${Math.round(right)}`);
+      }
+      return overlaps;
+    },
+  },
+  {
     // A row whose icon has no picture keeps the picture's place.
     name: 'highlights: every card’s text starts in one column',
     open: async (page) => {

@@ -84,8 +84,18 @@ function ChallengeCard({ challenge }: { challenge: Challenge }) {
           </View>
         ) : null}
       </View>
-      <Text style={S.CardName}>{challenge.name}</Text>
-      {dates ? <Text style={S.CardDates}>{dates}</Text> : null}
+      {/* The texts keep clear of the picture, which sits at the card's right. */}
+      <Text style={[S.CardName, { marginRight: picture - 20 }]} testID="createGoal.challenge.name">
+        {challenge.name}
+      </Text>
+      {dates ? (
+        <Text
+          style={[S.CardDates, { marginRight: picture - 20 }]}
+          testID="createGoal.challenge.dates"
+        >
+          {dates}
+        </Text>
+      ) : null}
       <Text style={[S.CardDescription, { marginRight: picture - 20 }]}>
         {challenge.description}
       </Text>
