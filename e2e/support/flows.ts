@@ -1,4 +1,5 @@
 /** Steps shared by the browser flows. */
+import type { FailMode } from '../../crm-sandbox/src/state';
 import type { Locator, Page } from 'playwright-core';
 
 import { isInWindow } from './browser';
@@ -143,16 +144,7 @@ export async function pressAlert(page: Page, title: string, button = 'OK'): Prom
 /** Makes the sandbox's next answers of a call fail, stall or carry another answer. */
 export async function failNext(
   path: string,
-  mode:
-    | 'error'
-    | 'stall'
-    | 'invalid-json'
-    | 'empty'
-    | 'null'
-    | 'server-error'
-    | 'drop'
-    | 'invalid-token'
-    | 'expire-token',
+  mode: FailMode,
   extra: Record<string, unknown> = {},
 ): Promise<void> {
   const res = await fetch(`${BASE_URL}/__sandbox/fail`, {

@@ -13,20 +13,13 @@ import {
   type BundleSettings,
 } from '../../config/settings';
 import { startSandboxServer, type Sandbox } from '../../crm-sandbox/src';
+import type { FailMode } from '../../crm-sandbox/src/state';
 import type { TrackingBook } from '../../crm-sandbox/src/tracking';
 import { settings } from '@/config/settings';
 import { nodeFetch } from '@/crm/testing/nodeFetch';
 
-export type SandboxFailMode =
-  | 'error'
-  | 'stall'
-  | 'invalid-json'
-  | 'empty'
-  | 'null'
-  | 'server-error'
-  | 'drop'
-  | 'invalid-token'
-  | 'expire-token';
+/** How the sandbox spoils an answer (its `/__sandbox/fail` modes). */
+export type SandboxFailMode = FailMode;
 
 export interface FailOptions {
   /** How many answers to spoil; 1 when not given. */
