@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 // The layers below the screens: they import nothing from the features or the app shell
-// (the router lives in src/app/router), so a feature can be added without a cycle.
+// (the router lives in src/root/router), so a feature can be added without a cycle.
 const LOWER_LAYERS = ['./src/ui', './src/platform', './src/store', './src/crm', './src/logging'];
 
 // A schema's type comes from the schema (`z.output`); a cast would claim what nothing checked.
@@ -135,7 +135,7 @@ module.exports = defineConfig([
             ...LOWER_LAYERS.flatMap((target) => [
               {
                 target,
-                from: './src/app',
+                from: './src/root',
                 message: 'Lower layers never reach up into the app shell or the router.',
               },
               {

@@ -1,5 +1,5 @@
 import '@/platform/viewport/fit';
-import { startApp } from '@/app/startup';
+import { startApp } from '@/root/startup';
 import { loadSharedChunkWithChunks } from '@/platform/chunkLoading';
 
 loadSharedChunkWithChunks();

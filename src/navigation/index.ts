@@ -1,6 +1,6 @@
 // The navigation operations of the signed-in app. This module stays free of screens and
 // components so that any part of the app (and `redirect`) can import it without cycles;
-// the router itself is `AppRouter` in src/app/router, above the features.
+// the router itself is `AppRouter` in src/root/router, above the features.
 export {
   SCENE_TITLE_PARAM,
   closeDrawer,

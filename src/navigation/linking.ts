@@ -2,7 +2,7 @@ import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
 import { ownOrigin } from '@/platform/linking';
 
-import { addressConversions } from '@/app/router/webAddress';
+import { addressConversions } from '@/root/router/webAddress';
 
 /** The app's own link scheme. */
 export const LINK_PREFIX = 'brivanta://';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { lazyScene, type LazyScene } from '@/app/router/lazyScene';
+import { lazyScene, type LazyScene } from '@/root/router/lazyScene';
 import { GoalsHeaderButtons } from '@/features/goals/components/GoalsHeaderButtons';
 import { texts } from '@/ui/texts';
 

@@ -13,10 +13,10 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useStore } from 'react-redux';
 
-import { useUsableSceneParams, type ClosingNavigation } from '@/app/router/sceneParams';
-import { BehindDrawerScope, DrawerScope, FocusedScope } from '@/app/router/ShownScope';
-import { useRouterMounted } from '@/app/router/routerMounted';
-import { lazyScene, whenIdle } from '@/app/router/lazyScene';
+import { useUsableSceneParams, type ClosingNavigation } from '@/root/router/sceneParams';
+import { BehindDrawerScope, DrawerScope, FocusedScope } from '@/root/router/ShownScope';
+import { useRouterMounted } from '@/root/router/routerMounted';
+import { lazyScene, whenIdle } from '@/root/router/lazyScene';
 import { theme } from '@/ui/theme';
 
 import {

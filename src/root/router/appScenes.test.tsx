@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { defaultBackLabel } from '@/app/router/header/BackButton';
+import { defaultBackLabel } from '@/root/router/header/BackButton';
 import { store } from '@/store';
 import { texts } from '@/ui/texts';
 

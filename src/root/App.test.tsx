@@ -9,7 +9,7 @@ import { store } from '@/store';
 import App, { OFFLINE_DESCRIPTION, OFFLINE_TITLE } from './App';
 import { onAppForeground } from './appLifecycle';
 
-jest.mock('@/app/router/AppRouter', () => {
+jest.mock('@/root/router/AppRouter', () => {
   const { Text } = jest.requireActual('react-native');
   return { AppRouter: () => <Text>router</Text> };
 });
