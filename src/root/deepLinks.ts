@@ -1,7 +1,7 @@
 // The action creators alone: the navigators themselves load with the signed-in router.
 import { CommonActions } from '@react-navigation/routers';
 
-import { toUppercase } from '@/config/utils';
+import { toUppercase } from '@/lib/text';
 import { setLoading } from '@/store/config/configActions';
 import { activateDevice, disconnectSource } from '@/features/tracking/actions/devicesActions';
 import { matchTrackerAuthorization } from '@/features/tracking/trackerAuthorization';

@@ -1,7 +1,7 @@
 import type { z } from 'zod';
 
 import type { PhonePlatform } from '@/config/appConfig';
-import { toUppercase } from '@/config/utils';
+import { toUppercase } from '@/lib/text';
 import type { DeviceSource } from '@/store/devices/types';
 
 import type { crmDeviceSchema } from './schemas';

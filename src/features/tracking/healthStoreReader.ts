@@ -5,7 +5,7 @@ import {
   startOfLocalDay,
   startOfLocalDayKey,
   startOfPreviousLocalDay,
-} from '@/config/dates';
+} from '@/lib/dates';
 import {
   ESTIMATED_STEPS_STREAM,
   getHealthStoreBridges,

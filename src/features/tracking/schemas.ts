@@ -3,7 +3,7 @@
 import { z } from 'zod';
 
 import type { PhonePlatform } from '@/config/appConfig';
-import { toUppercase } from '@/config/utils';
+import { toUppercase } from '@/lib/text';
 import { ackSchema, nullableText, recordsOf, text } from '@/crm/records';
 
 import { toDeviceSources } from './deviceSources';

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { toUppercase } from '@/config/utils';
+import { toUppercase } from '@/lib/text';
 
 // Plain stand-ins drawn by scripts/assets/makeIcons.ts, keyed by the comparison key of a name.
 const icons: Record<string, ImageSourcePropType> = {

@@ -1,4 +1,4 @@
-import { localDayKey, localDays, readInstantMs } from '@/config/dates';
+import { localDayKey, localDays, readInstantMs } from '@/lib/dates';
 import { toNumber } from '@/crm/records';
 import type { StepActivity, StepsData } from '@/store/steps/types';
 

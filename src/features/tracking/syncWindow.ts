@@ -1,4 +1,4 @@
-import { endOfLocalDay, readInstant, startOfLocalDay, startOfLocalDayBefore } from '@/config/dates';
+import { endOfLocalDay, readInstant, startOfLocalDay, startOfLocalDayBefore } from '@/lib/dates';
 import { addErrorLog, addEventLog, logLevels, logSources } from '@/logging';
 import type { DeviceSource } from '@/store/devices/types';
 

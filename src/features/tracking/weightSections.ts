@@ -1,7 +1,7 @@
 import { tz } from '@date-fns/tz';
 import { startOfWeek, subWeeks } from 'date-fns';
 
-import { addLocalDays, formatDate, phoneTimeZone, startOfLocalDay } from '@/config/dates';
+import { addLocalDays, formatDate, phoneTimeZone, startOfLocalDay } from '@/lib/dates';
 import type { WeightRecord } from '@/store/weight/types';
 
 /** The periods of the weight list, in the order they show. */

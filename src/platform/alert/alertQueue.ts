@@ -1,4 +1,4 @@
-import { cutText } from '@/config/utils';
+import { cutText } from '@/lib/text';
 
 import { DEFAULT_BUTTONS, type AlertButton, type AlertOptions, type AlertRecord } from './types';
 

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { cutText } from '@/config/utils';
+import { cutText } from '@/lib/text';
 
 import type { ShowAlert } from './types';
 

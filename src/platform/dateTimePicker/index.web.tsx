@@ -2,7 +2,7 @@ import { TZDate } from '@date-fns/tz';
 import type { ChangeEvent, CSSProperties } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { phoneTimeZone } from '@/config/dates';
+import { phoneTimeZone } from '@/lib/dates';
 
 import type { DateTimePickerMode, DateTimePickerProps } from './types';
 

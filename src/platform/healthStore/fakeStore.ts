@@ -1,4 +1,4 @@
-import { localDayKey, startOfLocalDayKey } from '@/config/dates';
+import { localDayKey, startOfLocalDayKey } from '@/lib/dates';
 
 import {
   ESTIMATED_STEPS_STREAM,

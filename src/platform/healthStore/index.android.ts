@@ -7,7 +7,7 @@ import {
   type Permission,
 } from 'react-native-health-connect';
 
-import { localDayKey } from '@/config/dates';
+import { localDayKey } from '@/lib/dates';
 
 import { ESTIMATED_STEPS_STREAM, type AndroidHealthBridge, type HealthStoreBridges } from './types';
 

@@ -1,4 +1,4 @@
-import { isWebAddress } from '@/config/utils';
+import { isWebAddress } from '@/lib/text';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 

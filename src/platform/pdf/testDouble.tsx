@@ -1,4 +1,4 @@
-import { isWebAddress } from '@/config/utils';
+import { isWebAddress } from '@/lib/text';
 import { View } from 'react-native';
 
 import type { PdfViewProps } from './types';

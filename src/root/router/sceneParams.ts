@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
-import { isWebAddress } from '@/config/utils';
+import { isWebAddress } from '@/lib/text';
 import { DRAWER_ROUTE, hasScene, tabOf, tabRoot, type SceneKey } from '@/navigation/sceneKeys';
 import { usableSceneParams, type SceneProps } from '@/navigation/sceneParamList';
 

@@ -1,7 +1,7 @@
 import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
 
-import { phoneTimeZone } from '@/config/dates';
+import { phoneTimeZone } from '@/lib/dates';
 import { eventNames, logCrmEvent } from '@/logging';
 import type { AppThunk } from '@/store';
 import { sessionWriter } from '@/store/session';

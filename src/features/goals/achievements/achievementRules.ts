@@ -1,4 +1,4 @@
-import { formatDate, localDayKey } from '@/config/dates';
+import { formatDate, localDayKey } from '@/lib/dates';
 import type { Achievement, CompletedChallenge } from '@/store/achievements/types';
 import { texts } from '@/ui/texts';
 

@@ -1,5 +1,5 @@
-import { readInstant, startOfLocalDayKey } from '@/config/dates';
-import { cutText } from '@/config/utils';
+import { readInstant, startOfLocalDayKey } from '@/lib/dates';
+import { cutText } from '@/lib/text';
 import { getProfile } from '@/features/account';
 import type { AppThunk } from '@/store';
 import type { DaySlot } from '@/store/events/types';

@@ -2,7 +2,7 @@
 // goal change, and the first-launch check of the participant's data sources.
 import { addDays } from 'date-fns';
 
-import { readInstant } from '@/config/dates';
+import { readInstant } from '@/lib/dates';
 import {
   checkAppVersion,
   getCoaching,

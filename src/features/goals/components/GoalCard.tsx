@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { cutText, toUppercase } from '@/config/utils';
+import { cutText, toUppercase } from '@/lib/text';
 import { AntDesign } from '@/platform/icons/signedInSets';
 import type { Goal } from '@/store/myGoals/types';
 import { theme } from '@/ui/theme';

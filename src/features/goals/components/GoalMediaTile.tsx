@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { toHttpsLink } from '@/config/utils';
+import { toHttpsLink } from '@/config/links';
 import { redirect } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { MaterialCommunityIcons } from '@/platform/icons';

@@ -1,7 +1,7 @@
 // What a goal card draws, as pure functions of the goal and the clock, so that tables can test
 // them without drawing anything.
-import { formatDate, isToday, readInstant } from '@/config/dates';
-import { isWebAddress, toUppercase } from '@/config/utils';
+import { formatDate, isToday, readInstant } from '@/lib/dates';
+import { isWebAddress, toUppercase } from '@/lib/text';
 import type { Goal, GoalInstance } from '@/store/myGoals/types';
 
 /** The kind of a goal: which body its card draws, or 'hidden' for a card not drawn at all. */

@@ -1,7 +1,8 @@
 // What a goal's media tile shows and does, as pure functions of the goal, the link and the
 // clock, so that tables can test them without drawing anything.
-import { isToday } from '@/config/dates';
-import { getVideoId, toHttpsLink, toUppercase } from '@/config/utils';
+import { isToday } from '@/lib/dates';
+import { getVideoId, toUppercase } from '@/lib/text';
+import { toHttpsLink } from '@/config/links';
 import type { MaterialCommunityIconName } from '@/platform/icons';
 import type { Goal, GoalImage } from '@/store/myGoals/types';
 import { texts } from '@/ui/texts';

@@ -1,5 +1,5 @@
-import { addLocalDays, formatDate, readInstant } from '@/config/dates';
-import { toUppercase } from '@/config/utils';
+import { addLocalDays, formatDate, readInstant } from '@/lib/dates';
+import { toUppercase } from '@/lib/text';
 import type { SceneParamList } from '@/navigation';
 import type { Challenge } from '@/store/challenge/types';
 import { texts } from '@/ui/texts';

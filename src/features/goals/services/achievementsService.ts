@@ -1,5 +1,5 @@
 import { isRecord } from '@/lib/isRecord';
-import { startOfDayIso, utcOffsetHours } from '@/config/dates';
+import { startOfDayIso, utcOffsetHours } from '@/lib/dates';
 import { callCrm, type CrmResponse } from '@/crm';
 import type { AchievementsByPeriod, CompletedChallengesByPeriod } from '@/store/achievements/types';
 

@@ -1,5 +1,5 @@
 import { isRecord } from '@/lib/isRecord';
-import { readInstant, startOfDayIso, startOfMonthIso } from '@/config/dates';
+import { readInstant, startOfDayIso, startOfMonthIso } from '@/lib/dates';
 import { callCrm, readResultCode, type CrmResponse } from '@/crm';
 import type { DaySlot, MonthDayStatus } from '@/store/events/types';
 

@@ -1,5 +1,5 @@
 import { appConfig } from '@/config/appConfig';
-import { startOfDayIso } from '@/config/dates';
+import { startOfDayIso } from '@/lib/dates';
 import { settings } from '@/config/settings';
 import { callCrm, type CrmResponse } from '@/crm';
 import { addErrorLog, logSources } from '@/logging';

@@ -1,5 +1,5 @@
 import { isRecord } from '@/lib/isRecord';
-import { localDayKey, readInstant } from '@/config/dates';
+import { localDayKey, readInstant } from '@/lib/dates';
 import type { MonthDayStatus } from '@/store/events/types';
 
 const HOUR_MS = 60 * 60 * 1000;

@@ -1,4 +1,4 @@
-import { startOfDayIso } from '@/config/dates';
+import { startOfDayIso } from '@/lib/dates';
 import { CrmResultCode, callCrm, readStrictResultCode } from '@/crm';
 import type { GoalOption, MyGoals } from '@/store/myGoals/types';
 

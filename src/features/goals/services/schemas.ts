@@ -1,6 +1,6 @@
 import * as z from 'zod';
 
-import { readInstant } from '@/config/dates';
+import { readInstant } from '@/lib/dates';
 import { optionalRecordsOf, optionalText, recordsOf } from '@/crm/records';
 import {
   achievementsByPeriodSchema,

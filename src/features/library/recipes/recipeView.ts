@@ -1,5 +1,5 @@
 import { appConfig } from '@/config/appConfig';
-import { readInstant } from '@/config/dates';
+import { readInstant } from '@/lib/dates';
 import type { Recipe } from '@/store/recipes/types';
 
 /** Whether a recipe shows the "new" sticker: its `newUntil` reads as an instant after `now`. */

@@ -1,6 +1,6 @@
 import * as z from 'zod';
 
-import { splitWords } from '@/config/words';
+import { splitWords } from '@/lib/words';
 import { noteDropped } from '@/crm/droppedRecords';
 import { isRecord } from '@/lib/isRecord';
 import { categoryNames } from '@/store/recipes/records';

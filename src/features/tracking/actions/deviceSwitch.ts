@@ -1,5 +1,5 @@
 import { settled } from '@/lib/settled';
-import { toCamelCase } from '@/config/utils';
+import { toCamelCase } from '@/lib/text';
 import { logUiEvent } from '@/logging';
 import type { AppThunk } from '@/store';
 import { setLoading } from '@/store/config/actions';

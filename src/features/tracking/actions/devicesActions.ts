@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings';
-import { toUppercase } from '@/config/utils';
+import { toUppercase } from '@/lib/text';
 import { addEventLog, eventNames, logCrmEvent, logLevels, logSources } from '@/logging';
 import { canOpenUrl, openAuthorizationPage } from '@/platform/linking';
 import type { AppThunk } from '@/store';

@@ -1,4 +1,4 @@
-import { readInstant } from '@/config/dates';
+import { readInstant } from '@/lib/dates';
 import {
   addErrorLog,
   addEventLog,

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { appConfig } from '@/config/appConfig';
-import { startOfDayIso } from '@/config/dates';
+import { startOfDayIso } from '@/lib/dates';
 import { callCrm, type CrmResponse } from '@/crm';
 import { signedInSandbox } from '@/features/goals/testing/goalsTestKit';
 import { deviceSourceSchema } from '@/store/devices/schema';

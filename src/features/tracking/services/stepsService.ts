@@ -1,4 +1,4 @@
-import { startOfDayIso } from '@/config/dates';
+import { startOfDayIso } from '@/lib/dates';
 import { callCrm, type CrmResponse } from '@/crm';
 import { ackSchema } from '@/crm/records';
 import type { StepsData } from '@/store/steps/types';

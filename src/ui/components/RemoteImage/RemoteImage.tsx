@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import type { ImageResizeMode, ImageStyle, StyleProp } from 'react-native';
 
-import { isWebAddress } from '@/config/utils';
+import { isWebAddress } from '@/lib/text';
 
 import { CachedImage, type CachedImageSource } from '../CachedImage';
 

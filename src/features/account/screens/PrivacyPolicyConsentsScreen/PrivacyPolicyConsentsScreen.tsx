@@ -7,7 +7,7 @@ import { logScreen } from '@/logging';
 import { useAppSelector } from '@/store';
 import type { ConsentRecord } from '@/store/user/types';
 import { CardButton, ListSeparator } from '@/ui/components';
-import { cutText } from '@/config/utils';
+import { cutText } from '@/lib/text';
 
 import { PrivacyPolicyConsentsStyles as S } from './PrivacyPolicyConsentsStyles';
 

@@ -6,7 +6,7 @@ import { openUrl } from '@/platform/linking';
 import { useAppSelector } from '@/store';
 import { CardButton } from '@/ui/components';
 import { texts } from '@/ui/texts';
-import { cutText } from '@/config/utils';
+import { cutText } from '@/lib/text';
 
 import { PrivacyPolicyTermsStyles as S } from './PrivacyPolicyTermsStyles';
 

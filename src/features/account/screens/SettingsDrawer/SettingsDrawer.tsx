@@ -19,7 +19,7 @@ import { CardButton, ConfirmModal, ListSeparator } from '@/ui/components';
 import { useScreenRequest } from '@/ui/hooks/useScreenRequest';
 import { theme } from '@/ui/theme';
 import { texts } from '@/ui/texts';
-import { cutText } from '@/config/utils';
+import { cutText } from '@/lib/text';
 
 import { CLOSE_ICON_SIZE, SettingsDrawerStyles as S } from './SettingsDrawerStyles';
 

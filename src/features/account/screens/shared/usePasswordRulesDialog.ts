@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { cutText } from '@/config/utils';
+import { cutText } from '@/lib/text';
 
 import type { PasswordChangeResult } from '@/features/account/types';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Calendar, CalendarList } from 'react-native-calendars';
 
 import { appConfig } from '@/config/appConfig';
-import { formatDate, startOfLocalDayKey } from '@/config/dates';
+import { formatDate, startOfLocalDayKey } from '@/lib/dates';
 import { getProfile } from '@/features/account/actions/userActions';
 import { announce } from '@/platform/accessibility';
 import { lastAlert, pressAlertButton, clearAlerts } from '@/platform/alert/testing';

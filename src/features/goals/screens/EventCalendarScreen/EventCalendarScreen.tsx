@@ -6,8 +6,8 @@ import type { MarkedDates } from 'react-native-calendars/src/types';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { appConfig } from '@/config/appConfig';
-import { formatDate, localDayKey, readInstant, startOfLocalDayKey } from '@/config/dates';
-import { cutText } from '@/config/utils';
+import { formatDate, localDayKey, readInstant, startOfLocalDayKey } from '@/lib/dates';
+import { cutText } from '@/lib/text';
 import { callClientCare } from '@/features/account';
 import { addErrorLog, logScreen } from '@/logging';
 import { showAlert } from '@/platform/alert';

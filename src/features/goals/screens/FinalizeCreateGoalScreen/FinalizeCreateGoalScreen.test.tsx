@@ -6,7 +6,7 @@ import { clearAlerts, lastAlert, recordedAlerts } from '@/platform/alert/testing
 import { store } from '@/store';
 import type { GoalOption } from '@/store/myGoals/types';
 import { renderWithStore } from '@/store/testing/renderWithStore';
-import { cutText, MAX_SHOWN_TEXT } from '@/config/utils';
+import { cutText, MAX_SHOWN_TEXT } from '@/lib/text';
 
 import { challengeGoalType, goalTypes, type GoalType } from '../../creation/goalTypes';
 import { setClock, signedInSandbox, usePhoneTimeZone } from '../../testing/goalsTestKit';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
-import { cutText } from '@/config/utils';
+import { cutText } from '@/lib/text';
 import { logScreen } from '@/logging';
 import { popToScene, setSceneTitle, type SceneProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';

@@ -1,5 +1,5 @@
 // The one dialog of the goals screen: the goal confirmations and the two prompts.
-import { cutText } from '@/config/utils';
+import { cutText } from '@/lib/text';
 
 import type { CardGoal } from '../../components/GoalCard';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { cutText, isWebAddress } from '@/config/utils';
+import { cutText, isWebAddress } from '@/lib/text';
 import { logScreen } from '@/logging';
 import { useAppSelector } from '@/store';
 import { RemoteImage } from '@/ui/components';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { isWebAddress } from '@/config/utils';
+import { isWebAddress } from '@/lib/text';
 import { logScreen } from '@/logging';
 import { registerSceneFunction, type SceneProps } from '@/navigation';
 import { lockPortrait, unlockAll } from '@/platform/orientation';

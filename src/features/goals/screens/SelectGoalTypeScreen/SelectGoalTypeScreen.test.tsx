@@ -9,7 +9,7 @@ import { analytics } from '@/platform/analytics';
 import { clearAlerts, lastAlert } from '@/platform/alert/testing';
 import { store } from '@/store';
 import { renderWithStore } from '@/store/testing/renderWithStore';
-import { cutText, MAX_SHOWN_TEXT } from '@/config/utils';
+import { cutText, MAX_SHOWN_TEXT } from '@/lib/text';
 import { texts } from '@/ui/texts';
 
 import { setGoalOptions } from '../../actions/myGoalsActions';

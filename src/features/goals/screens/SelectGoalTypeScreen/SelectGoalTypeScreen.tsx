@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
-import { cutText } from '@/config/utils';
+import { cutText } from '@/lib/text';
 import { redirect } from '@/navigation/redirect';
 import { logScreen } from '@/logging';
 import { setSceneTitle, type SceneProps } from '@/navigation';

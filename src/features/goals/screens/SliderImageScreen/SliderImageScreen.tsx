@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
-import { formatDate } from '@/config/dates';
+import { formatDate } from '@/lib/dates';
 import { popScene, registerSceneFunction, type SceneProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { usePagingKeys, type PageStep } from '@/platform/keyboard';

@@ -1,6 +1,6 @@
 // The photo slider's rules as pure functions: which page an offset shows, how bright each
 // dot is, and what the trash button may do with the photo in view.
-import { isToday } from '@/config/dates';
+import { isToday } from '@/lib/dates';
 import type { GoalImage } from '@/store/myGoals/types';
 
 /** The opacity of a dot away from the page in view. */

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isWebAddress } from '@/config/utils';
+import { isWebAddress } from '@/lib/text';
 import { addErrorLog, logScreen, logSources } from '@/logging';
 import { popScene, type SceneProps } from '@/navigation';
 import { showAlert } from '@/platform/alert';

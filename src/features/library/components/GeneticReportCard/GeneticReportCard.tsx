@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { toHttpsLink } from '@/config/utils';
+import { toHttpsLink } from '@/config/links';
 import { redirect } from '@/navigation';
 import { Feather } from '@/platform/icons/signedInSets';
 import { CachedImage } from '@/ui/components';

@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import { toUppercase } from '@/config/utils';
+import { toUppercase } from '@/lib/text';
 
 import {
   LessonActionButtonStyles as S,

@@ -1,6 +1,6 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { toUppercase } from '@/config/utils';
+import { toUppercase } from '@/lib/text';
 import { showAlert } from '@/platform/alert';
 import { AntDesign, Feather, Ionicons } from '@/platform/icons/signedInSets';
 import { useAppSelector } from '@/store';

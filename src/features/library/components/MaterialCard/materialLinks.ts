@@ -1,4 +1,4 @@
-import { toHttpsLink } from '@/config/utils';
+import { toHttpsLink } from '@/config/links';
 
 /** A link counts as present when it is a text that is not empty. */
 export const hasLink = (link: unknown): link is string => typeof link === 'string' && link !== '';

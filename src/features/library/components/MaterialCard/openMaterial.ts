@@ -1,4 +1,5 @@
-import { getVideoId, toHttpsLink } from '@/config/utils';
+import { getVideoId } from '@/lib/text';
+import { toHttpsLink } from '@/config/links';
 import { redirect } from '@/navigation';
 
 import { hasLink } from './materialLinks';

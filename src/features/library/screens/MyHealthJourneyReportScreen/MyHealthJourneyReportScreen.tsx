@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { formatDate } from '@/config/dates';
+import { formatDate } from '@/lib/dates';
 import { logScreen } from '@/logging';
 import { Ionicons } from '@/platform/icons/signedInSets';
 import { useAppDispatch, useAppSelector } from '@/store';

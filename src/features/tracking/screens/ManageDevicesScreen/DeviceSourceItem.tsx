@@ -1,7 +1,7 @@
 import { formatDistanceToNowStrict } from 'date-fns';
 import { Image, Switch, Text, View } from 'react-native';
 
-import { readInstant } from '@/config/dates';
+import { readInstant } from '@/lib/dates';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { DeviceSource } from '@/store/devices/types';
 import { ListSeparator } from '@/ui/components';

@@ -2,8 +2,8 @@ import { useEffect, useMemo } from 'react';
 import { Image, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { formatDate, readInstant } from '@/config/dates';
-import { toUppercase } from '@/config/utils';
+import { formatDate, readInstant } from '@/lib/dates';
+import { toUppercase } from '@/lib/text';
 import { logScreen } from '@/logging';
 import { MaterialCommunityIcons } from '@/platform/icons';
 import { useAppSelector } from '@/store';

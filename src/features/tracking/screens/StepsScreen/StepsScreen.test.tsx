@@ -3,7 +3,7 @@ import { subDays } from 'date-fns';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Line, Rect, Text as SvgText } from 'react-native-svg';
 
-import { localDayKey } from '@/config/dates';
+import { localDayKey } from '@/lib/dates';
 import { errorReporting } from '@/platform/errorReporting';
 import { acceptSignIn, checkLogin } from '@/features/account/actions/authActions';
 import { createAppStore, type AppStore } from '@/store/createAppStore';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
-import { formatDate, localDayKey } from '@/config/dates';
+import { formatDate, localDayKey } from '@/lib/dates';
 import { addErrorLog, logScreen, logSources } from '@/logging';
 import { MaterialCommunityIcons } from '@/platform/icons';
 import { useAppDispatch, useAppSelector } from '@/store';

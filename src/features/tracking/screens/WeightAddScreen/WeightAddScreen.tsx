@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
-import { formatDate } from '@/config/dates';
+import { formatDate } from '@/lib/dates';
 import { logScreen, logUiEvent } from '@/logging';
 import { popScene, registerSceneFunction } from '@/navigation';
 import { labelledField } from '@/platform/accessibility';

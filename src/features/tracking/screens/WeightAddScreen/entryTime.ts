@@ -1,7 +1,7 @@
 import { tz } from '@date-fns/tz';
 import { format } from 'date-fns';
 
-import { phoneTimeZone } from '@/config/dates';
+import { phoneTimeZone } from '@/lib/dates';
 
 /**
  * A reading's time as local ISO text with the zone's offset, to the second

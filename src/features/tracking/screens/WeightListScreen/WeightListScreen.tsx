@@ -3,7 +3,7 @@ import { Image, Pressable, SectionList, Text, View, type ImageSourcePropType } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appConfig } from '@/config/appConfig';
-import { toUppercase } from '@/config/utils';
+import { toUppercase } from '@/lib/text';
 import { logScreen, logUiEvent } from '@/logging';
 import { showAlert } from '@/platform/alert';
 import { MaterialCommunityIcons } from '@/platform/icons';

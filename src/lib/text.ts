@@ -1,4 +1,3 @@
-import { settings } from './settings';
 import { splitWords } from './words';
 
 export { splitWords };
@@ -112,12 +111,10 @@ const LOOPBACK_HTTP_RE = /^http:\/\/(?:localhost|127\.0\.0\.1|\[::1\])(?::\d+)?(
  * A link as the app opens it: a leading "http://" or "https://" (any case) is dropped and
  * "https://" put in front, so a link written without a scheme or with plain http opens
  * securely. Only the leading scheme is touched; one inside a query stays. An empty link gives "".
- * With `keepLoopback` (sandbox builds) a plain-http link to this machine stays as it is.
+ * With `keepLoopback` (sandbox builds) a plain-http link to this machine stays as it is;
+ * `toHttpsLink` in `src/config/links.ts` passes the build's setting.
  */
-export function toHttpsLink(
-  link: string | null | undefined,
-  keepLoopback: boolean = settings.keepLoopbackLinks,
-): string {
+export function httpsLink(link: string | null | undefined, keepLoopback: boolean): string {
   const text = typeof link === 'string' ? link.trim() : '';
   if (!text) return '';
   if (keepLoopback && LOOPBACK_HTTP_RE.test(text)) return text;

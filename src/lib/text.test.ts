@@ -1,11 +1,4 @@
-import {
-  decimalAdjust,
-  getVideoId,
-  splitWords,
-  toCamelCase,
-  toHttpsLink,
-  toUppercase,
-} from './utils';
+import { decimalAdjust, getVideoId, splitWords, toCamelCase, httpsLink, toUppercase } from './text';
 
 describe('toUppercase', () => {
   it.each([
@@ -163,7 +156,7 @@ describe('decimalAdjust', () => {
   });
 });
 
-describe('toHttpsLink', () => {
+describe('httpsLink', () => {
   test.each([
     ['http://example.com/a.pdf', 'https://example.com/a.pdf'],
     ['HTTPS://example.com/a.pdf', 'https://example.com/a.pdf'],
@@ -181,7 +174,7 @@ describe('toHttpsLink', () => {
     [undefined, ''],
     ['http://localhost:8118/assets/a.pdf', 'https://localhost:8118/assets/a.pdf'],
   ])('%p gives %p in a shipped build', (link, expected) => {
-    expect(toHttpsLink(link, false)).toBe(expected);
+    expect(httpsLink(link, false)).toBe(expected);
   });
 
   test.each([
@@ -191,6 +184,6 @@ describe('toHttpsLink', () => {
     ['http://localhost.evil.example/x', 'https://localhost.evil.example/x'],
     ['http://example.com/?u=http://localhost/', 'https://example.com/?u=http://localhost/'],
   ])('%p gives %p in a sandbox build', (link, expected) => {
-    expect(toHttpsLink(link, true)).toBe(expected);
+    expect(httpsLink(link, true)).toBe(expected);
   });
 });
