@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { addScreenReaderChangedListener, isScreenReaderEnabled } from '@/platform/accessibility';
 import { errorReporting, loadErrorReportingSdk } from '@/platform/errorReporting';
 import { lockPortrait } from '@/platform/orientation';
-import { setAccessibilityInfo } from '@/store/config/configActions';
+import { setAccessibilityInfo } from '@/store/config/actions';
 import { store } from '@/store';
 
 import AppRoot from './AppRoot';

@@ -1,6 +1,6 @@
 import { signedInSandbox } from '@/features/goals/testing/goalsTestKit';
 import { store } from '@/store';
-import { setLastTimeUsed } from '@/store/config/configActions';
+import { setLastTimeUsed } from '@/store/config/actions';
 import { localIsoTime } from '@/store/config/time';
 
 import { onAppForeground } from './appLifecycle';

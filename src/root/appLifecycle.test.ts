@@ -1,6 +1,6 @@
 import { appConfig } from '@/config/appConfig';
 import { logEngagement } from '@/features/account/services/authService';
-import { checkAppVersion, savePNToken } from '@/store/config/configActions';
+import { checkAppVersion, savePNToken } from '@/features/account/actions/configActions';
 import { getChallenge } from '@/features/goals/actions/challengeActions';
 import { syncSteps } from '@/features/tracking/actions/stepsActions';
 import { syncWeights } from '@/features/tracking/actions/weightActions';
@@ -20,8 +20,8 @@ const startedThunk = (name: string) => () => () => {
   return never();
 };
 
-jest.mock('@/store/config/configActions', () => ({
-  ...jest.requireActual('@/store/config/configActions'),
+jest.mock('@/features/account/actions/configActions', () => ({
+  ...jest.requireActual('@/features/account/actions/configActions'),
   checkAppVersion: jest.fn(),
   savePNToken: jest.fn(),
 }));

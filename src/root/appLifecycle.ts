@@ -1,11 +1,7 @@
 import { appConfig } from '@/config/appConfig';
 import { logEngagement } from '@/features/account/services/authService';
-import {
-  checkAppVersion,
-  savePNToken,
-  setLastTimeUsed,
-  setPNToken,
-} from '@/store/config/configActions';
+import { checkAppVersion, savePNToken } from '@/features/account/actions/configActions';
+import { setLastTimeUsed, setPNToken } from '@/store/config/actions';
 import { getChallenge } from '@/features/goals/actions/challengeActions';
 import { syncSteps } from '@/features/tracking/actions/stepsActions';
 import { syncWeights } from '@/features/tracking/actions/weightActions';

@@ -2,7 +2,7 @@
 import { CommonActions } from '@react-navigation/routers';
 
 import { toUppercase } from '@/lib/text';
-import { setLoading } from '@/store/config/configActions';
+import { setLoading } from '@/store/config/actions';
 import { activateDevice, disconnectSource } from '@/features/tracking/actions/devicesActions';
 import { matchTrackerAuthorization } from '@/features/tracking/trackerAuthorization';
 import { addErrorLog, logSources } from '@/logging';

@@ -27,7 +27,7 @@ import {
 } from '@/platform/secureStorage/webCryptoCipher';
 import type { AppThunk, RootState } from '@/store';
 import type { SliceKey } from '@/store/types';
-import { setSFInstance } from '@/store/config/configActions';
+import { setSFInstance } from '@/store/config/actions';
 import { createAppStore, type AppStore } from '@/store/createAppStore';
 import { createAppPersistor, startPersistence } from '@/store/persist/appPersistence';
 import { logout } from '@/store/shared/actions';

@@ -3,3 +3,4 @@
 export { getProfile } from './actions/userActions';
 export { callClientCare } from './components/accountAlerts';
 export { getDetails as getAccountDetails } from './services/userService';
+export { checkAppVersion, getCoaching } from './actions/configActions';

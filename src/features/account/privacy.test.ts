@@ -13,7 +13,7 @@ import {
   signIn,
   verifyUserAccount,
 } from '@/features/account/actions/authActions';
-import { savePNToken } from '@/store/config/configActions';
+import { savePNToken } from '@/features/account/actions/configActions';
 import { analytics } from '@/platform/analytics';
 import { errorReporting } from '@/platform/errorReporting';
 import { store } from '@/store';

@@ -1,11 +1,7 @@
 import { redirectToNamedScene } from '@/navigation/redirect';
 import { getAchievements, setAchievements } from '@/features/goals/actions/achievementsActions';
-import {
-  getCoaching,
-  setAllowDisplayLessons,
-  setAllowScheduling,
-  setLoading,
-} from '@/store/config/configActions';
+import { getCoaching } from '@/features/account/actions/configActions';
+import { setAllowDisplayLessons, setAllowScheduling, setLoading } from '@/store/config/actions';
 import { getRecipes } from '@/features/library/actions/recipesActions';
 import { logUiEvent } from '@/logging';
 import { sessionWriter, store, type RootState } from '@/store';

@@ -1,5 +1,5 @@
 import { isSuccess, type CrmResponse } from '@/crm';
-import { setHideDeleteAccountMenuItem, setLoading } from '@/store/config/configActions';
+import { setHideDeleteAccountMenuItem, setLoading } from '@/store/config/actions';
 import { syncAfterSignIn } from '@/features/tracking';
 import { addErrorLog, eventNames, logCrmEvent, logSources } from '@/logging';
 import { signOutLocally, type AppThunk } from '@/store';

@@ -1,5 +1,5 @@
 import { CrmResultCode, readResultCode, type CrmResponse } from '@/crm';
-import { setSFInstance } from '@/store/config/configActions';
+import { setSFInstance } from '@/store/config/actions';
 import type { AppThunk } from '@/store';
 
 /** The CRM instances that may hold a participant's account. */

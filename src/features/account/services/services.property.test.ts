@@ -1,6 +1,6 @@
 import { signedInSandbox } from '@/features/goals/testing/goalsTestKit';
-import { getCoaching } from '@/store/config/configService';
-import { coachingSettingsSchema } from '@/store/config/answerSchemas';
+import { getCoaching } from '@/features/account/services/configService';
+import { coachingSettingsSchema } from '@/features/account/services/configSchemas';
 import { testSpoiledAnswers } from '@/testing/spoiledAnswers';
 
 import type { ConsentAnswer, DetailsData, LoginResult } from '../types';

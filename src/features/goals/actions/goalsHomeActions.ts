@@ -3,14 +3,13 @@
 import { addDays } from 'date-fns';
 
 import { readInstant } from '@/lib/dates';
+import { checkAppVersion, getCoaching } from '@/features/account';
 import {
-  checkAppVersion,
-  getCoaching,
   setAllowDisplayLessons,
   setAllowScheduling,
   setFirstLaunch,
   setLoading,
-} from '@/store/config/configActions';
+} from '@/store/config/actions';
 import { getDevices, setDevices } from '@/features/tracking';
 import { logScreen } from '@/logging';
 import type { AppThunk, RootState } from '@/store';

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { redirect } from '@/navigation/redirect';
 import { appConfig, type PhonePlatform } from '@/config/appConfig';
-import { setAllowDisplayLessons, setAllowScheduling } from '@/store/config/configActions';
+import { setAllowDisplayLessons, setAllowScheduling } from '@/store/config/actions';
 import { store } from '@/store';
 
 import { GoalsHeaderButtons } from './GoalsHeaderButtons';

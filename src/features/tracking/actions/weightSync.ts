@@ -8,7 +8,7 @@ import {
   logSources,
 } from '@/logging';
 import { getMobileDevices, type AppThunk } from '@/store';
-import { setLoading } from '@/store/config/configActions';
+import { setLoading } from '@/store/config/actions';
 import { sessionWriter } from '@/store/session';
 import { setWeightData, weightSynced } from '@/store/weight/actions';
 import type { WeightRecord } from '@/store/weight/types';

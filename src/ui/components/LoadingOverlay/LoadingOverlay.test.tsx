@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { setLoading } from '@/store/config/configActions';
+import { setLoading } from '@/store/config/actions';
 import { ModalHost } from '@/platform/modalLayer';
 import { createAppStore } from '@/store/createAppStore';
 

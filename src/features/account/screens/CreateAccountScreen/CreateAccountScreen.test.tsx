@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appConfig } from '@/config/appConfig';
-import { setAccessibilityInfo, setLoading } from '@/store/config/configActions';
+import { setAccessibilityInfo, setLoading } from '@/store/config/actions';
 import { loadIconFonts } from '@/platform/icons';
 import { lastAlert, pressAlertButton } from '@/platform/alert/testing';
 import { emitKeyboardEvent } from '@/platform/keyboard/fake';

@@ -9,7 +9,7 @@ import {
   showSomethingWentWrongAlert,
 } from '@/features/account/components/accountAlerts';
 import { isValidEmail } from '@/features/account/components/isValidEmail';
-import { setScreenName } from '@/store/config/configActions';
+import { setScreenName } from '@/store/config/screenName';
 import { logScreen, logUiEvent } from '@/logging';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';

@@ -27,7 +27,7 @@ import {
   okCallButtons,
   showWrongCredentialsAlert,
 } from '@/features/account/components/accountAlerts';
-import { setScreenName } from '@/store/config/configActions';
+import { setScreenName } from '@/store/config/screenName';
 import { logScreen, logUiEvent } from '@/logging';
 import { showAlert } from '@/platform/alert';
 import { MaterialCommunityIcons } from '@/platform/icons';

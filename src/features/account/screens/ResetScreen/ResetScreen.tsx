@@ -9,7 +9,8 @@ import {
   showSomethingWentWrongAlert,
 } from '@/features/account/components/accountAlerts';
 import { isValidEmail } from '@/features/account/components/isValidEmail';
-import { setLoading, setScreenName } from '@/store/config/configActions';
+import { setScreenName } from '@/store/config/screenName';
+import { setLoading } from '@/store/config/actions';
 import { logScreen, logUiEvent } from '@/logging';
 import { showAlert } from '@/platform/alert';
 import { openUrl } from '@/platform/linking';

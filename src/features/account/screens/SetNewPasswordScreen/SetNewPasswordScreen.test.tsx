@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setAccessibilityInfo } from '@/store/config/configActions';
+import { setAccessibilityInfo } from '@/store/config/actions';
 import { loadIconFonts } from '@/platform/icons';
 import { lastAlert, pressAlertButton } from '@/platform/alert/testing';
 import { emitKeyboardEvent } from '@/platform/keyboard/fake';

@@ -7,7 +7,7 @@ import { acceptSignIn, checkLogin } from '@/features/account/actions/authActions
 import * as userActions from '@/features/account/actions/userActions';
 import * as authService from '@/features/account/services/authService';
 import * as deleteAccountService from '@/features/account/services/deleteAccountService';
-import { setSFInstance } from '@/store/config/configActions';
+import { setSFInstance } from '@/store/config/actions';
 import { clearAlerts, lastAlert, recordedAlerts } from '@/platform/alert/testing';
 import { analytics } from '@/platform/analytics';
 import { clearOpenedUrls, openedUrls } from '@/platform/linking/testing';

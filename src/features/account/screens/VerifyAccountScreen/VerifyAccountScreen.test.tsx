@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setAccessibilityInfo, setLoading, setSFInstance } from '@/store/config/configActions';
+import { setAccessibilityInfo, setLoading, setSFInstance } from '@/store/config/actions';
 import { lastAlert, pressAlertButton } from '@/platform/alert/testing';
 import { emitKeyboardEvent } from '@/platform/keyboard/fake';
 import { openedUrls } from '@/platform/linking/testing';

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { isSuccess } from '@/features/account/actions/crmAnswers';
 import { sendUserCode, verifyUserAccount } from '@/features/account/actions/authActions';
 import { showSomethingWentWrongAlert } from '@/features/account/components/accountAlerts';
-import { setScreenName } from '@/store/config/configActions';
+import { setScreenName } from '@/store/config/screenName';
 import { logScreen, logUiEvent } from '@/logging';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { CRM_TIMEOUT_MS } from '@/crm';
-import { setLoading } from '@/store/config/configActions';
+import { setLoading } from '@/store/config/actions';
 import { recordedAlerts } from '@/platform/alert/testing';
 import { store } from '@/store';
 import { sandboxPerFile } from '@/testing/sandbox';

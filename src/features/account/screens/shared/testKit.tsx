@@ -5,7 +5,7 @@ import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { setEmail } from '@/features/account/actions/authActions';
-import { setAccessibilityInfo, setSFInstance } from '@/store/config/configActions';
+import { setAccessibilityInfo, setSFInstance } from '@/store/config/actions';
 import { analytics } from '@/platform/analytics';
 import { clearAlerts } from '@/platform/alert/testing';
 import { errorReporting } from '@/platform/errorReporting';

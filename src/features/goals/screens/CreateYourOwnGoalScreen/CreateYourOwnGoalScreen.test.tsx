@@ -5,7 +5,7 @@ import { redirect } from '@/navigation/redirect';
 import { appConfig } from '@/config/appConfig';
 import { acceptSignIn, checkLogin } from '@/features/account/actions/authActions';
 import { analytics } from '@/platform/analytics';
-import { setSFInstance } from '@/store/config/configActions';
+import { setSFInstance } from '@/store/config/actions';
 import type { Challenge } from '@/store/challenge/types';
 import { createAppStore, type AppStore } from '@/store/createAppStore';
 import { renderWithStore, serveAsAppStore } from '@/store/testing/renderWithStore';

@@ -4,8 +4,9 @@ import { RefreshControl } from 'react-native';
 
 import { redirect } from '@/navigation/redirect';
 import { appConfig, type PhonePlatform } from '@/config/appConfig';
-import * as configActions from '@/store/config/configActions';
-import { setSFInstance } from '@/store/config/configActions';
+import * as configActions from '@/features/account/actions/configActions';
+import * as configSlice from '@/store/config/actions';
+import { setSFInstance } from '@/store/config/actions';
 import { acceptSignIn, checkLogin } from '@/features/account/actions/authActions';
 import * as devicesActions from '@/features/tracking/actions/devicesActions';
 import { announce } from '@/platform/accessibility';
@@ -34,10 +35,11 @@ jest.mock('@/platform/accessibility', () => ({
   ...jest.requireActual('@/platform/accessibility'),
   announce: jest.fn(),
 }));
-// A recorder around the first-launch mark (a re-export, which a spy cannot replace).
-jest.mock('@/store/config/configActions', () => {
-  const actual = jest.requireActual('@/store/config/configActions');
-  return { __esModule: true, ...actual, setFirstLaunch: jest.fn(actual.setFirstLaunch) };
+// A recorder around the first-launch mark that is still the creator the config reducer matches.
+jest.mock('@/store/config/actions', () => {
+  const actual = jest.requireActual('@/store/config/actions');
+  const setFirstLaunch = Object.assign(jest.fn(actual.setFirstLaunch), actual.setFirstLaunch);
+  return { __esModule: true, ...actual, setFirstLaunch };
 });
 
 // The CRM calls go to the sandbox, signed in as its demo participants.
@@ -171,12 +173,12 @@ async function open(
     store,
     around: <ModalHost />,
     actions: [
-      configActions.setAccessibilityInfo(screenReader),
-      ...(firstLaunch ? [] : [configActions.setFirstLaunch()]),
+      configSlice.setAccessibilityInfo(screenReader),
+      ...(firstLaunch ? [] : [configSlice.setFirstLaunch()]),
       ...actions,
     ],
   });
-  jest.mocked(configActions.setFirstLaunch).mockClear();
+  jest.mocked(configSlice.setFirstLaunch).mockClear();
   if (settle) await untilStill();
   return view;
 }
@@ -195,10 +197,9 @@ describe('opening', () => {
   test('the four steps start together; the overlay follows the coaching call alone', async () => {
     const coaching = hold(spies.getCoaching, real.getCoaching);
     const goals = hold(spies.getGoals, real.getGoals);
-    await open(
-      [configActions.setAllowScheduling(false), configActions.setAllowDisplayLessons(false)],
-      { settle: false },
-    );
+    await open([configSlice.setAllowScheduling(false), configSlice.setAllowDisplayLessons(false)], {
+      settle: false,
+    });
     await waitFor(() => expect(spies.getCoaching).toHaveBeenCalledTimes(1));
     expect(spies.getGoals).toHaveBeenCalledTimes(1);
     expect(spies.getInspirator).toHaveBeenCalledTimes(1);
@@ -218,10 +219,7 @@ describe('opening', () => {
 
   test('a failed coaching call keeps both flags and still ends the overlay', async () => {
     await sandbox().fail('v1/coaching/', 'error');
-    await open([
-      configActions.setAllowScheduling(true),
-      configActions.setAllowDisplayLessons(false),
-    ]);
+    await open([configSlice.setAllowScheduling(true), configSlice.setAllowDisplayLessons(false)]);
     expect(await requests('v1/coaching/')).toBe(1);
     expect(store.getState().config).toMatchObject({
       scheduleCoaching: true,
@@ -364,8 +362,8 @@ describe('goal actions', () => {
 
 const hoursAgo = (hours: number) => new Date(Date.now() - hours * 3_600_000).toISOString();
 const updateNeeded = (checkedHoursAgo: number) => [
-  configActions.setAppVersion({ isNeeded: true, storeUrl: 'https://apps.test/brivanta' }),
-  configActions.setAppCheckedDate(hoursAgo(checkedHoursAgo)),
+  configSlice.setAppVersion({ isNeeded: true, storeUrl: 'https://apps.test/brivanta' }),
+  configSlice.setAppCheckedDate(hoursAgo(checkedHoursAgo)),
 ];
 const VERSION = 'New version!, A new version of Brivanta App is now available.';
 const TRACKER =
@@ -377,10 +375,7 @@ describe('prompts', () => {
     ['an update seen 25 hours ago', updateNeeded(25), true],
     [
       'no update needed',
-      [
-        configActions.setAppVersion({ isNeeded: false }),
-        configActions.setAppCheckedDate(hoursAgo(48)),
-      ],
+      [configSlice.setAppVersion({ isNeeded: false }), configSlice.setAppCheckedDate(hoursAgo(48))],
       false,
     ],
   ])('%s: the new-version prompt as due', async (_name, setup, shown) => {
@@ -402,7 +397,7 @@ describe('prompts', () => {
   test('a later check that finds no update closes the new-version prompt', async () => {
     await open(updateNeeded(25));
     await act(async () => {
-      store.dispatch(configActions.setAppCheckedDate(null));
+      store.dispatch(configSlice.setAppCheckedDate(null));
     });
     expect(screen.queryByLabelText(VERSION)).toBeNull();
   });
@@ -432,7 +427,7 @@ describe('prompts', () => {
       firstLaunch: true,
     });
     await act(async () => {
-      store.dispatch(configActions.setAppVersion({ isNeeded: false }));
+      store.dispatch(configSlice.setAppVersion({ isNeeded: false }));
     });
     expect(screen.getByLabelText(TRACKER)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('confirm.modal.backdrop', { includeHiddenElements: true }));
@@ -451,12 +446,12 @@ describe('prompts', () => {
     const read = hold(spies.getDevices, real.getDevices);
     await open([], { firstLaunch: true, settle: false });
     await act(async () => {
-      store.dispatch(configActions.setAppVersion({ isNeeded: false }));
-      store.dispatch(configActions.setAccessibilityInfo(false));
+      store.dispatch(configSlice.setAppVersion({ isNeeded: false }));
+      store.dispatch(configSlice.setAccessibilityInfo(false));
     });
     await read();
     expect(spies.getDevices).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(configActions.setFirstLaunch)).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(configSlice.setFirstLaunch)).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText(TRACKER)).toBeOnTheScreen();
   });
 
@@ -464,7 +459,7 @@ describe('prompts', () => {
     await open();
     fireEvent.press(screen.getByTestId(`goals.card.${G1}.cancel`));
     await act(async () => {
-      store.dispatch(configActions.setAppVersion({ isNeeded: false }));
+      store.dispatch(configSlice.setAppVersion({ isNeeded: false }));
       store.dispatch(setDevices([ACTIVE]));
     });
     expect(screen.getByText('Cancel Goal')).toBeOnTheScreen();

@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { redirect } from '@/navigation/redirect';
 import { appConfig } from '@/config/appConfig';
 import { formatDate } from '@/lib/dates';
-import { setLoading } from '@/store/config/configActions';
+import { setLoading } from '@/store/config/actions';
 import { AntDesign } from '@/platform/icons/signedInSets';
 import { addKeyboardListener, keyboardEventsFor } from '@/platform/keyboard';
 import { openUrl } from '@/platform/linking';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { setLoading } from '@/store/config/configActions';
+import { setLoading } from '@/store/config/actions';
 import { clearAlerts, lastAlert, pressAlertButton, recordedAlerts } from '@/platform/alert/testing';
 import { loadIconFonts } from '@/platform/icons';
 import { createAppStore, type AppStore } from '@/store/createAppStore';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { appConfig, type PhonePlatform } from '@/config/appConfig';
-import { setAccessibilityInfo, setSFInstance } from '@/store/config/configActions';
+import { setAccessibilityInfo, setSFInstance } from '@/store/config/actions';
 import { acceptSignIn, checkLogin } from '@/features/account/actions/authActions';
 import { analytics } from '@/platform/analytics';
 import { clearAlerts, lastAlert, pressAlertButton } from '@/platform/alert/testing';

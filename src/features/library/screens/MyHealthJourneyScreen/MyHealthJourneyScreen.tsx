@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, Text, View } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
-import { setLoading } from '@/store/config/configActions';
+import { setLoading } from '@/store/config/actions';
 import { getGoals, setGoals } from '@/features/goals';
 import { logScreen, logUiEvent } from '@/logging';
 import { Ionicons } from '@/platform/icons/signedInSets';

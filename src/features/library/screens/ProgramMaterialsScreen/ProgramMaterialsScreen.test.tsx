@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { appConfig, type PhonePlatform } from '@/config/appConfig';
 import { analytics } from '@/platform/analytics';
 import { loadIconFonts } from '@/platform/icons';
-import { setAccessibilityInfo } from '@/store/config/configActions';
+import { setAccessibilityInfo } from '@/store/config/actions';
 import { createAppStore, type AppStore } from '@/store/createAppStore';
 import type { ProgramMaterial } from '@/store/programMaterials/types';
 import { texts } from '@/ui/texts';

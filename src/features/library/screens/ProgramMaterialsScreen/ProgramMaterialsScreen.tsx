@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { logScreen, logUiEvent } from '@/logging';
 import { focusOn } from '@/platform/accessibility';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { setLoading } from '@/store/config/configActions';
+import { setLoading } from '@/store/config/actions';
 import type { ProgramMaterial } from '@/store/programMaterials/types';
 import { EmptyState } from '@/ui/components';
 import { useAnnounce } from '@/ui/hooks/useAnnounce';

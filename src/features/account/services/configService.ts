@@ -5,7 +5,7 @@ import { callCrm } from '@/crm';
 import { appStore } from '@/platform/appStore';
 import { deviceInfo, loadDeviceFacts } from '@/platform/deviceInfo';
 
-import type { coachingSettingsSchema } from './answerSchemas';
+import type { coachingSettingsSchema } from './configSchemas';
 
 export type CoachingSettings = z.output<typeof coachingSettingsSchema>;
 
@@ -31,7 +31,7 @@ export function pushRegistration(token: string): PushRegistration {
 }
 
 /** The coaching answer's schema, loaded with the call (it keeps zod out of the first chunk). */
-const coachingAnswer = () => import('./answerSchemas').then((m) => m.coachingAnswerSchema);
+const coachingAnswer = () => import('./configSchemas').then((m) => m.coachingAnswerSchema);
 
 /** The coaching flags, or false (refused, no answer, no flags, or a failure). */
 export async function getCoaching(): Promise<CoachingSettings | false> {
@@ -52,7 +52,7 @@ export async function savePNDeviceToken(token: string): Promise<boolean> {
     endpoint: 'end_point_send_push_notification_device_token',
     method: 'POST',
     body: { mobData: pushRegistration(token) },
-    schema: () => import('./answerSchemas').then((m) => m.ackSchema),
+    schema: () => import('./configSchemas').then((m) => m.ackSchema),
     select: 'whole',
     // The token itself never goes to error reporting: only its length.
     report: { params: { token: typeof token === 'string' ? token.length : 0 } },

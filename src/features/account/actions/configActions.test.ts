@@ -7,15 +7,9 @@ import { deviceFacts, resetDeviceFacts } from '@/platform/deviceInfo/testDouble'
 import { errorReporting } from '@/platform/errorReporting';
 import { createAppStore } from '@/store/createAppStore';
 
-import {
-  checkAppVersion,
-  getCoaching,
-  savePNToken,
-  setAppCheckedDate,
-  setFirstLaunch,
-  setLoading,
-  setScreenName,
-} from './configActions';
+import { checkAppVersion, getCoaching, savePNToken } from './configActions';
+import { setScreenName } from '@/store/config/screenName';
+import { setAppCheckedDate, setFirstLaunch, setLoading } from '@/store/config/actions';
 
 const TIME_TEXT = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/;
 

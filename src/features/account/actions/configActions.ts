@@ -1,18 +1,14 @@
 import { addErrorLog, eventNames, logCrmEvent, logSources } from '@/logging';
 import { appStore } from '@/platform/appStore';
 
-import type { AppThunk } from '../createAppStore';
-import { setAppCheckedDate, setAppVersion } from './actions';
-import * as configService from './configService';
-import type { CoachingSettings } from './configService';
-import { localIsoTime } from './time';
+import { setAppCheckedDate, setAppVersion } from '@/store/config/actions';
+import { localIsoTime } from '@/store/config/time';
+import type { AppThunk } from '@/store';
 
-export type { CoachingSettings } from './configService';
+import * as configService from '../services/configService';
+import type { CoachingSettings } from '../services/configService';
 
-export * from './actions';
-
-// Its own module, so the intro can switch screens without the config service's CRM calls.
-export { setScreenName } from './screenName';
+export type { CoachingSettings } from '../services/configService';
 
 /**
  * Asks the app store whether an update is needed and stores the answer.
