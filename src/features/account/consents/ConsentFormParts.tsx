@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { signConsent } from '@/features/account/actions/consentActions';
-import { showSomethingWentWrongAlert } from '@/features/account/components/accountAlerts';
+import { showSomethingWentWrongAlert } from '@/features/account/screens/shared/accountAlerts';
 import type { ConsentUpdate } from '@/features/account/types';
 import { popScene } from '@/navigation';
 import { showAlert } from '@/platform/alert';

@@ -7,8 +7,8 @@ import { createUserAccount } from '@/features/account/actions/authActions';
 import {
   okCallButtons,
   showSomethingWentWrongAlert,
-} from '@/features/account/components/accountAlerts';
-import { isValidEmail } from '@/features/account/components/isValidEmail';
+} from '@/features/account/screens/shared/accountAlerts';
+import { isValidEmail } from '@/lib/isValidEmail';
 import { setScreenName } from '@/store/config/screenName';
 import { logScreen, logUiEvent } from '@/logging';
 import { showAlert } from '@/platform/alert';

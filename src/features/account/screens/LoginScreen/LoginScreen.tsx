@@ -26,7 +26,7 @@ import {
 import {
   okCallButtons,
   showWrongCredentialsAlert,
-} from '@/features/account/components/accountAlerts';
+} from '@/features/account/screens/shared/accountAlerts';
 import { setScreenName } from '@/store/config/screenName';
 import { logScreen, logUiEvent } from '@/logging';
 import { showAlert } from '@/platform/alert';
@@ -40,7 +40,7 @@ import { showUseCorrectEmailAlert } from '../shared/preLoginAlerts';
 import { usePreLoginKeyboard } from '../shared/usePreLoginKeyboard';
 import { usePreLoginRequest } from '../shared/usePreLoginRequest';
 import { buildLine } from './buildLine';
-import { isValidEmail } from '@/features/account/components/isValidEmail';
+import { isValidEmail } from '@/lib/isValidEmail';
 import { INFO_ICON_SIZE, LoginStyles as S, logoSize } from './LoginStyles';
 
 const logo = require('../../../../resources/present/brivanta-logo-white.png');

@@ -7,8 +7,8 @@ import { sendResetPasswordCode } from '@/features/account/actions/authActions';
 import {
   callClientCare,
   showSomethingWentWrongAlert,
-} from '@/features/account/components/accountAlerts';
-import { isValidEmail } from '@/features/account/components/isValidEmail';
+} from '@/features/account/screens/shared/accountAlerts';
+import { isValidEmail } from '@/lib/isValidEmail';
 import { setScreenName } from '@/store/config/screenName';
 import { setLoading } from '@/store/config/actions';
 import { logScreen, logUiEvent } from '@/logging';

@@ -6,7 +6,7 @@ import { redirect } from '@/navigation/redirect';
 import { appConfig } from '@/config/appConfig';
 import { logout, requestAccountDeletion } from '@/features/account/actions/authActions';
 import { getProfile } from '@/features/account/actions/userActions';
-import { callClientCare } from '@/features/account/components/accountAlerts';
+import { callClientCare } from '@/features/account/screens/shared/accountAlerts';
 import { loadDevices } from '@/features/tracking';
 import { logScreen, logUiEvent } from '@/logging';
 import { closeDrawer, resetToScene, type ParamlessSceneKey } from '@/navigation';

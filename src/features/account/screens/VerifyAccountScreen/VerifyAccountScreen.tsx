@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { isSuccess } from '@/features/account/actions/crmAnswers';
 import { sendUserCode, verifyUserAccount } from '@/features/account/actions/authActions';
-import { showSomethingWentWrongAlert } from '@/features/account/components/accountAlerts';
+import { showSomethingWentWrongAlert } from '@/features/account/screens/shared/accountAlerts';
 import { setScreenName } from '@/store/config/screenName';
 import { logScreen, logUiEvent } from '@/logging';
 import { showAlert } from '@/platform/alert';

@@ -8,7 +8,7 @@ import { withLoading } from '@/features/account/actions/withLoading';
 import {
   showSomethingWentWrongAlert,
   showWrongCredentialsAlert,
-} from '@/features/account/components/accountAlerts';
+} from '@/features/account/screens/shared/accountAlerts';
 import { useAppDispatch, type AppThunk } from '@/store';
 import { useIsShown } from '@/ui/hooks/useIsShown';
 
