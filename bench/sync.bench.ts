@@ -3,7 +3,7 @@
 // record-by-record schemas included, against JSON.parse of the same texts alone, in one run.
 // Runs in Node (npx tsx bench/sync.bench.ts). Target: at most 3.
 import { measure } from './measure';
-import { chartAnswerSchema, stepsAnswerSchema } from '@/features/tracking/historySchemas';
+import { chartAnswerSchema, stepsAnswerSchema } from '@/features/tracking/services/historySchemas';
 
 const STEP_RECORDS = 2000;
 const WEIGH_INS = 5500;

@@ -3,7 +3,7 @@
 // Runs in Node (npx tsx bench/weightGraph.bench.ts). Target: at most 4.
 import { measure } from './measure';
 import { sortByTime, weightChartOf, weightRecords, YEARS } from './weightRecords';
-import { buildYearGraphs } from '@/features/tracking/buildYearGraphs';
+import { buildYearGraphs } from '@/features/tracking/history/buildYearGraphs';
 
 const WINDOW_WIDTH = 414;
 const OPTIONS = { rounds: 50, batches: 8, warmUp: 100 };

@@ -1,7 +1,7 @@
 // The weight list's sections (this week, last week, older; each newest first) over five
 // years of three readings a day, against one stable sort of the same records, in one run.
 // Runs in Node (npx tsx bench/weightList.bench.ts). Target: at most 2.
-import { buildWeightSections, weightListBounds } from '@/features/tracking/weightSections';
+import { buildWeightSections, weightListBounds } from '@/features/tracking/history/weightSections';
 
 import { measure } from './measure';
 import { sortByTime, weightRecords } from './weightRecords';

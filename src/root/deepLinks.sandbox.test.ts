@@ -6,7 +6,7 @@ import {
   clearTrackerAuthorization,
   forgetTrackerAuthorizationInMemory,
   TRACKER_AUTHORIZATION_KEY,
-} from '@/features/tracking/trackerAuthorization';
+} from '@/features/tracking/devices/trackerAuthorization';
 import { matchDeepLink } from '@/navigation';
 import { errorReporting } from '@/platform/errorReporting';
 import { clearOpenedUrls, openedUrls } from '@/platform/linking/testing';

@@ -3,7 +3,7 @@ import {
   clearTrackerAuthorization,
   createTrackerAuthorization,
   matchTrackerAuthorization,
-} from '@/features/tracking/trackerAuthorization';
+} from '@/features/tracking/devices/trackerAuthorization';
 import { matchDeepLink } from '@/navigation';
 import { errorReporting } from '@/platform/errorReporting';
 import { store } from '@/store';

@@ -4,7 +4,7 @@ import { CommonActions } from '@react-navigation/routers';
 import { toUppercase } from '@/lib/text';
 import { setLoading } from '@/store/config/actions';
 import { activateDevice, disconnectSource } from '@/features/tracking/actions/devicesActions';
-import { matchTrackerAuthorization } from '@/features/tracking/trackerAuthorization';
+import { matchTrackerAuthorization } from '@/features/tracking/devices/trackerAuthorization';
 import { addErrorLog, logSources } from '@/logging';
 import { navigationRef, type DeepLink } from '@/navigation';
 import { clearOpenedAddressQuery } from '@/platform/linking';

@@ -6,7 +6,7 @@ import { setLoading } from '@/store/config/actions';
 import type { DeviceSource } from '@/store/devices/types';
 import { sessionWriter } from '@/store/session';
 
-import { initService } from '../healthStoreReader';
+import { initService } from '../healthStore/healthStoreReader';
 import {
   activateDevice,
   authorizeOAuthSource,

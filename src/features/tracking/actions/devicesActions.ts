@@ -12,8 +12,11 @@ import type { DeviceSource } from '@/store/devices/types';
 import { sessionWriter } from '@/store/session';
 
 import * as devicesService from '../services/devicesService';
-import { clearTrackerAuthorization, createTrackerAuthorization } from '../trackerAuthorization';
-import { trackerAuthorizationUrl } from '../trackerAuthorizationUrl';
+import {
+  clearTrackerAuthorization,
+  createTrackerAuthorization,
+} from '../devices/trackerAuthorization';
+import { trackerAuthorizationUrl } from '../devices/trackerAuthorizationUrl';
 
 /** A source to connect: a phone store's record, or a tracker's authorization answer. */
 export interface DeviceActivation {

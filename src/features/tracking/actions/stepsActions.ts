@@ -3,8 +3,8 @@ import type { AppThunk } from '@/store';
 import { setSteps } from '@/store/steps/actions';
 import type { StepsData } from '@/store/steps/types';
 
-import type { HealthSample } from '../healthStoreReader';
-import { stepsHistoryStatus } from '../loadStatus';
+import type { HealthSample } from '../healthStore/healthStoreReader';
+import { stepsHistoryStatus } from './loadStatus';
 
 // The sync's code (health store, CRM services, history building) loads on first use, so the
 // app's first screen does not wait for it.

@@ -3,7 +3,7 @@ import type { AppThunk } from '@/store';
 import { currentSession, sessionWriter } from '@/store/session';
 import type { StepsData } from '@/store/steps/types';
 
-import { stepsHistoryStatus } from '../loadStatus';
+import { stepsHistoryStatus } from './loadStatus';
 import { getEndpointSteps, setStepsData } from './stepsActions';
 
 /** How long a history read ahead of the steps screen may serve its first load. */

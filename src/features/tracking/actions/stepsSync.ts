@@ -5,10 +5,10 @@ import { sessionWriter } from '@/store/session';
 import { setSteps } from '@/store/steps/actions';
 import type { StepsData } from '@/store/steps/types';
 
-import { healthStoreReader, type HealthSample } from '../healthStoreReader';
-import { stepsHistoryStatus } from '../loadStatus';
+import { healthStoreReader, type HealthSample } from '../healthStore/healthStoreReader';
+import { stepsHistoryStatus } from './loadStatus';
 import * as stepsService from '../services/stepsService';
-import { phoneSyncWindow, postPhoneSnapshot } from '../syncWindow';
+import { phoneSyncWindow, postPhoneSnapshot } from '../healthStore/syncWindow';
 import { updateMobileSyncDate } from './devicesActions';
 
 const sfInfo = (event: string) => ({ event, level: logLevels.INFO, source: logSources.SF });

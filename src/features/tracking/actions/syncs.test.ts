@@ -12,7 +12,7 @@ import { store } from '@/store';
 import { LOGOUT } from '@/store/actionTypes';
 import { weightSynced } from '@/store/weight/actions';
 
-import { healthStoreReader } from '../healthStoreReader';
+import { healthStoreReader } from '../healthStore/healthStoreReader';
 import { getDevices, setDevices } from './devicesActions';
 import { syncSteps } from './stepsActions';
 import { syncWeights } from './weightActions';

@@ -3,8 +3,8 @@ import type { AppThunk } from '@/store';
 import { weightSynced } from '@/store/weight/actions';
 import type { WeightChart } from '@/store/weight/types';
 
-import type { HealthSample } from '../healthStoreReader';
-import { weightChartStatus } from '../loadStatus';
+import type { HealthSample } from '../healthStore/healthStoreReader';
+import { weightChartStatus } from './loadStatus';
 import type { WeightChartOutcome, WeightEntryInput, WeightEntryOutcome } from './weightSync';
 
 export type { WeightChartOutcome, WeightEntryInput, WeightEntryOutcome } from './weightSync';

@@ -14,11 +14,11 @@ import { setWeightData, weightSynced } from '@/store/weight/actions';
 import type { WeightRecord } from '@/store/weight/types';
 import { texts } from '@/ui/texts';
 
-import { healthStoreReader, type HealthSample } from '../healthStoreReader';
-import { weightChartStatus } from '../loadStatus';
+import { healthStoreReader, type HealthSample } from '../healthStore/healthStoreReader';
+import { weightChartStatus } from './loadStatus';
 import * as weightService from '../services/weightService';
-import { phoneSyncWindow, postPhoneSnapshot } from '../syncWindow';
-import { USER_INPUT_SOURCE } from '../weightChart';
+import { phoneSyncWindow, postPhoneSnapshot } from '../healthStore/syncWindow';
+import { USER_INPUT_SOURCE } from '../history/weightChart';
 import { updateMobileSyncDate } from './devicesActions';
 
 const sfInfo = (event: string) => ({ event, level: logLevels.INFO, source: logSources.SF });

@@ -7,9 +7,9 @@ import type { DeviceSource } from '@/store/devices/types';
  * keeps zod out of the first chunk).
  */
 const devicesAnswerSchema = () =>
-  import('../schemas').then((m) => m.devicesAnswerSchema(appConfig.getPlatform()));
+  import('./schemas').then((m) => m.devicesAnswerSchema(appConfig.getPlatform()));
 /** The envelope of the answers that only acknowledge. */
-const ackSchema = () => import('../schemas').then((m) => m.ackSchema);
+const ackSchema = () => import('./schemas').then((m) => m.ackSchema);
 
 /** What an activation sends: the source, its data type and a tracker's code, if any. */
 export interface DeviceActivationRequest {

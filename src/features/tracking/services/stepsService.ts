@@ -3,9 +3,9 @@ import { callCrm, type CrmResponse } from '@/crm';
 import { ackSchema } from '@/crm/records';
 import type { StepsData } from '@/store/steps/types';
 
-import type { HealthSample } from '../healthStoreReader';
+import type { HealthSample } from '../healthStore/healthStoreReader';
 
-export { buildStepsData } from '../stepsData';
+export { buildStepsData } from '../history/stepsData';
 
 /** The body of a sync post: one window of health samples for one phone source. */
 export interface SyncSnapshot {
@@ -16,7 +16,7 @@ export interface SyncSnapshot {
 }
 
 /** The steps answer's schema, built into the history as it is read. */
-const stepsAnswerSchema = () => import('../schemas').then((m) => m.stepsAnswerSchema);
+const stepsAnswerSchema = () => import('./schemas').then((m) => m.stepsAnswerSchema);
 
 /** A snapshot as an error report may carry it: the number of samples, never the samples. */
 export const snapshotParams = (snapshot: SyncSnapshot) => ({

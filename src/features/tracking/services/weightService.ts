@@ -10,7 +10,7 @@ export interface WeightEntry {
   value: number;
 }
 
-const schemas = () => import('../schemas');
+const schemas = () => import('./schemas');
 
 /** What became of a new weigh-in: its record id, or why none came. */
 export type AddWeightAnswer = { recordId: string } | { failure: CrmCallFailure };

@@ -12,12 +12,12 @@ import { useTapGuard } from '@/ui/hooks/useTapGuard';
 import { useAnnounce } from '@/ui/hooks/useAnnounce';
 import { texts } from '@/ui/texts';
 
-import { buildYearGraphs, localYear, type GraphMode } from '../../buildYearGraphs';
+import { buildYearGraphs, localYear, type GraphMode } from '../../history/buildYearGraphs';
 import { GraphSummary } from '../../components/GraphSummary';
 import { SelectYearDialog } from '../../components/SelectYearDialog';
 import { WeightGraphEmptyState, WeightLoadFailed } from '../../components/WeightGraphEmptyState';
 import { loadWeightChart } from '../../actions/weightActions';
-import { weightChartStatus } from '../../loadStatus';
+import { weightChartStatus } from '../../actions/loadStatus';
 import { useLoadStatus } from '../shared/useLoadStatus';
 import { renderWeightGraph } from './renderWeightGraph';
 import { ICON_SIZE, WeightGraphStyles as S } from './WeightGraphStyles';

@@ -12,7 +12,7 @@ import {
   weightRange,
   type GraphMode,
   type YearGraphs,
-} from '../../buildYearGraphs';
+} from '../../history/buildYearGraphs';
 import { GraphMonthAxis } from '../../components/GraphMonthAxis';
 import { GraphPoints } from '../../components/GraphPoints';
 import {

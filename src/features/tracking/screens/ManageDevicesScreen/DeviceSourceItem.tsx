@@ -8,7 +8,7 @@ import { ListSeparator } from '@/ui/components';
 import { theme } from '@/ui/theme';
 
 import { switchDeviceSource } from '../../actions/deviceSwitch';
-import { sourceIcon } from '../../sourceIcons';
+import { sourceIcon } from '../../devices/sourceIcons';
 import { DeviceSourceItemStyles as S } from './DeviceSourceItemStyles';
 
 export interface DeviceSourceItemProps {

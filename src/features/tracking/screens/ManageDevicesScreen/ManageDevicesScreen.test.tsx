@@ -19,7 +19,7 @@ import {
   getDevices,
   setDevices,
 } from '../../actions/devicesActions';
-import { matchTrackerAuthorization } from '../../trackerAuthorization';
+import { matchTrackerAuthorization } from '../../devices/trackerAuthorization';
 import { ManageDevicesScreen } from './ManageDevicesScreen';
 
 const sandbox = sandboxPerFile();

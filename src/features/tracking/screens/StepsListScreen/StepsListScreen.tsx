@@ -10,8 +10,8 @@ import { useAppSelector } from '@/store';
 import type { StepActivity } from '@/store/steps/types';
 import { theme } from '@/ui/theme';
 
-import { medalImage, sourceIcon } from '../../sourceIcons';
-import { stepsHistoryStatus } from '../../loadStatus';
+import { medalImage, sourceIcon } from '../../devices/sourceIcons';
+import { stepsHistoryStatus } from '../../actions/loadStatus';
 import { StepsEmptyState, useStepsRefresh } from '../shared/StepsEmptyState';
 import { useLoadStatus } from '../shared/useLoadStatus';
 import { StepsListStyles as S } from './StepsListStyles';

@@ -11,8 +11,8 @@ import { BarChart, type BarChartFrame } from '@/ui/charts';
 import { texts } from '@/ui/texts';
 import { theme } from '@/ui/theme';
 
-import { stepsHistoryStatus } from '../../loadStatus';
-import { medalImage } from '../../sourceIcons';
+import { stepsHistoryStatus } from '../../actions/loadStatus';
+import { medalImage } from '../../devices/sourceIcons';
 import { StepsEmptyState, useStepsRefresh } from '../shared/StepsEmptyState';
 import { useLoadStatus } from '../shared/useLoadStatus';
 import { MyYAxis } from './MyYAxis';

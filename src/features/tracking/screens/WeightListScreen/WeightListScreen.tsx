@@ -14,15 +14,15 @@ import { texts } from '@/ui/texts';
 import { theme } from '@/ui/theme';
 
 import { deleteWeightEntry } from '../../actions/weightActions';
-import { sourceIcon } from '../../sourceIcons';
-import { USER_INPUT_SOURCE } from '../../weightChart';
+import { sourceIcon } from '../../devices/sourceIcons';
+import { USER_INPUT_SOURCE } from '../../history/weightChart';
 import {
   buildWeightSections,
   weightDayLabel,
   weightListBounds,
   type WeightListBounds,
   type WeightSection,
-} from '../../weightSections';
+} from '../../history/weightSections';
 import { WeightListStyles as S } from './WeightListStyles';
 
 interface SourceLook {

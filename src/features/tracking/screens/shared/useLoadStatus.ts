@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { LoadStatus, LoadStatusCell } from '../../loadStatus';
+import type { LoadStatus, LoadStatusCell } from '../../actions/loadStatus';
 
 /** The status of the last read of a history, redrawn when it changes. */
 export function useLoadStatus(cell: LoadStatusCell): LoadStatus {

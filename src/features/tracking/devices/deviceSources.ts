@@ -4,7 +4,7 @@ import type { PhonePlatform } from '@/config/appConfig';
 import { toUppercase } from '@/lib/text';
 import type { DeviceSource } from '@/store/devices/types';
 
-import type { crmDeviceSchema } from './schemas';
+import type { crmDeviceSchema } from '../services/schemas';
 
 /** Names of the sources the app knows, in the order their placeholders are made. */
 export const APPLE_HEALTH = 'Apple Health';

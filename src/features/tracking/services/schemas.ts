@@ -6,7 +6,7 @@ import type { PhonePlatform } from '@/config/appConfig';
 import { toUppercase } from '@/lib/text';
 import { ackSchema, nullableText, recordsOf, text } from '@/crm/records';
 
-import { toDeviceSources } from './deviceSources';
+import { toDeviceSources } from '../devices/deviceSources';
 
 export { ackSchema };
 export { chartAnswerSchema, stepsAnswerSchema } from './historySchemas';

@@ -2,7 +2,7 @@ import { recordsOf } from '@/crm/records';
 import { stepActivitySchema } from '@/store/steps/schema';
 
 import { chartAnswerSchema } from './schemas';
-import { buildStepsData } from './services/stepsService';
+import { buildStepsData } from './stepsService';
 
 const ZONE = 'America/Chicago';
 // 15:00 in Chicago on 20 March 2026.

@@ -6,8 +6,8 @@ import { optionalRecordsOf, recordsOf } from '@/crm/records';
 import { stepActivitySchema } from '@/store/steps/schema';
 import { weightRecordSchema, weightTargetSchema } from '@/store/weight/schema';
 
-import { buildStepsData } from './stepsData';
-import { buildWeightChart } from './weightChart';
+import { buildStepsData } from '../history/stepsData';
+import { buildWeightChart } from '../history/weightChart';
 
 /**
  * The steps answer, built into the 90-day history as it is read. An answer without a list of

@@ -1,7 +1,7 @@
 import type { PhonePlatform } from '@/config/appConfig';
 
 import { toDeviceSources } from './deviceSources';
-import { crmDevicesSchema } from './schemas';
+import { crmDevicesSchema } from '../services/schemas';
 
 const record = (sourceType: unknown, isActive: unknown = 'true', sourceId = 'crm1') => ({
   sourceType,

@@ -3,7 +3,7 @@ import { addErrorLog, addEventLog, logLevels, logSources } from '@/logging';
 import type { DeviceSource } from '@/store/devices/types';
 
 import type { HealthSample } from './healthStoreReader';
-import type { SyncSnapshot } from './services/stepsService';
+import type { SyncSnapshot } from '../services/stepsService';
 
 /** The longest stretch a phone sync reads: today and the 59 local days before it. */
 export const SYNC_WINDOW_DAYS = 60;

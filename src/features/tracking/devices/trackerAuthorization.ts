@@ -59,7 +59,7 @@ async function readStored(): Promise<PendingAuthorization | null | undefined> {
     const text = await keyValue.getItem(TRACKER_AUTHORIZATION_KEY);
     if (!text) return null;
     // The schema loads only when there is a record: zod stays out of the first chunk.
-    const schema = await import('./schemas').then(
+    const schema = await import('../services/schemas').then(
       (m) => m.pendingAuthorizationSchema,
       () => undefined,
     );

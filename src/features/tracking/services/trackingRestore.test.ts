@@ -20,9 +20,9 @@ import { setSteps } from '@/store/steps/actions';
 import { weightSynced } from '@/store/weight/actions';
 import { sandboxPerFile } from '@/testing/sandbox';
 
-import * as devicesService from './services/devicesService';
-import * as stepsService from './services/stepsService';
-import * as weightService from './services/weightService';
+import * as devicesService from './devicesService';
+import * as stepsService from './stepsService';
+import * as weightService from './weightService';
 
 const sandbox = sandboxPerFile();
 

@@ -12,7 +12,7 @@ import type { DeviceSource } from '@/store/devices/types';
 import { logout } from '@/store/shared/actions';
 import { userData } from '@/store/user/actions';
 
-import { authorizeOAuthSource } from './actions/devicesActions';
+import { authorizeOAuthSource } from '../actions/devicesActions';
 import {
   clearTrackerAuthorization,
   createTrackerAuthorization,
@@ -131,13 +131,13 @@ describe('a pending authorization', () => {
       PARTICIPANT,
     );
     const fresh = freshModule();
-    jest.doMock('./schemas', () => {
+    jest.doMock('../services/schemas', () => {
       throw new Error('Loading chunk failed');
     });
     try {
       expect(await fresh.matchTrackerAuthorization(state, PARTICIPANT)).toBeNull();
     } finally {
-      jest.dontMock('./schemas');
+      jest.dontMock('../services/schemas');
     }
     expect(await fresh.matchTrackerAuthorization(state, PARTICIPANT)).toEqual({
       source: 'fitbit',
