@@ -192,4 +192,18 @@ module.exports = defineConfig([
     files: ['src/platform/**/*.{ts,tsx}', 'src/config/**/*.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...SCHEMA_CAST_SELECTORS] },
   },
+  {
+    // The browser flows wait on state (e2e/support/waits.ts), never for a fixed time.
+    files: ['e2e/**/*.{ts,js}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          property: 'waitForTimeout',
+          message:
+            'No fixed sleeps: wait for what the sleep stands for (waitUntil, readUntil, untilStill), move the clock past a guard (passTime), or watch for what must not show (staysAway).',
+        },
+      ],
+    },
+  },
 ]);

@@ -10,7 +10,7 @@ import {
   resetSandbox,
   type Session,
 } from './support/browser';
-import { passTime } from './support/waits';
+import { passTime, untilStill } from './support/waits';
 import {
   byId,
   pressAlert,
@@ -26,6 +26,10 @@ jest.setTimeout(120_000);
 const PHOTO_GOAL = 'a0G5e00000Goal0005';
 const SEEDED_PHOTOS = 3;
 const EARLIER_PHOTO = 0; // stored yesterday evening; the other two today
+/** Past the media tiles' 500 ms press guard and the 300 ms navigation throttle. */
+const PRESS_GAP_MS = 600;
+/** Past the slider's wait for a swipe's scroll events to stop, and the trash button's guard. */
+const SETTLE_GUARD_MS = 400;
 
 /** A solid-colour PNG of the given size, as a camera roll would hold a large picture. */
 function solidPng(width: number, height: number): Buffer {
@@ -84,6 +88,8 @@ const tile = (page: Page) => byId(page, `goals.mediaTile.${PHOTO_GOAL}.button`);
 const thumb = (page: Page, index: number) => byId(page, `goals.photoStrip.${PHOTO_GOAL}.${index}`);
 const thumbs = (page: Page) => page.locator(`[data-testid^="goals.photoStrip.${PHOTO_GOAL}."]`);
 const trash = (page: Page) => page.getByLabel('delete photo, Double tap to activate');
+const sliderPages = (page: Page) =>
+  byId(page, 'slider.screen').filter({ visible: true }).locator('[data-testid^="slider.page."]');
 
 const goalsList = (page: Page) => byId(page, 'goals.list').filter({ visible: true });
 const strip = (page: Page) => byId(page, `goals.photoStrip.${PHOTO_GOAL}`);
@@ -104,6 +110,17 @@ async function tabInto(page: Page, target: Locator): Promise<void> {
     await page.keyboard.press('Tab');
   }
   expect(await inside()).toBe(true);
+}
+
+/**
+ * Waits until the slider rests on a page: in view and no longer moving, then past its wait for
+ * the scroll events to stop (it takes its page then) and the trash button's guard.
+ */
+async function restsOn(page: Page, index: number) {
+  const shown = sliderPages(page).nth(index);
+  await waitUntil(`photo ${index} in view`, () => isInWindow(shown));
+  await untilStill(shown);
+  await passTime(page, SETTLE_GUARD_MS);
 }
 
 /** Opens the slider at a thumbnail and presses the header's trash button. */
@@ -153,7 +170,8 @@ describe('goal photos in the browser', () => {
 
     // The strip shows it; a third photo today reaches the limit.
     await thumb(page, SEEDED_PHOTOS).waitFor(WAIT);
-    await page.waitForTimeout(600);
+    // The tile was pressed just now.
+    await passTime(page, PRESS_GAP_MS);
     await reachTile(page);
     await tile(page).click();
     await pressAlert(page, 'Sorry');
@@ -170,8 +188,8 @@ describe('goal photos in the browser', () => {
     expect(deletion.body).toEqual({ imageId: expect.stringMatching(/^00P5e00000Img/) });
     expect((deletion.body as { imageId: string }).imageId).not.toMatch(/Img000[123]$/);
 
-    // A photo of an earlier day stays.
-    await page.waitForTimeout(600);
+    // A photo of an earlier day stays (the slider has just closed).
+    await passTime(page, PRESS_GAP_MS);
     await trashPhoto(page, EARLIER_PHOTO);
     await pressAlert(page, 'Something Went Wrong');
 
@@ -179,7 +197,7 @@ describe('goal photos in the browser', () => {
     // on the photo now in view, one of today's.
     await page.mouse.move(200, 300);
     await page.mouse.wheel(PHONE_VIEWPORT.width, 0);
-    await page.waitForTimeout(800);
+    await restsOn(page, EARLIER_PHOTO + 1);
     await trash(page).filter({ visible: true }).click();
     await pressAlert(page, 'Confirm', 'Cancel');
     expect(await recordedRequests('v1/deletePhoto')).toHaveLength(1);
@@ -193,21 +211,18 @@ describe('goal photos in the browser', () => {
     await reachThumb(page, EARLIER_PHOTO);
     await thumb(page, EARLIER_PHOTO).click();
     const slider = byId(page, 'slider.screen').filter({ visible: true });
-    const pages = slider.locator('[data-testid^="slider.page."]');
     await slider.waitFor(WAIT);
-    await waitUntil('the first photo in view', () => isInWindow(pages.nth(0)));
+    await waitUntil('the first photo in view', () => isInWindow(sliderPages(page).nth(0)));
 
     await tabInto(page, slider);
     await page.keyboard.press('ArrowRight');
-    await waitUntil('the second photo in view', () => isInWindow(pages.nth(1)));
-    await passTime(page, 400);
+    await restsOn(page, 1);
     await trash(page).filter({ visible: true }).click();
     await pressAlert(page, 'Confirm', 'Cancel');
 
     await tabInto(page, slider);
     await page.keyboard.press('ArrowLeft');
-    await waitUntil('the first photo in view again', () => isInWindow(pages.nth(0)));
-    await passTime(page, 400);
+    await restsOn(page, 0);
     await trash(page).filter({ visible: true }).click();
     await pressAlert(page, 'Something Went Wrong');
     expect(session.pageErrors).toEqual([]);

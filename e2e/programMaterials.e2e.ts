@@ -11,6 +11,7 @@ import {
   signIn,
   WAIT,
 } from './support/flows';
+import { passTime, untilStill } from './support/waits';
 
 jest.setTimeout(180_000);
 
@@ -23,7 +24,7 @@ const shown = (page: Page, id: string | RegExp) => page.getByTestId(id).filter({
 
 async function press(page: Page, id: string): Promise<void> {
   await shown(page, id).first().click(WAIT);
-  await page.waitForTimeout(PRESS_GAP_MS);
+  await passTime(page, PRESS_GAP_MS);
 }
 
 async function waitForScene(page: Page, key: string): Promise<void> {
@@ -50,7 +51,7 @@ async function back(page: Page): Promise<void> {
     .filter({ visible: true })
     .first()
     .click(WAIT);
-  await page.waitForTimeout(PRESS_GAP_MS);
+  await passTime(page, PRESS_GAP_MS);
 }
 
 describe('Program Materials in the browser', () => {
@@ -94,7 +95,7 @@ describe('Program Materials in the browser', () => {
     const served = await guide;
     expect(served.status()).toBe(200);
     expect(served.headers()['content-type']).toBe('application/pdf');
-    await page.waitForTimeout(PRESS_GAP_MS);
+    await passTime(page, PRESS_GAP_MS);
 
     await back(page);
     await waitForScene(page, 'programMaterials');
@@ -126,7 +127,8 @@ describe('Program Materials in the browser', () => {
     await signIn(page, DEMO_CA);
     await settingsGear(page).click(WAIT);
     await shown(page, 'drawer.programMaterials.button').waitFor(WAIT);
-    await page.waitForTimeout(DRAWER_GUARD_MS);
+    await passTime(page, DRAWER_GUARD_MS);
+    await untilStill(shown(page, 'drawer.programMaterials.button'));
     await press(page, 'drawer.programMaterials.button');
     await card(page, 'Welcome to Brivanta').waitFor(WAIT);
     expect(await cardTitles(page)).toEqual([

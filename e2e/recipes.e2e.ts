@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
 import { byId, restartApp, signIn, waitUntil, WAIT } from './support/flows';
+import { passTime } from './support/waits';
 
 jest.setTimeout(180_000);
 
@@ -12,7 +13,7 @@ const shown = (page: Page, id: string) => byId(page, id).filter({ visible: true 
 
 async function press(page: Page, id: string): Promise<void> {
   await shown(page, id).first().click(WAIT);
-  await page.waitForTimeout(PRESS_GAP_MS);
+  await passTime(page, PRESS_GAP_MS);
 }
 
 /** Whether a recipe picture inside the element has loaded (the image view draws it once it has). */

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
 import { BASE_URL } from './support/env';
+import { opensNoPage } from './support/waits';
 import { byId, recordedRequests, signIn, WAIT, waitUntil, wheelTo } from './support/flows';
 
 /** Wheels the goals down to a goal's media tile and presses it. */
@@ -117,12 +118,13 @@ describe('goal video and guide in the browser', () => {
     await byId(page, 'pdf.screen').waitFor(WAIT);
     expect(await page.locator('iframe').count()).toBe(0);
     const pages = context.pages().length;
+    // Nothing may open: the watch for a new tab starts before the press.
+    const noTab = opensNoPage(context);
     await page
       .getByLabel(/^Share button/)
       .filter({ visible: true })
       .click();
-    // Nothing may open: allow the time a new tab takes to appear.
-    await page.waitForTimeout(500);
+    await noTab;
     expect(context.pages()).toHaveLength(pages);
     expect(await currentSceneOf(page)).toBe('PDF');
     expect(dialogs).toEqual([]);

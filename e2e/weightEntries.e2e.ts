@@ -2,12 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
 import { BASE_URL } from './support/env';
+import { passTime } from './support/waits';
 import { byId, DEMO_US, failNext, pressAlert, signIn, WAIT } from './support/flows';
 
 jest.setTimeout(180_000);
 
 const PLATFORM = process.env.BRIVANTA_WEB_PLATFORM === 'ios' ? 'ios' : 'android';
 const MINUTE = 60_000;
+/** Past the app's one navigation per 300 ms. */
+const NAVIGATION_GAP_MS = 400;
 
 interface SandboxWeight {
   recordId: string;
@@ -49,14 +52,14 @@ async function openList(page: Page) {
     .first();
   await listButton.waitFor(WAIT);
   // One navigation per 300 ms: the tab's own has just been taken.
-  await page.waitForTimeout(400);
+  await passTime(page, NAVIGATION_GAP_MS);
   await listButton.click();
   await byId(page, 'weightList.row').first().waitFor(WAIT);
 }
 
 /** From the list to the entry scene. */
 async function openEntry(page: Page) {
-  await page.waitForTimeout(400);
+  await passTime(page, NAVIGATION_GAP_MS);
   await page
     .getByLabel(/^add weight/)
     .filter({ visible: true })

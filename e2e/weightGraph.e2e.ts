@@ -6,8 +6,6 @@ import { byId, failNext, signIn, WAIT } from './support/flows';
 jest.setTimeout(180_000);
 
 const DEMO_CA = { email: 'demo.ca@example.com', password: 'Brivanta-demo-1' };
-// The mode buttons and the year picker ignore a second press within 300 ms.
-const TAP_GUARD_MS = 400;
 
 async function openWeightTab(page: Page) {
   await byId(page, 'tabBar.tab2').click();
@@ -48,7 +46,6 @@ describe('The weight graph in the browser', () => {
     expect(percent.every((label) => label.endsWith('%'))).toBe(true);
 
     await byId(page, 'graph.mode.pounds').click();
-    await page.waitForTimeout(TAP_GUARD_MS);
     await page.waitForFunction(
       () =>
         Array.from(document.querySelectorAll('[data-testid="graph.yAxis"] text')).every(

@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { isInWindow } from './browser';
 import { BASE_URL } from './env';
-import { passTime, untilStill, waitUntil, WAIT_MS } from './waits';
+import { passTime, untilSteady, untilStill, waitUntil, WAIT_MS } from './waits';
 
 export const WAIT = { timeout: WAIT_MS };
 export { waitUntil };
@@ -213,14 +213,14 @@ function storedStateFingerprint(page: Page): Promise<string> {
   );
 }
 
+/** How long the stored state must stay unchanged, in real ms, before it counts as settled. */
+const STORED_STILL_MS = 300;
+
 /** Restarts the web app once its stored state has settled (writes land shortly after a change). */
 export async function restartApp(page: Page): Promise<void> {
-  let previous = await storedStateFingerprint(page);
-  for (let i = 0; i < 50; i++) {
-    await page.waitForTimeout(300);
-    const current = await storedStateFingerprint(page);
-    if (current === previous && current !== '') break;
-    previous = current;
-  }
+  await untilSteady('the stored state', page, () => storedStateFingerprint(page), {
+    ms: STORED_STILL_MS,
+    ready: (fingerprint) => fingerprint !== '',
+  });
   await page.reload();
 }

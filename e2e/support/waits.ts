@@ -4,7 +4,7 @@
  * moving the page's clock on, not by sleeping: `openApp` installs Playwright's clock
  * before the app loads, and it runs at the real pace until moved on.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 /** The usual wait for a state, in ms. */
 export const WAIT_MS = 30_000;
@@ -62,6 +62,46 @@ export async function staysAway(locator: Locator, ms = 1000): Promise<void> {
   if (shown) throw new Error(`${String(locator)} showed`);
 }
 
+/**
+ * Fails as soon as the context opens another page (a tab) within `ms`: for a press that must
+ * open nothing. Passes, having waited `ms`, when none opens.
+ */
+export async function opensNoPage(context: BrowserContext, ms = 1000): Promise<void> {
+  const opened = await context
+    .waitForEvent('page', { timeout: ms })
+    .then((page) => page.url() || 'a page')
+    .catch(() => undefined);
+  if (opened !== undefined) throw new Error(`${opened} opened`);
+}
+
+/**
+ * Reads `read` again (a frame apart) until it has given the same answer for `ms` real ms,
+ * and gives that answer; fails with `what` after the usual wait. An answer `ready` refuses
+ * (nothing drawn or stored yet) never counts as steady.
+ */
+export async function untilSteady<T>(
+  what: string,
+  page: Page,
+  read: () => Promise<T>,
+  { ms, ready = () => true }: { ms: number; ready?: (value: T) => boolean },
+): Promise<T> {
+  let last = '';
+  let value: T | undefined;
+  let since = Date.now();
+  await waitUntil(`${what} steady`, async () => {
+    value = await read();
+    const mark = JSON.stringify(value) ?? 'undefined';
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    if (mark !== last || !ready(value)) {
+      last = mark;
+      since = Date.now();
+      return false;
+    }
+    return Date.now() - since >= ms;
+  });
+  return value as T;
+}
+
 /** How long a box must keep still, in real ms, before an animation counts as done. */
 const STILL_MS = 150;
 
@@ -71,16 +111,8 @@ const STILL_MS = 150;
  * arriving) can hold a sliding drawer in place for a frame or two.
  */
 export async function untilStill(locator: Locator): Promise<void> {
-  let last = '';
-  let since = Date.now();
-  await waitUntil(`${String(locator)} still`, async () => {
-    const box = JSON.stringify(await locator.first().boundingBox());
-    await locator.page().evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-    if (box !== last || box === 'null') {
-      last = box;
-      since = Date.now();
-      return false;
-    }
-    return Date.now() - since >= STILL_MS;
+  await untilSteady(String(locator), locator.page(), () => locator.first().boundingBox(), {
+    ms: STILL_MS,
+    ready: (box) => box !== null,
   });
 }

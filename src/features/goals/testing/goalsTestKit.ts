@@ -1,18 +1,17 @@
 /** Test helpers of the goals feature: a signed-in demo participant on the sandbox, a phone zone. */
-import { acceptSignIn, checkLogin } from '@/features/account/actions/authActions';
 import { analytics } from '@/platform/analytics';
 import { errorReporting } from '@/platform/errorReporting';
 import { store } from '@/store';
 import { LOGOUT } from '@/store/actionTypes';
 import { sandboxPerFile, type SandboxHarness } from '@/testing/sandbox';
+import { signInOn } from '@/testing/screenKit';
 
 /** A sandbox for the file, with demo.us signed in and the recorders empty before each test. */
 export function signedInSandbox(email = 'demo.us@example.com'): () => SandboxHarness {
   const sandbox = sandboxPerFile();
   beforeEach(async () => {
     store.dispatch({ type: LOGOUT });
-    const answer = await store.dispatch(checkLogin(email, 'Brivanta-demo-1'));
-    if (answer) store.dispatch(acceptSignIn(email, answer));
+    await signInOn(store, email);
     analytics.clear();
     errorReporting.clear();
   });
@@ -30,23 +29,27 @@ export function usePhoneTimeZone(timeZone: string): void {
   });
 }
 
+/** What an HTTP call to the sandbox needs to finish, and what `untilStill` waits on. */
+const KEPT_RUNNING = [
+  'setImmediate',
+  'clearImmediate',
+  'nextTick',
+  'queueMicrotask',
+  'hrtime',
+  'performance',
+] as const;
+
 /** Sets the clock (only `Date`; timers keep running so that HTTP calls still finish). */
 export function setClock(iso: string): void {
   jest.useFakeTimers({
     now: new Date(iso),
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
+    doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', ...KEPT_RUNNING],
   });
+}
+
+/** Holds the timers from the clock's present time, but not what an HTTP call needs to finish. */
+export function holdTimers(): void {
+  jest.useFakeTimers({ now: Date.now(), doNotFake: [...KEPT_RUNNING] });
 }
 
 afterEach(() => {

@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import { Provider } from 'react-redux';
@@ -18,6 +17,7 @@ import {
 import { clearOpenedUrls, openedUrls } from '@/platform/linking/testing';
 import { store } from '@/store';
 import { sandboxPerFile } from '@/testing/sandbox';
+import { answerConnectivity, watchRequests } from '@/testing/screenKit';
 import { texts } from '@/ui/texts';
 
 import { sentTo } from '../shared/testKit';
@@ -51,18 +51,7 @@ let login: jest.SpiedFunction<typeof authService.login>;
 let sendUserCode: jest.SpiedFunction<typeof authService.sendUserCode>;
 /** The instance each sign-in call was made on, in turn (an offline one sends nothing). */
 let instances: string[] = [];
-/** The app's requests still under way: a test waits until none is left. */
-const inFlight = new Set<Promise<unknown>>();
-
-/** Lets every request under way finish, and what follows it (a replay), inside act. */
-async function untilStill() {
-  await act(async () => {
-    do {
-      await Promise.allSettled([...inFlight]);
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    } while (inFlight.size > 0);
-  });
-}
+const { untilStill } = watchRequests();
 
 /**
  * The sandbox answers the next sign-in calls with its failure answer, these fields laid over:
@@ -106,12 +95,7 @@ const eventNames = () => analytics.events.map((e) => e.name);
 /** Whether the phone finds a connection; offline, the client sends nothing. */
 function connection(online: boolean) {
   store.dispatch({ type: 'CONNECTION_CHANGE', payload: online });
-  jest.mocked(NetInfo.refresh).mockResolvedValue({
-    type: online ? 'wifi' : 'none',
-    isConnected: online,
-    isInternetReachable: online,
-    details: null,
-  } as never);
+  answerConnectivity(online);
 }
 
 beforeEach(() => {
@@ -120,13 +104,6 @@ beforeEach(() => {
   store.dispatch({ type: 'CONFIG_SET_SF_INSTANCE', payload: 'US' });
   connection(true);
   instances = [];
-  const fetch = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((...args) => {
-    const call = fetch(...args);
-    inFlight.add(call);
-    void call.finally(() => inFlight.delete(call)).catch(() => {});
-    return call;
-  });
   const realLogin = authService.login;
   login = jest.spyOn(authService, 'login').mockImplementation((...args) => {
     instances.push(store.getState().config.SFInstance);

@@ -1,9 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetToScene } from '@/navigation';
 import { redirect } from '@/navigation/redirect';
 import { appConfig } from '@/config/appConfig';
-import { acceptSignIn, checkLogin } from '@/features/account/actions/authActions';
 import * as userActions from '@/features/account/actions/userActions';
 import * as authService from '@/features/account/services/authService';
 import * as deleteAccountService from '@/features/account/services/deleteAccountService';
@@ -12,9 +11,9 @@ import { clearAlerts, lastAlert, recordedAlerts } from '@/platform/alert/testing
 import { analytics } from '@/platform/analytics';
 import { clearOpenedUrls, openedUrls } from '@/platform/linking/testing';
 import type { AppStore } from '@/store/createAppStore';
-import { createAppStore } from '@/store/createAppStore';
-import { renderWithStore, serveAsAppStore } from '@/store/testing/renderWithStore';
+import { renderWithStore } from '@/store/testing/renderWithStore';
 import { sandboxPerFile } from '@/testing/sandbox';
+import { signedInStore, watchRequests } from '@/testing/screenKit';
 import { texts } from '@/ui/texts';
 
 import { DRAWER_NAV_GUARD_MS, SettingsDrawer, footerText } from './SettingsDrawer';
@@ -49,48 +48,11 @@ let spies: {
   deleteAccount: jest.SpiedFunction<typeof deleteAccountService.deleteAccount>;
   logout: jest.SpiedFunction<typeof authService.logout>;
 };
-/** The app's requests still under way: a test waits until none is left. */
-const inFlight = new Set<Promise<unknown>>();
-
-/** Lets every request under way finish, and what follows it, inside act. */
-async function untilStill() {
-  await act(async () => {
-    do {
-      await Promise.allSettled([...inFlight]);
-      for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
-    } while (inFlight.size > 0);
-  });
-}
-
-/**
- * Holds the answer of a spied call (the sandbox's own) until the test lets it go: the sandbox
- * answers at once, so only holding it shows what the drawer does meanwhile.
- */
-function hold<R>(spy: jest.SpiedFunction<() => Promise<R>>, actual: () => Promise<R>) {
-  let letGo!: () => void;
-  const gate = new Promise<void>((resolve) => (letGo = resolve));
-  let arrived = false;
-  spy.mockImplementation(async () => {
-    const answer = await actual();
-    arrived = true;
-    await gate;
-    return answer;
-  });
-  return async () => {
-    await waitFor(() => expect(arrived).toBe(true));
-    await act(async () => letGo());
-    await untilStill();
-  };
-}
+const { untilStill, hold } = watchRequests();
 
 /** Signs `email` in on a fresh store and opens the drawer; the mount work (profile, devices) settles. */
 async function show(email = US) {
-  store = createAppStore();
-  serveAsAppStore(store);
-  store.dispatch(setSFInstance(email === CA ? 'CA' : 'US'));
-  const answer = await store.dispatch(checkLogin(email, 'Brivanta-demo-1'));
-  if (!answer?.klv_app_token) throw new Error(`${email} could not sign in`);
-  store.dispatch(acceptSignIn(email, answer));
+  store = await signedInStore(email);
   renderWithStore(<SettingsDrawer />, { store });
   await untilStill();
 }
@@ -109,13 +71,6 @@ beforeEach(() => {
   clearOpenedUrls();
   redirectMock.mockClear();
   jest.mocked(resetToScene).mockClear();
-  const fetch = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((...args) => {
-    const call = fetch(...args);
-    inFlight.add(call);
-    void call.finally(() => inFlight.delete(call)).catch(() => {});
-    return call;
-  });
   spies = {
     getProfile: jest.spyOn(userActions, 'getProfile'),
     deleteAccount: jest.spyOn(deleteAccountService, 'deleteAccount'),

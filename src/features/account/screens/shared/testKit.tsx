@@ -1,6 +1,5 @@
 // Test helpers for the pre-login screens: the app's store, the connection, a reader of what the
 // CRM sandbox received, and readers for what the screens raised.
-import NetInfo from '@react-native-community/netinfo';
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -16,6 +15,7 @@ import { store } from '@/store';
 import { connectionChange } from '@/store/network/actions';
 import { renderWithStore } from '@/store/testing/renderWithStore';
 import type { SandboxHarness } from '@/testing/sandbox';
+import { answerConnectivity } from '@/testing/screenKit';
 
 /** One request the CRM sandbox received: the instance asked and the body (secrets as their lengths). */
 export interface SentRequest {
@@ -52,12 +52,7 @@ export function renderPreLogin(
   clearAlerts();
   clearOpenedUrls();
   resetFakeKeyboard();
-  jest.mocked(NetInfo.refresh).mockResolvedValue({
-    type: online ? 'wifi' : 'none',
-    isConnected: online,
-    isInternetReachable: online,
-    details: null,
-  } as never);
+  answerConnectivity(online);
   return renderWithStore(ui, {
     actions: [
       connectionChange(online),

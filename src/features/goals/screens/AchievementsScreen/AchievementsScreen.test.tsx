@@ -5,15 +5,15 @@ import { Image } from 'expo-image';
 import { appConfig } from '@/config/appConfig';
 import { announce } from '@/platform/accessibility';
 import { analytics } from '@/platform/analytics';
-import { acceptSignIn, checkLogin } from '@/features/account/actions/authActions';
 import { achievementsPending, setAchievements } from '@/store/achievements/actions';
-import { setAccessibilityInfo, setSFInstance } from '@/store/config/actions';
-import { createAppStore, type AppStore } from '@/store/createAppStore';
-import { renderWithStore, serveAsAppStore } from '@/store/testing/renderWithStore';
+import { setAccessibilityInfo } from '@/store/config/actions';
+import type { AppStore } from '@/store/createAppStore';
+import { renderWithStore } from '@/store/testing/renderWithStore';
 import { sandboxPerFile } from '@/testing/sandbox';
+import { signedInStore, watchRequests } from '@/testing/screenKit';
 
 import * as achievementsActions from '../../actions/achievementsActions';
-import { setClock, usePhoneTimeZone } from '../../testing/goalsTestKit';
+import { holdTimers, setClock, usePhoneTimeZone } from '../../testing/goalsTestKit';
 import { AchievementsScreen } from './AchievementsScreen';
 
 jest.mock('@/platform/accessibility', () => ({
@@ -62,26 +62,13 @@ async function serveShaped() {
 const FIRST = { title: 'Steps walked', value: 8450, units: 'steps', list: { icon: 'shoes' } };
 
 let store: AppStore;
-/** The app's requests still under way: a test waits until none is left. */
-const inFlight = new Set<Promise<unknown>>();
+const { untilStill } = watchRequests();
 
 beforeEach(async () => {
   // Noon in Chicago on Wednesday 10 March 2027: the sandbox dates demo.us's achievements from it.
   setClock('2027-03-10T18:00:00.000Z');
   usePhoneTimeZone('America/Chicago');
-  store = createAppStore();
-  serveAsAppStore(store);
-  store.dispatch(setSFInstance('US'));
-  const answer = await store.dispatch(checkLogin(US, 'Brivanta-demo-1'));
-  if (!answer?.klv_app_token) throw new Error(`${US} could not sign in`);
-  store.dispatch(acceptSignIn(US, answer));
-  const fetch = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((...args) => {
-    const call = fetch(...args);
-    inFlight.add(call);
-    void call.finally(() => inFlight.delete(call)).catch(() => {});
-    return call;
-  });
+  store = await signedInStore(US);
   jest.mocked(announce).mockClear();
   analytics.clear();
 });
@@ -90,34 +77,6 @@ afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-/**
- * Lets every request under way finish, and what follows it, inside act. It waits on
- * `setImmediate`, which the announcement tests leave to run while they hold the other timers.
- */
-async function untilStill() {
-  await act(async () => {
-    do {
-      await Promise.allSettled([...inFlight]);
-      for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
-    } while (inFlight.size > 0);
-  });
-}
-
-/** Holds the timers (the announcement's delay) but not what an HTTP call needs to finish. */
-function holdTimers() {
-  jest.useFakeTimers({
-    now: Date.now(),
-    doNotFake: [
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  });
-}
 
 /** Opens the screen; `inFront` false: its tab or scene is behind another. */
 async function open(actions: Parameters<typeof renderWithStore>[1] = {}, inFront?: boolean) {

@@ -3,13 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { redirect } from '@/navigation/redirect';
 import { appConfig } from '@/config/appConfig';
-import { acceptSignIn, checkLogin } from '@/features/account/actions/authActions';
 import { analytics } from '@/platform/analytics';
-import { setSFInstance } from '@/store/config/actions';
 import type { Challenge } from '@/store/challenge/types';
-import { createAppStore, type AppStore } from '@/store/createAppStore';
-import { renderWithStore, serveAsAppStore } from '@/store/testing/renderWithStore';
+import type { AppStore } from '@/store/createAppStore';
+import { renderWithStore } from '@/store/testing/renderWithStore';
 import { sandboxPerFile } from '@/testing/sandbox';
+import { signedInStore } from '@/testing/screenKit';
 
 import * as challengeActions from '../../actions/challengeActions';
 import * as challengeService from '../../services/challengeService';
@@ -23,12 +22,7 @@ const sandbox = sandboxPerFile();
 let store: AppStore;
 
 async function signIn(email: string) {
-  store = createAppStore();
-  serveAsAppStore(store);
-  store.dispatch(setSFInstance(email === 'demo.ca@example.com' ? 'CA' : 'US'));
-  const answer = await store.dispatch(checkLogin(email, 'Brivanta-demo-1'));
-  if (!answer?.klv_app_token) throw new Error(`${email} could not sign in`);
-  store.dispatch(acceptSignIn(email, answer));
+  store = await signedInStore(email);
 }
 
 beforeEach(async () => {

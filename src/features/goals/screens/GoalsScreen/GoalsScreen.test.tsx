@@ -6,20 +6,19 @@ import { redirect } from '@/navigation/redirect';
 import { appConfig, type PhonePlatform } from '@/config/appConfig';
 import * as configActions from '@/features/account/actions/configActions';
 import * as configSlice from '@/store/config/actions';
-import { setSFInstance } from '@/store/config/actions';
-import { acceptSignIn, checkLogin } from '@/features/account/actions/authActions';
 import * as devicesActions from '@/features/tracking/actions/devicesActions';
 import { announce } from '@/platform/accessibility';
 import { emitKeyboardEvent } from '@/platform/keyboard/fake';
 import { clearOpenedUrls, openedUrls } from '@/platform/linking/testing';
 import { ModalHost } from '@/platform/modalLayer';
-import { createAppStore, type AppStore } from '@/store/createAppStore';
+import type { AppStore } from '@/store/createAppStore';
 import { setDevices } from '@/store/devices/actions';
 import { connectionChange } from '@/store/network/actions';
 import type { DeviceSource } from '@/store/devices/types';
 import type { MyGoals } from '@/store/myGoals/types';
-import { renderWithStore, serveAsAppStore } from '@/store/testing/renderWithStore';
+import { renderWithStore } from '@/store/testing/renderWithStore';
 import { sandboxPerFile } from '@/testing/sandbox';
+import { signedInStore, watchRequests } from '@/testing/screenKit';
 
 import * as challengeActions from '../../actions/challengeActions';
 import * as inspiratorActions from '../../actions/inspiratorActions';
@@ -70,17 +69,11 @@ let spies: {
   getDevices: jest.SpiedFunction<typeof devicesActions.getDevices>;
   checkAppVersion: jest.SpiedFunction<typeof configActions.checkAppVersion>;
 };
-/** The app's requests still under way: a test waits until none is left. */
-const inFlight = new Set<Promise<unknown>>();
+const { untilStill, hold } = watchRequests();
 
 /** Signs `email` in on a fresh store, which serves as the app's store. */
 async function signIn(email: string) {
-  store = createAppStore();
-  serveAsAppStore(store);
-  store.dispatch(setSFInstance(email === CA ? 'CA' : 'US'));
-  const answer = await store.dispatch(checkLogin(email, 'Brivanta-demo-1'));
-  if (!answer?.klv_app_token) throw new Error(`${email} could not sign in`);
-  store.dispatch(acceptSignIn(email, answer));
+  store = await signedInStore(email);
 }
 
 beforeEach(async () => {
@@ -88,13 +81,6 @@ beforeEach(async () => {
   jest.mocked(redirect).mockClear();
   clearOpenedUrls();
   await signIn(US);
-  const fetch = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((...args) => {
-    const call = fetch(...args);
-    inFlight.add(call);
-    void call.finally(() => inFlight.delete(call)).catch(() => {});
-    return call;
-  });
   spies = {
     getCoaching: jest.spyOn(configActions, 'getCoaching'),
     getGoals: jest.spyOn(myGoalsActions, 'getGoals'),
@@ -114,37 +100,6 @@ afterEach(async () => {
   await untilStill();
   act(() => cleanup());
 });
-
-/** Lets every request under way finish, and what follows it, inside act. */
-async function untilStill() {
-  await act(async () => {
-    do {
-      await Promise.allSettled([...inFlight]);
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    } while (inFlight.size > 0);
-  });
-}
-
-/**
- * Holds the answers of a spied call (the sandbox's own) until the test lets them go: the
- * sandbox answers at once, so only holding them shows what the screen does meanwhile.
- */
-function hold<R>(spy: jest.SpiedFunction<() => Promise<R>>, actual: () => Promise<R>) {
-  let letGo!: () => void;
-  const gate = new Promise<void>((resolve) => (letGo = resolve));
-  let arrived = false;
-  spy.mockImplementation(async () => {
-    const answer = await actual();
-    arrived = true;
-    await gate;
-    return answer;
-  });
-  return async () => {
-    await waitFor(() => expect(arrived).toBe(true));
-    await act(async () => letGo());
-    await untilStill();
-  };
-}
 
 const spoken = () => jest.mocked(announce).mock.calls.map(([text]) => text);
 const overlay = () => {

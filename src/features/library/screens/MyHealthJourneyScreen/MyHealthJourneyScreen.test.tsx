@@ -2,17 +2,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { appConfig, type PhonePlatform } from '@/config/appConfig';
-import { setAccessibilityInfo, setSFInstance } from '@/store/config/actions';
-import { acceptSignIn, checkLogin } from '@/features/account/actions/authActions';
+import { setAccessibilityInfo } from '@/store/config/actions';
 import { analytics } from '@/platform/analytics';
 import { clearAlerts, lastAlert, pressAlertButton } from '@/platform/alert/testing';
 import { loadIconFonts } from '@/platform/icons';
 import { errorReporting } from '@/platform/errorReporting';
 import { clearOpenedUrls, failNextOpen, openedUrls } from '@/platform/linking/testing';
-import { createAppStore, type AppStore } from '@/store/createAppStore';
+import type { AppStore } from '@/store/createAppStore';
 import type { Lesson } from '@/store/myHealthJourney/types';
-import { serveAsAppStore } from '@/store/testing/renderWithStore';
 import { sandboxPerFile } from '@/testing/sandbox';
+import { signedInStore } from '@/testing/screenKit';
 import { texts } from '@/ui/texts';
 
 import { setLessons } from '../../actions/myHealthJourneyActions';
@@ -33,12 +32,7 @@ let loads: jest.SpiedFunction<typeof service.getMyHealthJourney>;
 let fakeClock = false;
 
 async function signIn(email: string) {
-  store = createAppStore();
-  serveAsAppStore(store);
-  store.dispatch(setSFInstance(email === CA ? 'CA' : 'US'));
-  const answer = await store.dispatch(checkLogin(email, 'Brivanta-demo-1'));
-  if (!answer?.klv_app_token) throw new Error(`${email} could not sign in`);
-  store.dispatch(acceptSignIn(email, answer));
+  store = await signedInStore(email);
 }
 
 beforeAll(() => loadIconFonts());

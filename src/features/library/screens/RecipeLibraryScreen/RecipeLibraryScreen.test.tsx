@@ -6,10 +6,10 @@ import { announce } from '@/platform/accessibility';
 import { loadIconFonts } from '@/platform/icons';
 import { setAccessibilityInfo } from '@/store/config/actions';
 import type { RecipeCatalog } from '@/store/recipes/types';
-import { acceptSignIn, checkLogin } from '@/features/account/actions/authActions';
-import { createAppStore, type AppStore } from '@/store/createAppStore';
-import { renderWithStore, serveAsAppStore } from '@/store/testing/renderWithStore';
+import type { AppStore } from '@/store/createAppStore';
+import { renderWithStore } from '@/store/testing/renderWithStore';
 import { sandboxPerFile } from '@/testing/sandbox';
+import { signedInStore } from '@/testing/screenKit';
 
 import * as service from '../../services/recipesService';
 import { catalog, recipe, seeded } from '../../testing/recipeFixtures';
@@ -50,11 +50,7 @@ let store: AppStore;
 let loads: jest.SpiedFunction<typeof service.getRecipes>;
 
 beforeEach(async () => {
-  store = createAppStore();
-  serveAsAppStore(store);
-  const answer = await store.dispatch(checkLogin(EMAIL, 'Brivanta-demo-1'));
-  if (!answer?.klv_app_token) throw new Error(`${EMAIL} could not sign in`);
-  store.dispatch(acceptSignIn(EMAIL, answer));
+  store = await signedInStore(EMAIL);
   loads = jest.spyOn(service, 'getRecipes');
 });
 afterEach(() => {

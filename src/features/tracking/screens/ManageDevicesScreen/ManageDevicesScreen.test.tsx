@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { acceptSignIn, checkLogin } from '@/features/account/actions/authActions';
 import { analytics } from '@/platform/analytics';
 import { fakeHealthKit } from '@/platform/healthStore/testDouble';
 import { clearOpenedUrls, openedUrls } from '@/platform/linking/testing';
-import { createAppStore, type AppStore } from '@/store/createAppStore';
+import type { AppStore } from '@/store/createAppStore';
 import type { DeviceSource } from '@/store/devices/types';
-import { renderWithStore, serveAsAppStore } from '@/store/testing/renderWithStore';
+import { renderWithStore } from '@/store/testing/renderWithStore';
 import { allowTracker, sandboxPerFile } from '@/testing/sandbox';
+import { signedInStore } from '@/testing/screenKit';
 
 import * as stepsActions from '../../actions/stepsActions';
 import * as weightActions from '../../actions/weightActions';
@@ -37,10 +37,7 @@ async function connectFitbitActivity() {
 }
 
 beforeEach(async () => {
-  store = createAppStore();
-  serveAsAppStore(store);
-  const answer = await store.dispatch(checkLogin('demo.us@example.com', 'Brivanta-demo-1'));
-  if (answer) store.dispatch(acceptSignIn('demo.us@example.com', answer));
+  store = await signedInStore();
   store.dispatch(setDevices(await getDevices()));
   syncs = [];
   jest.spyOn(weightActions, 'syncWeights').mockImplementation(() => async () => {

@@ -2,10 +2,10 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { setSteps } from '@/store/steps/actions';
 import type { StepActivity, StepsData } from '@/store/steps/types';
-import { acceptSignIn, checkLogin } from '@/features/account/actions/authActions';
-import { createAppStore, type AppStore } from '@/store/createAppStore';
-import { renderWithStore, serveAsAppStore } from '@/store/testing/renderWithStore';
+import type { AppStore } from '@/store/createAppStore';
+import { renderWithStore } from '@/store/testing/renderWithStore';
 import { sandboxPerFile } from '@/testing/sandbox';
+import { signedInStore } from '@/testing/screenKit';
 
 import { StepsListScreen } from './StepsListScreen';
 
@@ -115,10 +115,7 @@ describe('pull to refresh, answered by the CRM', () => {
   let store: AppStore;
 
   beforeEach(async () => {
-    store = createAppStore();
-    serveAsAppStore(store);
-    const answer = await store.dispatch(checkLogin(EMAIL, 'Brivanta-demo-1'));
-    if (answer) store.dispatch(acceptSignIn(EMAIL, answer));
+    store = await signedInStore(EMAIL);
   });
 
   test('an answer without records keeps the list; one with records replaces it', async () => {

@@ -5,11 +5,11 @@ import { Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { localDayKey } from '@/lib/dates';
 import { errorReporting } from '@/platform/errorReporting';
-import { acceptSignIn, checkLogin } from '@/features/account/actions/authActions';
-import { createAppStore, type AppStore } from '@/store/createAppStore';
+import type { AppStore } from '@/store/createAppStore';
 import type { StepsData } from '@/store/steps/types';
-import { renderWithStore, serveAsAppStore } from '@/store/testing/renderWithStore';
+import { renderWithStore } from '@/store/testing/renderWithStore';
 import { sandboxPerFile } from '@/testing/sandbox';
+import { signedInStore } from '@/testing/screenKit';
 
 import * as stepsActions from '../../actions/stepsActions';
 import { StepsScreen } from './StepsScreen';
@@ -38,11 +38,7 @@ let answer: jest.SpiedFunction<typeof stepsActions.getEndpointSteps>;
 let store: AppStore;
 
 beforeEach(async () => {
-  store = createAppStore();
-  serveAsAppStore(store);
-  const signIn = await store.dispatch(checkLogin(EMAIL, 'Brivanta-demo-1'));
-  if (!signIn) throw new Error(`${EMAIL} could not sign in`);
-  store.dispatch(acceptSignIn(EMAIL, signIn));
+  store = await signedInStore(EMAIL);
   // The mocked ScrollView keeps one recorder on its prototype for every test.
   scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
   scrollToEnd.mockClear();
