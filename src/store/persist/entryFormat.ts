@@ -9,11 +9,23 @@ export const CHUNK_CHARS = 512 * 1024;
 
 /**
  * First byte of every entry, also bound to each of its chunks: the entry's units are
- * the pieces of the slice's JSON, or an index, that JSON and the long strings taken out.
+ * the pieces of the slice's JSON (`ENTRY_JSON`), or an index, that JSON and the long strings
+ * taken out. `ENTRY_DETACHED` (written by earlier builds, still read) seals each long string
+ * in units of its own; `ENTRY_PACKED` seals the long strings back to back, cut into units of
+ * `PACKED_CHUNKS` chunks' worth of characters.
  */
 export const ENTRY_JSON = 1;
 export const ENTRY_DETACHED = 2;
-export type EntryKind = typeof ENTRY_JSON | typeof ENTRY_DETACHED;
+export const ENTRY_PACKED = 3;
+export type EntryKind = typeof ENTRY_JSON | typeof ENTRY_DETACHED | typeof ENTRY_PACKED;
+const KINDS: readonly number[] = [ENTRY_JSON, ENTRY_DETACHED, ENTRY_PACKED];
+
+/**
+ * Chunks' worth of characters in one unit of packed long strings. Each unit is decoded into
+ * one string and the long strings are cut from it: a few large strings cost the engine far
+ * less to make than one per photo, and the units still open in parallel.
+ */
+export const PACKED_CHUNKS = 4;
 
 /**
  * Set in the kind byte of an entry bound to a record generation: the generation's id
@@ -102,7 +114,7 @@ export function unpackChunks(entry: Uint8Array): UnpackedEntry {
   const kindByte = view.getUint8(0);
   const bound = (kindByte & GENERATION_BOUND) !== 0;
   const kind = kindByte & ~GENERATION_BOUND;
-  if (kind !== ENTRY_JSON && kind !== ENTRY_DETACHED) throw new Error('unknown entry kind');
+  if (!KINDS.includes(kind)) throw new Error('unknown entry kind');
   const countAt = KIND_BYTES + (bound ? GENERATION_BYTES : 0);
   if (entry.byteLength < countAt + COUNT_BYTES) throw new Error('entry too short');
   const generation = bound ? entry.subarray(KIND_BYTES, countAt) : undefined;
@@ -121,7 +133,7 @@ export function unpackChunks(entry: Uint8Array): UnpackedEntry {
     at += length;
   }
   if (at !== entry.byteLength) throw new Error('entry has trailing bytes');
-  return { kind, generation, parts };
+  return { kind: kind as EntryKind, generation, parts };
 }
 
 /** Cuts text into pieces of about `size` characters, never inside a surrogate pair. */
