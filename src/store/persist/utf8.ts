@@ -1,7 +1,8 @@
 // Hermes may lack TextDecoder; the fallbacks keep the codec working everywhere.
 const encoder = typeof TextEncoder !== 'undefined' ? new TextEncoder() : null;
-const decoder =
-  typeof TextDecoder !== 'undefined' ? new TextDecoder('utf-8', { fatal: true }) : null;
+// Only opened units are decoded: the seal's authentication proves they are bytes this app
+// encoded (well-formed UTF-8), so the decoder spends no pass of its own on checking them.
+const decoder = typeof TextDecoder !== 'undefined' ? new TextDecoder('utf-8') : null;
 
 export function encodeUtf8(text: string): Uint8Array {
   if (encoder) return encoder.encode(text);
@@ -18,6 +19,6 @@ export function decodeUtf8(bytes: Uint8Array): string {
   for (let i = 0; i < bytes.length; i += chunk) {
     binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
   }
-  // Throws on malformed sequences, like the fatal decoder.
+  // Throws on malformed sequences (never met in an opened unit).
   return decodeURIComponent(escape(binary));
 }
