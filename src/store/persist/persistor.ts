@@ -199,17 +199,21 @@ export function createPersistor<S extends object>(options: PersistorOptions<S>):
         return entry && sameGeneration(unpackChunks(entry).generation, recordGeneration);
       });
       const whole = ofRecord.length === keys.filter((key) => stored.has(entryName(key))).length;
-      const [storedVersion, opened] = await Promise.all([
-        readVersion(open, versionEntry),
-        Promise.all(
-          ofRecord.map(async (key) => {
-            const value = await openEntry(open, names.get(key)!, stored.get(entryName(key))!);
-            if (!isValidSlice(key, value)) throw new Error(`stored ${key} has the wrong form`);
-            return [key, value] as const;
-          }),
-        ),
-      ]);
-      for (const [key, value] of opened) slices[key] = value;
+      // The largest entries go to the cipher first: their chunks open while the small ones are
+      // handed over, so the first long text is ready to decode as soon as all are under way.
+      const largestFirst = [...ofRecord].sort(
+        (a, b) => stored.get(entryName(b))!.byteLength - stored.get(entryName(a))!.byteLength,
+      );
+      const opening = Promise.all(
+        largestFirst.map(async (key) => {
+          const value = await openEntry(open, names.get(key)!, stored.get(entryName(key))!);
+          if (!isValidSlice(key, value)) throw new Error(`stored ${key} has the wrong form`);
+          return [key, value] as const;
+        }),
+      );
+      const [opened, storedVersion] = await Promise.all([opening, readVersion(open, versionEntry)]);
+      const byKey = new Map(opened);
+      for (const key of ofRecord) slices[key] = byKey.get(key);
       const adopted = prepareStored(slices as Partial<S>, storedVersion, whole);
       for (const key of keys) if (adopted[key] !== undefined) written.set(key, adopted[key]);
       versionWritten = storedVersion === version;
