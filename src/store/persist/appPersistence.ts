@@ -10,6 +10,7 @@ import {
   type PrepareStored,
 } from './persistor';
 import { isSignedIn, isValidStoredSlice, RECORD_VERSION, sessionOf } from './sessionRules';
+import { storedShapesStamp } from './storedShapes';
 
 // The slices' checks, with their schemas, load only when a record is stored: a first start
 // has nothing to check, and on the web the checks stay out of the first chunk.
@@ -44,6 +45,8 @@ export function createAppPersistor(options: AppPersistorOptions): Persistor<Root
     // A record that could not be read is kept until a new session replaces it.
     mayReplaceUnread: isSignedIn,
     sessionOf,
+    // Entries this build wrote come back without their slice's schema run again.
+    stamp: storedShapesStamp(),
   });
 }
 

@@ -34,11 +34,11 @@ async function countingCipher(key?: CryptoKey): Promise<Counting> {
   return {
     sealed,
     seal: (plain, associated) => {
-      // Bound data: the entry name, then kind, chunk index and count (9 bytes), and the
-      // record's generation. An empty unit is the draw of a new generation's id.
+      // Bound data: the entry name, then kind, chunk index and count (9 bytes), the record's
+      // generation and the build's stamp. An empty unit is the draw of a new generation's id.
       if (plain.byteLength > 0) {
         const bound = new TextDecoder().decode(associated);
-        sealed.push(/daduduzaROV:([@\w]+)/.exec(bound)?.[1] ?? '');
+        sealed.push(/daduduzaROV:([@a-zA-Z]+)/.exec(bound)?.[1] ?? '');
       }
       return inner.seal(plain, associated);
     },
@@ -234,16 +234,17 @@ async function sealUnits(
   kind: EntryKind,
   units: string[],
   generation?: Uint8Array,
+  stamp?: Uint8Array,
 ) {
   const sealed = await Promise.all(
     units.map((unit, i) =>
       cipher.seal(
         new TextEncoder().encode(unit),
-        chunkAssociated(name, kind, i, units.length, generation),
+        chunkAssociated(name, kind, i, units.length, generation, stamp),
       ),
     ),
   );
-  return packChunks(kind, sealed, generation);
+  return packChunks(kind, sealed, generation, stamp);
 }
 
 /** Seals `value` as earlier builds did: each long string in pieces of its own. */
@@ -335,38 +336,46 @@ async function openUnit(
   cipher: StateCipher,
   i: number,
 ) {
-  const { kind, generation, parts } = unpackChunks(storage.entries.get(PERSIST_KEY + 'myGoals')!);
-  const associated = chunkAssociated(goalsName, kind, i, parts.length, generation);
+  const entry = unpackChunks(storage.entries.get(PERSIST_KEY + 'myGoals')!);
+  const { kind, generation, stamp, parts } = entry;
+  const associated = chunkAssociated(goalsName, kind, i, parts.length, generation, stamp);
   return new TextDecoder().decode(await cipher.open(parts[i], associated));
 }
 
 function entryParts(storage: ReturnType<typeof createMemoryStorage>, slice: string) {
-  const { kind, generation, parts } = unpackChunks(storage.entries.get(PERSIST_KEY + slice)!);
-  return { kind, generation, chunks: parts.map((p) => p.slice()) };
+  const { kind, generation, stamp, parts } = unpackChunks(
+    storage.entries.get(PERSIST_KEY + slice)!,
+  );
+  return { kind, generation, stamp, chunks: parts.map((p) => p.slice()) };
 }
 
 describe.each(['current', 'earlier'] as const)('an entry of the %s layout', (layout) => {
-  test.each<[string, (chunks: Uint8Array[], other: Uint8Array[]) => Uint8Array[]]>([
-    ['dropped last', (c) => c.slice(0, -1)],
-    ['dropped middle', (c) => [...c.slice(0, 3), ...c.slice(4)]],
-    ['reordered', (c) => [c[1], c[0], ...c.slice(2)]],
+  test.each<
+    [string, 'restored' | 'fresh', (chunks: Uint8Array[], o: Uint8Array[]) => Uint8Array[]]
+  >([
+    ['kept as it was', 'restored', (c) => c],
+    ['dropped last', 'fresh', (c) => c.slice(0, -1)],
+    ['dropped middle', 'fresh', (c) => [...c.slice(0, 3), ...c.slice(4)]],
+    ['reordered', 'fresh', (c) => [c[1], c[0], ...c.slice(2)]],
     [
       'swapped within the long strings',
+      'fresh',
       (c) => [...c.slice(0, -2), c[c.length - 1], c[c.length - 2]],
     ],
-    ['doubled', (c) => [...c, c[c.length - 1]]],
-    ['taken from another entry', (c, other) => [other[0], ...c.slice(1)]],
-  ])('with a %s chunk discards the whole record', async (_name, spoil) => {
-    const { storage, cipher } = await photoRecord(layout);
-    const { kind, generation, chunks } = entryParts(storage, 'myGoals');
+    ['doubled', 'fresh', (c) => [...c, c[c.length - 1]]],
+    ['taken from another entry', 'fresh', (c, other) => [other[0], ...c.slice(1)]],
+  ])('with its chunks %s: %s', async (_name, outcome, spoil) => {
+    const { storage, cipher, goalData } = await photoRecord(layout);
+    const { kind, generation, stamp, chunks } = entryParts(storage, 'myGoals');
     const other = entryParts(storage, 'user').chunks;
     storage.entries.set(
       PERSIST_KEY + 'myGoals',
-      packChunks(kind, spoil(chunks, other), generation),
+      packChunks(kind, spoil(chunks, other), generation, stamp),
     );
     const { store, result } = await startApp(storage, cipher, CHUNK);
-    expect(result).toEqual({ kind: 'fresh', reason: 'discarded' });
-    expect(store.getState().myGoals).toEqual(fresh().myGoals);
+    expect(result.kind).toBe(outcome);
+    const goals = outcome === 'restored' ? { goalData } : fresh().myGoals;
+    expect(store.getState().myGoals).toEqual(goals);
   });
 
   test.each(layout === 'current' ? [ENTRY_JSON, ENTRY_DETACHED] : [ENTRY_JSON, ENTRY_PACKED])(
@@ -374,7 +383,7 @@ describe.each(['current', 'earlier'] as const)('an entry of the %s layout', (lay
     async (relabel) => {
       const { storage, cipher } = await photoRecord(layout);
       const entry = storage.entries.get(PERSIST_KEY + 'myGoals')!.slice();
-      // The kind changed, the generation mark kept.
+      // The kind changed, the marks of the generation and the build kept.
       entry[0] = (entry[0] & ~0x0f) | relabel;
       storage.entries.set(PERSIST_KEY + 'myGoals', entry);
       expect((await startApp(storage, cipher, CHUNK)).result.kind).toBe('fresh');
@@ -397,12 +406,13 @@ test.each<[string, 'restored' | 'fresh', (index: PackedIndex) => unknown]>([
   ['the earlier index', 'fresh', ([s, , strings]) => [s, strings]],
 ])('a packed entry whose index claims %s: %s', async (_name, outcome, spoil) => {
   const { storage, cipher } = await photoRecord();
-  const { generation, parts } = unpackChunks(storage.entries.get(PERSIST_KEY + 'myGoals')!);
+  const { generation, stamp, parts } = unpackChunks(storage.entries.get(PERSIST_KEY + 'myGoals')!);
   const texts = await Promise.all(parts.map((_, i) => openUnit(storage, cipher, i)));
   const index = JSON.stringify(spoil(JSON.parse(texts[0]) as PackedIndex));
+  const units = [index, ...texts.slice(1)];
   storage.entries.set(
     PERSIST_KEY + 'myGoals',
-    await sealUnits(cipher, goalsName, ENTRY_PACKED, [index, ...texts.slice(1)], generation),
+    await sealUnits(cipher, goalsName, ENTRY_PACKED, units, generation, stamp),
   );
   expect((await startApp(storage, cipher, CHUNK)).result.kind).toBe(outcome);
 });

@@ -22,7 +22,7 @@ import { decodeUtf8, encodeUtf8 } from './utf8';
  * `PACKED_CHUNKS * chunkChars` (a string may run on into the next unit).
  * Each unit is encoded and sealed under its own fresh nonce, the next being encoded
  * while the earlier ones are sealed. With a `generation` the entry is bound to that record
- * generation (see `GENERATION_BOUND`).
+ * generation (see `GENERATION_BOUND`), with a `stamp` to the build writing it (`BUILD_STAMPED`).
  */
 export async function sealEntry(
   cipher: StateCipher,
@@ -30,6 +30,7 @@ export async function sealEntry(
   value: unknown,
   chunkChars = CHUNK_CHARS,
   generation?: Uint8Array,
+  stamp?: Uint8Array,
 ): Promise<Uint8Array> {
   const { skeleton, strings } = detachLongStrings(value);
   const json = JSON.stringify(skeleton);
@@ -49,9 +50,9 @@ export async function sealEntry(
     units = [index, ...skeletonPieces, ...textUnits];
   }
   const sealing = units.map((unit, i) =>
-    cipher.seal(encodeUtf8(unit), chunkAssociated(name, kind, i, units.length, generation)),
+    cipher.seal(encodeUtf8(unit), chunkAssociated(name, kind, i, units.length, generation, stamp)),
   );
-  return packChunks(kind, await Promise.all(sealing), generation);
+  return packChunks(kind, await Promise.all(sealing), generation, stamp);
 }
 
 const isCount = (n: unknown): n is number => Number.isInteger(n) && (n as number) >= 0;
@@ -65,11 +66,12 @@ export async function openEntry(
   name: Uint8Array,
   entry: Uint8Array,
 ): Promise<unknown> {
-  const { kind, generation, parts } = unpackChunks(entry);
+  const { kind, generation, stamp, parts } = unpackChunks(entry);
   const texts = await Promise.all(
-    parts.map(async (part, i) =>
-      decodeUtf8(await cipher.open(part, chunkAssociated(name, kind, i, parts.length, generation))),
-    ),
+    parts.map(async (part, i) => {
+      const associated = chunkAssociated(name, kind, i, parts.length, generation, stamp);
+      return decodeUtf8(await cipher.open(part, associated));
+    }),
   );
   // Pieces joined with `+`: the engine links them instead of copying each long string (a
   // photo) once more; it is copied only where it is read as a whole, if ever.
