@@ -12,7 +12,7 @@ import {
   unpackChunks,
 } from './entryFormat';
 import { attachString, detachLongStrings } from './longStrings';
-import { decodeUtf8, encodeUtf8 } from './utf8';
+import { decodeUtf8, encodeUtf8, encodeUtf8Pieces } from './utf8';
 
 /**
  * Enciphers `value` as the entry `name`. A value without long strings is its JSON,
@@ -37,10 +37,12 @@ export async function sealEntry(
   if (json === undefined) throw new Error('value has no JSON form');
   const skeletonPieces = splitText(json, chunkChars);
   let kind: EntryKind = ENTRY_JSON;
-  let units = skeletonPieces;
+  let units: (string | string[])[] = skeletonPieces;
   if (strings.length > 0) {
-    // Long strings hold no surrogates, so any cut of their text is a clean one.
-    const textUnits = splitText(strings.map((s) => s.text).join(''), PACKED_CHUNKS * chunkChars);
+    const textUnits = packTexts(
+      strings.map((s) => s.text),
+      PACKED_CHUNKS * chunkChars,
+    );
     const index = JSON.stringify([
       skeletonPieces.length,
       textUnits.length,
@@ -50,9 +52,38 @@ export async function sealEntry(
     units = [index, ...skeletonPieces, ...textUnits];
   }
   const sealing = units.map((unit, i) =>
-    cipher.seal(encodeUtf8(unit), chunkAssociated(name, kind, i, units.length, generation, stamp)),
+    cipher.seal(
+      typeof unit === 'string' ? encodeUtf8(unit) : encodeUtf8Pieces(unit),
+      chunkAssociated(name, kind, i, units.length, generation, stamp),
+    ),
   );
   return packChunks(kind, await Promise.all(sealing), generation, stamp);
+}
+
+/**
+ * `texts` back to back, cut into units of `size` characters, each unit as the pieces of the
+ * texts it holds (no text is copied). Long strings hold no surrogates, so any cut is clean.
+ */
+function packTexts(texts: readonly string[], size: number): string[][] {
+  const units: string[][] = [];
+  let unit: string[] = [];
+  let room = size;
+  for (const text of texts) {
+    let at = 0;
+    while (at < text.length) {
+      const take = Math.min(room, text.length - at);
+      unit.push(take === text.length ? text : text.slice(at, at + take));
+      at += take;
+      room -= take;
+      if (room === 0) {
+        units.push(unit);
+        unit = [];
+        room = size;
+      }
+    }
+  }
+  if (unit.length > 0) units.push(unit);
+  return units;
 }
 
 const isCount = (n: unknown): n is number => Number.isInteger(n) && (n as number) >= 0;
