@@ -3,13 +3,28 @@ import type { RecordStorage, StateCipher } from '@/platform/secureStorage/types'
 import type { AppStore } from '../createAppStore';
 import { SLICE_KEYS, type RootState } from '../rootReducer';
 import { stateRestored } from '../shared/actions';
-import { createPersistor, type PersistFailure, type Persistor } from './persistor';
+import {
+  createPersistor,
+  type PersistFailure,
+  type Persistor,
+  type PrepareStored,
+} from './persistor';
 import { isSignedIn, isValidStoredSlice, RECORD_VERSION, sessionOf } from './sessionRules';
+import { storedShapesStamp } from './storedShapes';
 
 // The slices' checks, with their schemas, load only when a record is stored: a first start
 // has nothing to check, and on the web the checks stay out of the first chunk.
-const loadRestoreChecks = () =>
-  import('./restoreRules').then((rules) => rules.prepareRestoredState);
+// Loaded once per process: a load that failed is asked for again at the next attempt.
+let restoreChecks: Promise<PrepareStored<RootState>> | null = null;
+const loadRestoreChecks = () => {
+  if (!restoreChecks) {
+    restoreChecks = import('./restoreRules').then((rules) => rules.prepareRestoredState);
+    restoreChecks.catch(() => {
+      restoreChecks = null;
+    });
+  }
+  return restoreChecks;
+};
 
 export type AppPersistorOptions = {
   storage: RecordStorage;
@@ -30,6 +45,8 @@ export function createAppPersistor(options: AppPersistorOptions): Persistor<Root
     // A record that could not be read is kept until a new session replaces it.
     mayReplaceUnread: isSignedIn,
     sessionOf,
+    // Entries this build wrote come back without their slice's schema run again.
+    stamp: storedShapesStamp(),
   });
 }
 

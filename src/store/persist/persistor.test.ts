@@ -9,12 +9,18 @@ import * as T from '../actionTypes';
 import { createAppStore, type AppStore } from '../createAppStore';
 import { rootReducer, SLICE_KEYS, type RootState } from '../rootReducer';
 import { createAppPersistor, startPersistence } from './appPersistence';
+import { detachLongStrings } from './longStrings';
 import {
+  chunkAssociated,
   DETACH_CHARS,
   ENTRY_DETACHED,
+  ENTRY_JSON,
+  ENTRY_PACKED,
+  type EntryKind,
   PERSIST_KEY,
   packChunks,
   sealEntry,
+  splitText,
   unpackChunks,
   VERSION_ENTRY,
   type Persistor,
@@ -28,11 +34,11 @@ async function countingCipher(key?: CryptoKey): Promise<Counting> {
   return {
     sealed,
     seal: (plain, associated) => {
-      // Bound data: the entry name, then kind, chunk index and count (9 bytes), and the
-      // record's generation. An empty unit is the draw of a new generation's id.
+      // Bound data: the entry name, then kind, chunk index and count (9 bytes), the record's
+      // generation and the build's stamp. An empty unit is the draw of a new generation's id.
       if (plain.byteLength > 0) {
         const bound = new TextDecoder().decode(associated);
-        sealed.push(/daduduzaROV:([@\w]+)/.exec(bound)?.[1] ?? '');
+        sealed.push(/daduduzaROV:([@a-zA-Z]+)/.exec(bound)?.[1] ?? '');
       }
       return inner.seal(plain, associated);
     },
@@ -219,66 +225,196 @@ test('an action before the restore ends gives way to the stored slice', async ()
 });
 
 const photo = (seed: string) => seed.repeat(Math.ceil((DETACH_CHARS * 1.5) / seed.length));
+const CHUNK = 4096;
 
-/** A record whose goals hold long strings, sealed in many small chunks. */
-async function photoRecord() {
+/** Seals `units` as they stand into an entry of `kind`, each bound to its place. */
+async function sealUnits(
+  cipher: StateCipher,
+  name: Uint8Array,
+  kind: EntryKind,
+  units: string[],
+  generation?: Uint8Array,
+  stamp?: Uint8Array,
+) {
+  const sealed = await Promise.all(
+    units.map((unit, i) =>
+      cipher.seal(
+        new TextEncoder().encode(unit),
+        chunkAssociated(name, kind, i, units.length, generation, stamp),
+      ),
+    ),
+  );
+  return packChunks(kind, sealed, generation, stamp);
+}
+
+/** Seals `value` as earlier builds did: each long string in pieces of its own. */
+function sealDetached(
+  cipher: StateCipher,
+  name: Uint8Array,
+  value: unknown,
+  generation?: Uint8Array,
+) {
+  const { skeleton, strings } = detachLongStrings(value);
+  const skeletonPieces = splitText(JSON.stringify(skeleton), CHUNK);
+  const stringPieces = strings.map((s) => splitText(s.text, CHUNK));
+  const index = JSON.stringify([
+    skeletonPieces.length,
+    strings.map((s, i) => [s.path, stringPieces[i].length]),
+  ]);
+  const units = [index, ...skeletonPieces, ...stringPieces.flat()];
+  return sealUnits(cipher, name, ENTRY_DETACHED, units, generation);
+}
+
+const goalsName = new TextEncoder().encode(PERSIST_KEY + 'myGoals');
+
+/**
+ * A record whose goals hold long strings (plain, multi-byte, and with surrogates, which stay
+ * in the JSON), sealed in many small chunks; `earlier` rewrites the goals as earlier builds did.
+ */
+async function photoRecord(layout: 'current' | 'earlier' = 'current') {
   const storage = createMemoryStorage();
   const cipher = await countingCipher();
-  const app = await startApp(storage, cipher, 4096);
-  const images = [photo('QUJD'), photo('žluťoučký kůň 🐎 '), photo('\ud800x')].map(
-    (imageContent, i) => ({
-      attachmentId: `a${i}`,
-      imageContent,
-      LastModifiedDate: '2024-01-01T10:00:00.000Z',
-    }),
-  );
+  const app = await startApp(storage, cipher, CHUNK);
+  const seeds = ['QUJD', 'žluťoučký kůň ', 'žluťoučký kůň 🐎 ', '\ud800x', 'WFla'];
+  const images = seeds.map((seed, i) => ({
+    attachmentId: `a${i}`,
+    imageContent: photo(seed),
+    LastModifiedDate: '2024-01-01T10:00:00.000Z',
+  }));
   const goalData = [
     { id: 'g', goalName: 'Fotky 📷', status: 'Active', category: 'Action', images },
   ];
   app.store.dispatch({ type: T.MYGOALS_SET_GOALS, payload: { goalData } });
   await app.persistor.flush();
+  if (layout === 'earlier') {
+    const { generation } = unpackChunks(storage.entries.get(PERSIST_KEY + 'myGoals')!);
+    const value = { goalData };
+    storage.entries.set(
+      PERSIST_KEY + 'myGoals',
+      await sealDetached(cipher, goalsName, value, generation),
+    );
+  }
   return { storage, cipher, goalData };
 }
 
-test('long strings, multi-byte text and lone surrogates come back across chunk edges', async () => {
-  const { storage, cipher, goalData } = await photoRecord();
-  const { kind, chunks } = entryParts(storage, 'myGoals');
-  expect(kind).toBe(ENTRY_DETACHED);
-  expect(chunks.length).toBeGreaterThan(10);
-  const again = await startApp(storage, cipher, 4096);
-  expect(again.result.kind).toBe('restored');
-  expect(again.store.getState().myGoals.goalData).toEqual(goalData);
+test.each([
+  ['current', ENTRY_PACKED],
+  ['earlier', ENTRY_DETACHED],
+] as const)(
+  'long strings, multi-byte text and lone surrogates come back across chunk edges (%s layout)',
+  async (layout, kind) => {
+    const { storage, cipher, goalData } = await photoRecord(layout);
+    const entry = entryParts(storage, 'myGoals');
+    expect(entry.kind).toBe(kind);
+    expect(entry.chunks.length).toBeGreaterThan(10);
+    const again = await startApp(storage, cipher, CHUNK);
+    expect(again.result.kind).toBe('restored');
+    expect(again.store.getState().myGoals.goalData).toEqual(goalData);
+  },
+);
+
+test('long strings are sealed back to back, in units of several chunks', async () => {
+  const { storage, cipher } = await photoRecord();
+  const { parts } = unpackChunks(storage.entries.get(PERSIST_KEY + 'myGoals')!);
+  const [skeletonPieces, textUnits, strings] = JSON.parse(await openUnit(storage, cipher, 0)) as [
+    number,
+    number,
+    [unknown, number][],
+  ];
+  // The three long strings without surrogates, cut into units of 4 chunks.
+  expect(strings.map(([, length]) => length)).toEqual(
+    [photo('QUJD'), photo('žluťoučký kůň '), photo('WFla')].map((text) => text.length),
+  );
+  const total = strings.reduce((sum, [, length]) => sum + length, 0);
+  expect(textUnits).toBe(Math.ceil(total / (4 * CHUNK)));
+  expect(parts.length).toBe(1 + skeletonPieces + textUnits);
 });
 
-function entryParts(storage: ReturnType<typeof createMemoryStorage>, slice: string) {
-  const { kind, generation, parts } = unpackChunks(storage.entries.get(PERSIST_KEY + slice)!);
-  return { kind, generation, chunks: parts.map((p) => p.slice()) };
+/** The text of unit `i` of the goals entry, opened in its place. */
+async function openUnit(
+  storage: ReturnType<typeof createMemoryStorage>,
+  cipher: StateCipher,
+  i: number,
+) {
+  const entry = unpackChunks(storage.entries.get(PERSIST_KEY + 'myGoals')!);
+  const { kind, generation, stamp, parts } = entry;
+  const associated = chunkAssociated(goalsName, kind, i, parts.length, generation, stamp);
+  return new TextDecoder().decode(await cipher.open(parts[i], associated));
 }
 
-test.each<[string, (chunks: Uint8Array[], other: Uint8Array[]) => Uint8Array[]]>([
-  ['dropped last', (c) => c.slice(0, -1)],
-  ['dropped middle', (c) => [...c.slice(0, 3), ...c.slice(4)]],
-  ['reordered', (c) => [c[1], c[0], ...c.slice(2)]],
-  ['swapped within a string', (c) => [...c.slice(0, -2), c[c.length - 1], c[c.length - 2]]],
-  ['doubled', (c) => [...c, c[c.length - 1]]],
-  ['taken from another entry', (c, other) => [other[0], ...c.slice(1)]],
-])('a %s chunk discards the whole record', async (_name, spoil) => {
-  const { storage, cipher } = await photoRecord();
-  const { kind, generation, chunks } = entryParts(storage, 'myGoals');
-  const other = entryParts(storage, 'user').chunks;
-  storage.entries.set(PERSIST_KEY + 'myGoals', packChunks(kind, spoil(chunks, other), generation));
-  const { store, result } = await startApp(storage, cipher, 4096);
-  expect(result).toEqual({ kind: 'fresh', reason: 'discarded' });
-  expect(store.getState().myGoals).toEqual(fresh().myGoals);
+function entryParts(storage: ReturnType<typeof createMemoryStorage>, slice: string) {
+  const { kind, generation, stamp, parts } = unpackChunks(
+    storage.entries.get(PERSIST_KEY + slice)!,
+  );
+  return { kind, generation, stamp, chunks: parts.map((p) => p.slice()) };
+}
+
+describe.each(['current', 'earlier'] as const)('an entry of the %s layout', (layout) => {
+  test.each<
+    [string, 'restored' | 'fresh', (chunks: Uint8Array[], o: Uint8Array[]) => Uint8Array[]]
+  >([
+    ['kept as it was', 'restored', (c) => c],
+    ['dropped last', 'fresh', (c) => c.slice(0, -1)],
+    ['dropped middle', 'fresh', (c) => [...c.slice(0, 3), ...c.slice(4)]],
+    ['reordered', 'fresh', (c) => [c[1], c[0], ...c.slice(2)]],
+    [
+      'swapped within the long strings',
+      'fresh',
+      (c) => [...c.slice(0, -2), c[c.length - 1], c[c.length - 2]],
+    ],
+    ['doubled', 'fresh', (c) => [...c, c[c.length - 1]]],
+    ['taken from another entry', 'fresh', (c, other) => [other[0], ...c.slice(1)]],
+  ])('with its chunks %s: %s', async (_name, outcome, spoil) => {
+    const { storage, cipher, goalData } = await photoRecord(layout);
+    const { kind, generation, stamp, chunks } = entryParts(storage, 'myGoals');
+    const other = entryParts(storage, 'user').chunks;
+    storage.entries.set(
+      PERSIST_KEY + 'myGoals',
+      packChunks(kind, spoil(chunks, other), generation, stamp),
+    );
+    const { store, result } = await startApp(storage, cipher, CHUNK);
+    expect(result.kind).toBe(outcome);
+    const goals = outcome === 'restored' ? { goalData } : fresh().myGoals;
+    expect(store.getState().myGoals).toEqual(goals);
+  });
+
+  test.each(layout === 'current' ? [ENTRY_JSON, ENTRY_DETACHED] : [ENTRY_JSON, ENTRY_PACKED])(
+    'relabelled as kind %s is discarded',
+    async (relabel) => {
+      const { storage, cipher } = await photoRecord(layout);
+      const entry = storage.entries.get(PERSIST_KEY + 'myGoals')!.slice();
+      // The kind changed, the marks of the generation and the build kept.
+      entry[0] = (entry[0] & ~0x0f) | relabel;
+      storage.entries.set(PERSIST_KEY + 'myGoals', entry);
+      expect((await startApp(storage, cipher, CHUNK)).result.kind).toBe('fresh');
+    },
+  );
 });
 
-test('an entry relabelled as another kind is discarded', async () => {
+type PackedIndex = [number, number, [unknown, number][]];
+test.each<[string, 'restored' | 'fresh', (index: PackedIndex) => unknown]>([
+  ['the right lengths (as written)', 'restored', (index) => index],
+  ['strings shorter than the units', 'fresh', ([s, t, strings]) => [s, t, strings.slice(1)]],
+  ['strings longer than the units', 'fresh', ([s, t, strings]) => [s, t, [...strings, [['x'], 5]]]],
+  [
+    'a string of no characters',
+    'fresh',
+    ([s, t, strings]) => [s, t, [[strings[0][0], 0], ...strings]],
+  ],
+  ['one unit too few', 'fresh', ([s, t, strings]) => [s, t - 1, strings]],
+  ['no skeleton', 'fresh', ([, t, strings]) => [0, t, strings]],
+  ['the earlier index', 'fresh', ([s, , strings]) => [s, strings]],
+])('a packed entry whose index claims %s: %s', async (_name, outcome, spoil) => {
   const { storage, cipher } = await photoRecord();
-  const entry = storage.entries.get(PERSIST_KEY + 'myGoals')!.slice();
-  // The kind's two values swapped (1 and 2), the generation mark kept.
-  entry[0] ^= 3;
-  storage.entries.set(PERSIST_KEY + 'myGoals', entry);
-  expect((await startApp(storage, cipher, 4096)).result.kind).toBe('fresh');
+  const { generation, stamp, parts } = unpackChunks(storage.entries.get(PERSIST_KEY + 'myGoals')!);
+  const texts = await Promise.all(parts.map((_, i) => openUnit(storage, cipher, i)));
+  const index = JSON.stringify(spoil(JSON.parse(texts[0]) as PackedIndex));
+  const units = [index, ...texts.slice(1)];
+  storage.entries.set(
+    PERSIST_KEY + 'myGoals',
+    await sealUnits(cipher, goalsName, ENTRY_PACKED, units, generation, stamp),
+  );
+  expect((await startApp(storage, cipher, CHUNK)).result.kind).toBe(outcome);
 });
 
 describe('a state written ahead (the sign-out)', () => {

@@ -48,7 +48,8 @@ export type PersistorOptions<S> = {
   mayReplaceUnread?: (state: S) => boolean;
   /**
    * Turns the stored slices of a record of `version` into the slices to restore (checked,
-   * migrated). What it answers counts as written: only later changes are written again.
+   * migrated). What it answers counts as written, only later changes are written again; with
+   * a `stamp`, only for entries of this build (the others are written again once attached).
    */
   prepare?: PrepareStored<S>;
   /**
@@ -64,13 +65,25 @@ export type PersistorOptions<S> = {
    * earlier generation no longer pass as part of the record.
    */
   sessionOf?: (state: S) => string;
+  /**
+   * Names this build's stored shapes (`STAMP_BYTES` bytes): every entry written carries it,
+   * bound to its chunks. A restored entry that carries it was written by this build, and
+   * `prepare` is told so.
+   */
+  stamp?: Uint8Array;
 };
 
 /**
  * Turns the stored slices of a record of `version` into the slices to restore. `whole` is
- * false when the record held entries of another generation (those are left out).
+ * false when the record held entries of another generation (those are left out). `ownBuild`
+ * names the slices whose entries carry this build's stamp (see `PersistorOptions.stamp`).
  */
-export type PrepareStored<S> = (slices: Partial<S>, version: number, whole: boolean) => Partial<S>;
+export type PrepareStored<S> = (
+  slices: Partial<S>,
+  version: number,
+  whole: boolean,
+  ownBuild: ReadonlySet<keyof S & string>,
+) => Partial<S>;
 
 export type RestoreResult<S> =
   /** The stored slices, as `prepare` answered them. */
@@ -131,6 +144,7 @@ export function createPersistor<S extends object>(options: PersistorOptions<S>):
     prepare = (slices) => slices,
     loadPrepare = () => Promise.resolve(prepare),
     sessionOf = () => '',
+    stamp,
   } = options;
   const entryName = (key: string) => prefix + key;
   const names = new Map(keys.map((k) => [k, encodeUtf8(entryName(k))]));
@@ -199,19 +213,35 @@ export function createPersistor<S extends object>(options: PersistorOptions<S>):
         return entry && sameGeneration(unpackChunks(entry).generation, recordGeneration);
       });
       const whole = ofRecord.length === keys.filter((key) => stored.has(entryName(key))).length;
-      const [storedVersion, opened] = await Promise.all([
-        readVersion(open, versionEntry),
-        Promise.all(
-          ofRecord.map(async (key) => {
-            const value = await openEntry(open, names.get(key)!, stored.get(entryName(key))!);
-            if (!isValidSlice(key, value)) throw new Error(`stored ${key} has the wrong form`);
-            return [key, value] as const;
-          }),
+      // The largest entries go to the cipher first: their chunks open while the small ones are
+      // handed over, so the first long text is ready to decode as soon as all are under way.
+      const largestFirst = [...ofRecord].sort(
+        (a, b) => stored.get(entryName(b))!.byteLength - stored.get(entryName(a))!.byteLength,
+      );
+      const opening = Promise.all(
+        largestFirst.map(async (key) => {
+          const value = await openEntry(open, names.get(key)!, stored.get(entryName(key))!);
+          if (!isValidSlice(key, value)) throw new Error(`stored ${key} has the wrong form`);
+          return [key, value] as const;
+        }),
+      );
+      const [opened, storedVersion] = await Promise.all([opening, readVersion(open, versionEntry)]);
+      const byKey = new Map(opened);
+      for (const key of ofRecord) slices[key] = byKey.get(key);
+      // The stamp is bound to every chunk: an entry that opened with it is this build's own.
+      const ownBuild = new Set(
+        ofRecord.filter(
+          (key) => stamp && sameGeneration(unpackChunks(stored.get(entryName(key))!).stamp, stamp),
         ),
-      ]);
-      for (const [key, value] of opened) slices[key] = value;
-      const adopted = prepareStored(slices as Partial<S>, storedVersion, whole);
-      for (const key of keys) if (adopted[key] !== undefined) written.set(key, adopted[key]);
+      );
+      const adopted = prepareStored(slices as Partial<S>, storedVersion, whole, ownBuild);
+      for (const key of keys) {
+        // An entry of another build is written again, as this build restored it, once the
+        // store is attached: the next start finds it stamped.
+        if (adopted[key] !== undefined && (!stamp || ownBuild.has(key))) {
+          written.set(key, adopted[key]);
+        }
+      }
       versionWritten = storedVersion === version;
       // A record of an earlier build, or a mixed one, is written again as one generation.
       generation = whole ? recordGeneration : undefined;
@@ -265,7 +295,8 @@ export function createPersistor<S extends object>(options: PersistorOptions<S>):
     const bound = generation;
     const writeOne = async (name: string, boundName: Uint8Array, value: unknown) => {
       try {
-        await storage.write(name, await sealEntry(seal, boundName, value, chunkChars, bound));
+        const entry = await sealEntry(seal, boundName, value, chunkChars, bound, stamp);
+        await storage.write(name, entry);
         return true;
       } catch (error) {
         // Left unmarked: the entry is written again with the next change.

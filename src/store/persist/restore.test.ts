@@ -11,13 +11,16 @@ import type { RootState } from '../rootReducer';
 import { createAppPersistor, startPersistence } from './appPersistence';
 import {
   openEntry,
+  packChunks,
   PERSIST_KEY,
   sealEntry,
+  STAMP_BYTES,
   unpackChunks,
   VERSION_ENTRY,
   type PersistFailure,
 } from './persistor';
 import { RECORD_VERSION } from './restoreRules';
+import { storedShapesStamp } from './storedShapes';
 
 type Storage = ReturnType<typeof createMemoryStorage>;
 
@@ -363,5 +366,62 @@ describe('record generations', () => {
     const before = snapshot(storage);
     await start(storage, openCipher);
     expect(snapshot(storage)).toEqual(before);
+  });
+});
+
+describe("an entry's build stamp", () => {
+  const configName = PERSIST_KEY + 'config';
+  const anotherBuild = new Uint8Array(STAMP_BYTES).fill(7);
+  // A token of the wrong type: the config schema gives it its default ("").
+  const odd = { ...initial.config, SFInstance: 'CA', PNToken: 42 };
+
+  /** A signed-in record whose config entry holds `odd`, sealed with `stamp`. */
+  async function recordWithConfig(stamp: Uint8Array | undefined) {
+    const record = await signedInRecord();
+    const generation = generationOf(record.storage);
+    const entry = await sealEntry(
+      record.cipher,
+      nameBytes(configName),
+      odd,
+      undefined,
+      generation,
+      stamp,
+    );
+    record.storage.entries.set(configName, entry);
+    return record;
+  }
+
+  test.each<[string, Uint8Array | undefined, unknown]>([
+    ["this build's: the slice comes back as stored, unchecked", storedShapesStamp(), 42],
+    ["none (an earlier build's): the slice is checked", undefined, ''],
+    ["another build's: the slice is checked", anotherBuild, ''],
+  ])('%s', async (_name, stamp, token) => {
+    const { storage, openCipher } = await recordWithConfig(stamp);
+    const state = (await start(storage, openCipher)).state();
+    expect(state.config.PNToken).toBe(token);
+    expectSignedIn(state);
+  });
+
+  test("another build's entry is written again as checked, with this build's stamp", async () => {
+    const { storage, cipher, openCipher } = await recordWithConfig(anotherBuild);
+    await start(storage, openCipher);
+    const entry = storage.entries.get(configName)!;
+    expect(unpackChunks(entry).stamp).toEqual(storedShapesStamp());
+    expect(await openEntry(cipher, nameBytes(configName), entry)).toMatchObject({ PNToken: '' });
+    const before = snapshot(storage);
+    await start(storage, openCipher);
+    expect(snapshot(storage)).toEqual(before);
+  });
+
+  test.each<[string, Uint8Array | undefined]>([
+    ["relabelled as another build's", anotherBuild],
+    ['stripped of its stamp', undefined],
+  ])('an entry of this build %s discards the record', async (_name, stamp) => {
+    const { storage, openCipher } = await signedInRecord();
+    const { kind, generation, parts } = unpackChunks(storage.entries.get(configName)!);
+    storage.entries.set(configName, packChunks(kind, parts, generation, stamp));
+    const app = await start(storage, openCipher);
+    expect(app.state().auth.isLoggedIn).toBe(false);
+    expect(app.state().config.SFInstance).toBe('US');
   });
 });

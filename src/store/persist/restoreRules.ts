@@ -93,19 +93,25 @@ function keepConsistent(slices: Partial<RootState>, whole: boolean): Partial<Roo
  * The restored slices as the store takes them: migrated, each parsed against its
  * schema and merged over its initial state, without transient flags, and consistent.
  * A record that is not `whole` (entries of another generation were left out) restores
- * signed out.
+ * signed out. A slice in `ownBuild` (its entry carries this build's stamp, which the seal
+ * authenticates) is this build's own state, stored as it was: its schema is not run again.
  */
 export function prepareRestoredState(
   stored: Partial<RootState>,
   version: number,
   whole = true,
+  ownBuild: ReadonlySet<SliceKey> = new Set(),
 ): Partial<RootState> {
   const initial = initialState();
   const migrated = migrate(stored as StoredSlices, version);
+  const current = version === RECORD_VERSION;
   const parsed: Partial<Record<SliceKey, unknown>> = {};
   for (const key of SLICE_KEYS) {
     if (migrated[key] === undefined) continue;
-    parsed[key] = parseSlice(SCHEMAS[key], migrated[key], initial[key]);
+    parsed[key] =
+      current && ownBuild.has(key)
+        ? migrated[key]
+        : parseSlice(SCHEMAS[key], migrated[key], initial[key]);
   }
   return keepConsistent(clearTransient(parsed as Partial<RootState>), whole);
 }
