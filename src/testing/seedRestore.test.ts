@@ -29,7 +29,11 @@ import { setMonthEvents, setSlotTimes } from '@/store/events/actions';
 import { setInspirator } from '@/store/inspirator/actions';
 import { setGoalOptions, setGoals } from '@/store/myGoals/actions';
 import { setJourneyReport, setLessons } from '@/store/myHealthJourney/actions';
-import { createAppPersistor, startPersistence } from '@/store/persist/appPersistence';
+import {
+  createAppPersistor,
+  startPersistence,
+  type AppPersistorOptions,
+} from '@/store/persist/appPersistence';
 import { setProgramMaterials } from '@/store/programMaterials/actions';
 import { setRecipes } from '@/store/recipes/actions';
 import type { UnknownAction } from '@reduxjs/toolkit';
@@ -71,10 +75,14 @@ async function seedActions(): Promise<UnknownAction[]> {
 }
 
 /** A store over `storage`, restored as the app's entry restores it. */
-async function startApp(storage: ReturnType<typeof createMemoryStorage>, key: CryptoKey) {
+async function startApp(
+  storage: ReturnType<typeof createMemoryStorage>,
+  key: CryptoKey,
+  writtenAs?: AppPersistorOptions['writtenAs'],
+) {
   const app = createAppStore();
   const cipher = createWebCryptoCipher(key);
-  const persistor = createAppPersistor({ storage, openCipher: async () => cipher });
+  const persistor = createAppPersistor({ storage, openCipher: async () => cipher, writtenAs });
   await startPersistence(app, persistor);
   await persistor.flush();
   return { app, persistor };
@@ -185,10 +193,10 @@ describe('a stored collection with a bad record', () => {
       ['2030-01-01'],
     ],
   ])('%s: the others come back, the bad one is dropped', async (_, action, read, expected) => {
-    // Stored as a reducer took it, before any schema saw it.
+    // Stored by an earlier build as a reducer took it, before any schema saw it.
     const storage = createMemoryStorage();
     const key = await generateWebCryptoKey();
-    const first = await startApp(storage, key);
+    const first = await startApp(storage, key, 'earlierBuild');
     first.app.dispatch({ type: T.USER_UPDATE_DATA, payload: { userid: 'u1' } });
     first.app.dispatch({ type: T.AUTH_SET_TOKEN, payload: 'tok' });
     first.app.dispatch({ type: T.AUTH_FETCH_LOGIN_STATUS, payload: true });

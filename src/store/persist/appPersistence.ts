@@ -32,6 +32,11 @@ export type AppPersistorOptions = {
   onFailure?: (failure: PersistFailure, error: unknown) => void;
   retryDelaysMs?: readonly number[];
   chunkChars?: number;
+  /**
+   * Whose entries these writes are: this build's carry its stamp; `'earlierBuild'` writes them
+   * as a build before stamps did (tests that store what only an earlier build could have).
+   */
+  writtenAs?: 'thisBuild' | 'earlierBuild';
 };
 
 /** The persistor of the app's state: every slice, checked and migrated when read back. */
@@ -46,7 +51,7 @@ export function createAppPersistor(options: AppPersistorOptions): Persistor<Root
     mayReplaceUnread: isSignedIn,
     sessionOf,
     // Entries this build wrote come back without their slice's schema run again.
-    stamp: storedShapesStamp(),
+    stamp: options.writtenAs === 'earlierBuild' ? undefined : storedShapesStamp(),
   });
 }
 

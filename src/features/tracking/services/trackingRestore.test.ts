@@ -15,7 +15,11 @@ import {
 import { setSFInstance } from '@/store/config/actions';
 import { createAppStore } from '@/store/createAppStore';
 import { setDevices } from '@/store/devices/actions';
-import { createAppPersistor, startPersistence } from '@/store/persist/appPersistence';
+import {
+  createAppPersistor,
+  startPersistence,
+  type AppPersistorOptions,
+} from '@/store/persist/appPersistence';
 import { setSteps } from '@/store/steps/actions';
 import { weightSynced } from '@/store/weight/actions';
 import { sandboxPerFile } from '@/testing/sandbox';
@@ -30,12 +34,14 @@ const sandbox = sandboxPerFile();
 async function startOver(
   storage: ReturnType<typeof createMemoryStorage>,
   cipher: Awaited<ReturnType<typeof createWebCryptoCipher>>,
+  writtenAs?: AppPersistorOptions['writtenAs'],
 ) {
   const app = createAppStore();
   const persistor = createAppPersistor({
     storage,
     openCipher: async () => cipher,
     retryDelaysMs: [0, 0, 0],
+    writtenAs,
   });
   await startPersistence(app, persistor);
   await persistor.flush();
@@ -92,7 +98,7 @@ test.each([
 test('a restore leaves out only the bad records of each tracking slice', async () => {
   const storage = createMemoryStorage();
   const cipher = createWebCryptoCipher(await generateWebCryptoKey());
-  const first = await startOver(storage, cipher);
+  const first = await startOver(storage, cipher, 'earlierBuild');
   first.app.dispatch({ type: USER_UPDATE_DATA, payload: { userid: 'u1' } });
   first.app.dispatch({ type: AUTH_SET_TOKEN, payload: 'tok' });
   first.app.dispatch({ type: AUTH_FETCH_LOGIN_STATUS, payload: true });
