@@ -1,6 +1,6 @@
 import vm from 'node:vm';
 
-import { partName, splitEntry, splitPageEntry } from './splitEntry';
+import { PART_CHARS, partName, splitEntry, splitPageEntry } from './splitEntry';
 
 /** A bundle as the export writes it: module definitions, one per line, then the start calls. */
 const moduleDef = (id: number, body: string) => `__d(function(g,r,i,a,m,e,d){${body}},${id},[]);\n`;
@@ -72,5 +72,8 @@ describe('cutting the entry into parts', () => {
     expect(partName('index-0123abcd.js', 1, 'x')).toMatch(/^index-part2-[0-9a-f]{32}\.js$/);
   });
 
-  const splitFixture = bundle(Array.from({ length: 60 }, () => `/*${'z'.repeat(3000)}*/`));
+  // Two and a half parts' worth of modules: cut with the default size.
+  const splitFixture = bundle(
+    Array.from({ length: Math.ceil((PART_CHARS * 2.5) / 3000) }, () => `/*${'z'.repeat(3000)}*/`),
+  );
 });

@@ -4,12 +4,17 @@
  * once it is compiled: one large entry keeps a single thread busy while the page waits, parts
  * compile side by side. Parts run in order (`defer`), and each only defines modules, except
  * the last, which ends with the calls that start the app.
+ *
+ * Few and large parts: on a phone's connection every further part makes the entry arrive
+ * later (each is compressed on its own and shares the connection with the others; five parts
+ * of 100 KB arrived about 60 ms after one whole entry there), while two already compile side
+ * by side as fast as five on a fast one.
  */
 import { createHash } from 'node:crypto';
 import vm from 'node:vm';
 
 /** About how large a part is, in characters; a module is never cut. */
-export const PART_CHARS = 100_000;
+export const PART_CHARS = 300_000;
 
 /** Where one module's definition ends and the next one's begins. */
 const BOUNDARY = /\);\n(?=__d\(function\()/g;
