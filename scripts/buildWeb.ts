@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import { readSettings } from '../config/settings';
 
-import { splitPageEntry } from './splitEntry';
+import { PART_CHARS, splitPageEntry } from './splitEntry';
 
 const root = path.resolve(__dirname, '..');
 
@@ -43,7 +43,7 @@ function newestMtime(p: string): number {
 }
 
 // Steps applied to the exported page (they change the output too).
-const pageSteps = ['shared-chunk-named', 'entry-split'];
+const pageSteps = ['shared-chunk-named', `entry-split-${PART_CHARS}`, 'compile-hint'];
 
 /**
  * The export puts the code that several lazily loaded chunks share into one shared chunk and

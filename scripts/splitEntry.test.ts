@@ -1,6 +1,6 @@
 import vm from 'node:vm';
 
-import { partName, splitEntry, splitPageEntry } from './splitEntry';
+import { COMPILE_HINT, PART_CHARS, partName, splitEntry, splitPageEntry } from './splitEntry';
 
 /** A bundle as the export writes it: module definitions, one per line, then the start calls. */
 const moduleDef = (id: number, body: string) => `__d(function(g,r,i,a,m,e,d){${body}},${id},[]);\n`;
@@ -67,10 +67,33 @@ describe('cutting the entry into parts', () => {
         .slice(1)
         .every((s) => /^\/_expo\/static\/js\/web\/index-part\d+-[0-9a-f]{32}\.js$/.test(s)),
     ).toBe(true);
-    expect([...written.values()].join('')).toBe(splitFixture);
+    // Each part begins with the compile hint; the parts together are the whole script.
+    expect([...written.values()].every((part) => part.startsWith(COMPILE_HINT))).toBe(true);
+    expect([...written.values()].map((part) => part.slice(COMPILE_HINT.length)).join('')).toBe(
+      splitFixture,
+    );
     expect(removed).toEqual([src]);
     expect(partName('index-0123abcd.js', 1, 'x')).toMatch(/^index-part2-[0-9a-f]{32}\.js$/);
   });
 
-  const splitFixture = bundle(Array.from({ length: 60 }, () => `/*${'z'.repeat(3000)}*/`));
+  it('keeps a small entry in its place, with the compile hint', () => {
+    const written = new Map<string, string>();
+    const src = '/_expo/static/js/web/index-0123abcd.js';
+    const html = `<body><script src="${src}" defer></script></body>`;
+    const small = bundle(['log.push("m0");']);
+    const page = splitPageEntry(html, {
+      read: () => small,
+      write: (path, text) => written.set(path, text),
+      remove: () => {
+        throw new Error('nothing to remove');
+      },
+    });
+    expect(page).toBe(html);
+    expect([...written]).toEqual([[src, COMPILE_HINT + small]]);
+  });
+
+  // Two and a half parts' worth of modules: cut with the default size.
+  const splitFixture = bundle(
+    Array.from({ length: Math.ceil((PART_CHARS * 2.5) / 3000) }, () => `/*${'z'.repeat(3000)}*/`),
+  );
 });

@@ -4,12 +4,17 @@
  * once it is compiled: one large entry keeps a single thread busy while the page waits, parts
  * compile side by side. Parts run in order (`defer`), and each only defines modules, except
  * the last, which ends with the calls that start the app.
+ *
+ * Few and large parts: on a phone's connection every further part makes the entry arrive
+ * later (each is compressed on its own and shares the connection with the others; five parts
+ * of 100 KB arrived about 60 ms after one whole entry there), while two already compile side
+ * by side as fast as five on a fast one.
  */
 import { createHash } from 'node:crypto';
 import vm from 'node:vm';
 
 /** About how large a part is, in characters; a module is never cut. */
-export const PART_CHARS = 100_000;
+export const PART_CHARS = 300_000;
 
 /** Where one module's definition ends and the next one's begins. */
 const BOUNDARY = /\);\n(?=__d\(function\()/g;
@@ -35,6 +40,14 @@ export function splitEntry(code: string, partChars = PART_CHARS): string[] {
   return parts;
 }
 
+/**
+ * Chromium's compile hint: the functions of a script that begins with it are compiled on the
+ * background thread while the script streams in, instead of one by one on the main thread at
+ * their first call. Start-up runs the entry's module definitions and much of what they call, so
+ * their compiling moves out of the wait for the first screen. Other browsers read a comment.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
 /** A part's file name: the entry's name with the part's number and its own content hash. */
@@ -42,8 +55,8 @@ export const partName = (entryName: string, index: number, part: string): string
   entryName.replace(/-[0-9a-f]+\.js$/, '') + `-part${index + 1}-${md5(part)}.js`;
 
 /**
- * Splits the entry named by `html`'s script tag (read and written through `files`) and
- * names its parts in its place; answers the new page.
+ * Splits the entry named by `html`'s script tag (read and written through `files`), each part
+ * with the compile hint, and names its parts in its place; answers the new page.
  */
 export function splitPageEntry(
   html: string,
@@ -56,8 +69,11 @@ export function splitPageEntry(
   const tag = html.match(/<script src="([^"]*\/(index-[0-9a-f]+\.js))" defer><\/script>/);
   if (!tag) return html;
   const [whole, src, name] = tag;
-  const parts = splitEntry(files.read(src));
-  if (parts.length === 1) return html;
+  const parts = splitEntry(files.read(src)).map((part) => COMPILE_HINT + part);
+  if (parts.length === 1) {
+    files.write(src, parts[0]);
+    return html;
+  }
   const dir = src.slice(0, src.length - name.length);
   const tags = parts.map((part, i) => {
     const path = dir + partName(name, i, part);

@@ -1,5 +1,7 @@
 import { settings, type BuildSettings } from '@/config/settings';
 
+import { ACCESSIBLE_DTTA } from './activateHint';
+
 /** Paths of the programme's web pages below the site root. */
 export const sitePagePaths = {
   LINK_PRIVACY_POLICY: '/b2c/privacy-policy',
@@ -138,7 +140,7 @@ export function buildTexts(site: SiteSettings) {
     ACCESSIBLE_EMAIL: 'edit box e-mail, double tap to edit, actions available for input type email',
     ACCESSIBLE_PASSWORD:
       'edit box password, secure field, double tap to edit, actions available for show or hide password',
-    ACCESSIBLE_DTTA: ', Double tap to activate',
+    ACCESSIBLE_DTTA,
     ACCESSIBLE_DTTVP: 'Double tap to view photos',
     ACCESSIBLE_DTTPV: 'Double tap to play video',
     ACCESSIBLE_DTTVG: 'Double tap to view guide',

@@ -6,8 +6,48 @@ import { createWebCryptoCipher, generateWebCryptoKey } from './webCryptoCipher';
 const KEY_NAME = 'stateKey';
 
 // Two databases: the key sits apart from the records it protects.
-const keyStore = createStore('brivanta-keys', 'keys');
-const recordStore = createStore('brivanta-state', 'records');
+export const KEY_DATABASE = { name: 'brivanta-keys', store: 'keys' } as const;
+export const RECORD_DATABASE = { name: 'brivanta-state', store: 'records' } as const;
+const keyStore = createStore(KEY_DATABASE.name, KEY_DATABASE.store);
+const recordStore = createStore(RECORD_DATABASE.name, RECORD_DATABASE.store);
+
+type Entries = [IDBValidKey, unknown][];
+
+/**
+ * The page (`public/index.html`) reads both databases while the app's code downloads, each
+ * answer under "<database>/<store>" in `__storedReads`: the restore then starts from what is
+ * already read instead of opening the databases after the code has run. Each answer is taken
+ * once; without one (or when it failed) the database is read as usual.
+ */
+function takePageRead(database: { name: string; store: string }): Promise<Entries> | undefined {
+  const reads = (globalThis as { __storedReads?: Record<string, Promise<Entries> | undefined> })
+    .__storedReads;
+  const key = `${database.name}/${database.store}`;
+  const read = reads?.[key];
+  if (reads) delete reads[key];
+  return read;
+}
+
+// Good until the app itself writes: a write or removal drops the page's answer.
+let pageRecords = takePageRead(RECORD_DATABASE);
+let pageKeys = takePageRead(KEY_DATABASE);
+
+function readStateKey(): Promise<unknown> {
+  const read = pageKeys;
+  pageKeys = undefined;
+  if (!read) return get<unknown>(KEY_NAME, keyStore);
+  return read.then(
+    (found) => found.find(([name]) => name === KEY_NAME)?.[1],
+    () => get<unknown>(KEY_NAME, keyStore),
+  );
+}
+
+function readRecords(): Promise<Entries> {
+  const read = pageRecords;
+  pageRecords = undefined;
+  if (!read) return entries<IDBValidKey, unknown>(recordStore);
+  return read.catch(() => entries<IDBValidKey, unknown>(recordStore));
+}
 
 let cipher: Promise<StateCipher> | null = null;
 
@@ -33,7 +73,7 @@ export function isUsableStateKey(value: unknown): value is CryptoKey {
 async function loadOrCreateKey(): Promise<CryptoKey> {
   // A failed read rejects (the next open tries again). A stored value that is not a
   // usable key is replaced: nothing could be sealed under it, nor the record it guarded read.
-  const existing = await get<unknown>(KEY_NAME, keyStore);
+  const existing = await readStateKey();
   if (isUsableStateKey(existing)) return existing;
   // Non-extractable: script on the page can use the key but never read it out.
   const key = await generateWebCryptoKey();
@@ -44,15 +84,21 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
 const records: RecordStorage = {
   async readAll(prefix) {
     const found = new Map<string, Uint8Array>();
-    for (const [name, value] of await entries<IDBValidKey, unknown>(recordStore)) {
+    for (const [name, value] of await readRecords()) {
       if (typeof name === 'string' && name.startsWith(prefix) && value instanceof Uint8Array) {
         found.set(name, value);
       }
     }
     return found;
   },
-  write: (name, data) => set(name, data, recordStore),
-  remove: (name) => del(name, recordStore),
+  write: (name, data) => {
+    pageRecords = undefined;
+    return set(name, data, recordStore);
+  },
+  remove: (name) => {
+    pageRecords = undefined;
+    return del(name, recordStore);
+  },
 };
 
 export const secureStorage: SecureStorage = {

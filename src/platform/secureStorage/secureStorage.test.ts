@@ -1,4 +1,7 @@
-import type { SecureStorage } from './types';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { RecordStorage, SecureStorage } from './types';
 import { createWebCryptoCipher } from './webCryptoCipher';
 
 // IndexedDB in memory: one map per database, values kept as given (CryptoKey included).
@@ -180,6 +183,77 @@ describe('web key store', () => {
       const plantedCipher = createWebCryptoCipher(planted);
       await expect(plantedCipher.open(sealed, NAME)).rejects.toThrow();
     }
+  });
+
+  describe("the page's reads, made while the code downloads", () => {
+    type Reads = Record<string, Promise<[IDBValidKey, unknown][]> | undefined>;
+    const page = globalThis as { __storedReads?: Reads };
+    afterEach(() => {
+      delete page.__storedReads;
+    });
+    const pageRead = (
+      records: [IDBValidKey, unknown][] | Error,
+      keys: [IDBValidKey, unknown][] = [],
+    ) => {
+      page.__storedReads = {
+        'brivanta-state/records':
+          records instanceof Error ? Promise.reject(records) : Promise.resolve(records),
+        'brivanta-keys/keys': Promise.resolve(keys),
+      };
+    };
+
+    test('the first read of the records answers what the page read; later ones read the database', async () => {
+      pageRead([['daduduzaROV:user', text('read by the page')]]);
+      databases().set('brivanta-state', new Map([['daduduzaROV:user', text('in the database')]]));
+      const { records } = web();
+      expect((await records.readAll('daduduzaROV:')).get('daduduzaROV:user')).toEqual(
+        text('read by the page'),
+      );
+      expect((await records.readAll('daduduzaROV:')).get('daduduzaROV:user')).toEqual(
+        text('in the database'),
+      );
+    });
+
+    test.each<[string, (records: RecordStorage) => Promise<void>]>([
+      ['a write', (records) => records.write('daduduzaROV:auth', text('a'))],
+      ['a removal', (records) => records.remove('daduduzaROV:user')],
+    ])("after %s the page's read is stale: the database is read", async (_name, change) => {
+      pageRead([['daduduzaROV:user', text('u')]]);
+      databases().set('brivanta-state', new Map([['daduduzaROV:user', text('u')]]));
+      const { records } = web();
+      await change(records);
+      const expected = new Map(databases().get('brivanta-state')! as Map<string, Uint8Array>);
+      expect(await records.readAll('daduduzaROV:')).toEqual(expected);
+    });
+
+    test("a failed read of the page's is read again from the database", async () => {
+      pageRead(new Error('no databases'));
+      databases().set('brivanta-state', new Map([['daduduzaROV:user', text('u')]]));
+      expect((await web().records.readAll('daduduzaROV:')).get('daduduzaROV:user')).toEqual(
+        text('u'),
+      );
+    });
+
+    test('the key the page read opens what was sealed under it; a planted one is still replaced', async () => {
+      const sealed = await (await web().openCipher()).seal(PLAIN, NAME);
+      const stored = [...databases().get('brivanta-keys')!.entries()];
+      databases().clear();
+      pageRead([], stored);
+      expect(await (await web().openCipher()).open(sealed, NAME)).toEqual(PLAIN);
+      expect(databases().get('brivanta-keys')?.size ?? 0).toBe(0);
+
+      pageRead([], [['stateKey', 'not a key']]);
+      await (await web().openCipher()).seal(PLAIN, NAME);
+      expect(databases().get('brivanta-keys')!.get('stateKey')).toBeInstanceOf(CryptoKey);
+    });
+
+    test('the page reads the databases the storage uses', () => {
+      const { KEY_DATABASE, RECORD_DATABASE } = load<typeof import('./index.web')>('./index.web');
+      const html = readFileSync(join(__dirname, '../../../public/index.html'), 'utf8');
+      for (const database of [KEY_DATABASE, RECORD_DATABASE]) {
+        expect(html).toContain(`'${database.name}/${database.store}'`);
+      }
+    });
   });
 
   test('records: only binary entries under the prefix are read; removal drops one', async () => {

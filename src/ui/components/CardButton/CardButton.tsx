@@ -15,7 +15,7 @@ import { appConfig } from '@/config/appConfig';
 import { MaterialCommunityIcons, type MaterialCommunityIconName } from '@/platform/icons';
 import { RemoteImage, type RemoteImageSource } from '@/ui/components/RemoteImage';
 import { TAP_GUARD_DELAY, useTapGuard } from '@/ui/hooks/useTapGuard';
-import { texts } from '@/ui/texts';
+import { ACCESSIBLE_DTTA } from '@/ui/activateHint';
 
 import { ARROW_SIZE, CardButtonStyles as S, cardButtonColors, ICON_SIZE } from './CardButtonStyles';
 
@@ -60,7 +60,7 @@ export function cardButtonLabel(
   actionable: boolean,
 ): string {
   const lines = `${title?.value ?? ''}${subtitle?.value ?? ''}${thirdline?.value ?? ''}`;
-  return actionable && appConfig.getPlatform() === 'ios' ? lines + texts.ACCESSIBLE_DTTA : lines;
+  return actionable && appConfig.getPlatform() === 'ios' ? lines + ACCESSIBLE_DTTA : lines;
 }
 
 /**
@@ -74,7 +74,7 @@ export function cardButtonSpokenLabel(
   const lines = [title?.value, subtitle?.value, thirdline?.value]
     .filter((line) => line && line.trim())
     .join(', ');
-  return actionable && appConfig.getPlatform() === 'ios' ? lines + texts.ACCESSIBLE_DTTA : lines;
+  return actionable && appConfig.getPlatform() === 'ios' ? lines + ACCESSIBLE_DTTA : lines;
 }
 
 /** A title that keeps its default self-alignment (or asks for the start) is left-aligned. */
