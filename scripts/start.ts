@@ -8,8 +8,11 @@ async function main(): Promise<void> {
   const server = await startServer(port);
   console.info(`\nBrivanta is running at ${server.url}\n`);
   console.info('Demo accounts (password Brivanta-demo-1):');
-  console.info('  demo.us@example.com  (US instance)');
-  console.info('  demo.ca@example.com  (CA instance, reached through the instance fallback)');
+  console.info('  demo.us@example.com        (US instance)');
+  console.info('  demo.ca@example.com        (CA instance, reached through the instance fallback)');
+  console.info('  unverified.us@example.com  (account not verified: the verify-account screen)');
+  console.info('  locked.us@example.com      (too many attempts)');
+  console.info('  terminated.us@example.com  (no longer authorised)');
   console.info('\nPress Ctrl+C to stop.');
 }
 
