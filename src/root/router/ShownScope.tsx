@@ -1,9 +1,10 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { focusOn } from '@/platform/accessibility';
+import { SceneOpenedContext } from '@/ui/hooks/useSceneOpened';
 
 type DomNode = {
   setAttribute?(name: string, value: string): void;
@@ -58,6 +59,21 @@ export function ShownScope({
 /** A navigator's screen, hidden while it is not the focused one. */
 export function FocusedScope({ children }: { children: ReactNode }) {
   return <ShownScope hidden={!useIsFocused()}>{children}</ShownScope>;
+}
+
+/**
+ * A tab's first scene, which the router may draw ahead while its tab is in the background
+ * (`createTabPreloader`). Until the scene first shows, `useSceneOpened` answers false in it
+ * (and `useIsShown` false): it lays itself out and draws, but records no screen view and
+ * starts no load, no overlay and no alert. It opens when it first shows.
+ */
+export function DrawnAheadScope({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const [opened, setOpened] = useState(focused);
+  if (focused && !opened) setOpened(true);
+  return (
+    <SceneOpenedContext.Provider value={opened || focused}>{children}</SceneOpenedContext.Provider>
+  );
 }
 
 /** The drawer's content, hidden while the drawer is closed. */

@@ -8,6 +8,7 @@ import { CardButton } from '@/ui/components';
 import { useAnnounce } from '@/ui/hooks/useAnnounce';
 import { useIsInFront } from '@/ui/hooks/useIsInFront';
 import { useIsShown } from '@/ui/hooks/useIsShown';
+import { useSceneOpened } from '@/ui/hooks/useSceneOpened';
 
 import { loadAchievements } from '../../actions/achievementsActions';
 import {
@@ -76,6 +77,8 @@ function CompletedChallenges({ challenges }: { challenges: CompletedChallenge[] 
 export function AchievementsScreen() {
   const dispatch = useAppDispatch();
   const isShown = useIsShown();
+  // Drawn ahead in a tab not yet visited, the screen loads once it opens.
+  const opened = useSceneOpened();
   const { height } = useWindowDimensions();
   const data = useAppSelector((state) => state.achievements.data);
   const achievedChallenge = useAppSelector((state) => state.achievements.achievedChallenge);
@@ -89,8 +92,8 @@ export function AchievementsScreen() {
   const load = useCallback(() => dispatch(loadAchievements()), [dispatch]);
 
   useEffect(() => {
-    void load().then(() => logScreen('Achievements'));
-  }, [load]);
+    if (opened) void load().then(() => logScreen('Achievements'));
+  }, [opened, load]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);

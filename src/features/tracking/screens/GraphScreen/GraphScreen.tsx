@@ -8,6 +8,7 @@ import { MaterialCommunityIcons } from '@/platform/icons';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setLoading } from '@/store/config/actions';
 import { useIsShown } from '@/ui/hooks/useIsShown';
+import { useSceneOpened } from '@/ui/hooks/useSceneOpened';
 import { useTapGuard } from '@/ui/hooks/useTapGuard';
 import { useAnnounce } from '@/ui/hooks/useAnnounce';
 import { texts } from '@/ui/texts';
@@ -49,6 +50,8 @@ export function modeButtonLabel(button: GraphMode, current: GraphMode): string {
 export function GraphScreen() {
   const dispatch = useAppDispatch();
   const isShown = useIsShown();
+  // Drawn ahead in a tab not yet visited, the graph records its views once it opens.
+  const opened = useSceneOpened();
   const chart = useAppSelector((s) => s.weight);
   const loadFailed = useLoadStatus(weightChartStatus) === 'failed';
   const [retrying, setRetrying] = useState(false);
@@ -74,16 +77,16 @@ export function GraphScreen() {
   const yearRecords = year === undefined ? 0 : (graphs[year]?.filteredWeight.length ?? 0);
 
   useEffect(() => {
-    logScreen('Weight Graph');
-  }, []);
+    if (opened) logScreen('Weight Graph');
+  }, [opened]);
 
   // A view of the graph in a mode, once as it first shows and once per change of mode.
   const loggedMode = useRef<GraphMode | undefined>(undefined);
   useEffect(() => {
-    if (!hasYears || loggedMode.current === mode) return;
+    if (!opened || !hasYears || loggedMode.current === mode) return;
     loggedMode.current = mode;
     logUiEvent(`Graph_tab_${mode}`);
-  }, [hasYears, mode]);
+  }, [opened, hasYears, mode]);
 
   useEffect(() => {
     if (yearRecords <= 1) return;
