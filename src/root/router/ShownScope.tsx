@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { focusOn } from '@/platform/accessibility';
-import { SceneOpenedContext } from '@/ui/hooks/useSceneOpened';
+import { SceneOpeningContext, laterOpening } from '@/ui/hooks/useWhenOpened';
 
 type DomNode = {
   setAttribute?(name: string, value: string): void;
@@ -63,17 +63,22 @@ export function FocusedScope({ children }: { children: ReactNode }) {
 
 /**
  * A tab's first scene, which the router may draw ahead while its tab is in the background
- * (`createTabPreloader`). Until the scene first shows, `useSceneOpened` answers false in it
- * (and `useIsShown` false): it lays itself out and draws, but records no screen view and
- * starts no load, no overlay and no alert. It opens when it first shows.
+ * (`createTabPreloader`). Until the scene first shows it has not opened (`useSceneOpening`,
+ * and `useIsShown` answers false): it lays itself out and draws, but records no screen view
+ * and starts no load, no overlay and no alert. It opens when it first shows, without drawing
+ * again.
  */
 export function DrawnAheadScope({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
-  const [opened, setOpened] = useState(focused);
-  if (focused && !opened) setOpened(true);
-  return (
-    <SceneOpenedContext.Provider value={opened || focused}>{children}</SceneOpenedContext.Provider>
-  );
+  const [opening] = useState(() => {
+    const later = laterOpening();
+    if (focused) later.open();
+    return later;
+  });
+  useEffect(() => {
+    if (focused) opening.open();
+  }, [focused, opening]);
+  return <SceneOpeningContext.Provider value={opening}>{children}</SceneOpeningContext.Provider>;
 }
 
 /** The drawer's content, hidden while the drawer is closed. */

@@ -8,7 +8,7 @@ import { CardButton } from '@/ui/components';
 import { useAnnounce } from '@/ui/hooks/useAnnounce';
 import { useIsInFront } from '@/ui/hooks/useIsInFront';
 import { useIsShown } from '@/ui/hooks/useIsShown';
-import { useSceneOpened } from '@/ui/hooks/useSceneOpened';
+import { useWhenOpened } from '@/ui/hooks/useWhenOpened';
 
 import { loadAchievements } from '../../actions/achievementsActions';
 import {
@@ -77,8 +77,6 @@ function CompletedChallenges({ challenges }: { challenges: CompletedChallenge[] 
 export function AchievementsScreen() {
   const dispatch = useAppDispatch();
   const isShown = useIsShown();
-  // Drawn ahead in a tab not yet visited, the screen loads once it opens.
-  const opened = useSceneOpened();
   const { height } = useWindowDimensions();
   const data = useAppSelector((state) => state.achievements.data);
   const achievedChallenge = useAppSelector((state) => state.achievements.achievedChallenge);
@@ -91,9 +89,8 @@ export function AchievementsScreen() {
   // Both reads together; a failed one leaves its stored list as it was.
   const load = useCallback(() => dispatch(loadAchievements()), [dispatch]);
 
-  useEffect(() => {
-    if (opened) void load().then(() => logScreen('Achievements'));
-  }, [opened, load]);
+  // Drawn ahead in a tab not yet visited, the screen loads once it opens.
+  useWhenOpened(useCallback(() => void load().then(() => logScreen('Achievements')), [load]));
 
   const refresh = useCallback(async () => {
     setRefreshing(true);

@@ -10,7 +10,7 @@ import type { Recipe } from '@/store/recipes/types';
 import { createTapGuard } from '@/ui/hooks/useTapGuard';
 import { useAnnounce } from '@/ui/hooks/useAnnounce';
 import { useIsShown } from '@/ui/hooks/useIsShown';
-import { useSceneOpened } from '@/ui/hooks/useSceneOpened';
+import { useWhenOpened } from '@/ui/hooks/useWhenOpened';
 
 import { getRecipes } from '../../actions/recipesActions';
 import { libraryStrips, type RecipeStrip } from '../../recipes/recipeLists';
@@ -85,17 +85,17 @@ export function RecipeLibraryScreen({ random = Math.random }: { random?: () => n
   const recipes = useAppSelector((s) => s.recipes);
   const { say, screenReaderOn } = useAnnounce();
   const isShown = useIsShown();
-  // Drawn ahead in a tab not yet visited, the library loads once it opens.
-  const opened = useSceneOpened();
   const [refreshing, setRefreshing] = useState(false);
 
-  useEffect(() => {
-    if (!opened) return;
-    void (async () => {
-      await dispatch(getRecipes());
-      if (isShown()) logScreen('Recipe Library');
-    })();
-  }, [opened, dispatch, isShown]);
+  // Drawn ahead in a tab not yet visited, the library loads once it opens.
+  useWhenOpened(
+    useCallback(() => {
+      void (async () => {
+        await dispatch(getRecipes());
+        if (isShown()) logScreen('Recipe Library');
+      })();
+    }, [dispatch, isShown]),
+  );
 
   // Each change is announced a second later, if the screen reader runs and the library is
   // still the scene in view then; earlier timers run on. Closing the screen drops them.

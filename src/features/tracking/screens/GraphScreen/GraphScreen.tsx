@@ -8,7 +8,7 @@ import { MaterialCommunityIcons } from '@/platform/icons';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setLoading } from '@/store/config/actions';
 import { useIsShown } from '@/ui/hooks/useIsShown';
-import { useSceneOpened } from '@/ui/hooks/useSceneOpened';
+import { useWhenOpened } from '@/ui/hooks/useWhenOpened';
 import { useTapGuard } from '@/ui/hooks/useTapGuard';
 import { useAnnounce } from '@/ui/hooks/useAnnounce';
 import { texts } from '@/ui/texts';
@@ -50,8 +50,6 @@ export function modeButtonLabel(button: GraphMode, current: GraphMode): string {
 export function GraphScreen() {
   const dispatch = useAppDispatch();
   const isShown = useIsShown();
-  // Drawn ahead in a tab not yet visited, the graph records its views once it opens.
-  const opened = useSceneOpened();
   const chart = useAppSelector((s) => s.weight);
   const loadFailed = useLoadStatus(weightChartStatus) === 'failed';
   const [retrying, setRetrying] = useState(false);
@@ -76,17 +74,18 @@ export function GraphScreen() {
   if (last && year !== selectedYear) setSelectedYear(year);
   const yearRecords = year === undefined ? 0 : (graphs[year]?.filteredWeight.length ?? 0);
 
-  useEffect(() => {
-    if (opened) logScreen('Weight Graph');
-  }, [opened]);
+  // Drawn ahead in a tab not yet visited, the graph records its views once it opens.
+  useWhenOpened(useCallback(() => logScreen('Weight Graph'), []));
 
   // A view of the graph in a mode, once as it first shows and once per change of mode.
   const loggedMode = useRef<GraphMode | undefined>(undefined);
-  useEffect(() => {
-    if (!opened || !hasYears || loggedMode.current === mode) return;
-    loggedMode.current = mode;
-    logUiEvent(`Graph_tab_${mode}`);
-  }, [opened, hasYears, mode]);
+  useWhenOpened(
+    useCallback(() => {
+      if (!hasYears || loggedMode.current === mode) return;
+      loggedMode.current = mode;
+      logUiEvent(`Graph_tab_${mode}`);
+    }, [hasYears, mode]),
+  );
 
   useEffect(() => {
     if (yearRecords <= 1) return;

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { setLoading } from '@/store/config/actions';
 import { BarChart, type BarChartFrame } from '@/ui/charts';
 import { texts } from '@/ui/texts';
-import { useSceneOpened } from '@/ui/hooks/useSceneOpened';
+import { useWhenOpened } from '@/ui/hooks/useWhenOpened';
 import { theme } from '@/ui/theme';
 
 import { stepsHistoryStatus } from '../../loadStatus';
@@ -166,8 +166,6 @@ export function StepsScreen() {
   const requestScroll = useCallback(() => setScrollRequest((n) => n + 1), []);
   const { refreshing, onRefresh, load } = useStepsRefresh(requestScroll);
   const loadFailed = useLoadStatus(stepsHistoryStatus) === 'failed';
-  // Drawn ahead in a tab not yet visited, the screen loads once it opens.
-  const opened = useSceneOpened();
 
   const days = useMemo(() => stepsDays(steps.data ?? {}), [steps.data]);
   const values = useMemo(() => days.map((d) => d.value), [days]);
@@ -176,8 +174,8 @@ export function StepsScreen() {
   const todaySteps = steps.data?.[localDayKey(new Date())] ?? 0;
   const target = steps.stepsTarget ?? 0;
 
-  useEffect(() => {
-    if (!opened) return;
+  // Drawn ahead in a tab not yet visited, the screen loads once it opens.
+  const open = useCallback(() => {
     logScreen('Steps Graph');
     dispatch(setLoading(true));
     // However the read ends (its code may not even load), the overlay goes.
@@ -185,7 +183,8 @@ export function StepsScreen() {
       dispatch(setLoading(false));
       if (outcome === 'stored') requestScroll();
     });
-  }, [opened, dispatch, requestScroll, load]);
+  }, [dispatch, requestScroll, load]);
+  useWhenOpened(open);
 
   useEffect(() => {
     if (scrollRequest === 0) return;
