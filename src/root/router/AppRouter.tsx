@@ -14,7 +14,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useStore } from 'react-redux';
 
 import { useUsableSceneParams, type ClosingNavigation } from '@/root/router/sceneParams';
-import { BehindDrawerScope, DrawerScope, FocusedScope } from '@/root/router/ShownScope';
+import {
+  BehindDrawerScope,
+  DrawerScope,
+  DrawnAheadScope,
+  FocusedScope,
+} from '@/root/router/ShownScope';
 import { useRouterMounted } from '@/root/router/routerMounted';
 import { lazyScene, whenIdle } from '@/root/router/lazyScene';
 import { theme } from '@/ui/theme';
@@ -39,6 +44,7 @@ import { DRAWER_ROUTE, HOME_SCENE, TABBAR_ROUTE, tabRoot } from '@/navigation/sc
 import { TabBar } from './tabBar/TabBar';
 import { useDeepLinks } from './useDeepLinks';
 import { prefetchTabDataWhenIdle } from './prefetchTabData';
+import { createTabPreloader } from './preloadTabs';
 import type { RootState } from '@/store';
 
 type AnyRoute = {
@@ -60,8 +66,13 @@ type SceneScreenProps = {
   navigation: ClosingNavigation;
 };
 
+/**
+ * `drawnAhead`: the scene may be drawn while its tab is in the background (a tab's first
+ * scene); it then waits hidden, its effects not started, until it first shows.
+ */
 function withSceneParams<K extends AnySceneKey>(
   name: K,
+  drawnAhead = false,
 ): (props: SceneScreenProps) => React.JSX.Element | null {
   const Screen: ComponentType<SceneProps<K>> = screenOf(name);
   function SceneScreen({ route, navigation }: SceneScreenProps) {
@@ -74,11 +85,12 @@ function withSceneParams<K extends AnySceneKey>(
     }, [route.params]);
     // A scene opened with parameters it cannot use shows nothing but its header and closes.
     const usable = useUsableSceneParams(name, params, navigation);
-    return usable ? (
+    const scene = usable ? (
       <FocusedScope>
         <Screen {...usable} />
       </FocusedScope>
     ) : null;
+    return drawnAhead ? <DrawnAheadScope>{scene}</DrawnAheadScope> : scene;
   }
   SceneScreen.displayName = `Scene(${name})`;
   return SceneScreen;
@@ -118,10 +130,10 @@ function sceneOptions(scene: SceneDef) {
   };
 }
 
-function sceneScreenProps(scene: SceneDef) {
+function sceneScreenProps(scene: SceneDef, drawnAhead = false) {
   return {
     name: scene.key,
-    component: withSceneParams(scene.key),
+    component: withSceneParams(scene.key, drawnAhead),
     options: sceneOptions(scene),
     listeners: scene.onEnter ? { focus: scene.onEnter } : undefined,
   };
@@ -129,8 +141,8 @@ function sceneScreenProps(scene: SceneDef) {
 
 function makeTabStack(tab: TabDef): ComponentType {
   const Stack = createStackNavigator();
-  const screens = tab.scenes.map((scene) => {
-    const { name, ...props } = sceneScreenProps(scene);
+  const screens = tab.scenes.map((scene, index) => {
+    const { name, ...props } = sceneScreenProps(scene, index === 0);
     return <Stack.Screen key={name} name={name} {...props} />;
   });
   function TabStack() {
@@ -286,12 +298,22 @@ export function AppRouter({ onDeepLink }: AppRouterProps) {
   useEffect(() => {
     let scenesLoaded: () => void = () => {};
     const scenes = new Promise<void>((resolve) => (scenesLoaded = resolve));
-    const stopScenes = whenIdle(() => void preloadShellScenes().then(scenesLoaded));
+    // The tabs not yet shown are drawn ahead, one at a time: the weight tab (its chart is in
+    // the store) once the scenes' code has come, each other tab once its first data is read.
+    const tabs = createTabPreloader(store, navigationRef, whenIdle);
+    const stopScenes = whenIdle(
+      () =>
+        void preloadShellScenes().then(() => {
+          scenesLoaded();
+          tabs.draw('weightTab');
+        }),
+    );
     // The tabs' first data follows their code, after the goals' own load.
-    const stopData = prefetchTabDataWhenIdle(store, scenes, whenIdle);
+    const stopData = prefetchTabDataWhenIdle(store, scenes, whenIdle, tabs.draw);
     return () => {
       stopScenes();
       stopData();
+      tabs.stop();
     };
   }, [store]);
   useRouterMounted();

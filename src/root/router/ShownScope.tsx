@@ -1,9 +1,10 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { focusOn } from '@/platform/accessibility';
+import { SceneOpeningContext, laterOpening } from '@/ui/hooks/useWhenOpened';
 
 type DomNode = {
   setAttribute?(name: string, value: string): void;
@@ -58,6 +59,26 @@ export function ShownScope({
 /** A navigator's screen, hidden while it is not the focused one. */
 export function FocusedScope({ children }: { children: ReactNode }) {
   return <ShownScope hidden={!useIsFocused()}>{children}</ShownScope>;
+}
+
+/**
+ * A tab's first scene, which the router may draw ahead while its tab is in the background
+ * (`createTabPreloader`). Until the scene first shows it has not opened (`useSceneOpening`,
+ * and `useIsShown` answers false): it lays itself out and draws, but records no screen view
+ * and starts no load, no overlay and no alert. It opens when it first shows, without drawing
+ * again.
+ */
+export function DrawnAheadScope({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const [opening] = useState(() => {
+    const later = laterOpening();
+    if (focused) later.open();
+    return later;
+  });
+  useEffect(() => {
+    if (focused) opening.open();
+  }, [focused, opening]);
+  return <SceneOpeningContext.Provider value={opening}>{children}</SceneOpeningContext.Provider>;
 }
 
 /** The drawer's content, hidden while the drawer is closed. */

@@ -11,15 +11,19 @@ const sandbox = signedInSandbox(EMAIL);
 const stepsReads = async () => (await sandbox().requests('end_point_get_steps')).length;
 
 describe('reading the tabs’ first data while the shell is idle', () => {
-  test('stores the achievements and recipes; the steps screen’s first load takes the read kept', async () => {
-    await prefetchTabData(store.dispatch, store.getState);
+  test('stores the achievements, recipes and steps; the steps screen’s first load takes the read kept', async () => {
+    const tabsRead: string[] = [];
+    await prefetchTabData(store.dispatch, store.getState, (tab) => tabsRead.push(tab));
     expect(store.getState().achievements.data).toBeTruthy();
     expect(store.getState().recipes.data).toBeTruthy();
-    expect(store.getState().steps.data).toEqual({});
+    const stored = store.getState().steps.data;
+    expect(Object.keys(stored ?? {}).length).toBeGreaterThan(0);
     expect(await stepsReads()).toBe(1);
+    expect(tabsRead.sort()).toEqual(['achievementTab', 'recipeTab', 'stepsTab']);
 
+    // The same history is not stored twice (the steps tab drawn ahead keeps its bars).
     await expect(store.dispatch(loadStepsHistory())).resolves.toBe('stored');
-    expect(Object.keys(store.getState().steps.data ?? {}).length).toBeGreaterThan(0);
+    expect(store.getState().steps.data).toBe(stored);
     expect(await stepsReads()).toBe(1);
     // A refresh afterwards asks the CRM itself.
     await store.dispatch(loadStepsHistory());

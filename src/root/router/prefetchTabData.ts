@@ -1,6 +1,7 @@
 import { getAchievements, setAchievements } from '@/features/goals/actions/achievementsActions';
 import { getRecipes } from '@/features/library/actions/recipesActions';
 import { readStepsHistoryAhead } from '@/features/tracking/actions/stepsLoad';
+import type { TabKey } from '@/navigation/sceneKeys';
 import { sessionWriter, type AppDispatch, type RootState } from '@/store';
 
 /**
@@ -8,14 +9,19 @@ import { sessionWriter, type AppDispatch, type RootState } from '@/store';
  * their first visit does not wait behind a loading overlay: the achievements and the recipe
  * catalogue when the store holds none (their tabs then open at once), and the steps history,
  * kept for the steps screen's first load. Nothing is drawn and no screen view is recorded; an
- * answer after a sign-out is dropped. Settles once every read has; never fails.
+ * answer after a sign-out is dropped. `onTabRead` hears each tab whose read has settled (at
+ * once for one whose data the store already holds). Settles once every read has; never fails.
  */
 export async function prefetchTabData(
   dispatch: AppDispatch,
   getState: () => RootState,
+  onTabRead: (tab: TabKey) => void = () => {},
 ): Promise<void> {
   if (!getState().auth.isLoggedIn) return;
   const writer = sessionWriter(dispatch, getState);
+  const settled = (tab: TabKey) => () => {
+    if (writer.isCurrent()) onTabRead(tab);
+  };
   const reads: Promise<unknown>[] = [dispatch(readStepsHistoryAhead())];
   if (!getState().achievements.data) {
     reads.push(
@@ -26,25 +32,27 @@ export async function prefetchTabData(
         }
       }),
     );
-  }
-  if (!getState().recipes.data) reads.push(dispatch(getRecipes()));
+  } else reads.push(Promise.resolve());
+  reads.push(getState().recipes.data ? Promise.resolve() : dispatch(getRecipes()));
+  const tabs: TabKey[] = ['stepsTab', 'achievementTab', 'recipeTab'];
+  reads.forEach((read, index) => void read.then(settled(tabs[index]), settled(tabs[index])));
   await Promise.allSettled(reads);
 }
 
-interface ShellStore {
+export interface ShellStore {
   dispatch: AppDispatch;
   getState: () => RootState;
   subscribe: (listener: () => void) => () => void;
 }
 
 /**
- * Starts `prefetchTabData` once `ready` has settled, no loading overlay shows (the goals' own
- * load goes first) and the app is idle. Answers a function that stops what has not started.
+ * Runs `task` once no loading overlay shows and then the app is idle. Answers a function that
+ * stops it while it has not started.
  */
-export function prefetchTabDataWhenIdle(
+export function whenNoOverlayAndIdle(
   store: ShellStore,
-  ready: Promise<unknown>,
   whenIdle: (task: () => void) => () => void,
+  task: () => void,
 ): () => void {
   let stopped = false;
   let stopWaiting = () => {};
@@ -60,7 +68,35 @@ export function prefetchTabDataWhenIdle(
       return;
     }
     stopWaiting = whenIdle(() => {
-      if (!stopped) void prefetchTabData(store.dispatch, store.getState);
+      if (!stopped) task();
+    });
+  };
+  start();
+  return () => {
+    stopped = true;
+    stopWaiting();
+  };
+}
+
+/**
+ * Starts `prefetchTabData` once `ready` has settled, no loading overlay shows (the goals' own
+ * load goes first) and the app is idle; `onTabRead` as there. Answers a function that stops
+ * what has not started.
+ */
+export function prefetchTabDataWhenIdle(
+  store: ShellStore,
+  ready: Promise<unknown>,
+  whenIdle: (task: () => void) => () => void,
+  onTabRead?: (tab: TabKey) => void,
+): () => void {
+  let stopped = false;
+  let stopWaiting = () => {};
+  const start = () => {
+    if (stopped) return;
+    stopWaiting = whenNoOverlayAndIdle(store, whenIdle, () => {
+      void prefetchTabData(store.dispatch, store.getState, (tab) => {
+        if (!stopped) onTabRead?.(tab);
+      });
     });
   };
   void ready.then(start, start);

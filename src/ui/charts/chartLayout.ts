@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 /** Space kept free inside a chart's edges, in pixels. */
@@ -22,7 +22,10 @@ export function useChartSize(): [ChartSize, (event: LayoutChangeEvent) => void] 
   const [size, setSize] = useState<ChartSize>({ width: 0, height: 0 });
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    // Drawn as a transition: a chart drawn ahead in a background tab gives way to a press.
+    startTransition(() =>
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height })),
+    );
   }, []);
   return [size, onLayout];
 }

@@ -13,6 +13,8 @@ interface AheadRead {
   session: string | undefined;
   startedAt: number;
   answer: Promise<StepsData | false>;
+  /** The answer's records are in the store already. */
+  stored: boolean;
 }
 
 // The history read while the shell was idle, kept for the next load of the same session.
@@ -20,23 +22,37 @@ let ahead: AheadRead | undefined;
 
 /**
  * Reads the CRM's steps history ahead of the steps screen (the shell does it while idle after
- * a sign-in) and keeps the answer, unstored, for the screen's next load: the screen then opens
- * without waiting for the CRM again. Only the first load within a minute takes it; a later
- * load or a refresh asks the CRM itself.
+ * a sign-in), stores an answer with records as a load would (so the steps tab can be drawn
+ * ahead with them) and keeps it for the screen's next load: the screen then opens without
+ * waiting for the CRM again, nor storing the same history twice. Only the first load within a
+ * minute takes it; a later load or a refresh asks the CRM itself. An answer after a sign-out
+ * is dropped.
  */
-export const readStepsHistoryAhead = (): AppThunk<Promise<void>> => async (_dispatch, getState) => {
+export const readStepsHistoryAhead = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const writer = sessionWriter(dispatch, getState);
   const answer = getEndpointSteps().catch((): false => false);
-  ahead = { session: currentSession(getState()), startedAt: Date.now(), answer };
-  await answer;
+  const read: AheadRead = {
+    session: currentSession(getState()),
+    startedAt: Date.now(),
+    answer,
+    stored: false,
+  };
+  ahead = read;
+  const data = await answer;
+  // A load that took the read meanwhile stores it itself.
+  if (!data || data.rawData.length === 0 || ahead !== read || !writer.isCurrent()) return;
+  stepsHistoryStatus.set('loaded');
+  writer.dispatch(setStepsData(data));
+  read.stored = true;
 };
 
 /** Takes the read kept ahead when it belongs to `session` and is still fresh. */
-function takeAheadRead(session: string | undefined): Promise<StepsData | false> | undefined {
+function takeAheadRead(session: string | undefined): AheadRead | undefined {
   const kept = ahead;
   ahead = undefined;
   if (!kept || kept.session !== session) return undefined;
   if (Date.now() - kept.startedAt > READ_AHEAD_FRESH_MS) return undefined;
-  return kept.answer;
+  return kept;
 }
 
 /**
@@ -56,9 +72,11 @@ export const loadStepsHistory =
   (): AppThunk<Promise<StepsLoadOutcome>> => async (dispatch, getState) => {
     const writer = sessionWriter(dispatch, getState);
     const kept = takeAheadRead(currentSession(getState()));
+    // Stored ahead: the slice holds this very answer.
+    if (kept?.stored) return 'stored';
     let data: Awaited<ReturnType<typeof getEndpointSteps>>;
     try {
-      data = (kept && (await kept)) || (await getEndpointSteps());
+      data = (kept && (await kept.answer)) || (await getEndpointSteps());
     } catch (error) {
       addErrorLog(
         {

@@ -8,6 +8,7 @@ import { CardButton } from '@/ui/components';
 import { useAnnounce } from '@/ui/hooks/useAnnounce';
 import { useIsInFront } from '@/ui/hooks/useIsInFront';
 import { useIsShown } from '@/ui/hooks/useIsShown';
+import { useWhenOpened } from '@/ui/hooks/useWhenOpened';
 
 import { loadAchievements } from '../../actions/achievementsActions';
 import {
@@ -88,9 +89,8 @@ export function AchievementsScreen() {
   // Both reads together; a failed one leaves its stored list as it was.
   const load = useCallback(() => dispatch(loadAchievements()), [dispatch]);
 
-  useEffect(() => {
-    void load().then(() => logScreen('Achievements'));
-  }, [load]);
+  // Drawn ahead in a tab not yet visited, the screen loads once it opens.
+  useWhenOpened(useCallback(() => void load().then(() => logScreen('Achievements')), [load]));
 
   const refresh = useCallback(async () => {
     setRefreshing(true);

@@ -10,6 +10,7 @@ import type { Recipe } from '@/store/recipes/types';
 import { createTapGuard } from '@/ui/hooks/useTapGuard';
 import { useAnnounce } from '@/ui/hooks/useAnnounce';
 import { useIsShown } from '@/ui/hooks/useIsShown';
+import { useWhenOpened } from '@/ui/hooks/useWhenOpened';
 
 import { getRecipes } from '../../actions/recipesActions';
 import { libraryStrips, type RecipeStrip } from '../../recipes/recipeLists';
@@ -86,12 +87,15 @@ export function RecipeLibraryScreen({ random = Math.random }: { random?: () => n
   const isShown = useIsShown();
   const [refreshing, setRefreshing] = useState(false);
 
-  useEffect(() => {
-    void (async () => {
-      await dispatch(getRecipes());
-      if (isShown()) logScreen('Recipe Library');
-    })();
-  }, [dispatch, isShown]);
+  // Drawn ahead in a tab not yet visited, the library loads once it opens.
+  useWhenOpened(
+    useCallback(() => {
+      void (async () => {
+        await dispatch(getRecipes());
+        if (isShown()) logScreen('Recipe Library');
+      })();
+    }, [dispatch, isShown]),
+  );
 
   // Each change is announced a second later, if the screen reader runs and the library is
   // still the scene in view then; earlier timers run on. Closing the screen drops them.

@@ -8,6 +8,7 @@ import { MaterialCommunityIcons } from '@/platform/icons';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setLoading } from '@/store/config/actions';
 import { useIsShown } from '@/ui/hooks/useIsShown';
+import { useWhenOpened } from '@/ui/hooks/useWhenOpened';
 import { useTapGuard } from '@/ui/hooks/useTapGuard';
 import { useAnnounce } from '@/ui/hooks/useAnnounce';
 import { texts } from '@/ui/texts';
@@ -73,17 +74,18 @@ export function GraphScreen() {
   if (last && year !== selectedYear) setSelectedYear(year);
   const yearRecords = year === undefined ? 0 : (graphs[year]?.filteredWeight.length ?? 0);
 
-  useEffect(() => {
-    logScreen('Weight Graph');
-  }, []);
+  // Drawn ahead in a tab not yet visited, the graph records its views once it opens.
+  useWhenOpened(useCallback(() => logScreen('Weight Graph'), []));
 
   // A view of the graph in a mode, once as it first shows and once per change of mode.
   const loggedMode = useRef<GraphMode | undefined>(undefined);
-  useEffect(() => {
-    if (!hasYears || loggedMode.current === mode) return;
-    loggedMode.current = mode;
-    logUiEvent(`Graph_tab_${mode}`);
-  }, [hasYears, mode]);
+  useWhenOpened(
+    useCallback(() => {
+      if (!hasYears || loggedMode.current === mode) return;
+      loggedMode.current = mode;
+      logUiEvent(`Graph_tab_${mode}`);
+    }, [hasYears, mode]),
+  );
 
   useEffect(() => {
     if (yearRecords <= 1) return;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Image, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { setLoading } from '@/store/config/actions';
 import { BarChart, type BarChartFrame } from '@/ui/charts';
 import { texts } from '@/ui/texts';
+import { useWhenOpened } from '@/ui/hooks/useWhenOpened';
 import { theme } from '@/ui/theme';
 
 import { stepsHistoryStatus } from '../../actions/loadStatus';
@@ -103,6 +104,58 @@ function drawDecorations(days: Day[], top: number, target: number) {
   };
 }
 
+/**
+ * The value axis and the row of bar charts. Kept apart so that a render of the screen for
+ * anything else (its overlay, a scroll request) leaves the drawn bars alone.
+ */
+const StepsCharts = memo(function StepsCharts({
+  days,
+  values,
+  top,
+  target,
+  scrollRef,
+}: {
+  days: Day[];
+  values: number[];
+  top: number;
+  target: number;
+  scrollRef: RefObject<ScrollView | null>;
+}) {
+  const graphWidth = DAY_WIDTH * days.length;
+  return (
+    <View style={S.GraphViewRow}>
+      <MyYAxis data={values} />
+      <ScrollView
+        ref={scrollRef}
+        horizontal
+        style={S.ScrollViewContainer}
+        testID="steps.chartScroll"
+      >
+        <View style={[S.GraphView, { width: graphWidth }]} testID="steps.graphView">
+          {chunks(days, CHUNK_DAYS).map((chunk, index) => (
+            <BarChart
+              key={chunk[0].key}
+              testID={`steps.chart.${index}`}
+              // Each chart as wide as its days: a short last run (a 91st day) keeps the
+              // bars' spacing, and today's bar stays at the row's end, where it opens.
+              style={[S.Chart, { flex: chunk.length }]}
+              data={chunk}
+              yAccessor={(day) => day.value}
+              yMin={0}
+              yMax={top}
+              spacingInner={0.75}
+              spacingOuter={0.35}
+              contentInset={CHART_INSET}
+              fill={primary2}
+              decorations={drawDecorations(chunk, top, target)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
 /** The steps of the last 90 days as bar charts, with the personal best and today's steps. */
 export function StepsScreen() {
   const dispatch = useAppDispatch();
@@ -121,7 +174,8 @@ export function StepsScreen() {
   const todaySteps = steps.data?.[localDayKey(new Date())] ?? 0;
   const target = steps.stepsTarget ?? 0;
 
-  useEffect(() => {
+  // Drawn ahead in a tab not yet visited, the screen loads once it opens.
+  const open = useCallback(() => {
     logScreen('Steps Graph');
     dispatch(setLoading(true));
     // However the read ends (its code may not even load), the overlay goes.
@@ -130,6 +184,7 @@ export function StepsScreen() {
       if (outcome === 'stored') requestScroll();
     });
   }, [dispatch, requestScroll, load]);
+  useWhenOpened(open);
 
   useEffect(() => {
     if (scrollRequest === 0) return;
@@ -150,7 +205,6 @@ export function StepsScreen() {
     return <StepsEmptyState refreshing={refreshing} onRefresh={onRefresh} failed={loadFailed} />;
   }
 
-  const graphWidth = DAY_WIDTH * days.length;
   return (
     <ScrollView
       style={S.ScrollView}
@@ -194,36 +248,13 @@ export function StepsScreen() {
         accessibilityLabel={texts.ACCESSIBLE_STEPS_GRAPH}
         testID="steps.graph"
       >
-        <View style={S.GraphViewRow}>
-          <MyYAxis data={values} />
-          <ScrollView
-            ref={chartScroll}
-            horizontal
-            style={S.ScrollViewContainer}
-            testID="steps.chartScroll"
-          >
-            <View style={[S.GraphView, { width: graphWidth }]} testID="steps.graphView">
-              {chunks(days, CHUNK_DAYS).map((chunk, index) => (
-                <BarChart
-                  key={chunk[0].key}
-                  testID={`steps.chart.${index}`}
-                  // Each chart as wide as its days: a short last run (a 91st day) keeps the
-                  // bars' spacing, and today's bar stays at the row's end, where it opens.
-                  style={[S.Chart, { flex: chunk.length }]}
-                  data={chunk}
-                  yAccessor={(day) => day.value}
-                  yMin={0}
-                  yMax={top}
-                  spacingInner={0.75}
-                  spacingOuter={0.35}
-                  contentInset={CHART_INSET}
-                  fill={primary2}
-                  decorations={drawDecorations(chunk, top, target)}
-                />
-              ))}
-            </View>
-          </ScrollView>
-        </View>
+        <StepsCharts
+          days={days}
+          values={values}
+          top={top}
+          target={target}
+          scrollRef={chartScroll}
+        />
       </View>
     </ScrollView>
   );
