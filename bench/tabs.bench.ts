@@ -2,7 +2,10 @@
 // in, then Chromium's network and processor throttled as a phone's (see `throttleAsPhone`).
 // Each of the five tabs is visited once for the first time and once again later; the figure is
 // the median over the tabs of first visit ÷ revisit, each the time from the press to the tab's
-// own content drawn with no loading overlay over it. Medians over ROUNDS fresh sign-ins.
+// own content drawn with no loading overlay over it. The first visits start once the signed-in
+// shell has settled (no request for QUIET_MS), as for a participant who reads the home screen
+// before moving on; a press within those first seconds is not measured here. Medians over
+// ROUNDS fresh sign-ins.
 // Runs with `npm run bench` (or npx tsx bench/tabs.bench.ts).
 import { chromium, type Page } from 'playwright-core';
 
@@ -24,6 +27,11 @@ const TABS = [
   ['tabBar.tab4', 'achievements.screen'],
   ['tabBar.tab5', 'recipes.library'],
 ] as const;
+
+// How long the page must make no request before the shell counts as settled, and the most
+// the bench waits for that.
+const QUIET_MS = 1500;
+const SETTLE_LIMIT_MS = 30_000;
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -47,6 +55,28 @@ async function visit(page: Page, tab: string, content: string): Promise<number> 
   return ((await drawnAt.jsonValue()) as number) - start;
 }
 
+/** Follows the page's requests: `settled()` answers once none has been in flight for QUIET_MS. */
+function followRequests(page: Page) {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const change = (delta: number) => () => {
+    inFlight += delta;
+    lastChange = Date.now();
+  };
+  page.on('request', change(1));
+  page.on('requestfinished', change(-1));
+  page.on('requestfailed', change(-1));
+  return {
+    async settled(): Promise<void> {
+      const limit = Date.now() + SETTLE_LIMIT_MS;
+      while (inFlight > 0 || Date.now() - lastChange < QUIET_MS) {
+        if (Date.now() > limit) throw new Error('the signed-in shell did not settle');
+        await pause(100);
+      }
+    },
+  };
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -67,6 +97,7 @@ async function main() {
       await fetch(`${BASE_URL}/__sandbox/reset`, { method: 'POST' });
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
+      const requests = followRequests(page);
       await throttleAsPhone(context, page);
       await page.goto(BASE_URL);
       await reachLogin(page);
@@ -89,6 +120,7 @@ async function main() {
         [TABS[0][0], (await goalsFirst.jsonValue()) as number],
       ]);
       await settleGoals(page);
+      await requests.settled();
       const again = new Map<string, number>();
       for (const [tab, content] of TABS.slice(1)) {
         await pause(PRESS_GAP_MS);

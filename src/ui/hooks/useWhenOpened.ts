@@ -16,6 +16,14 @@ const openAlready: SceneOpening = { opened: () => true, onOpen: () => () => {} }
 
 export const SceneOpeningContext = createContext<SceneOpening>(openAlready);
 
+function afterNextFrame(task: () => void): void {
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(task, 0));
+  } else {
+    setTimeout(task, 0);
+  }
+}
+
 /** A scene's opening that comes later: `open()` opens it. */
 export function laterOpening(): SceneOpening & { open(): void } {
   let opened = false;
@@ -29,8 +37,13 @@ export function laterOpening(): SceneOpening & { open(): void } {
     open() {
       if (opened) return;
       opened = true;
-      for (const listener of [...listeners]) listener();
+      // What the scene does on opening (its load, its screen view) waits for the frame that
+      // shows it, so the press draws the scene as it was drawn ahead before any of it runs.
+      const waiting = [...listeners];
       listeners.clear();
+      afterNextFrame(() => {
+        for (const listener of waiting) listener();
+      });
     },
   };
 }
