@@ -50,7 +50,7 @@ describe('privacy and hostile input in the browser', () => {
     await byId(page, 'drawer.consents.button').click(WAIT);
     await byId(page, 'consents.disclosure.row').waitFor(WAIT);
     await page.goBack();
-    await settingsGear(page).click(WAIT);
+    await openDrawer(page);
     await byId(page, 'drawer.signOut.button').click(WAIT);
     await byId(page, 'login.email.input').waitFor(WAIT);
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
 import { BASE_URL } from './support/env';
-import { byId, DEMO_US, reachLogin, settingsGear, submitLogin, WAIT } from './support/flows';
+import { byId, DEMO_US, openDrawer, reachLogin, submitLogin, WAIT } from './support/flows';
 import { passTime, readUntil } from './support/waits';
 
 jest.setTimeout(120_000);
@@ -72,7 +72,8 @@ describe('events and error reports reach their services', () => {
     await submitLogin(page, DEMO_US.email, DEMO_US.password);
     await byId(page, 'gate.router').waitFor(WAIT);
 
-    await settingsGear(page).click(WAIT);
+    // The drawer takes row presses only a moment after it has opened.
+    await openDrawer(page);
     await byId(page, 'drawer.signOut.button').click(WAIT);
     await byId(page, 'login.email.input').waitFor(WAIT);
     await sendToBackground(page);
