@@ -16,12 +16,17 @@ const openAlready: SceneOpening = { opened: () => true, onOpen: () => () => {} }
 
 export const SceneOpeningContext = createContext<SceneOpening>(openAlready);
 
-function afterNextFrame(task: () => void): void {
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(task, 0));
-  } else {
-    setTimeout(task, 0);
-  }
+function afterShownAndIdle(task: () => void): void {
+  const page = globalThis as {
+    requestAnimationFrame?: (cb: () => void) => number;
+    requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
+  };
+  const idle = () =>
+    page.requestIdleCallback
+      ? page.requestIdleCallback(task, { timeout: 500 })
+      : setTimeout(task, 0);
+  if (page.requestAnimationFrame) page.requestAnimationFrame(idle);
+  else setTimeout(idle, 0);
 }
 
 /** A scene's opening that comes later: `open()` opens it. */
@@ -38,10 +43,11 @@ export function laterOpening(): SceneOpening & { open(): void } {
       if (opened) return;
       opened = true;
       // What the scene does on opening (its load, its screen view) waits for the frame that
-      // shows it, so the press draws the scene as it was drawn ahead before any of it runs.
+      // shows it and then for an idle moment (at most 500 ms), so the press draws the scene as
+      // it was drawn ahead before any of it runs.
       const waiting = [...listeners];
       listeners.clear();
-      afterNextFrame(() => {
+      afterShownAndIdle(() => {
         for (const listener of waiting) listener();
       });
     },
