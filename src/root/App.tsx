@@ -13,7 +13,7 @@ import { LoadingOverlay } from '@/ui/components/LoadingOverlay';
 import { chooseGateChild } from './gateChoice';
 import { LazyAppRouter } from './router/lazyRouter';
 import { preLoginScreens, preloadPreLoginScreens } from './preLoginScreens';
-import { whenIdle } from './router/lazyScene';
+import { whenIdle } from '@/lib/whenIdle';
 
 // The foreground refresh and the link handling reach the services, their answer schemas and
 // most features' actions: they load at first use, so the first screen does not wait for them.

@@ -21,7 +21,8 @@ import {
   FocusedScope,
 } from '@/root/router/ShownScope';
 import { useRouterMounted } from '@/root/router/routerMounted';
-import { lazyScene, whenIdle } from '@/root/router/lazyScene';
+import { whenIdle } from '@/lib/whenIdle';
+import { lazyScene } from '@/root/router/lazyScene';
 import { theme } from '@/ui/theme';
 
 import {

@@ -121,20 +121,6 @@ export function lazyScene<P extends object>(
   return Scene;
 }
 
-/** Runs `task` when the app is idle (web), or soon after (where idle callbacks do not exist). */
-export function whenIdle(task: () => void): () => void {
-  const idle = globalThis as {
-    requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
-    cancelIdleCallback?: (handle: number) => void;
-  };
-  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
-    const handle = idle.requestIdleCallback(task, { timeout: 2000 });
-    return () => idle.cancelIdleCallback?.(handle);
-  }
-  const timer = setTimeout(task, 200);
-  return () => clearTimeout(timer);
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   failure: { alignItems: 'center', justifyContent: 'center', padding: 24 },

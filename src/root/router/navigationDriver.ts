@@ -1,6 +1,6 @@
 import type { SceneParams } from '@/navigation/navigator';
 
-import { whenIdle } from './lazyScene';
+import { afterNextFrameWhenIdle } from '@/lib/whenIdle';
 
 /**
  * In a browser, `window.__brivantaNavigation` lets a browser test or a developer open a
@@ -34,6 +34,6 @@ export function installNavigationDriver(firstScreen: Promise<unknown>): void {
       .catch(() => undefined);
   };
   // The root draws in the task after the restore; the next frame follows that drawing.
-  const afterFirstFrame = () => requestAnimationFrame(() => whenIdle(load));
+  const afterFirstFrame = () => afterNextFrameWhenIdle(load);
   void firstScreen.then(afterFirstFrame, afterFirstFrame);
 }

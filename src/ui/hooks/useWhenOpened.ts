@@ -1,5 +1,7 @@
 import { createContext, useContext, useEffect } from 'react';
 
+import { afterNextFrameWhenIdle } from '@/lib/whenIdle';
+
 /**
  * Whether the scene around it has opened (shown at least once), and a way to hear when it
  * does. A scene the router draws ahead in a tab not yet visited has not opened until the tab
@@ -15,19 +17,6 @@ export interface SceneOpening {
 const openAlready: SceneOpening = { opened: () => true, onOpen: () => () => {} };
 
 export const SceneOpeningContext = createContext<SceneOpening>(openAlready);
-
-function afterShownAndIdle(task: () => void): void {
-  const page = globalThis as {
-    requestAnimationFrame?: (cb: () => void) => number;
-    requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
-  };
-  const idle = () =>
-    page.requestIdleCallback
-      ? page.requestIdleCallback(task, { timeout: 500 })
-      : setTimeout(task, 0);
-  if (page.requestAnimationFrame) page.requestAnimationFrame(idle);
-  else setTimeout(idle, 0);
-}
 
 /** A scene's opening that comes later: `open()` opens it. */
 export function laterOpening(): SceneOpening & { open(): void } {
@@ -47,9 +36,9 @@ export function laterOpening(): SceneOpening & { open(): void } {
       // it was drawn ahead before any of it runs.
       const waiting = [...listeners];
       listeners.clear();
-      afterShownAndIdle(() => {
+      afterNextFrameWhenIdle(() => {
         for (const listener of waiting) listener();
-      });
+      }, 500);
     },
   };
 }
