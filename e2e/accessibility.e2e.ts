@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
+import { setFakeHealth } from './support/health';
 import { passTime } from './support/waits';
 import { byId, openDrawer, signIn, WAIT } from './support/flows';
 
@@ -80,6 +81,15 @@ describe('accessible names in the browser', () => {
   it('a weight list row and the Add Weight field', async () => {
     session = await openApp();
     const { page } = session;
+    // The made-up store weighs in at 07:30, so earlier in the day its newest reading is days
+    // old. A single reading a moment ago puts today's row on top at any hour.
+    const endDate = new Date(Date.now() - 1000).toISOString();
+    await setFakeHealth(page, {
+      access: true,
+      steps: [],
+      weights: [{ endDate, value: 180.2 }],
+      failReads: 0,
+    });
     await signIn(page);
     await openWeightList(page);
     const row = byId(page, 'weightList.row').filter({ visible: true }).first();

@@ -11,6 +11,7 @@ import {
   signIn,
   WAIT,
 } from './support/flows';
+import { fakeHealth, setFakeHealth, type FakeHealth } from './support/health';
 import { passTime, readUntil } from './support/waits';
 
 jest.setTimeout(120_000);
@@ -27,11 +28,6 @@ interface Snapshot {
   data: { recordedTime: string; value: number; source: string }[];
   sourceId: string;
   dayStartHour: string;
-}
-
-interface FakeHealth {
-  steps: { date: string; value: number }[];
-  weights: { endDate: string; value: number }[];
 }
 
 /** Both phone stores connected 200 days ago, so the syncs read their longest window. */
@@ -71,24 +67,6 @@ async function snapshots(): Promise<Snapshot[]> {
 
 const waitFor = <T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> =>
   readUntil('the sandbox to receive what the sync sends', read, done);
-
-// The made-up health store keeps its data here; it loads with the sync code, after sign-in.
-const FAKE_HEALTH_KEY = 'brivanta:fakeHealthStore';
-
-const fakeHealth = (page: Page) =>
-  page.evaluate(
-    (key) => JSON.parse(localStorage.getItem(key) ?? 'null') as FakeHealth,
-    FAKE_HEALTH_KEY,
-  );
-
-const setFakeHealth = (page: Page, data: FakeHealth & { access: boolean; failReads: number }) =>
-  page.evaluate(
-    (args: { key: string; text: string }) => localStorage.setItem(args.key, args.text),
-    {
-      key: FAKE_HEALTH_KEY,
-      text: JSON.stringify(data),
-    },
-  );
 
 /** The local start of the day 59 days before today, as the app writes it. */
 function floorDayStart(): string {
