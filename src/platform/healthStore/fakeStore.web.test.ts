@@ -3,7 +3,8 @@
  */
 import { firstUseData } from './fakeStore';
 
-const NOW = Date.parse('2026-12-28T18:00:00Z');
+// 18:00 on the machine's own clock: the store's days and its 07:30 weigh-ins are local.
+const NOW = new Date(2026, 11, 28, 18).getTime();
 
 test('first use fills 60 days of steps up to today and a weigh-in every third day', () => {
   const data = firstUseData(NOW);

@@ -5,6 +5,7 @@ import type { StepActivity, StepsData } from '@/store/steps/types';
 import type { AppStore } from '@/store/createAppStore';
 import { renderWithStore } from '@/store/testing/renderWithStore';
 import { sandboxPerFile } from '@/testing/sandbox';
+import { localNoon } from '@/testing/localTime';
 import { signedInStore } from '@/testing/screenKit';
 
 import { StepsListScreen } from './StepsListScreen';
@@ -47,7 +48,7 @@ describe('a row', () => {
   ])('source $source: badge $badge, label names the source', ({ source, badge, text }) => {
     show({
       data: { '2026-05-04': 4200, '2026-05-05': 9000 },
-      rawData: [record(4200, '2026-05-04T12:00:00Z', source)],
+      rawData: [record(4200, localNoon('2026-05-04'), source)],
     });
     const [row] = rows();
     expect(label(row)).toBe(text);
@@ -62,9 +63,9 @@ describe('a row', () => {
     show({
       data: { '2026-01-10': 9000, '2026-05-03': 9000, '2026-05-04': 100 },
       rawData: [
-        record(9000, '2026-01-10T12:00:00Z'),
-        record(100, '2026-05-04T12:00:00Z'),
-        record(9000, '2026-05-03T12:00:00Z'),
+        record(9000, localNoon('2026-01-10')),
+        record(100, localNoon('2026-05-04')),
+        record(9000, localNoon('2026-05-03')),
       ],
     });
     const medals = rows().map((r) => within(r).queryByTestId('stepsList.medal') !== null);
@@ -85,7 +86,7 @@ test('rows are ordered by their instant, newest first, whatever the offsets; unr
       record(2, '2026-05-04T02:00:00+00:00'),
       // 04:30 UTC on the 4th: later than the record above, though its text sorts before it.
       record(3, '2026-05-03T23:30:00-05:00'),
-      record(4, '2026-05-01T12:00:00Z'),
+      record(4, localNoon('2026-05-01')),
     ],
   });
   expect(rows().map((r) => label(r).split(' ')[0])).toEqual(['3', '2', '4', '1']);
@@ -122,7 +123,7 @@ describe('pull to refresh, answered by the CRM', () => {
     renderWithStore(<StepsListScreen />, {
       store,
       actions: [
-        setSteps({ data: { '2026-05-04': 500 }, rawData: [record(500, '2026-05-04T12:00:00Z')] }),
+        setSteps({ data: { '2026-05-04': 500 }, rawData: [record(500, localNoon('2026-05-04'))] }),
       ],
     });
     const pull = () =>

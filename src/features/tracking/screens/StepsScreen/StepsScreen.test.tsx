@@ -9,6 +9,7 @@ import type { AppStore } from '@/store/createAppStore';
 import type { StepsData } from '@/store/steps/types';
 import { renderWithStore } from '@/store/testing/renderWithStore';
 import { sandboxPerFile } from '@/testing/sandbox';
+import { localNoon } from '@/testing/localTime';
 import { signedInStore } from '@/testing/screenKit';
 
 import * as stepsActions from '../../actions/stepsActions';
@@ -25,7 +26,7 @@ function history(values: number[], over: Partial<StepsData> = {}): StepsData {
   const data: Record<string, number> = {};
   values.forEach((v, i) => (data[dayKey(values.length - 1 - i)] = v));
   const rawData = Object.entries(data).map(([key, steps]) => ({
-    recordedAt: `${key}T12:00:00Z`,
+    recordedAt: localNoon(key),
     steps,
     source: 'ios',
   }));
@@ -114,7 +115,7 @@ describe('the chart', () => {
 
   test('a 91st, older day: four charts of 4550 px, the old day first', async () => {
     const data = history(ramp);
-    const old = { recordedAt: `${dayKey(120)}T12:00:00Z`, steps: 500, source: 'ios' };
+    const old = { recordedAt: localNoon(dayKey(120)), steps: 500, source: 'ios' };
     await open(undefined, { ...data, rawData: [old, ...data.rawData] });
     expect(charts()).toHaveLength(4);
     expect(screen.getByTestId('steps.graphView')).toHaveStyle({ width: 4550 });
