@@ -2,14 +2,11 @@ import type { Locator, Page } from 'playwright-core';
 
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
 import { setFakeHealth } from './support/health';
-import { passTime } from './support/waits';
-import { byId, openDrawer, signIn, WAIT } from './support/flows';
+import { byId, openDrawer, press, signIn, WAIT } from './support/flows';
 
 jest.setTimeout(180_000);
 
 const PLATFORM = process.env.BRIVANTA_WEB_PLATFORM === 'ios' ? 'ios' : 'android';
-// Buttons and scenes ignore a second press within 300 ms.
-const PRESS_GAP_MS = 400;
 
 /** Icon glyphs: characters of the private-use areas. */
 const GLYPH = /[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFD}]/u;
@@ -29,11 +26,6 @@ async function names(...parts: Locator[]): Promise<string> {
   const tree = trees.join('\n').replace(/^(\s*- img "[^"]+"): .*$/gm, '$1');
   expect(tree).not.toMatch(GLYPH);
   return tree.replace(MONTHS, 'MONTH').replace(WEEKDAYS, 'WEEKDAY').replace(/\d+/g, '#');
-}
-
-async function press(target: Locator): Promise<void> {
-  await target.click(WAIT);
-  await passTime(target.page(), PRESS_GAP_MS);
 }
 
 async function openWeightList(page: Page): Promise<void> {

@@ -2,23 +2,22 @@ import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, resetSandbox, type Session } from './support/browser';
 import { passTime } from './support/waits';
-import { byId, recordedRequests, signIn, wheelTo, WAIT } from './support/flows';
+import {
+  byId,
+  PRESS_GAP_MS,
+  pressShown,
+  recordedRequests,
+  shown,
+  signIn,
+  WAIT,
+  wheelTo,
+} from './support/flows';
 
 jest.setTimeout(180_000);
-
-// Buttons and scenes ignore a second press within 300 ms.
-const PRESS_GAP_MS = 400;
 
 const WATER = 'lesson.a2L5e00000Less0007';
 const WALKING = 'lesson.a2L5e00000Less0005';
 const SLEEP = 'lesson.a2L5e00000Less0003';
-
-const shown = (page: Page, id: string) => byId(page, id).filter({ visible: true });
-
-async function press(page: Page, id: string): Promise<void> {
-  await shown(page, id).first().click(WAIT);
-  await passTime(page, PRESS_GAP_MS);
-}
 
 /** Presses a button of the alert in front, once its text shows. */
 async function answerAlert(page: Page, text: string, button: string): Promise<void> {
@@ -61,13 +60,13 @@ describe('My Health Journey in the browser', () => {
     await shown(page, 'journey.screen').waitFor(WAIT);
 
     // One chip filters the cards down to the lessons of its category.
-    await press(page, 'journey.chip.Sleep.touchable');
+    await pressShown(page, 'journey.chip.Sleep.touchable');
     await shown(page, SLEEP).waitFor(WAIT);
     await shown(page, WALKING).waitFor({ state: 'detached', ...WAIT });
     await pressCardButton(page, SLEEP, 'Show More');
     await cardButton(page, SLEEP, 'Show Less').waitFor(WAIT);
     await passTime(page, PRESS_GAP_MS);
-    await press(page, 'journey.chip.Sleep.touchable');
+    await pressShown(page, 'journey.chip.Sleep.touchable');
 
     // The lesson without a related goal cannot start.
     await pressCardButton(page, WATER, 'Get Started');

@@ -2,24 +2,14 @@ import type { Locator, Page } from 'playwright-core';
 
 import { closeApp, isInWindow, openApp, resetSandbox, type Session } from './support/browser';
 import { passTime, readUntil } from './support/waits';
-import { byId, signIn, waitUntil, wheelTo, WAIT } from './support/flows';
+import { byId, press, shown, signIn, WAIT, waitUntil, wheelTo } from './support/flows';
 
 jest.setTimeout(180_000);
-
-// Buttons and scenes ignore a second press within 300 ms.
-const PRESS_GAP_MS = 400;
 
 /** A local day "YYYY-MM-DD" (the browser runs in this machine's zone). */
 const dayKey = (at: Date) =>
   `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
 const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
-
-const shown = (page: Page, id: string) => byId(page, id).filter({ visible: true });
-
-async function press(target: Locator): Promise<void> {
-  await target.click(WAIT);
-  await passTime(target.page(), PRESS_GAP_MS);
-}
 
 const overlayGone = (page: Page) =>
   byId(page, 'loading.overlay').waitFor({ state: 'detached', ...WAIT });

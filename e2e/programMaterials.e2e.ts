@@ -6,8 +6,11 @@ import {
   DEMO_US,
   DRAWER_GUARD_MS,
   openDrawer,
+  PRESS_GAP_MS,
+  pressShown,
   recordedRequests,
   settingsGear,
+  shown,
   signIn,
   WAIT,
 } from './support/flows';
@@ -15,17 +18,8 @@ import { passTime, untilStill } from './support/waits';
 
 jest.setTimeout(180_000);
 
-// Scenes open at most once per 300 ms across the app; chips ignore a second press as quickly.
-const PRESS_GAP_MS = 400;
 const DEMO_CA = { email: 'demo.ca@example.com', password: DEMO_US.password };
 const REPORT_PATH = '/assets/genetics/demo-us-bdnf.pdf';
-
-const shown = (page: Page, id: string | RegExp) => page.getByTestId(id).filter({ visible: true });
-
-async function press(page: Page, id: string): Promise<void> {
-  await shown(page, id).first().click(WAIT);
-  await passTime(page, PRESS_GAP_MS);
-}
 
 async function waitForScene(page: Page, key: string): Promise<void> {
   await page.waitForFunction(
@@ -67,7 +61,7 @@ describe('Program Materials in the browser', () => {
     await openDrawer(page);
     // The thumbnail whose name holds a blank loads under its encoded name.
     const thumbnail = fileServed(page, '/assets/materials/healthy%20plate.jpg');
-    await press(page, 'drawer.programMaterials.button');
+    await pressShown(page, 'drawer.programMaterials.button');
     await waitForScene(page, 'programMaterials');
     await card(page, 'Walking Basics').waitFor(WAIT);
     expect((await thumbnail).status()).toBe(200);
@@ -82,7 +76,7 @@ describe('Program Materials in the browser', () => {
     ]);
     await shown(page, 'materials.chip.Archive').waitFor(WAIT);
 
-    await press(page, 'materials.chip.Nutrition.touchable');
+    await pressShown(page, 'materials.chip.Nutrition.touchable');
     await card(page, 'Walking Basics').waitFor({ state: 'detached', ...WAIT });
     expect(await cardTitles(page)).toEqual(['Healthy Plate', 'Snack Swaps']);
 
@@ -101,7 +95,7 @@ describe('Program Materials in the browser', () => {
     await waitForScene(page, 'programMaterials');
     // The selection stayed while the guide was open.
     expect(await cardTitles(page)).toEqual(['Healthy Plate', 'Snack Swaps']);
-    await press(page, 'materials.chip.Nutrition.touchable');
+    await pressShown(page, 'materials.chip.Nutrition.touchable');
     await card(page, 'Walking Basics').waitFor(WAIT);
 
     // The hosted video is looked up by its id, then its file plays.
@@ -129,7 +123,7 @@ describe('Program Materials in the browser', () => {
     await shown(page, 'drawer.programMaterials.button').waitFor(WAIT);
     await passTime(page, DRAWER_GUARD_MS);
     await untilStill(shown(page, 'drawer.programMaterials.button'));
-    await press(page, 'drawer.programMaterials.button');
+    await pressShown(page, 'drawer.programMaterials.button');
     await card(page, 'Welcome to Brivanta').waitFor(WAIT);
     expect(await cardTitles(page)).toEqual([
       'Welcome to Brivanta',
@@ -150,7 +144,7 @@ describe('Genetic Reports in the browser', () => {
     const { page } = session;
     await signIn(page);
     await openDrawer(page);
-    await press(page, 'drawer.geneticReports.button');
+    await pressShown(page, 'drawer.geneticReports.button');
     await waitForScene(page, 'GeneticReport');
     await shown(page, 'geneticReport.screen').waitFor(WAIT);
     const cards = shown(page, /^geneticReport\.(nutrition|resilience|sleep)$/);
@@ -162,7 +156,7 @@ describe('Genetic Reports in the browser', () => {
     ]);
 
     const report = fileServed(page, '/assets/genetics/demo-us-bdnf.pdf');
-    await press(page, 'geneticReport.resilience.download');
+    await pressShown(page, 'geneticReport.resilience.download');
     await waitForScene(page, 'PDF');
     await shown(page, 'pdf.screen').waitFor(WAIT);
     expect((await report).status()).toBe(200);
@@ -173,14 +167,14 @@ describe('Genetic Reports in the browser', () => {
     const { page } = session;
     await signIn(page);
     await openDrawer(page);
-    await press(page, 'drawer.geneticReports.button');
+    await pressShown(page, 'drawer.geneticReports.button');
     await waitForScene(page, 'GeneticReport');
 
     const requested = page.waitForRequest(
       (r) => new URL(r.url()).pathname.endsWith(REPORT_PATH),
       WAIT,
     );
-    await press(page, 'geneticReport.resilience.download');
+    await pressShown(page, 'geneticReport.resilience.download');
     await waitForScene(page, 'PDF');
     const reportUrl = (await requested).url();
     // Headless Chromium draws no PDF page in a frame: its address tells what it shows.
@@ -220,7 +214,7 @@ describe('Genetic Reports in the browser', () => {
 
     await back(page);
     await openDrawer(page);
-    await press(page, 'drawer.signOut.button');
+    await pressShown(page, 'drawer.signOut.button');
     await byId(page, 'login.email.input').waitFor(WAIT);
     expect(await inHttpCache(reportUrl)).toBe(false);
     expect(session.pageErrors).toEqual([]);

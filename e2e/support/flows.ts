@@ -12,6 +12,22 @@ export const DEMO_US = { email: 'demo.us@example.com', password: 'Brivanta-demo-
 
 export const byId = (page: Page, id: string) => page.getByTestId(id);
 
+/** The elements with a test id that are drawn in the window (a scene behind keeps its own). */
+export const shown = (page: Page, id: string | RegExp) =>
+  page.getByTestId(id).filter({ visible: true });
+
+/** Buttons and scenes ignore a second press within 300 ms: a flow waits this long after one. */
+export const PRESS_GAP_MS = 400;
+
+/** Presses a target as a person does, then lets the press guard pass before the next press. */
+export async function press(target: Locator): Promise<void> {
+  await target.click(WAIT);
+  await passTime(target.page(), PRESS_GAP_MS);
+}
+
+/** Presses the first shown element with the test id. */
+export const pressShown = (page: Page, id: string | RegExp) => press(shown(page, id).first());
+
 /** Where the list and the scroll views around and inside it stand. */
 function scrollMark(list: Locator): Promise<string> {
   return list.first().evaluate((el) => {
