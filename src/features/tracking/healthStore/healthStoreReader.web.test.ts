@@ -16,8 +16,10 @@ jest.mock('@/platform/healthStore', () => ({
 // eslint-disable-next-line import/first
 import { readSteps, readWeights } from './healthStoreReader';
 
-const NOW = Date.parse('2026-12-28T18:00:00Z');
-const ZONE = 'UTC';
+// The made-up store keeps its days on the machine's clock, so the reader reads in its zone.
+const ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
+const local = (day: number, hour = 0, minute = 0) => new Date(2026, 11, day, hour, minute);
+const NOW = local(28, 18).getTime();
 
 beforeEach(() => {
   window.localStorage.clear();
@@ -37,20 +39,16 @@ describe.each<PhonePlatform>(['ios', 'android'])('the reader over the web store 
         { date: '2026-12-26', value: 100 },
         { date: '2026-12-27', value: 200 },
       ],
-      weights: [{ endDate: '2026-12-27T07:30:00.000Z', value: 180.456 }],
+      weights: [{ endDate: local(27, 7, 30).toISOString(), value: 180.456 }],
     });
-    const window_ = { startDate: '2026-12-27T00:00:00Z', endDate: '2026-12-28T00:00:00Z' };
+    const window_ = { startDate: local(27).toISOString(), endDate: local(28).toISOString() };
     expect(await readSteps(window_, ZONE)).toEqual({
       status: 'read',
-      samples: [
-        { recordedTime: String(Date.parse('2026-12-27T10:00:00Z')), value: 200, source: name },
-      ],
+      samples: [{ recordedTime: String(local(27, 10).getTime()), value: 200, source: name }],
     });
     expect(await readWeights(window_, ZONE)).toEqual({
       status: 'read',
-      samples: [
-        { recordedTime: String(Date.parse('2026-12-27T07:30:00Z')), value: 180.46, source: name },
-      ],
+      samples: [{ recordedTime: String(local(27, 7, 30).getTime()), value: 180.46, source: name }],
     });
   });
 
