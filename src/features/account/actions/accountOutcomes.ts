@@ -27,7 +27,7 @@ export type AccountRefusal =
       | 'otherRefusal'
     >;
 
-export type AccountRefusalKind = AccountRefusal['kind'];
+type AccountRefusalKind = AccountRefusal['kind'];
 
 /** How a pre-login request that an instance answered ended: its success, or the refusal. */
 export type AccountAnswer<Done extends string> = { kind: Done } | AccountRefusal;
