@@ -59,13 +59,20 @@ export function refusalOf(answer: RefusedAnswer): AccountRefusal {
 
 /**
  * What an answered pre-login call means to the screen: `done` on "success", otherwise the
- * refusal its result code names. An answered call always carries an answer (no answer and a
- * refused one are the instance fallback's); should it not, that is another refusal.
+ * refusal its result code names. With `codesFirst` (the new-password calls, whose screens
+ * read the CRM's verdict before its status) a code the app tells apart wins even over a
+ * "success". An answered call always carries an answer (no answer and a refused one are the
+ * instance fallback's); should it not, that is another refusal.
  */
 export function answerOf<Done extends string>(
   answer: RefusedAnswer | false | undefined,
   done: Done,
+  codesFirst = false,
 ): AccountAnswer<Done> {
   if (!answer) return { kind: 'otherRefusal', message: undefined };
+  if (codesFirst) {
+    const refusal = refusalOf(answer);
+    if (refusal.kind !== 'otherRefusal') return refusal;
+  }
   return isSuccess(answer) ? { kind: done } : refusalOf(answer);
 }

@@ -378,7 +378,7 @@ describe('result codes as refusals', () => {
     expect(store.getState().auth.isLoggedIn).toBe(false);
   });
 
-  test.each([
+  const newPasswordCalls = [
     [
       'createUserAccount',
       'end_point_create_account',
@@ -389,18 +389,28 @@ describe('result codes as refusals', () => {
       'end_point_reset_password',
       () => store.dispatch(resetPassword(DEMO, 'weak', '000000')),
     ],
-  ])('%s hands on the verdict of a refused password with its rules', async (_, endpoint, call) => {
-    const passwordRules = { length: false, repeating: true, sequential: false };
-    await sandbox().fail(endpoint, 'error', {
-      answer: { errorCodeNum: '1002', message: 'Too weak', passwordRules },
-    });
-    await expect(call()).resolves.toMatchObject({
-      outcome: 'answered',
-      answer: {
-        kind: 'passwordRules',
-        message: 'Too weak',
-        rules: expect.objectContaining(passwordRules),
-      },
-    });
-  });
+  ] as const;
+  // The new-password screens read the CRM's verdict before its status: a 1002 is the verdict
+  // even on an answer that also says "success".
+  test.each(
+    newPasswordCalls.flatMap(([name, endpoint, call]) =>
+      ['error', 'success'].map((status) => [name, status, endpoint, call] as const),
+    ),
+  )(
+    '%s hands on the verdict of a refused password with its rules (status %s)',
+    async (_, status, endpoint, call) => {
+      const passwordRules = { length: false, repeating: true, sequential: false };
+      await sandbox().fail(endpoint, 'error', {
+        answer: { status, errorCodeNum: '1002', message: 'Too weak', passwordRules },
+      });
+      await expect(call()).resolves.toMatchObject({
+        outcome: 'answered',
+        answer: {
+          kind: 'passwordRules',
+          message: 'Too weak',
+          rules: expect.objectContaining(passwordRules),
+        },
+      });
+    },
+  );
 });

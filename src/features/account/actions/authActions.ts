@@ -124,7 +124,7 @@ type Attempt<T> = () => Promise<T | false | undefined>;
 
 /**
  * Runs a pre-login call with the instance fallback and reads an answered call's answer for
- * the screen: `done` on "success", otherwise the refusal its result code names.
+ * the screen (`answerOf`): `done` on "success", otherwise the refusal its result code names.
  */
 const onEitherInstance =
   <T extends CrmResponse, Done extends string>(
@@ -132,11 +132,12 @@ const onEitherInstance =
     done: Done,
     stillShown: () => boolean,
     recheck: () => boolean,
+    codesFirst = false,
   ): AppThunk<Promise<FallbackOutcome<AccountAnswer<Done>>>> =>
   async (dispatch) => {
     const result = await dispatch(withInstanceFallback(attempt, stillShown, recheck));
     if (result.outcome !== 'answered') return result;
-    return { ...result, answer: answerOf(result.answer, done) };
+    return { ...result, answer: answerOf(result.answer, done, codesFirst) };
   };
 
 const askVerificationCode = (email: string) => {
@@ -178,6 +179,7 @@ export const createUserAccount = (
     'created',
     stillShown,
     recheck,
+    true,
   );
 
 /** Has the CRM send a code to verify a new account to `email`: "sent", or the refusal. */
@@ -229,6 +231,7 @@ export const resetPassword = (
     'passwordSet',
     stillShown,
     recheck,
+    true,
   );
 
 /**
