@@ -62,6 +62,15 @@ const VIEWS_CALL_NO_CRM = {
   message: 'Screens and components dispatch actions: the CRM client and the services are theirs.',
 };
 
+// Screens switch on the outcomes the thunks answer; result codes are read below them, whatever
+// module would hand them on. A folder's own modules are left out, so its index.ts may
+// `export *` its screen.
+const VIEWS_READ_NO_RESULT_CODES = {
+  regex: '^(?!\\./)',
+  importNames: ['CrmResultCode', 'readResultCode', 'readStrictResultCode', 'isSuccess'],
+  message: 'Screens and components switch on the outcome a thunk answers, not on result codes.',
+};
+
 /** Another feature only through its index.ts. */
 const otherFeatures = (feature) => ({
   regex: `^@/features/(?!${feature}(/|$))[^/]+/.`,
@@ -72,7 +81,7 @@ const otherFeatures = (feature) => ({
 function featureImports(feature, layer) {
   const patterns = [otherFeatures(feature)];
   if (layer === 'actions') patterns.push(ACTIONS_SHOW_NOTHING);
-  if (layer === 'views') patterns.push(VIEWS_CALL_NO_CRM);
+  if (layer === 'views') patterns.push(VIEWS_CALL_NO_CRM, VIEWS_READ_NO_RESULT_CODES);
   return {
     files: {
       actions: [`src/features/${feature}/actions/**/*.{ts,tsx}`],

@@ -88,10 +88,11 @@ it('keeps verification and reset codes out of events and reports', async () => {
   const UNVERIFIED = 'unverified.us@example.com';
 
   // A verification code the CRM refuses, reported as the verify screen does.
-  await sendUserCode(UNVERIFIED);
+  await store.dispatch(sendUserCode(UNVERIFIED));
   const verificationCode = await lastCode(UNVERIFIED);
-  await spoil('end_point_verify_email', 'error');
-  const refused = await verifyUserAccount(UNVERIFIED, verificationCode);
+  await harness().fail('end_point_verify_email', 'error', { answer: { errorCodeNum: 5000 } });
+  const refused = await store.dispatch(verifyUserAccount(UNVERIFIED, verificationCode));
+  expect(refused).toMatchObject({ outcome: 'answered', answer: { kind: 'requestRefused' } });
   addErrorLog({
     source: logSources.SF,
     response: refused as never,
@@ -100,10 +101,12 @@ it('keeps verification and reset codes out of events and reports', async () => {
   });
 
   // A reset code whose call fails on the way: the service reports it itself.
-  await sendResetPasswordCode(EMAIL);
+  await store.dispatch(sendResetPasswordCode(EMAIL));
   const resetCode = await lastCode(EMAIL);
   jest.spyOn(crmClient, 'fetch').mockRejectedValueOnce(new Error('socket closed'));
-  await expect(resetPassword(EMAIL, 'Tulip-Harbor-93', resetCode)).resolves.toBeUndefined();
+  await expect(
+    store.dispatch(resetPassword(EMAIL, 'Tulip-Harbor-93', resetCode)),
+  ).resolves.toMatchObject({ outcome: 'unreachable' });
 
   // A careless caller that passes the raw codes is caught as well.
   addErrorLog({ source: logSources.SF, message: 'retry', params: { verificationCode, resetCode } });

@@ -7,7 +7,7 @@ export type {
   PasswordRules,
 } from './services/schemas';
 
-/** What `sendUserCode`/`getResetPasswordCode` ask the CRM to send. */
+/** What `sendUserCode`/`sendResetPasswordCode` ask the CRM to send. */
 export type VerificationCodeType = 'forgotPassword' | 'verifyAccount';
 
 export type { ConsentRecord, UserProfile } from '@/store/user/types';

@@ -19,6 +19,7 @@ import {
   sendUserCode,
   setEmail,
   setToken,
+  signIn as signInOnEitherInstance,
   verifyUserAccount,
 } from './authActions';
 
@@ -243,18 +244,18 @@ describe('logout', () => {
   });
 });
 
-describe('account wrappers', () => {
+describe('pre-login calls', () => {
   test.each([
     [
       'sendResetPasswordCode',
-      () => sendResetPasswordCode(DEMO),
+      () => store.dispatch(sendResetPasswordCode(DEMO)),
       'GET_RESET_PASSWORD_CODE',
       'end_point_send_code',
       { email: DEMO, type: 'forgotPassword' },
     ],
     [
       'createUserAccount',
-      () => createUserAccount('new.us@example.com', 'Tulip-Harbor-93'),
+      () => store.dispatch(createUserAccount('new.us@example.com', 'Tulip-Harbor-93')),
       'CREATE_ACCOUNT',
       'end_point_create_account',
       // The sandbox's request log keeps passwords as their lengths.
@@ -262,21 +263,21 @@ describe('account wrappers', () => {
     ],
     [
       'sendUserCode',
-      () => sendUserCode(DEMO),
+      () => store.dispatch(sendUserCode(DEMO)),
       'SEND_CODE',
       'end_point_send_code',
       { email: DEMO, type: 'verifyAccount' },
     ],
     [
       'verifyUserAccount',
-      () => verifyUserAccount(DEMO, '000000'),
+      () => store.dispatch(verifyUserAccount(DEMO, '000000')),
       'VERIFY_ACCOUNT',
       'end_point_verify_email',
       { email: DEMO, verificationCode: '000000'.length },
     ],
     [
       'resetPassword',
-      () => resetPassword(DEMO, 'Tulip-Harbor-93', '000000'),
+      () => store.dispatch(resetPassword(DEMO, 'Tulip-Harbor-93', '000000')),
       'RESET_PASSWORD',
       'end_point_reset_password',
       { email: DEMO, password: 'Tulip-Harbor-93'.length, verificationCode: '000000'.length },
@@ -290,18 +291,126 @@ describe('account wrappers', () => {
   });
 
   test.each([
-    // No answer is nothing, an answer the service refuses is false: the fallback tells them apart.
-    ['offline', async () => goOffline(), undefined],
+    ['sendResetPasswordCode', () => store.dispatch(sendResetPasswordCode(DEMO)), { kind: 'sent' }],
     [
-      'a handled code',
-      () => sandbox().fail('end_point_send_code', 'error', { answer: { errorCodeNum: 3001 } }),
-      { errorCodeNum: 3001 },
+      'createUserAccount',
+      () => store.dispatch(createUserAccount('new.us@example.com', 'Tulip-Harbor-93')),
+      { kind: 'created' },
     ],
-    ['an unhandled code', () => sandbox().fail('end_point_send_code', 'error'), false],
-  ])('answer exactly what the service answers: %s', async (_, arrange, expected) => {
-    await arrange();
-    const answer = await sendUserCode(DEMO);
-    if (expected) expect(answer).toMatchObject(expected);
-    else expect(answer).toBe(expected);
+    [
+      'sendUserCode',
+      () => store.dispatch(sendUserCode('unverified.us@example.com')),
+      { kind: 'sent' },
+    ],
+    [
+      'verifyUserAccount with a wrong code',
+      () => store.dispatch(verifyUserAccount('unverified.us@example.com', 'x')),
+      { kind: 'requestRefused', message: expect.any(String) },
+    ],
+  ])('%s answers what the CRM said, by its meaning', async (_, call, answer) => {
+    await expect(call()).resolves.toEqual({
+      outcome: 'answered',
+      instance: 'US',
+      answer,
+    });
   });
+
+  test.each([
+    // No answer and "not here" stay the fallback's outcomes: only an answer is read.
+    ['offline', async () => goOffline(), { outcome: 'offline', instance: 'US' }],
+    [
+      'no answer',
+      () => sandbox().fail('end_point_send_code', 'invalid-json'),
+      { outcome: 'unreachable', instance: 'US' },
+    ],
+    [
+      'an unhandled code on both instances',
+      () => sandbox().fail('end_point_send_code', 'error', { times: 2 }),
+      { outcome: 'notFound', instance: 'US' },
+    ],
+  ])(
+    'without an answer to read, the fallback says what happened: %s',
+    async (_, arrange, expected) => {
+      await arrange();
+      await expect(store.dispatch(sendUserCode(DEMO))).resolves.toEqual(expected);
+    },
+  );
+});
+
+describe('result codes as refusals', () => {
+  const refused = (kind: string, message?: string) => ({ kind, message });
+  test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      '1000',
+      { errorCodeNum: 1000, message: 'Verify first' },
+      refused('notVerified', 'Verify first'),
+    ],
+    ['1001', { errorCodeNum: 1001 }, refused('wrongCredentials', expect.anything())],
+    ['"1001" as text', { errorCodeNum: '1001' }, refused('wrongCredentials', expect.anything())],
+    [
+      '1002',
+      { errorCodeNum: 1002, message: 'Too weak' },
+      { ...refused('passwordRules', 'Too weak'), rules: undefined },
+    ],
+    ['2001', { errorCodeNum: 2001 }, refused('tooManyAttempts', expect.anything())],
+    ['2002', { errorCodeNum: 2002 }, refused('terminated', expect.anything())],
+    ['5000', { errorCodeNum: '5000', message: '' }, refused('requestRefused', '')],
+    ['an unknown code', { errorCodeNum: 1003 }, refused('otherRefusal', expect.anything())],
+    [
+      'a code that is no number',
+      { errorCodeNum: '10x' },
+      refused('otherRefusal', expect.anything()),
+    ],
+    ['no code', { errorCodeNum: null, message: null }, refused('otherRefusal')],
+    [
+      'a "success" without a participant id',
+      { status: 'success', errorCodeNum: null, userid: '', klv_app_token: 'tok' },
+      refused('otherRefusal', expect.anything()),
+    ],
+  ])('a sign-in answered with %s', async (_, answer, refusal) => {
+    await sandbox().fail('end_point_fetch_data', 'error', { answer });
+    const result = await store.dispatch(signInOnEitherInstance(DEMO, PASSWORD));
+    expect(result).toEqual({
+      outcome: 'answered',
+      instance: 'US',
+      answer: { signedIn: false, refusal },
+    });
+    expect(store.getState().auth.isLoggedIn).toBe(false);
+  });
+
+  const newPasswordCalls = [
+    [
+      'createUserAccount',
+      'end_point_create_account',
+      () => store.dispatch(createUserAccount(DEMO, 'weak')),
+    ],
+    [
+      'resetPassword',
+      'end_point_reset_password',
+      () => store.dispatch(resetPassword(DEMO, 'weak', '000000')),
+    ],
+  ] as const;
+  // The new-password screens read the CRM's verdict before its status: a 1002 is the verdict
+  // even on an answer that also says "success".
+  test.each(
+    newPasswordCalls.flatMap(([name, endpoint, call]) =>
+      ['error', 'success'].map((status) => [name, status, endpoint, call] as const),
+    ),
+  )(
+    '%s hands on the verdict of a refused password with its rules (status %s)',
+    async (_, status, endpoint, call) => {
+      const passwordRules = { length: false, repeating: true, sequential: false };
+      await sandbox().fail(endpoint, 'error', {
+        answer: { status, errorCodeNum: '1002', message: 'Too weak', passwordRules },
+      });
+      await expect(call()).resolves.toMatchObject({
+        outcome: 'answered',
+        answer: {
+          kind: 'passwordRules',
+          message: 'Too weak',
+          rules: expect.objectContaining(passwordRules),
+        },
+      });
+    },
+  );
 });

@@ -8,7 +8,8 @@ import { userData } from '@/store/user/actions';
 
 import * as authService from '../services/authService';
 import { deleteAccount } from '../services/deleteAccountService';
-import type { LoginResult, PasswordChangeResult } from '../types';
+import type { LoginResult } from '../types';
+import { answerOf, refusalOf, type AccountAnswer, type AccountRefusal } from './accountOutcomes';
 import { withInstanceFallback, type FallbackOutcome } from './instanceFallback';
 
 export { authLogin, authPending, loggedInOnce, setEmail, setToken } from '@/store/auth/actions';
@@ -60,17 +61,17 @@ export const acceptSignIn =
     dispatch(authLogin(true));
   };
 
-/** How a sign-in that reached an instance ended: signed in, or the CRM's refusal. */
-export type SignInAnswer = { signedIn: true } | { signedIn: false; refusal: LoginResult };
+/** How a sign-in that reached an instance ended: signed in, or the refusal. */
+export type SignInAnswer = { signedIn: true } | { signedIn: false; refusal: AccountRefusal };
 
 const lengthOf = (text: string): number | string => (text.length ? text.length : 'empty');
 
 /**
  * Signs in on the participant's instance (with the instance fallback). On "success"
  * stores the session (`acceptSignIn`) and starts the syncs (data sources first); any other
- * answer is reported (each one, on either instance) and handed back as the refusal. Nothing of
- * the session is stored before the whole sign-in is accepted, and nothing at all once the
- * screen that asked is no longer shown. `recheck` repeats the press's own work before a
+ * answer is reported (each one, on either instance) and handed back as the refusal its result
+ * code names. Nothing of the session is stored before the whole sign-in is accepted, and
+ * nothing at all once the screen that asked is no longer shown. `recheck` repeats the press's own work before a
  * replay on CA.
  */
 export const signIn =
@@ -103,7 +104,7 @@ export const signIn =
       void dispatch(syncAfterSignIn());
       return { ...result, answer: { signedIn: true } };
     }
-    return { ...result, answer: { signedIn: false, refusal: answer } };
+    return { ...result, answer: { signedIn: false, refusal: refusalOf(answer) } };
   };
 
 /**
@@ -118,42 +119,120 @@ export const logout = (): AppThunk<Promise<'signedOut' | 'failed'>> => async (di
   return 'signedOut';
 };
 
-export async function sendResetPasswordCode(
-  email: string,
-): Promise<CrmResponse | false | undefined> {
-  logCrmEvent(eventNames.GET_RESET_PASSWORD_CODE);
-  return authService.sendUserCode(email, 'forgotPassword');
-}
+/** A pre-login call on the instance in place: its event, then the call. */
+type Attempt<T> = () => Promise<T | false | undefined>;
 
-export async function createUserAccount(
-  email: string,
-  password: string,
-): Promise<PasswordChangeResult | false | undefined> {
-  logCrmEvent(eventNames.CREATE_ACCOUNT);
-  return authService.createAccount(email, password);
-}
+/**
+ * Runs a pre-login call with the instance fallback and reads an answered call's answer for
+ * the screen (`answerOf`): `done` on "success", otherwise the refusal its result code names.
+ */
+const onEitherInstance =
+  <T extends CrmResponse, Done extends string>(
+    attempt: Attempt<T>,
+    done: Done,
+    stillShown: () => boolean,
+    recheck: () => boolean,
+    codesFirst = false,
+  ): AppThunk<Promise<FallbackOutcome<AccountAnswer<Done>>>> =>
+  async (dispatch) => {
+    const result = await dispatch(withInstanceFallback(attempt, stillShown, recheck));
+    if (result.outcome !== 'answered') return result;
+    return { ...result, answer: answerOf(result.answer, done, codesFirst) };
+  };
 
-export async function sendUserCode(email: string): Promise<CrmResponse | false | undefined> {
+const askVerificationCode = (email: string) => {
   logCrmEvent(eventNames.SEND_CODE);
   return authService.sendUserCode(email, 'verifyAccount');
+};
+
+/**
+ * Has the CRM send a code for a new password to `email`: "sent", or the refusal.
+ * `stillShown` and `recheck` as for `signIn`.
+ */
+export const sendResetPasswordCode = (
+  email: string,
+  stillShown: () => boolean = () => true,
+  recheck: () => boolean = () => true,
+) =>
+  onEitherInstance(
+    () => {
+      logCrmEvent(eventNames.GET_RESET_PASSWORD_CODE);
+      return authService.sendUserCode(email, 'forgotPassword');
+    },
+    'sent',
+    stillShown,
+    recheck,
+  );
+
+/** Creates the participant's account: "created", or the refusal (password rules among them). */
+export const createUserAccount = (
+  email: string,
+  password: string,
+  stillShown: () => boolean = () => true,
+  recheck: () => boolean = () => true,
+) =>
+  onEitherInstance(
+    () => {
+      logCrmEvent(eventNames.CREATE_ACCOUNT);
+      return authService.createAccount(email, password);
+    },
+    'created',
+    stillShown,
+    recheck,
+    true,
+  );
+
+/** Has the CRM send a code to verify a new account to `email`: "sent", or the refusal. */
+export const sendUserCode = (
+  email: string,
+  stillShown: () => boolean = () => true,
+  recheck: () => boolean = () => true,
+) => onEitherInstance(() => askVerificationCode(email), 'sent', stillShown, recheck);
+
+/**
+ * Has the CRM send a code to verify the account on the instance that just answered for it,
+ * without the fallback and without waiting: the sign-in's "not verified" alert asks for it on
+ * its way to the verify screen, which can send the code again.
+ */
+export function sendVerificationCodeHere(email: string): void {
+  void askVerificationCode(email);
 }
 
-export async function verifyUserAccount(
+/** Verifies a new account with the code sent to it: "verified", or the refusal. */
+export const verifyUserAccount = (
   email: string,
   verificationCode: string,
-): Promise<CrmResponse | false | undefined> {
-  logCrmEvent(eventNames.VERIFY_ACCOUNT);
-  return authService.verifyUserAccount(email, verificationCode);
-}
+  stillShown: () => boolean = () => true,
+  recheck: () => boolean = () => true,
+) =>
+  onEitherInstance(
+    () => {
+      logCrmEvent(eventNames.VERIFY_ACCOUNT);
+      return authService.verifyUserAccount(email, verificationCode);
+    },
+    'verified',
+    stillShown,
+    recheck,
+  );
 
-export async function resetPassword(
+/** Sets a new password with the reset code: "passwordSet", or the refusal (password rules among them). */
+export const resetPassword = (
   email: string,
   password: string,
   verificationCode: string,
-): Promise<PasswordChangeResult | false | undefined> {
-  logCrmEvent(eventNames.RESET_PASSWORD);
-  return authService.resetPassword(email, password, verificationCode);
-}
+  stillShown: () => boolean = () => true,
+  recheck: () => boolean = () => true,
+) =>
+  onEitherInstance(
+    () => {
+      logCrmEvent(eventNames.RESET_PASSWORD);
+      return authService.resetPassword(email, password, verificationCode);
+    },
+    'passwordSet',
+    stillShown,
+    recheck,
+    true,
+  );
 
 /**
  * Sends the participant's request to delete the account under the forced loading overlay.

@@ -4,7 +4,7 @@ import { store } from '@/store';
 import { CONFIG_SET_SF_INSTANCE, LOGOUT } from '@/store/actionTypes';
 import { sandboxPerFile } from '@/testing/sandbox';
 
-import { sendResetPasswordCode } from './authActions';
+import { sendUserCode } from '../services/authService';
 import { withInstanceFallback, type Instance } from './instanceFallback';
 
 const sandbox = sandboxPerFile();
@@ -149,7 +149,7 @@ describe('withInstanceFallback over the send-code call', () => {
       made += 1;
       if (offline === 'afterSwitch' && made === 2) goOffline();
       if (dropOn === made) await sandbox().fail('end_point_send_code', 'drop');
-      return sendResetPasswordCode(email);
+      return sendUserCode(email, 'forgotPassword');
     };
     const stillShown = () => leaveAfter === undefined || made < leaveAfter;
     const recheck = () => !recheckStops;
@@ -164,7 +164,9 @@ describe('withInstanceFallback over the send-code call', () => {
   });
 
   test('the replay goes to CA: the endpoints are read afresh for each request', async () => {
-    await store.dispatch(withInstanceFallback(() => sendResetPasswordCode('demo.ca@example.com')));
+    await store.dispatch(
+      withInstanceFallback(() => sendUserCode('demo.ca@example.com', 'forgotPassword')),
+    );
     expect(await sentTo()).toEqual(['US', 'CA']);
   });
 });

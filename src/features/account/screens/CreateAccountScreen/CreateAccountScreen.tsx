@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { CrmResultCode, isSuccess, readResultCode } from '@/features/account/actions/crmAnswers';
 import { createUserAccount } from '@/features/account/actions/authActions';
 import {
   okCallButtons,
@@ -21,7 +20,7 @@ import { GoToLoginLink, NewPasswordForm } from '../shared/NewPasswordForm';
 import { SubmitButton } from '../shared/SubmitButton';
 import { usePasswordRulesDialog } from '../shared/usePasswordRulesDialog';
 import { usePreLoginKeyboard } from '../shared/usePreLoginKeyboard';
-import { onEitherInstance, usePreLoginRequest } from '../shared/usePreLoginRequest';
+import { usePreLoginRequest } from '../shared/usePreLoginRequest';
 import { CreateAccountStyles as S } from './CreateAccountStyles';
 
 export const CREATE_ACCOUNT_SCREEN_VIEW = 'Create Account';
@@ -73,29 +72,29 @@ export function CreateAccountScreen() {
   async function submitCreateAccount(): Promise<void> {
     if (!checkFields()) return;
     const address = store.getState().auth.email;
-    const result = await request(
-      onEitherInstance(() => createUserAccount(address, password)),
+    const outcome = await request(
+      (stillShown, recheck) => createUserAccount(address, password, stillShown, recheck),
       { message: 'Verifying your password strength', recheck: checkFields },
     );
-    if (!result) return;
+    if (!outcome) return;
 
-    switch (readResultCode(result)) {
-      case CrmResultCode.PASSWORD_RULES:
-        rulesDialog.showVerdict(result);
+    switch (outcome.kind) {
+      case 'created':
+        dispatch(setScreenName('verifyAccount'));
         return;
-      case CrmResultCode.MAX_ATTEMPTS:
+      case 'passwordRules':
+        rulesDialog.showVerdict(outcome);
+        return;
+      case 'tooManyAttempts':
         showAlert(texts.LOGIN_ATTEMPTS__LINE1, texts.LOGIN_ATTEMPTS__LINE2);
         return;
-      case CrmResultCode.REQUEST_REFUSED:
+      case 'requestRefused':
         showAlert(texts.SWW, texts.LOGIN_ACCOUNT_EXISTS, okCallButtons());
         return;
+      default:
+        // The call hands on nothing else; should it, the participant is told.
+        showSomethingWentWrongAlert();
     }
-    if (isSuccess(result)) {
-      dispatch(setScreenName('verifyAccount'));
-      return;
-    }
-    // The call hands on nothing else; should it, the participant is told.
-    showSomethingWentWrongAlert();
   }
 
   const openRulesLegend = () => {

@@ -12,14 +12,10 @@ import { useStore } from 'react-redux';
 
 import { appConfig } from '@/config/appConfig';
 import { settings } from '@/config/settings';
-import {
-  CrmResultCode,
-  readResultCode,
-  type CrmResponse,
-} from '@/features/account/actions/crmAnswers';
+import type { AccountRefusal } from '@/features/account/actions/accountOutcomes';
 import {
   authPending,
-  sendUserCode,
+  sendVerificationCodeHere,
   setEmail,
   signIn,
 } from '@/features/account/actions/authActions';
@@ -48,30 +44,28 @@ const logo = require('../../../../resources/present/brivanta-logo-white.png');
 export const HEADER_LABEL = 'Welcome to Brivanta - Healthy habits start here - Login Page ';
 const MAX_FIELD_LENGTH = 254;
 
-/** A length for error reporting: the text itself never goes there. */
-
-/** The alert that answers a refused sign-in, by its result code. */
-function showRefusal(answer: CrmResponse | undefined, email: string, onVerify: () => void) {
-  switch (readResultCode(answer)) {
-    case CrmResultCode.ACCOUNT_NOT_VERIFIED:
-      showAlert('', typeof answer?.message === 'string' ? answer.message : '', [
+/** The alert that answers a refused sign-in. */
+function showRefusal(refusal: AccountRefusal, email: string, onVerify: () => void) {
+  switch (refusal.kind) {
+    case 'notVerified':
+      showAlert('', refusal.message ?? '', [
         {
           text: 'OK',
           onPress: () => {
-            void sendUserCode(email);
+            sendVerificationCodeHere(email);
             onVerify();
           },
         },
       ]);
       return;
-    case CrmResultCode.WRONG_CREDENTIALS:
-    case CrmResultCode.REQUEST_REFUSED:
+    case 'wrongCredentials':
+    case 'requestRefused':
       showWrongCredentialsAlert();
       return;
-    case CrmResultCode.USER_TERMINATED:
+    case 'terminated':
       showAlert(texts.SWW, texts.LOGIN_USER_TERMINATED, okCallButtons());
       return;
-    case CrmResultCode.MAX_ATTEMPTS:
+    case 'tooManyAttempts':
       showAlert(texts.LOGIN_ATTEMPTS__LINE1, texts.LOGIN_ATTEMPTS__LINE2);
       return;
     default:

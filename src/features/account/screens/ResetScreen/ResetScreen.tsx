@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { isSuccess } from '@/features/account/actions/crmAnswers';
 import { sendResetPasswordCode } from '@/features/account/actions/authActions';
 import {
   callClientCare,
@@ -20,7 +19,7 @@ import { texts } from '@/ui/texts';
 import { EmailFieldRow } from '../shared/EmailFieldRow';
 import { SubmitButton } from '../shared/SubmitButton';
 import { usePreLoginKeyboard } from '../shared/usePreLoginKeyboard';
-import { onEitherInstance, usePreLoginRequest } from '../shared/usePreLoginRequest';
+import { usePreLoginRequest } from '../shared/usePreLoginRequest';
 import { ResetStyles as S } from './ResetStyles';
 
 export const RESET_SCREEN_VIEW = 'Forgot Password';
@@ -72,12 +71,12 @@ export function ResetScreen() {
   async function sendResetCode(): Promise<void> {
     if (!checkAddress()) return;
     const address = store.getState().auth.email;
-    const result = await request(
-      onEitherInstance(() => sendResetPasswordCode(address)),
+    const outcome = await request(
+      (stillShown, recheck) => sendResetPasswordCode(address, stillShown, recheck),
       { recheck: checkAddress },
     );
-    if (!result) return;
-    if (isSuccess(result)) {
+    if (!outcome) return;
+    if (outcome.kind === 'sent') {
       dispatch(setScreenName('setNewPassword'));
       return;
     }

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { CrmResultCode, isSuccess, readResultCode } from '@/features/account/actions/crmAnswers';
 import { resetPassword } from '@/features/account/actions/authActions';
 import { showSomethingWentWrongAlert } from '@/features/account/screens/shared/accountAlerts';
 import { setScreenName } from '@/store/config/screenName';
@@ -19,7 +18,7 @@ import { placeholderColor } from '../shared/preLoginStyles';
 import { SubmitButton } from '../shared/SubmitButton';
 import { usePasswordRulesDialog } from '../shared/usePasswordRulesDialog';
 import { usePreLoginKeyboard } from '../shared/usePreLoginKeyboard';
-import { onEitherInstance, usePreLoginRequest } from '../shared/usePreLoginRequest';
+import { usePreLoginRequest } from '../shared/usePreLoginRequest';
 import { SetNewPasswordStyles as S } from './SetNewPasswordStyles';
 
 export const SET_NEW_PASSWORD_SCREEN_VIEW = 'Reset Password';
@@ -71,32 +70,32 @@ export function SetNewPasswordScreen() {
   async function submitNewPassword(): Promise<void> {
     if (!checkFields()) return;
     const email = store.getState().auth.email;
-    const result = await request(
-      onEitherInstance(() => resetPassword(email, password, code)),
+    const outcome = await request(
+      (stillShown, recheck) => resetPassword(email, password, code, stillShown, recheck),
       { message: 'Resetting password', recheck: checkFields },
     );
-    if (!result) return;
+    if (!outcome) return;
 
-    switch (readResultCode(result)) {
-      case CrmResultCode.REQUEST_REFUSED:
-        showAlert(texts.ERROR, result.message);
+    switch (outcome.kind) {
+      case 'passwordSet':
+        setCode('');
+        setPassword('');
+        setConfirmation('');
+        setSuccessShown(true);
         return;
-      case CrmResultCode.PASSWORD_RULES:
-        rulesDialog.showVerdict(result);
+      case 'requestRefused':
+        showAlert(texts.ERROR, outcome.message);
         return;
-      case CrmResultCode.MAX_ATTEMPTS:
+      case 'passwordRules':
+        rulesDialog.showVerdict(outcome);
+        return;
+      case 'tooManyAttempts':
         showAlert(texts.LOGIN_ATTEMPTS__LINE1, texts.LOGIN_ATTEMPTS__LINE2);
         return;
+      default:
+        // The call hands on nothing else; should it, the participant is told.
+        showSomethingWentWrongAlert();
     }
-    if (isSuccess(result)) {
-      setCode('');
-      setPassword('');
-      setConfirmation('');
-      setSuccessShown(true);
-      return;
-    }
-    // The call hands on nothing else; should it, the participant is told.
-    showSomethingWentWrongAlert();
   }
 
   const openRulesLegend = () => {

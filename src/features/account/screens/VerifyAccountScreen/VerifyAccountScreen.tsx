@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { isSuccess } from '@/features/account/actions/crmAnswers';
 import { sendUserCode, verifyUserAccount } from '@/features/account/actions/authActions';
 import { showSomethingWentWrongAlert } from '@/features/account/screens/shared/accountAlerts';
 import { setScreenName } from '@/store/config/screenName';
@@ -15,7 +14,7 @@ import { DonePanel } from '../shared/DonePanel';
 import { placeholderColor } from '../shared/preLoginStyles';
 import { SubmitButton } from '../shared/SubmitButton';
 import { usePreLoginKeyboard } from '../shared/usePreLoginKeyboard';
-import { onEitherInstance, usePreLoginRequest } from '../shared/usePreLoginRequest';
+import { usePreLoginRequest } from '../shared/usePreLoginRequest';
 import { VerifyAccountStyles as S } from './VerifyAccountStyles';
 
 export const VERIFY_SCREEN_VIEW = 'Verify Account';
@@ -66,30 +65,29 @@ export function VerifyAccountScreen() {
   async function submitVerificationCode(): Promise<void> {
     if (!checkCode()) return;
     const email = store.getState().auth.email;
-    const result = await request(
-      onEitherInstance(() => verifyUserAccount(email, code)),
+    const outcome = await request(
+      (stillShown, recheck) => verifyUserAccount(email, code, stillShown, recheck),
       { message: 'Checking code', recheck: checkCode },
     );
-    if (!result) return;
-    if (result.status === 'error') {
-      showAlert(texts.SWW, result.message ? result.message : texts.SWW_MESSAGE);
-    } else if (isSuccess(result)) {
+    if (!outcome) return;
+    if (outcome.kind === 'verified') {
       setVerified(true);
     } else {
-      showSomethingWentWrongAlert();
+      // A refused code (the only refusal the call hands on) comes with the CRM's reason.
+      showAlert(texts.SWW, outcome.message ? outcome.message : texts.SWW_MESSAGE);
     }
   }
 
   async function resendVerificationCode(): Promise<void> {
     recordResend();
     const email = store.getState().auth.email;
-    const result = await request(
-      onEitherInstance(() => sendUserCode(email)),
+    const outcome = await request(
+      (stillShown, recheck) => sendUserCode(email, stillShown, recheck),
       { message: 'Resending code', recheck: recordResend },
     );
-    if (!result) return;
+    if (!outcome) return;
     // A sent code needs no message. The call hands on nothing else; should it, say so.
-    if (!isSuccess(result)) showSomethingWentWrongAlert();
+    if (outcome.kind !== 'sent') showSomethingWentWrongAlert();
   }
 
   const goToLogin = () => dispatch(setScreenName('login'));

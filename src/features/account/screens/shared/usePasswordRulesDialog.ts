@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { cutText } from '@/lib/text';
 
-import type { PasswordChangeResult } from '@/features/account/types';
+import type { PasswordRulesRefusal } from '@/features/account/actions/accountOutcomes';
 
 import {
   NEUTRAL_PASSWORD_RULES,
@@ -22,9 +22,9 @@ export function usePasswordRulesDialog() {
     /** The legend: every rule without a verdict. */
     openLegend: () => setShown(true),
     /** The CRM's verdict on a refused password: its message over the rules it judged. */
-    showVerdict: (result: PasswordChangeResult) => {
-      setTitle(cutText(result.message ?? ''));
-      if (result.passwordRules) setRules(result.passwordRules);
+    showVerdict: (verdict: PasswordRulesRefusal) => {
+      setTitle(cutText(verdict.message ?? ''));
+      if (verdict.rules) setRules(verdict.rules);
       setShown(true);
     },
     /** Closes the dialog; the next opening starts from the legend again. */

@@ -1,9 +1,6 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import {
-  withInstanceFallback,
-  type FallbackOutcome,
-} from '@/features/account/actions/instanceFallback';
+import type { FallbackOutcome } from '@/features/account/actions/instanceFallback';
 import { withLoading } from '@/features/account/actions/withLoading';
 import {
   showSomethingWentWrongAlert,
@@ -33,11 +30,11 @@ export interface PreLoginRequestOptions {
 
 /**
  * Runs a pre-login screen's request under the loading overlay, at most one at a time:
- * presses while a request runs do nothing. Gives back the answer of the instance that
- * answered, for the screen to act on, or nothing when there is nothing left to do: the
- * screen was left (nothing is shown), the participant is offline or the CRM gave no answer
- * ("Something Went Wrong"), or neither instance knows the account (the wrong e-mail or password alert, whose "CALL"
- * runs `onCall` when given).
+ * presses while a request runs do nothing. Gives back the typed answer of the instance that
+ * answered (its success or the refusal), for the screen to act on, or nothing when there is
+ * nothing left to do: the screen was left (nothing is shown), the participant is offline or
+ * the CRM gave no answer ("Something Went Wrong"), or neither instance knows the account (the
+ * wrong e-mail or password alert, whose "CALL" runs `onCall` when given).
  */
 export function usePreLoginRequest({ onCall }: { onCall?: () => void } = {}) {
   const dispatch = useAppDispatch();
@@ -80,9 +77,3 @@ export function usePreLoginRequest({ onCall }: { onCall?: () => void } = {}) {
     [dispatch, isShown],
   );
 }
-
-/** A plain CRM call as a pre-login request: run on US, and on CA when US does not know it. */
-export const onEitherInstance =
-  <T>(call: () => Promise<T>): PreLoginRequest<T> =>
-  (stillShown, recheck) =>
-    withInstanceFallback(call, stillShown, recheck);
