@@ -15,9 +15,12 @@ const OPTIONS = { rounds: ROUNDS, batches: BATCHES, warmUp: WARM_UP };
 
 function stepsText(now: number): string {
   const sources = ['android', 'ios', 'fitbit', 'manual'];
+  // Records between 06:00 and noon of each local day, so the 90 days hold at any hour.
+  const noon = new Date(now);
+  noon.setHours(12, 0, 0, 0);
   const activities = Array.from({ length: STEP_RECORDS }, (_, i) => ({
     recordedAt: new Date(
-      now - Math.floor((i * 90) / STEP_RECORDS) * DAY_MS - (i % 7) * 3600_000,
+      noon.getTime() - Math.floor((i * 90) / STEP_RECORDS) * DAY_MS - (i % 7) * 3600_000,
     ).toISOString(),
     steps: 3000 + ((i * 7919) % 9000),
     source: sources[i % sources.length],
