@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, RefreshControl, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import { logScreen, logUiEvent } from '@/logging';
@@ -41,7 +41,13 @@ const pictureOf = (achievement: Achievement): number | undefined => {
   return typeof icon === 'string' && Object.hasOwn(pictures, icon) ? pictures[icon] : undefined;
 };
 
-function AchievementCard({ achievement }: { achievement: Achievement }) {
+// The cards and the challenges draw again only when their records change: the screen draws
+// again as its tab first shows, and reading the records' local dates costs.
+const AchievementCard = memo(function AchievementCard({
+  achievement,
+}: {
+  achievement: Achievement;
+}) {
   return (
     <View testID="achievements.card">
       <CardButton
@@ -53,9 +59,13 @@ function AchievementCard({ achievement }: { achievement: Achievement }) {
       />
     </View>
   );
-}
+});
 
-function CompletedChallenges({ challenges }: { challenges: CompletedChallenge[] }) {
+const CompletedChallenges = memo(function CompletedChallenges({
+  challenges,
+}: {
+  challenges: CompletedChallenge[];
+}) {
   return (
     <View style={S.Challenges} testID="achievements.challenges">
       <Text style={S.ChallengeTitle}>Completed Challenges</Text>
@@ -71,7 +81,7 @@ function CompletedChallenges({ challenges }: { challenges: CompletedChallenge[] 
       ))}
     </View>
   );
-}
+});
 
 /** The participant's achievements and completed challenges, one period at a time. */
 export function AchievementsScreen() {
@@ -104,6 +114,7 @@ export function AchievementsScreen() {
   const period = periods[tab];
   const achievements = listOf<Achievement>(data?.[period.key]);
   const challenges = listOf<CompletedChallenge>(achievedChallenge?.[period.challengeKey]);
+  const days = useMemo(() => groupByDay(achievements), [achievements]);
 
   // The count, spoken a moment after the screen opens and after each change of what it shows.
   const count = achievements.length;
@@ -144,7 +155,7 @@ export function AchievementsScreen() {
           </View>
         ) : null}
         {!empty
-          ? groupByDay(achievements).map((group) => (
+          ? days.map((group) => (
               <View
                 key={group.day || 'undated'}
                 testID={`achievements.day.${group.day || 'undated'}`}
