@@ -119,75 +119,73 @@ export const logout = (): AppThunk<Promise<'signedOut' | 'failed'>> => async (di
   return 'signedOut';
 };
 
-/** A pre-login call on the instance in place: its event, then the call. */
-type Attempt<T> = () => Promise<T | false | undefined>;
+/** What a pre-login call is: its event, its CRM call, and what its success is called. */
+interface PreLoginCall<T, Done extends string> {
+  event: string;
+  call: () => Promise<T | false | undefined>;
+  done: Done;
+  /** The new-password calls read the CRM's verdict before its status (`answerOf`). */
+  codesFirst?: boolean;
+}
+
+const always = () => true;
 
 /**
- * Runs a pre-login call with the instance fallback and reads an answered call's answer for
- * the screen (`answerOf`): `done` on "success", otherwise the refusal its result code names.
+ * Runs a pre-login call with the instance fallback, its event recorded before each attempt,
+ * and reads an answered call's answer for the screen (`answerOf`): `done` on "success",
+ * otherwise the refusal its result code names. `stillShown` and `recheck` as for `signIn`.
  */
 const onEitherInstance =
   <T extends CrmResponse, Done extends string>(
-    attempt: Attempt<T>,
-    done: Done,
-    stillShown: () => boolean,
-    recheck: () => boolean,
-    codesFirst = false,
+    { event, call, done, codesFirst = false }: PreLoginCall<T, Done>,
+    stillShown: () => boolean = always,
+    recheck: () => boolean = always,
   ): AppThunk<Promise<FallbackOutcome<AccountAnswer<Done>>>> =>
   async (dispatch) => {
+    const attempt = () => {
+      logCrmEvent(event);
+      return call();
+    };
     const result = await dispatch(withInstanceFallback(attempt, stillShown, recheck));
     if (result.outcome !== 'answered') return result;
     return { ...result, answer: answerOf(result.answer, done, codesFirst) };
   };
 
-const askVerificationCode = (email: string) => {
-  logCrmEvent(eventNames.SEND_CODE);
-  return authService.sendUserCode(email, 'verifyAccount');
-};
+type Shown = [stillShown?: () => boolean, recheck?: () => boolean];
 
-/**
- * Has the CRM send a code for a new password to `email`: "sent", or the refusal.
- * `stillShown` and `recheck` as for `signIn`.
- */
-export const sendResetPasswordCode = (
-  email: string,
-  stillShown: () => boolean = () => true,
-  recheck: () => boolean = () => true,
-) =>
+/** Has the CRM send a code for a new password to `email`: "sent", or the refusal. */
+export const sendResetPasswordCode = (email: string, ...shown: Shown) =>
   onEitherInstance(
-    () => {
-      logCrmEvent(eventNames.GET_RESET_PASSWORD_CODE);
-      return authService.sendUserCode(email, 'forgotPassword');
+    {
+      event: eventNames.GET_RESET_PASSWORD_CODE,
+      call: () => authService.sendUserCode(email, 'forgotPassword'),
+      done: 'sent',
     },
-    'sent',
-    stillShown,
-    recheck,
+    ...shown,
   );
 
 /** Creates the participant's account: "created", or the refusal (password rules among them). */
-export const createUserAccount = (
-  email: string,
-  password: string,
-  stillShown: () => boolean = () => true,
-  recheck: () => boolean = () => true,
-) =>
+export const createUserAccount = (email: string, password: string, ...shown: Shown) =>
   onEitherInstance(
-    () => {
-      logCrmEvent(eventNames.CREATE_ACCOUNT);
-      return authService.createAccount(email, password);
+    {
+      event: eventNames.CREATE_ACCOUNT,
+      call: () => authService.createAccount(email, password),
+      done: 'created',
+      codesFirst: true,
     },
-    'created',
-    stillShown,
-    recheck,
-    true,
+    ...shown,
   );
 
 /** Has the CRM send a code to verify a new account to `email`: "sent", or the refusal. */
-export const sendUserCode = (
-  email: string,
-  stillShown: () => boolean = () => true,
-  recheck: () => boolean = () => true,
-) => onEitherInstance(() => askVerificationCode(email), 'sent', stillShown, recheck);
+export const sendUserCode = (email: string, ...shown: Shown) =>
+  onEitherInstance(
+    {
+      event: eventNames.SEND_CODE,
+      call: () => authService.sendUserCode(email, 'verifyAccount'),
+      done: 'sent',
+    },
+    ...shown,
+  );
 
 /**
  * Has the CRM send a code to verify the account on the instance that just answered for it,
@@ -195,24 +193,19 @@ export const sendUserCode = (
  * its way to the verify screen, which can send the code again.
  */
 export function sendVerificationCodeHere(email: string): void {
-  void askVerificationCode(email);
+  logCrmEvent(eventNames.SEND_CODE);
+  void authService.sendUserCode(email, 'verifyAccount');
 }
 
 /** Verifies a new account with the code sent to it: "verified", or the refusal. */
-export const verifyUserAccount = (
-  email: string,
-  verificationCode: string,
-  stillShown: () => boolean = () => true,
-  recheck: () => boolean = () => true,
-) =>
+export const verifyUserAccount = (email: string, verificationCode: string, ...shown: Shown) =>
   onEitherInstance(
-    () => {
-      logCrmEvent(eventNames.VERIFY_ACCOUNT);
-      return authService.verifyUserAccount(email, verificationCode);
+    {
+      event: eventNames.VERIFY_ACCOUNT,
+      call: () => authService.verifyUserAccount(email, verificationCode),
+      done: 'verified',
     },
-    'verified',
-    stillShown,
-    recheck,
+    ...shown,
   );
 
 /** Sets a new password with the reset code: "passwordSet", or the refusal (password rules among them). */
@@ -220,18 +213,16 @@ export const resetPassword = (
   email: string,
   password: string,
   verificationCode: string,
-  stillShown: () => boolean = () => true,
-  recheck: () => boolean = () => true,
+  ...shown: Shown
 ) =>
   onEitherInstance(
-    () => {
-      logCrmEvent(eventNames.RESET_PASSWORD);
-      return authService.resetPassword(email, password, verificationCode);
+    {
+      event: eventNames.RESET_PASSWORD,
+      call: () => authService.resetPassword(email, password, verificationCode),
+      done: 'passwordSet',
+      codesFirst: true,
     },
-    'passwordSet',
-    stillShown,
-    recheck,
-    true,
+    ...shown,
   );
 
 /**
